@@ -1,0 +1,132 @@
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+
+import { routeModules } from '../routes';
+import { seeds } from '../seed';
+import { redactBody, redactHeaders } from './redact';
+import type { FailureRule, LoggedRequest, PlatformContext, PlatformOptions } from './types';
+
+export type Platform = {
+  app: Hono;
+  ctx: PlatformContext;
+  log: LoggedRequest[];
+  failures: FailureRule[];
+  fetch: (request: Request) => Promise<Response>;
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function matches(rule: FailureRule, method: string, apiPath: string): boolean {
+  if (rule.method && rule.method.toUpperCase() !== method) return false;
+  if (rule.times !== undefined && rule.times <= 0) return false;
+  return rule.path.endsWith('*') ? apiPath.startsWith(rule.path.slice(0, -1)) : apiPath === rule.path;
+}
+
+/** Parses "GET v1/tenant/main-app/settings=500" or "v1/x=delay:3000" or "v1/x=malformed". */
+export function parseFailure(spec: string): FailureRule {
+  const [lhs, rhs = '500'] = spec.split('=');
+  const parts = lhs.trim().split(/\s+/);
+  const rule: FailureRule = parts.length > 1 ? { method: parts[0], path: parts[1] } : { path: parts[0] };
+  for (const item of rhs.split(',')) {
+    if (item === 'malformed') rule.malformed = true;
+    else if (item.startsWith('delay:')) rule.delayMs = Number(item.slice(6));
+    else if (item.startsWith('times:')) rule.times = Number(item.slice(6));
+    else rule.status = Number(item);
+  }
+  return rule;
+}
+
+/** The stand-in of the ordering platform: a request handler over seed data and in-memory state. */
+export function createPlatform(options: PlatformOptions): Platform {
+  const seed = seeds[options.seed ?? 'single'];
+  const log: LoggedRequest[] = [];
+  const failures: FailureRule[] = [...(options.failures ?? [])];
+  const ctx: PlatformContext = {
+    options,
+    seed,
+    state: {},
+    print: options.quiet ? () => {} : (line) => console.log(`[platform] ${line}`),
+  };
+
+  const app = new Hono();
+
+  // Test controls, outside the API: the request log and failure rules.
+  app.get('/__platform/log', (c) => c.json(log));
+  app.delete('/__platform/log', (c) => {
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  app.post('/__platform/failures', async (c) => {
+    const body = (await c.req.json()) as FailureRule | FailureRule[];
+    failures.push(...(Array.isArray(body) ? body : [body]));
+    return c.json({ ok: true });
+  });
+  app.delete('/__platform/failures', (c) => {
+    failures.length = 0;
+    return c.json({ ok: true });
+  });
+
+  const api = new Hono();
+  api.use('*', recordAndFail(log, failures, ctx));
+  api.use('/v1/*', gateway(options));
+  for (const register of routeModules) register(api, ctx);
+  api.all('*', (c) => c.json({ message: `Not found|No such operation: ${c.req.method} ${c.req.path}` }, 404));
+  app.route('/api', api);
+
+  return { app, ctx, log, failures, fetch: (request) => Promise.resolve(app.fetch(request)) };
+}
+
+function recordAndFail(log: LoggedRequest[], failures: FailureRule[], ctx: PlatformContext): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const apiPath = url.pathname.replace(/^\/api\//, '');
+    const entry: LoggedRequest = {
+      at: Date.now(),
+      method: c.req.method,
+      path: apiPath,
+      query: url.search.replace(/^\?/, ''),
+      headers: redactHeaders(Object.fromEntries(c.req.raw.headers.entries())),
+      body: await readBody(c),
+    };
+    log.push(entry);
+    ctx.print(`${entry.method} /api/${apiPath}${url.search}`);
+
+    const rule = failures.find((r) => matches(r, c.req.method, apiPath));
+    if (rule) {
+      if (rule.times !== undefined) rule.times -= 1;
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.malformed) {
+        entry.status = rule.status ?? 200;
+        return c.body('{"data": [unterminated', (rule.status ?? 200) as 200, { 'Content-Type': 'application/json' });
+      }
+      if (rule.status) {
+        entry.status = rule.status;
+        return c.json({ message: `Server Error|Failure injected for ${apiPath}`, errors: {} }, rule.status as 500);
+      }
+    }
+    await next();
+    entry.status = c.res.status;
+  };
+}
+
+async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  const text = await c.req.raw.clone().text();
+  if (!text) return undefined;
+  try {
+    return redactBody(JSON.parse(text));
+  } catch {
+    return '<unparsable body>';
+  }
+}
+
+/** A version-1 request without the platform's gateway credentials is refused. */
+function gateway(options: PlatformOptions): MiddlewareHandler {
+  return async (c, next) => {
+    const token = c.req.header('x-app-token');
+    const password = c.req.header('x-app-password');
+    if (token !== options.credentials.token || password !== options.credentials.password) {
+      return c.json({ message: 'Unauthorized|Invalid gateway credentials', errors: {} }, 401);
+    }
+    await next();
+  };
+}

@@ -1,0 +1,65 @@
+/* Starts the local platform stand-in, optionally serving the exported web app on the same port.
+   Options: --port N, --host H, --seed single|multi, --serve DIR, --no-api, --otp-code CODE,
+            --fail "METHOD v1/path=500" (repeatable), --config FILE, --quiet */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { serve } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import type { Common } from '../../src/config/types';
+import { createPlatform, parseFailure } from './core/platform';
+import { serveWebBuild } from './core/static';
+import type { FailureRule } from './core/types';
+
+function parseArgs(argv: string[]) {
+  const opts = {
+    port: Number(process.env.PORT ?? 8080),
+    host: process.env.HOST ?? '127.0.0.1',
+    seed: 'single' as 'single' | 'multi',
+    serve: undefined as string | undefined,
+    api: true,
+    otpCode: process.env.PLATFORM_OTP_CODE as string | undefined,
+    failures: [] as FailureRule[],
+    config: process.env.APP_CONFIG ?? path.join(__dirname, '../../src/config/environments/demo.json'),
+    quiet: false,
+  };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const value = () => argv[++i];
+    if (arg === '--port') opts.port = Number(value());
+    else if (arg === '--host') opts.host = value();
+    else if (arg === '--seed') opts.seed = value() === 'multi' ? 'multi' : 'single';
+    else if (arg === '--serve') opts.serve = value();
+    else if (arg === '--no-api') opts.api = false;
+    else if (arg === '--otp-code') opts.otpCode = value();
+    else if (arg === '--fail') opts.failures.push(parseFailure(value()));
+    else if (arg === '--config') opts.config = value();
+    else if (arg === '--quiet') opts.quiet = true;
+    else throw new Error(`Unknown option ${arg}`);
+  }
+  return opts;
+}
+
+const opts = parseArgs(process.argv.slice(2));
+const config = JSON.parse(fs.readFileSync(opts.config, 'utf8')) as Common;
+// The stand-in accepts the gateway credentials of the environment the build talks to.
+const credentials =
+  config.currentEnv === 'dev'
+    ? { token: config.api_gateway_token_dev, password: config.api_gateway_password_dev }
+    : { token: config.api_gateway_token, password: config.api_gateway_password };
+
+const root = new Hono();
+if (opts.api) {
+  const platform = createPlatform({ seed: opts.seed, credentials, otpCode: opts.otpCode, failures: opts.failures, quiet: opts.quiet });
+  root.route('/', platform.app);
+} else {
+  // A platform that is down, as far as the app can tell.
+  root.all('/api/*', (c) => c.text('Platform unavailable', 503));
+}
+if (opts.serve) serveWebBuild(root, opts.serve);
+
+serve({ fetch: root.fetch, port: opts.port, hostname: opts.host }, (info) => {
+  const what = [opts.api && `platform stand-in (${opts.seed})`, opts.serve && `web app from ${opts.serve}`].filter(Boolean);
+  console.log(`Serving ${what.join(' and ')} on http://${opts.host === '0.0.0.0' ? 'localhost' : opts.host}:${info.port}`);
+});

@@ -1,0 +1,91 @@
+/* Each test starts its own platform stand-in serving the web build on a free port. */
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev/platform/core/types';
+
+export type StandInOptions = {
+  seed?: 'single' | 'multi';
+  /** e.g. "GET v1/tenant/main-app/settings=500" */
+  fail?: string[];
+  otpCode?: string;
+  /** Serve the web app with no platform behind it. */
+  noApi?: boolean;
+};
+
+export type StandIn = {
+  url: string;
+  log: () => Promise<LoggedRequest[]>;
+  /** Lines the stand-in printed (one-time codes among them). */
+  output: () => string;
+  stop: () => Promise<void>;
+};
+
+const root = path.resolve(__dirname, '..');
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const args = ['tsx', 'dev/platform/main.ts', '--port', '0', '--serve', process.env.WEB_DIST ?? 'dist-e2e'];
+  if (options.seed) args.push('--seed', options.seed);
+  if (options.noApi) args.push('--no-api');
+  if (options.otpCode) args.push('--otp-code', options.otpCode);
+  for (const f of options.fail ?? []) args.push('--fail', f);
+  const child: ChildProcess = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  let output = '';
+  child.stderr?.on('data', (d) => (output += String(d)));
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 30_000);
+    child.stdout?.on('data', (d) => {
+      output += String(d);
+      const m = /on (http:\/\/[^\s]+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code}:\n${output}`)));
+  });
+  return {
+    url,
+    output: () => output,
+    log: async () => {
+      const res = await fetch(`${url}/__platform/log`);
+      return (await res.json()) as LoggedRequest[];
+    },
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((r) => child.once('exit', r));
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        /* already gone */
+      }
+      await exited;
+    },
+  };
+}
+
+/** Keeps the page on this machine: any other host is refused. */
+export async function isolate(page: Page) {
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
+}
+
+type Fixtures = { standInOptions: StandInOptions; standIn: StandIn; pageErrors: Error[] };
+
+export const test = base.extend<Fixtures>({
+  standInOptions: [{}, { option: true }],
+  standIn: async ({ standInOptions }, use) => {
+    const s = await startStandIn(standInOptions);
+    await use(s);
+    await s.stop();
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await isolate(page);
+    await use(errors);
+  },
+});
+
+export { expect };

@@ -1,0 +1,31 @@
+import { expect, test } from './fixtures';
+
+test.describe('app spine', () => {
+  test('loads at phone size and asks the stand-in for the main-app settings with the gateway headers', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.log()).find((r) => r.path === 'v1/tenant/main-app/settings' && r.status === 200))
+      .toBeTruthy();
+    const request = (await standIn.log()).find((r) => r.path === 'v1/tenant/main-app/settings')!;
+    expect(request.method).toBe('GET');
+    expect(request.headers['x-app-token']).toBe('demo0gateway0token0abcdef12345');
+    expect(request.headers['x-app-password']).toBe('<set>');
+    expect(request.headers['x-authorization-token']).toBe('Bearer ');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('with the platform down', () => {
+    test.use({ standInOptions: { noApi: true } });
+    test('still renders and does not crash', async ({ page, standIn, pageErrors }) => {
+      await page.goto(standIn.url);
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});

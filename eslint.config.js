@@ -1,0 +1,21 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    // axios.create and friends are the documented way to use it.
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // Tests load modules afresh (isolateModules) to see a store or setting as a new launch would.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,61 @@
+/* Native-module mocks and the test doubles of our own service layers. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// react-native-mmkv v4 hands out an in-memory MMKV under Jest, but importing nitro-modules throws
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+jest.mock('expo-secure-store', () => {
+  const m = new Map();
+  return {
+    isAvailableAsync: async () => true,
+    getItemAsync: async (k) => (m.has(k) ? m.get(k) : null), setItemAsync: async (k, v) => { m.set(k, v); },
+    deleteItemAsync: async (k) => { m.delete(k); }, getItem: (k) => (m.has(k) ? m.get(k) : null), setItem: (k, v) => { m.set(k, v); },
+    canUseBiometricAuthentication: () => false,
+    AFTER_FIRST_UNLOCK: 0, AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1, ALWAYS: 2, WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+    ALWAYS_THIS_DEVICE_ONLY: 4, WHEN_UNLOCKED: 5, WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  };
+});
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) % 256),
+}));
+jest.mock('react-native-date-picker', () => {
+  const { View } = require('react-native'); const React = require('react');
+  return { __esModule: true, default: (props) => React.createElement(View, { ...props, testID: props.testID ?? 'date-picker' }) };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native'); const React = require('react');
+  const WebView = (props) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('react-native-maps', () => {
+  const React = require('react'); const { View } = require('react-native');
+  class MapView extends React.Component {
+    animateToRegion() {} animateCamera() {} fitToCoordinates() {}
+    render() { return React.createElement(View, this.props, this.props.children); }
+  }
+  const El = (p) => React.createElement(View, p, p.children);
+  return { __esModule: true, default: MapView, Marker: El, Polygon: El, Polyline: El, Circle: El, Callout: El,
+           PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: null };
+});
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: { initialize: jest.fn(), Debug: { setLogLevel: jest.fn() },
+    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    User: { addTag: jest.fn(), addTags: jest.fn(), pushSubscription: { getIdAsync: jest.fn(async () => null), addEventListener: jest.fn() } },
+    login: jest.fn(), logout: jest.fn() },
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+}));
+jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: {
+  initSdk: jest.fn((_o, ok) => ok && ok('OK')), logEvent: jest.fn(async () => 'OK'),
+  onInstallConversionData: jest.fn(() => () => {}), setCustomerUserId: jest.fn() } }));
+jest.mock('mixpanel-react-native', () => ({
+  Mixpanel: jest.fn().mockImplementation(() => ({ init: jest.fn(async () => {}), track: jest.fn(), identify: jest.fn() })),
+}));
+// jest-expo 56 mocks ImageLoader.getSize with the old callback signature; RN 0.85 expects a Promise.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModule: true, default: {
+  getConstants: () => ({}), getSize: jest.fn(async () => [320, 240]),
+  getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+  prefetchImage: jest.fn(async () => true), prefetchImageWithMetadata: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) } }));

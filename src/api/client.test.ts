@@ -1,0 +1,90 @@
+import { recordRequests } from '../../dev/platform/testing';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+import { baseURL, defaultHeaders, errorOf, messageText, nextPageOf, path, query, REQUEST_TIMEOUT_MS } from './client';
+import { getMainAppSettings } from './mainApp';
+
+describe('platform client', () => {
+  beforeEach(() => {
+    useTenantStore.getState().setTenant(null);
+    useUserStore.getState().setUserInfo(null, null);
+  });
+
+  it('signed out in production builds "Bearer " and an empty tenant, with the gateway credentials', async () => {
+    expect(defaultHeaders()['x-authorization-token']).toBe('Bearer ');
+    const requests = recordRequests();
+    await getMainAppSettings();
+    expect(requests[0]).toMatchObject({ method: 'GET', path: '/api/v1/tenant/main-app/settings' });
+    expect(requests[0].headers).toMatchObject({
+      // HTTP drops a header value's trailing blank on the wire
+      'x-authorization-token': 'Bearer',
+      'x-tenant': '',
+      'x-app-token': 'demo0gateway0token0abcdef12345',
+      'x-app-password': 'demo0gateway0password0abcd1234',
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      'Accept-Encoding': 'gzip',
+    });
+  });
+
+  it('reads the tenant and token anew for every request', async () => {
+    const requests = recordRequests();
+    useTenantStore.getState().setTenant('saffron');
+    useUserStore.getState().setUserInfo('tok-1', { id: 1 });
+    await getMainAppSettings();
+    expect(requests[0].headers['x-tenant']).toBe('saffron');
+    expect(requests[0].headers['x-authorization-token']).toBe('Bearer tok-1');
+  });
+
+  it('lets per-call headers replace the defaults and uses the development tenant in development', async () => {
+    jest.resetModules();
+    jest.doMock('@/config/common', () => {
+      const actual = jest.requireActual('@/config/common');
+      const config = { ...actual.common, currentEnv: 'dev' };
+      return { ...actual, common: config, isDevEnv: () => true };
+    });
+    const requests = require('../../dev/platform/testing').recordRequests();
+    require('@/stores/useTenantStore').useTenantStore.getState().setTenant('saffron');
+    const { onDeliveredNotification } = require('./notifications');
+    await onDeliveredNotification({ reference_id: 'n-1', tenant: 'saffron', token: 'tok', lang: 'ar' });
+    expect(requests[0].headers).toMatchObject({
+      'x-tenant': 'dev196',
+      'x-localization': 'ar',
+      'x-authorization-token': 'Bearer tok',
+      'x-app-token': 'dev00gateway0token0abcdef12345',
+    });
+    expect(requests[0].body).toEqual({ reference_id: 'n-1', status: 'delivered' });
+    jest.dontMock('@/config/common');
+  });
+
+  it('rejects with the status and the error body of a failed call', async () => {
+    recordRequests(() => ({ status: 422, body: { message: 'Bad|Reason', errors: { cart: ['x|y: z'] } } }));
+    const error = await getMainAppSettings().catch((e: unknown) => e);
+    expect(errorOf(error)).toEqual({ status: 422, body: { message: 'Bad|Reason', errors: { cart: ['x|y: z'] } } });
+  });
+
+  it('gives every client its own time-out', () => {
+    expect(baseURL().defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(50_000);
+  });
+});
+
+describe('request helpers', () => {
+  it('percent-encodes every inserted path and query value', () => {
+    expect(path`cart/carts/${'a/b?c'}/items`).toBe('cart/carts/a%2Fb%3Fc/items');
+    expect(query({ q: 'شاورما & co', lat: undefined })).toBe('q=%D8%B4%D8%A7%D9%88%D8%B1%D9%85%D8%A7%20%26%20co&lat=');
+  });
+
+  it.each([
+    ['https://x/list?page=3', 3],
+    [null, undefined],
+    ['https://x/list', undefined],
+  ])('next page of %p is %p', (next, page) => expect(nextPageOf(next)).toBe(page));
+
+  it.each([
+    ['Server Error|Branch closed', 'Branch closed'],
+    ['No bar here', 'No bar here'],
+    ['a|b|c', 'b|c'],
+  ])('message %p shows %p', (message, shown) => expect(messageText(message)).toBe(shown));
+});

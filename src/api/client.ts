@@ -1,0 +1,102 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { common, isDevEnv, type Common } from '@/config/common';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { ApiEnvelope, ApiErrorBody, PagedResult } from '@/types';
+
+/** Tenant id the development platform serves, whatever the app has chosen. */
+export const DEV_TENANT = 'dev196';
+
+/** The client's own time-out, so that no start-up request can hang for ever. */
+export const REQUEST_TIMEOUT_MS = 50_000;
+
+type Environment = { baseURL: string; token: string; password: string; dev: boolean };
+
+export function environmentOf(config: Common = common): Environment {
+  const dev = isDevEnv(config);
+  return dev
+    ? { baseURL: config.apiBaseUrlDev, token: config.api_gateway_token_dev, password: config.api_gateway_password_dev, dev }
+    : { baseURL: config.apiBaseUrl, token: config.api_gateway_token, password: config.api_gateway_password, dev };
+}
+
+const environment = environmentOf();
+
+export const bearer = (token: string | null | undefined) => `Bearer ${token ?? ''}`;
+
+/** The default headers, read anew for every request. */
+export function defaultHeaders(): Record<string, string> {
+  const tenant = useTenantStore.getState().tenant ?? '';
+  const token = useUserStore.getState().userInfo.token;
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'x-app-token': environment.token,
+    'x-app-password': environment.password,
+    'x-tenant': environment.dev ? DEV_TENANT : tenant,
+    'x-authorization-token': bearer(token),
+  };
+  // Browsers refuse to let scripts set Accept-Encoding; they ask for gzip themselves.
+  if (Platform.OS !== 'web') headers['Accept-Encoding'] = 'gzip';
+  return headers;
+}
+
+/** A fresh platform client: one per request, so each carries the tenant and token current when it starts. */
+export function baseURL(): AxiosInstance {
+  return axios.create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout: REQUEST_TIMEOUT_MS });
+}
+
+/** "x-tenant" of a call that names its tenant; way 1 is overridden in development. */
+export const callTenant = (tenant: string | null | undefined) => (environment.dev ? DEV_TENANT : (tenant ?? ''));
+/** "x-tenant" of a call whose tenant is sent unchanged in every environment (way 2). */
+export const plainTenant = (tenant: string | null | undefined) => tenant ?? '';
+
+/** Percent-encodes every inserted value of a path: path`cart/carts/${id}`. */
+export function path(strings: TemplateStringsArray, ...values: unknown[]): string {
+  return strings.reduce((out, s, i) => out + s + (i < values.length ? encodeURIComponent(text(values[i])) : ''), '');
+}
+
+/** A query string from named values, each percent-encoded; a missing value is sent as "". */
+export function query(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(text(v))}`)
+    .join('&');
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** `data` of a version-1 answer, or nothing when the body has none. */
+export const dataOf = <T>(res: AxiosResponse<ApiEnvelope<T> | undefined>): T | undefined => res.data?.data;
+
+/** The page form of a paged answer. */
+export const pageOf = <T>(res: AxiosResponse<ApiEnvelope<T[]>>): PagedResult<T> => ({
+  results: res.data?.data ?? [],
+  next: res.data?.links?.next ?? null,
+});
+
+/** The page number after the first "=" of a `next` address, or undefined on the last page. */
+export function nextPageOf(next: string | null | undefined): number | undefined {
+  if (!next) return undefined;
+  const at = next.indexOf('=');
+  if (at < 0) return undefined;
+  const page = Number(next.slice(at + 1));
+  return Number.isFinite(page) ? page : undefined;
+}
+
+export type PlatformError = AxiosError<ApiErrorBody>;
+
+/** The status and error body a failed call carries, when an answer arrived. */
+export function errorOf(error: unknown): { status?: number; body?: ApiErrorBody } {
+  if (axios.isAxiosError<ApiErrorBody>(error)) return { status: error.response?.status, body: error.response?.data };
+  return {};
+}
+
+/** The part of a platform message after its first "|", or the whole text. */
+export function messageText(message: string | undefined | null): string {
+  if (!message) return '';
+  const at = message.indexOf('|');
+  return at < 0 ? message : message.slice(at + 1);
+}

@@ -1,0 +1,17 @@
+import Constants from 'expo-constants';
+
+import type { Common } from './types';
+
+export type { AttributionOptions, Common } from './types';
+
+function readBuildConfig(): Common {
+  const fromBuild = (Constants.expoConfig?.extra as { common?: Common } | undefined)?.common;
+  if (fromBuild) return fromBuild;
+  // Unit tests run without a built manifest: they use the checked-in demo configuration.
+  if (process.env.NODE_ENV === 'test') return require('./environments/demo.json') as Common;
+  throw new Error('Build configuration missing: app.config.ts must set extra.common');
+}
+
+export const common: Common = readBuildConfig();
+
+export const isDevEnv = (config: Pick<Common, 'currentEnv'> = common) => config.currentEnv === 'dev';

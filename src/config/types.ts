@@ -1,0 +1,38 @@
+/** Options handed to the attribution SDK when the build enables it. */
+export type AttributionOptions = {
+  isDebug: boolean;
+  appId: string;
+  devKey: string;
+  onInstallConversionDataListener: boolean;
+  timeToWaitForATTUserAuthorization: number;
+  onDeepLinkListener: boolean;
+};
+
+/** The per-build configuration. Values come from the build's environment file. */
+export type Common = {
+  /** "dev" selects the development platform; anything else is production. */
+  currentEnv: string;
+  appVersion: string;
+  AndroidVersion: string;
+  IOSVersion: string;
+  /** The build's country, e.g. "SA". */
+  country: string;
+  GooglePackageName: string;
+  AppleAppId: string;
+  /** Version-1 API base addresses, ending in "/api/v1/". */
+  apiBaseUrl: string;
+  apiBaseUrlDev: string;
+  api_gateway_token: string;
+  api_gateway_password: string;
+  api_gateway_token_dev: string;
+  api_gateway_password_dev: string;
+  /** Scheme and host of the legacy (version-2) API, without a path. */
+  baseUrl: string;
+  /** The platform's own domain: legacy brand hosts under it may receive the customer's token. */
+  platformDomain: string;
+  sentry_dsn: string;
+  mixPanelToken: string;
+  enableAppsflyer: boolean;
+  AF_initOptions: AttributionOptions;
+  codePushDeploymentKey: string;
+};

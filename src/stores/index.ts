@@ -1,0 +1,5 @@
+export { persistStorage } from './persistStorage';
+export { useAppSettingsStore } from './useAppSettingsStore';
+export { useGeneralAppSettings } from './useGeneralAppSettings';
+export { useUserStore, type UserSession } from './useUserStore';
+export { useTenantStore } from './useTenantStore';
