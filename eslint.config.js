@@ -18,4 +18,9 @@ module.exports = defineConfig([
     // Tests load modules afresh (isolateModules) to see a store or setting as a new launch would.
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Playwright fixtures call their own `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);
