@@ -1,4 +1,71 @@
-// Placeholder until the translation tables land: returns the key itself.
-export function Trans(key: string, _options?: Record<string, unknown>): string {
-  return key;
+import i18next from 'i18next';
+
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import type { Lang } from '@/types';
+
+import { ar } from './ar';
+import { en } from './en';
+
+export { ar } from './ar';
+export { en } from './en';
+export type { ErrorScreenTexts, TranslationTable } from './types';
+
+type TableKey = Exclude<keyof typeof en | keyof typeof ar, 'errorScreen'>;
+type GroupKey = `errorScreen.${keyof typeof en.errorScreen}`;
+
+/**
+ * Stack-screen titles that neither table translates: the lookup shows the key itself.
+ * Listed so that these titles type-check while a misspelled key still does not.
+ */
+export type UntranslatedTitleKey =
+  | 'AboutUs'
+  | 'Accepted'
+  | 'Cancel'
+  | 'Challenges'
+  | 'ContentPages'
+  | 'Rewards'
+  | 'Success'
+  | 'UsualOrders';
+
+export type TransKey = TableKey | GroupKey | UntranslatedTitleKey;
+
+/** Placeholder values; a value left out shows as nothing. */
+export type TransOptions = Record<string, string | number | null | undefined>;
+
+const i18n = i18next.createInstance();
+void i18n.init({
+  resources: { en: { translation: en }, ar: { translation: ar } },
+  lng: 'en',
+  // A key missing from the run's table shows the key itself, never the other language's text.
+  fallbackLng: false,
+  initAsync: false,
+  nsSeparator: false,
+  keySeparator: '.',
+  returnNull: false,
+  // Texts go to text views, not HTML.
+  interpolation: { escapeValue: false },
+  // A placeholder left out shows as nothing rather than as its raw name.
+  missingInterpolationHandler: () => '',
+});
+
+const isKnownKey = new Set<string>([...Object.keys(en), ...Object.keys(ar)]);
+
+/** For keys that arrive as data (week days, wallet entry types, form messages, country codes). */
+export function isTransKey(key: string | null | undefined): key is TransKey {
+  if (!key) return false;
+  if (key.startsWith('errorScreen.')) return key.slice('errorScreen.'.length) in en.errorScreen;
+  return key !== 'errorScreen' && isKnownKey.has(key);
+}
+
+function runLang(): Lang {
+  return useAppSettingsStore.getState().lang === 'ar' ? 'ar' : 'en';
+}
+
+/** The text of `key` in the run's interface language, with its `{{name}}` placeholders filled. */
+export function Trans(key: TransKey, options?: TransOptions): string {
+  const replace: Record<string, string> = {};
+  for (const [name, value] of Object.entries(options ?? {})) {
+    replace[name] = value == null ? '' : String(value);
+  }
+  return i18n.t(key, { lng: runLang(), replace });
 }

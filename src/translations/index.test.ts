@@ -1,0 +1,85 @@
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+
+import { ar } from './ar';
+import { en } from './en';
+import { isTransKey, Trans, type TransKey } from './index';
+
+const setLang = (lang: 'en' | 'ar') => useAppSettingsStore.setState({ lang });
+
+describe('Trans', () => {
+  afterEach(() => setLang('en'));
+
+  it('holds the full tables', () => {
+    expect(Object.keys(en)).toHaveLength(372);
+    expect(Object.keys(ar)).toHaveLength(374);
+    expect(Object.keys(en).filter((k) => k in ar)).toHaveLength(370);
+  });
+
+  it.each<[TransKey, Record<string, string | number> | undefined, string, string]>([
+    ['ok', undefined, 'Ok', 'موافق'],
+    ['errorScreen.reset', undefined, 'RESET APP', 'إعادة تشغيل التطبيق'],
+    ['delivery', undefined, 'Delivery', 'توصيل'],
+    ['Delivery', undefined, 'Delivery To', 'توصيل إلى'],
+    ['and', undefined, ' and ', ' و '],
+    ['ChooseLanguage', undefined, 'Choose Language', 'Choose Language'],
+    ['ar', undefined, 'عربي', 'عربي'],
+    ['SA', undefined, 'SA', 'ريال'],
+    ['EG', undefined, 'EGP', 'جنيه'],
+    ['failed', undefined, 'Payment method failed, we hope \n to change payment method and try again',
+      'فشل طريقة الدفع ، نتمنى تغيير \nطريقة الدفع ومعاودة المحاولة'],
+    ['enableLocationContext', undefined,
+      'We will only use your location to find nearby restaurants and give you a unique experience',
+      'سنحتاج الى تحديد موقعك لتحديد اقرب فرع لموقعك لمنحك تجربة فريدة'],
+    ['quantityError', { name: 'Fries & <Dip>', min: 1, max: 3 },
+      'Quantity of item "Fries & <Dip>" should be between 1 and 3',
+      'يجب ان تتراوح كمية "Fries & <Dip>" بين 1 و 3'],
+    ['disabledLocationDesc', { appName: 'Qv' },
+      'We could not determine your current location and this may affect your experience with Qv, activate the location service so that we can provide you with a unique experience.',
+      'لم نستطع تحديد موقعك الحالي وهذا قد يؤثر على تجربتك في Qv، قم بتفعيل خدمة تحديد الموقع لكي نتمكن من تقديم تجربة مميزة لك.'],
+    ['errorScreen.traceTitle', { name: 'x' }, 'Error from %{name} stack', 'خطأ من مجموعة %{name}'],
+  ])('%s', (key, options, english, arabic) => {
+    setLang('en');
+    expect(Trans(key, options)).toBe(english);
+    setLang('ar');
+    expect(Trans(key, options)).toBe(arabic);
+  });
+
+  it('fills a placeholder with another lookup (the currency label)', () => {
+    setLang('en');
+    expect(Trans('orderLess50', { minimDeliver: 30, currency: Trans('SA') })).toBe(
+      'Below minimum order of 30 SA Add more menu items',
+    );
+    setLang('ar');
+    expect(Trans('orderLess50', { minimDeliver: 30, currency: Trans('SA') })).toBe(
+      'أقل من الحد الأدنى للطلب 30 ريال أضف المزيد من الأصناف',
+    );
+  });
+
+  it('shows nothing for a placeholder left out', () => {
+    expect(Trans('orderLess50', { currency: 'SA' })).toBe('Below minimum order of  SA Add more menu items');
+  });
+
+  it.each<[TransKey, 'en' | 'ar', string]>([
+    ['myOrder', 'en', 'myOrder'],
+    ['myOrder', 'ar', 'طلباتي'],
+    ['muOrder', 'ar', 'muOrder'],
+    ['Challenges', 'ar', 'Challenges'],
+  ])('a key the %s table of %s lacks shows as the key', (key, lang, text) => {
+    setLang(lang);
+    expect(Trans(key)).toBe(text);
+  });
+
+  it('answers in the language stored at the time of the call', () => {
+    setLang('ar');
+    expect(Trans('cancel')).toBe('إلغاء');
+    setLang('en');
+    expect(Trans('cancel')).toBe('Cancel');
+  });
+
+  it('rejects misspelled keys at compile time and recognises keys that arrive as data', () => {
+    // @ts-expect-error a key neither table has
+    expect(Trans('okk')).toBe('okk');
+    expect(['Sunday', 'debit', 'errorScreen.title', 'rewards'].every(isTransKey)).toBe(true);
+    expect(['Sundayy', 'errorScreen', 'errorScreen.nope', '', null].some(isTransKey)).toBe(false);
+  });
+});
