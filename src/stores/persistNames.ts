@@ -1,0 +1,14 @@
+/** Storage keys of the persisted client stores. */
+export const PERSIST_NAMES = {
+  tenant: 'tenant-local',
+  orderType: 'user-order-type-local',
+  cart: 'cartInfo-local',
+  branch: 'branch-local',
+  favorites: 'favorites-local',
+  deliveryTime: 'deliverTimeInfo-local',
+  userLocations: 'user-locations-local',
+  car: 'car-local',
+  points: 'user-order-totalPoints-local',
+  banners: 'banners-local',
+  orderRating: 'user-order-orderRatingId-local',
+} as const;
