@@ -1,0 +1,6 @@
+export * from './actions';
+export * as LegacyActionTypes from './actionTypes';
+export { useLegacyDispatch, useLegacySelector } from './hooks';
+export { default as LegacyStoreProvider } from './LegacyStoreProvider';
+export { createLegacyStore, LEGACY_STORAGE_KEY, legacyPersistor, legacyStore } from './store';
+export type * from './types';

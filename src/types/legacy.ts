@@ -1,0 +1,98 @@
+/** Records of the legacy (version-2) API and of the legacy state store. */
+
+/** One brand of a multi-brand build, as the legacy settings list it. */
+export type LegacySubRestaurant = {
+  sub_domain: string;
+  background?: string | null;
+  logo?: string | null;
+};
+
+/** Per-language texts of one custom phrase. */
+export type LegacyCustomTranslation = { translations: Record<string, string> };
+
+/** One entry of the legacy settings list; group entries hold entries of their own. */
+export type LegacySettingEntry = {
+  option: string;
+  value: string | LegacySettingEntry[] | Record<string, LegacyCustomTranslation> | LegacySubRestaurant[] | null;
+};
+
+export type LegacyVehicle = {
+  id: number;
+  plate_number: string;
+  vehicleType?: { logoUrl?: string | null } | null;
+  vehicleColor?: { code?: string | null } | null;
+};
+
+export type LegacyVehiclesAnswer = {
+  userVehicles: LegacyVehicle[];
+  vehicleTypes: unknown[];
+  vehicleColors: unknown[];
+};
+
+export type LegacyOrder = {
+  id: number;
+  status: number;
+  is_vehicle_arrived?: boolean | number;
+  vehicle?: Omit<LegacyVehicle, 'id'> | null;
+  branch?: { name?: string; phone?: string } | null;
+  driver?: { name?: string } | null;
+  driver_details?: { mobile?: string; tracking_url?: string } | null;
+  delivery_address?: { description?: string } | null;
+  area?: { name?: string } | null;
+  city?: { name?: string } | null;
+  payment_method?: { name_ar?: string; name_en?: string } | null;
+  items?: unknown[];
+  userCanCancel?: boolean;
+};
+
+export type LegacyOrderList = { orders: LegacyOrder[] };
+
+export type LegacyRating = { order_id: number | string; rating: number; comment: string };
+
+export type LegacyBranch = {
+  name: string;
+  lat: number | string;
+  lng: number | string;
+  phone?: string;
+  is_open?: boolean | number;
+  is_busy?: boolean | number;
+  distance?: number | string;
+  allPeriods?: { day: string; periods: { working_from: string; working_to: string }[] }[];
+};
+
+export type LegacySuccessAnswer = { success: boolean };
+
+/** One line of the legacy cart. */
+export type LegacyCartLine = {
+  id: number | string;
+  name?: string;
+  price: number;
+  size?: string;
+  sizeId?: number | string | null;
+  count: number;
+  extra?: unknown;
+};
+
+/** The chosen place of the earlier order flow. */
+export type LegacyDeliveryPosition = {
+  myTitile?: string;
+  deliverType?: 'deliverTo' | 'reciveFrom' | string;
+  object_id?: number | string;
+  menuId?: number | string;
+  branchId?: number | string;
+  unknownAddress?: boolean;
+  branchDetails?: { lat?: number | string; lng?: number | string; phone?: string };
+  myPolygn?: unknown;
+};
+
+/** The `cart` record of the legacy delivery-fee answer. */
+export type LegacyCart = {
+  id: number | string;
+  hash_key: string;
+  vehicle?: unknown;
+  sub_total?: number | string;
+  delivery_fee?: number | string;
+  voucher_discount?: number | string;
+  vat?: number | string;
+  total_order?: number | string;
+};
