@@ -1,14 +1,46 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { errorOf } from '@/api/client';
 import { getMainAppSettings } from '@/api/mainApp';
+import { onDeliveredNotification } from '@/api/notifications';
+import ConnectionModal from '@/components/ConnectionModal';
+import DisabledLocationModel from '@/components/DisabledLocationModel';
+import ErrorBoundary from '@/components/ErrorBoundary';
+import { toastConfig } from '@/components/toastConfig';
+import UpdateModal from '@/components/UpdateModal';
+import { common } from '@/config/common';
+import LegacyStoreProvider from '@/legacy/LegacyStoreProvider';
 import RootStack from '@/navigation/RootStack';
+import { AlertHost } from '@/services/alert';
+import { initAnalytics } from '@/services/analytics';
+import { startAttribution } from '@/services/attribution';
+import { initCrashReporting } from '@/services/crash';
+import { openLocationSettings } from '@/services/location';
+import { onForegroundNotification, onNotificationOpened } from '@/services/push';
+import { applyStoredLayoutDirection } from '@/services/restart';
+import { checkForUpdate, SyncStatus, syncUpdate, type DownloadProgress, type UpdateSyncStatus } from '@/services/updates';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
 import type { GeneralAppSettings } from '@/types';
+
+const FIRST_ASK_DELAY_MS = 1200;
+const AWAITING_USER_ACTION_LABEL = 'Awaiting User Action';
+
+// Outside services start once, when this module loads.
+initCrashReporting(common.sentry_dsn);
+initAnalytics(common.mixPanelToken);
+if (common.enableAppsflyer) startAttribution(common.AF_initOptions);
+
+// The browser keeps no layout direction between runs: apply the stored language's once it is read.
+const applyDirection = () => applyStoredLayoutDirection(useAppSettingsStore.getState().lang);
+if (useAppSettingsStore.persist.hasHydrated()) applyDirection();
+else useAppSettingsStore.persist.onFinishHydration(applyDirection);
 
 const newQueryClient = () => new QueryClient();
 
@@ -24,25 +56,163 @@ export function useQueryClientPerCustomer(): QueryClient {
   return state.client;
 }
 
+export type UpdatePrompt = { available: boolean; label: string; percentage: number; isLoading: boolean };
+
+const initialUpdatePrompt: UpdatePrompt = { available: false, label: '', percentage: 0, isLoading: false };
+
+/** The update prompt after a status of the synchronisation. */
+export function nextUpdatePrompt(prompt: UpdatePrompt, status: UpdateSyncStatus): UpdatePrompt {
+  switch (status) {
+    case SyncStatus.CHECKING_FOR_UPDATE:
+      return { ...prompt, label: '', isLoading: true };
+    case SyncStatus.DOWNLOADING_PACKAGE:
+      return { ...prompt, label: Trans('Downloading'), isLoading: true };
+    case SyncStatus.AWAITING_USER_ACTION:
+      return { ...prompt, label: AWAITING_USER_ACTION_LABEL, isLoading: true };
+    case SyncStatus.INSTALLING_UPDATE:
+      return { ...prompt, label: Trans('InstallingUpdate') };
+    case SyncStatus.UP_TO_DATE:
+    case SyncStatus.UPDATE_IGNORED:
+    case SyncStatus.UPDATE_INSTALLED:
+      return { ...prompt, isLoading: false, available: false };
+    case SyncStatus.UNKNOWN_ERROR:
+      return { ...prompt, label: Trans('generalError'), isLoading: false };
+    default:
+      return prompt;
+  }
+}
+
+/** Whole percent, rounded down; integer arithmetic first so 29 of 100 is 29, not 28. */
+export function percentOf({ receivedBytes, totalBytes }: DownloadProgress): number {
+  if (!(totalBytes > 0)) return 0;
+  return Math.min(100, Math.max(0, Math.floor((receivedBytes * 100) / totalBytes)));
+}
+
+function AppContainer() {
+  return (
+    <NavigationContainer>
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   const queryClient = useQueryClientPerCustomer();
-  const [, setMainAppSettings] = useState<GeneralAppSettings | undefined>();
+  const mainAppSettings = useRef<GeneralAppSettings | undefined>(undefined);
+  const [updatePrompt, setUpdatePrompt] = useState(initialUpdatePrompt);
+
+  const firstAskForLocation = useAppSettingsStore((s) => s.firstAskForLocation);
+  const disabledLocation = useAppSettingsStore((s) => s.disabledLocation);
+  const setFirstAskForLocation = useAppSettingsStore((s) => s.setFirstAskForLocation);
+  const setDisabledLocation = useAppSettingsStore((s) => s.setDisabledLocation);
+  const [firstAskDue, setFirstAskDue] = useState(false);
+  // Hidden at once when the flag turns false; shown a while after it is (or turns) true.
+  const firstAskVisible = firstAskForLocation && firstAskDue;
+  // The home and brands screens set the flag when the permission comes back blocked; both actions clear it.
+  const disabledLocationVisible = disabledLocation;
+
+  const codePushStatusDidChange = useCallback((status: UpdateSyncStatus) => {
+    setUpdatePrompt((prompt) => nextUpdatePrompt(prompt, status));
+  }, []);
+
+  const syncImmediate = useCallback(() => {
+    syncUpdate({
+      onStatus: codePushStatusDidChange,
+      onProgress: (progress) => setUpdatePrompt((prompt) => ({ ...prompt, percentage: percentOf(progress) })),
+    }).catch((error: unknown) => {
+      console.log('update synchronisation failed', String(error));
+      codePushStatusDidChange(SyncStatus.UNKNOWN_ERROR);
+    });
+  }, [codePushStatusDidChange]);
 
   useEffect(() => {
+    const codePushCheckUpdate = () =>
+      checkForUpdate(common.codePushDeploymentKey)
+        .then((update) => {
+          if (update) setUpdatePrompt((prompt) => ({ ...prompt, available: true }));
+        })
+        .catch((error: unknown) => console.log('update check failed', String(error)));
+    void codePushCheckUpdate();
+
     getMainAppSettings()
-      .then(setMainAppSettings)
-      .catch((error: unknown) => console.log('main-app settings request failed', String(error)));
+      .then((settings) => {
+        mainAppSettings.current = settings;
+      })
+      .catch((error: unknown) => console.log('main-app settings request failed', errorOf(error).status ?? 'no answer'));
+
+    // Read at the moment a notification comes, never when the handlers were registered.
+    const reportDelivered = (notificationId: string) =>
+      onDeliveredNotification({
+        lang: useAppSettingsStore.getState().lang,
+        token: useUserStore.getState().userInfo.token,
+        reference_id: notificationId,
+        tenant: mainAppSettings.current?.tenants?.[0],
+      });
+    const reportFailed = (error: unknown) =>
+      console.log('delivered-notification report failed', errorOf(error).status ?? 'no answer');
+
+    const stopForeground = onForegroundNotification(async ({ notification, display }) => {
+      try {
+        await reportDelivered(notification.notificationId);
+      } catch (error) {
+        reportFailed(error);
+      }
+      display();
+    });
+    const stopOpened = onNotificationOpened((notification) => {
+      reportDelivered(notification.notificationId).catch(reportFailed);
+    });
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
   }, []);
+
+  useEffect(() => {
+    if (!firstAskForLocation) return;
+    const timer = setTimeout(() => setFirstAskDue(true), FIRST_ASK_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setFirstAskDue(false);
+    };
+  }, [firstAskForLocation]);
+
+  const closeDisabledLocation = () => setDisabledLocation(false);
+  const openSettingsFromDisabledLocation = () => {
+    openLocationSettings().catch((error: unknown) => console.log('location settings did not open', String(error)));
+    closeDisabledLocation();
+  };
+  const cancelFirstAsk = () => setFirstAskForLocation(false);
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={queryClient}>
-        <StatusBar barStyle="light-content" />
-        <NavigationContainer>
-          <RootStack />
-        </NavigationContainer>
+        <LegacyStoreProvider>
+          <StatusBar barStyle="light-content" />
+          <ErrorBoundary catchErrors="always">
+            <AppContainer />
+          </ErrorBoundary>
+          <DisabledLocationModel
+            visible={disabledLocationVisible}
+            onCancel={closeDisabledLocation}
+            onOpenSettings={openSettingsFromDisabledLocation}
+          />
+          <DisabledLocationModel isFirstAskModal visible={firstAskVisible} onCancel={cancelFirstAsk} />
+          <ConnectionModal />
+          {updatePrompt.available ? (
+            <UpdateModal
+              isLoading={updatePrompt.isLoading}
+              label={updatePrompt.label}
+              percentage={updatePrompt.percentage}
+              title={Trans('updateTitle')}
+              btnLabel={Trans('updateLabel')}
+              onPress={syncImmediate}
+            />
+          ) : null}
+        </LegacyStoreProvider>
+        <Toast config={toastConfig} />
+        <AlertHost />
       </QueryClientProvider>
-      <Toast />
     </GestureHandlerRootView>
   );
 }

@@ -10,6 +10,31 @@ function loadCommon(): Common {
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Common;
 }
 
+/*
+ * Over-the-air updates (expo-updates). The app checks by itself, once per launch, so the runtime
+ * never checks on its own (checkAutomatically NEVER). Updates are on only for a build given an
+ * update address (UPDATES_URL) and our code-signing certificate (UPDATES_CODE_SIGNING_CERTIFICATE,
+ * a PEM file path; UPDATES_CODE_SIGNING_KEYID names its key, default "main"): expo-updates then
+ * refuses every bundle not signed with that key. Without a certificate updates stay off, so an
+ * unsigned bundle is never run.
+ */
+function updatesConfig(): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const url = process.env.UPDATES_URL;
+  const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
+  if (!url || !certificate) return { updates: { enabled: false, checkAutomatically: 'NEVER' } };
+  return {
+    runtimeVersion: { policy: 'appVersion' },
+    updates: {
+      enabled: true,
+      url,
+      checkAutomatically: 'NEVER',
+      fallbackToCacheTimeout: 0,
+      codeSigningCertificate: certificate,
+      codeSigningMetadata: { keyid: process.env.UPDATES_CODE_SIGNING_KEYID ?? 'main', alg: 'rsa-v1_5-sha256' },
+    },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const common = loadCommon();
   return {
@@ -24,6 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: { package: common.GooglePackageName, versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-image', 'expo-secure-store', 'expo-status-bar', 'expo-location'],
+    ...updatesConfig(),
     extra: { common },
   };
 };

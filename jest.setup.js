@@ -59,3 +59,14 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModu
   getConstants: () => ({}), getSize: jest.fn(async () => [320, 240]),
   getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
   prefetchImage: jest.fn(async () => true), prefetchImageWithMetadata: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) } }));
+// Our service layers: Jest runs their default implementations (the simulated device of
+// src/services/simulation.ts, driven through src/services/testing.ts), not the native SDK wiring.
+jest.mock('./src/services/attribution', () => jest.requireActual('./src/services/attribution/index.ts'));
+jest.mock('./src/services/push', () => jest.requireActual('./src/services/push/index.ts'));
+jest.mock('./src/services/updates', () => jest.requireActual('./src/services/updates/index.ts'));
+jest.mock('./src/services/location', () => jest.requireActual('./src/services/location/index.ts'));
+jest.mock('./src/services/device', () => jest.requireActual('./src/services/device/index.ts'));
+jest.mock('./src/services/restart', () => jest.requireActual('./src/services/restart/index.ts'));
+jest.mock('./src/services/share', () => jest.requireActual('./src/services/share/index.ts'));
+jest.mock('./src/services/storeRating', () => jest.requireActual('./src/services/storeRating/index.ts'));
+jest.mock('./src/services/alert', () => jest.requireActual('./src/services/alert/index.tsx'));
