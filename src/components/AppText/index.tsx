@@ -1,0 +1,31 @@
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { COLORS } from '@/constants/theme';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import type { GeneralAppSettings } from '@/types';
+
+export const DEFAULT_FONT = 'SF Arabic';
+
+/** The font family of every text: the tenant's font once the main-app settings are stored. */
+export function appFontFamily(general: GeneralAppSettings | null | undefined): string | undefined {
+  if (!general?.settings) return DEFAULT_FONT;
+  return general.settings.custom_font_name ?? undefined;
+}
+
+export type AppTextProps = TextProps;
+
+export default function AppText({ style, children, ...rest }: AppTextProps) {
+  const fontFamily = useGeneralAppSettings((s) => appFontFamily(s.generalAppSettings));
+  // The font layer comes last: a caller may restyle size, colour or alignment, never the family.
+  const forced: TextStyle = { fontFamily };
+  return (
+    <Text {...rest} style={[base, style, forced]}>
+      {children}
+    </Text>
+  );
+}
+
+const base: TextStyle = {
+  color: COLORS.black,
+  ...(Platform.OS === 'ios' ? { textAlign: 'left' as const } : null),
+};

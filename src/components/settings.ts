@@ -1,0 +1,23 @@
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import type { SettingEntry } from '@/types';
+
+/** Tenant setting keys that the interface kit and the navigators read. */
+export const SETTING_KEYS = {
+  buttonBackground: 'app.button_background_color',
+  buttonText: 'app.button_text_color',
+  categoriesViewOptions: 'app.categories_view_options',
+  headerBackground: 'app.head_menu_background_color',
+  headerText: 'app.head_menu_text_color',
+  autoGoToMenu: 'app.auto_go_to_menu',
+} as const;
+
+/** The text value of `key` in a settings list, searched by exact key; absent when missing or not a text. */
+export function settingText(list: SettingEntry[] | null | undefined, key: string): string | undefined {
+  const value = list?.find((entry) => entry.key === key)?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Reads one entry of the main tenant's settings list and re-renders when the list changes. */
+export function useGlobalSetting(key: string): string | undefined {
+  return useAppSettingsStore((s) => settingText(s.globalAppSettings, key));
+}
