@@ -1,18 +1,64 @@
 import type { Hono } from 'hono';
 
-import type { GeneralAppSettings, SettingEntry } from '../../../src/types';
+import type {
+  Banner,
+  Branch,
+  BranchArea,
+  Customer,
+  MapPolygon,
+  MenuGroup,
+  ProductDetails,
+  RewardItem,
+  RewardsSettings,
+  SettingEntry,
+  GeneralAppSettings,
+  TenantPage,
+} from '../../../src/types';
+
+/** A branch as seeded: the record less what is computed per request, plus the order types it takes. */
+export type BranchSeed = Omit<Branch, 'distance' | 'is_open'> & {
+  offers: { delivery: boolean; pickup: boolean; drive_thru: boolean };
+};
+
+/** The tenant's delivery area and the branch that delivers inside it. */
+export type DeliveryAreaSeed = BranchArea & {
+  name: string;
+  city: string;
+  branch_id: number;
+  polygon: MapPolygon;
+};
+
+/** A menu: its groups, in display order. */
+export type MenuSeed = { id: number; groups: MenuGroup[] };
+
+/** A customer of the platform; `mobile` is the number as typed (no prefix). */
+export type CustomerSeed = Customer & { mobile: string; countryCode: string };
 
 /** One tenant of a seeded group; later operations add their own seed fields beside these. */
 export type TenantSeed = {
   id: string;
   country: string;
   settings: SettingEntry[];
+  /** Per-language wording of `language.*` settings; replaces the entry of the same key. */
+  languageSettings?: Partial<Record<'en' | 'ar', Record<string, string>>>;
+  branches?: BranchSeed[];
+  deliveryArea?: DeliveryAreaSeed;
+  /** In the order the platform sends them. */
+  pages?: TenantPage[];
+  banners?: Banner[];
+  menus?: MenuSeed[];
+  /** Product details by product id, reward products included. */
+  products?: ProductDetails[];
+  rewards?: RewardItem[];
+  rewardsSettings?: RewardsSettings;
 };
 
 export type Seed = {
   name: 'single' | 'multi';
   mainApp: GeneralAppSettings;
   tenants: TenantSeed[];
+  /** Customers who can sign in with a one-time code; the first is the demo customer. */
+  customers?: CustomerSeed[];
 };
 
 export type Credentials = { token: string; password: string };

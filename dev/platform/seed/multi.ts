@@ -1,5 +1,9 @@
 import type { Seed } from '../core/types';
-import { baseSettings, settingsList } from './settings';
+import { baytAlqahwa, baytAlqahwaSettings } from './baytAlqahwa';
+import { banner, image, standardPages } from './build';
+import { customers } from './customers';
+import { saffron, saffronSettings } from './saffron';
+import { baseLanguageSettings, baseSettings, settingsList } from './settings';
 
 /** A group of two brands under a main tenant. */
 export const multiSeed: Seed = {
@@ -20,25 +24,25 @@ export const multiSeed: Seed = {
   },
   tenants: [
     {
+      // The group itself: settings, pages and banners of the brands screen; no branches of its own.
       id: 'nakhla-group',
-      country: 'SA',
-      settings: settingsList({ ...baseSettings, 'app.site_name': 'Nakhla Group' }),
-    },
-    {
-      id: 'saffron',
-      country: 'SA',
-      settings: settingsList({ ...baseSettings, 'app.site_name': 'Saffron Grill', 'app.site_description': 'Charcoal grills and fresh bread' }),
-    },
-    {
-      id: 'bayt-alqahwa',
       country: 'SA',
       settings: settingsList({
         ...baseSettings,
-        'app.primary_color': '#6B3E26',
-        'app.button_background_color': '#6B3E26',
-        'app.site_name': 'Bayt Alqahwa',
-        'app.site_description': 'Coffee and sweets',
+        'app.site_name': 'Nakhla Group',
+        'app.logo': image('logos/nakhla.png'),
+        'app.side_menu_logo': image('logos/nakhla-white.png'),
       }),
+      languageSettings: baseLanguageSettings,
+      pages: standardPages(0, 'Nakhla Group'),
+      banners: [
+        banner({ id: 1, name: 'Two brands, one app', place: 'mobile', type: 'url', url: 'https://example.com/group' }),
+        banner({ id: 2, name: 'Your usual order', place: 'mobile', type: 'usual_order' }),
+        banner({ id: 3, name: 'Welcome', place: 'mobile_popup', type: 'url', url: 'https://example.com/welcome' }),
+      ],
     },
+    { id: 'saffron', settings: saffronSettings, ...saffron },
+    { id: 'bayt-alqahwa', settings: baytAlqahwaSettings, ...baytAlqahwa },
   ],
+  customers,
 };

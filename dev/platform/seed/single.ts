@@ -1,5 +1,6 @@
 import type { Seed } from '../core/types';
-import { baseSettings, settingsList } from './settings';
+import { customers } from './customers';
+import { saffron, saffronSettings } from './saffron';
 
 /** One brand: the main tenant is the only tenant. */
 export const singleSeed: Seed = {
@@ -9,11 +10,6 @@ export const singleSeed: Seed = {
     tenants: ['saffron'],
     settings: { theme_source: 'main', custom_font_name: null, brands_display_style: 'style_1' },
   },
-  tenants: [
-    {
-      id: 'saffron',
-      country: 'SA',
-      settings: settingsList({ ...baseSettings, 'app.site_name': 'Saffron Grill', 'app.site_description': 'Charcoal grills and fresh bread' }),
-    },
-  ],
+  tenants: [{ id: 'saffron', settings: saffronSettings, ...saffron }],
+  customers,
 };

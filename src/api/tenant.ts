@@ -1,0 +1,56 @@
+import type { AppDownloadReport, Banner, Lang, SettingEntry, TenantHost, TenantPage } from '@/types';
+
+import { baseURL, callTenant, dataOf, path, plainTenant } from './client';
+
+type Tenant = string | null | undefined;
+
+/** The setting groups the app reads, in the order the platform expects them. */
+export const SETTING_GROUPS = 'general,app,order,language,checkout,payment,social';
+
+export async function getAppSettings({ lang, globalTenant }: { lang: Lang; globalTenant: Tenant }) {
+  const res = await baseURL().get(`tenant/defaultSettings/getSettingByGroups?groups=${SETTING_GROUPS}`, {
+    headers: { 'x-localization': lang, 'x-tenant': callTenant(globalTenant) },
+  });
+  return dataOf<SettingEntry[]>(res);
+}
+
+/** Takes the bare tenant id; always asks in English, whatever the interface language. */
+export async function getTenantHost(tenant: string) {
+  const res = await baseURL().get(path`tenant/tenants/get-tenant-by-host/${tenant}`, { headers: { 'x-localization': 'en' } });
+  return dataOf<TenantHost>(res);
+}
+
+export async function getDrawerData({ lang, tenant }: { lang: Lang; tenant: Tenant }) {
+  const res = await baseURL().get('tenant/pages/by-type/mobile', { headers: { 'x-localization': lang, 'x-tenant': plainTenant(tenant) } });
+  return dataOf<TenantPage[]>(res);
+}
+
+export async function getPageContent({ lang, slug }: { lang: Lang; slug: string }) {
+  const res = await baseURL().get(path`tenant/pages/show/${slug}`, { headers: { 'x-localization': lang } });
+  return dataOf<TenantPage>(res);
+}
+
+export async function getAboutUs({ lang, tenant }: { lang: Lang; tenant: Tenant }) {
+  const res = await baseURL().get('tenant/pages/show/app-about-us', { headers: { 'x-localization': lang, 'x-tenant': plainTenant(tenant) } });
+  return dataOf<TenantPage>(res);
+}
+
+export async function getBanners({ lang, tenant }: { lang: Lang; tenant: Tenant }) {
+  const res = await baseURL().get('tenant/banners/all?place=mobile', { headers: { 'x-localization': lang, 'x-tenant': plainTenant(tenant) } });
+  return dataOf<Banner[]>(res);
+}
+
+/** The first-launch device report; `lang` goes into the header, not the body. */
+export async function onFirstLunch(args: AppDownloadReport & { lang: Lang }) {
+  const body: AppDownloadReport = {
+    os: args.os,
+    device_uuid: args.device_uuid,
+    device_type: args.device_type,
+    device_name: args.device_name,
+    app_version: args.app_version,
+    location_lat: args.location_lat,
+    location_lng: args.location_lng,
+  };
+  const res = await baseURL().post('tenant/appDownloads/create', body, { headers: { 'x-localization': args.lang } });
+  return dataOf<unknown>(res);
+}
