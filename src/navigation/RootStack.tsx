@@ -2,18 +2,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import Splash from '@/screens/Splash';
 
-export type RootStackParamList = {
-  Splash: undefined;
-  Main: undefined;
-  Auth: { screen?: string; params?: object } | undefined;
-};
+import AuthStack from './AuthStack';
+import Drawer from './Drawer';
+import { ROUTES, type RootStackParamList } from './routes';
+
+export type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** Start-up screen, then the main area; the sign-in flow enters over it. */
 export default function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Splash" component={Splash} />
+    <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name={ROUTES.Splash} component={Splash} />
+      <Stack.Screen name={ROUTES.Main} component={Drawer} />
+      <Stack.Screen name={ROUTES.Auth} component={AuthStack} />
     </Stack.Navigator>
   );
 }

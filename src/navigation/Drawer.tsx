@@ -1,0 +1,32 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useState } from 'react';
+
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { normalizeWidth } from '@/utils/sizing';
+
+import DrawerContent from './DrawerContent';
+import { drawerInitialRoute } from './initialRoute';
+import MainStack from './MainStack';
+import { type DrawerParamList, ROUTES } from './routes';
+import AppBottomStack from './TabLayout';
+
+const DrawerNav = createDrawerNavigator<DrawerParamList>();
+
+const renderContent = () => <DrawerContent />;
+
+/** The main area: the drawer around the layout the main tenant chose. */
+export default function Drawer() {
+  // Read once from the stored settings: the layout holds for the whole run.
+  const [initialRouteName] = useState(() => drawerInitialRoute(useAppSettingsStore.getState().globalAppSettings));
+  const tabs = initialRouteName === ROUTES.AppBottomStack;
+  return (
+    <DrawerNav.Navigator
+      initialRouteName={initialRouteName}
+      drawerContent={renderContent}
+      screenOptions={{ headerShown: false, swipeEnabled: !tabs, drawerStyle: { width: normalizeWidth(309) } }}
+    >
+      <DrawerNav.Screen name={ROUTES.MainStack} component={MainStack} />
+      <DrawerNav.Screen name={ROUTES.AppBottomStack} component={AppBottomStack} />
+    </DrawerNav.Navigator>
+  );
+}

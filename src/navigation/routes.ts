@@ -1,0 +1,95 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Route names: the contract between the navigators and the screens. */
+export const ROUTES = {
+  Splash: 'Splash',
+  Main: 'Main',
+  Auth: 'Auth',
+  MainStack: 'MainStack',
+  AppBottomStack: 'AppBottomStack',
+  ChooseLanguage: 'ChooseLanguage',
+  Brands: 'Brands',
+  MyPoints: 'MyPoints',
+  MyWallet: 'MyWallet',
+  UsualOrders: 'UsualOrders',
+  Challenges: 'Challenges',
+  Home: 'Home',
+  MapDirection: 'MapDirection',
+  Delivery: 'Delivery',
+  DeliveryMap: 'DeliveryMap',
+  DefaultMenu: 'DefaultMenu',
+  Menu: 'Menu',
+  Favorite: 'Favorite',
+  OrderDetails: 'OrderDetails',
+  Success: 'Success',
+  OrderReview: 'OrderReview',
+  Rewards: 'Rewards',
+  PromoCode: 'PromoCode',
+  AboutUs: 'AboutUs',
+  Branches: 'Branches',
+  ContactUs: 'ContactUs',
+  ContentPages: 'ContentPages',
+  Search: 'Search',
+  MyAccount: 'MyAccount',
+  MyOrder: 'MyOrder',
+  MyOrders: 'MyOrders',
+  SucsessContact: 'SucsessContact',
+  ConfirmOrder: 'ConfirmOrder',
+  UpdateMap: 'UpdateMap',
+  Payment: 'Payment',
+  Accepted: 'Accepted',
+  Cancel: 'Cancel',
+} as const;
+
+export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+type Titled = { title?: string } | undefined;
+type Id = string | number;
+
+export type MainStackParamList = {
+  ChooseLanguage: undefined;
+  Brands: undefined;
+  MyPoints: Titled;
+  MyWallet: Titled;
+  UsualOrders: Titled;
+  Challenges: Titled;
+  Home: Titled;
+  MapDirection: { direction?: { latitude: number; longitude: number } } | undefined;
+  Delivery: { pickTap?: boolean } | undefined;
+  DeliveryMap: { mapTap?: boolean; pickTap?: boolean; driveThru?: boolean; fromScreen?: string } | undefined;
+  DefaultMenu: undefined;
+  Menu: { mapTap?: boolean; pickTap?: boolean; selectedOrderType?: string } | undefined;
+  Favorite: undefined;
+  OrderDetails: undefined;
+  Success: { orderId?: Id; orderNum?: Id; isRewards?: boolean } | undefined;
+  OrderReview: { usualOrder?: unknown; usualOrderTenant?: string; goBackTo?: string } | undefined;
+  Rewards: Titled;
+  PromoCode: undefined;
+  AboutUs: Titled;
+  Branches: Titled;
+  ContactUs: Titled;
+  ContentPages: { title?: string; slug?: string; content?: unknown } | undefined;
+  Search: { menuId?: Id } | undefined;
+  MyAccount: Titled;
+  MyOrder: { orderId?: Id; orderNum?: Id; isRewards?: boolean } | undefined;
+  MyOrders: Titled;
+  SucsessContact: undefined;
+  ConfirmOrder: { orderId?: Id } | undefined;
+  UpdateMap: undefined;
+  Payment: { paymentLink?: string; orderId?: Id } | undefined;
+  Accepted: { orderId?: Id } | undefined;
+  Cancel: undefined;
+};
+
+export type MainStackRoute = keyof MainStackParamList;
+
+export type DrawerParamList = {
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+  AppBottomStack: { screen?: string; params?: object } | undefined;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: NavigatorScreenParams<DrawerParamList> | undefined;
+  Auth: { screen?: string; params?: object } | undefined;
+};
