@@ -1,0 +1,53 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/ar';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { DEFAULT_ZONE_COUNTRY } from '@/constants/countries';
+import { COUNTRY_TIME_ZONES } from '@/constants/timeZones';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Lang } from '@/types';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const DEFAULT_DATE_TIME_FORMAT = 'YYYY/MM/DD hh:mm A';
+
+/** The time zone of the signed-in customer's country, looked up anew at each conversion. */
+export function customerTimeZone(): string {
+  const code = useUserStore.getState().userInfo.customer?.countryCode?.toUpperCase();
+  return (code && COUNTRY_TIME_ZONES[code]) || COUNTRY_TIME_ZONES[DEFAULT_ZONE_COUNTRY];
+}
+
+function withMarkers(text: string, lang: Lang | null | undefined): string {
+  return lang === 'ar' ? text.replace('AM', 'ص').replace('PM', 'م') : text;
+}
+
+function formatInZone(value: Dayjs, format: string, lang: Lang | null | undefined): string {
+  if (!value.isValid()) return '';
+  return withMarkers(value.tz(customerTimeZone()).format(format), lang);
+}
+
+/**
+ * A UTC clock time ("HH:mm") in the customer's zone, with the offset in force today, so that
+ * summer time is counted on the days it applies.
+ */
+export function timeFormat(time: string, format: string, lang?: Lang | null): string {
+  if (!/^\d{1,2}:\d{2}(:\d{2})?$/.test(time.trim())) return '';
+  const [h, m, s = 0] = time.trim().split(':').map(Number);
+  return formatInZone(dayjs.utc().startOf('day').hour(h).minute(m).second(s), format, lang);
+}
+
+export function localTime(time: string, lang?: Lang | null): string {
+  return timeFormat(time, 'hh:mm A', lang);
+}
+
+/** A platform date-time (UTC unless it carries an offset) in the customer's zone. */
+export function localDateTime(value: string, lang?: Lang | null, format: string = DEFAULT_DATE_TIME_FORMAT): string {
+  return formatInZone(dayjs.utc(value), format, lang);
+}
+
+/** A date read on the device's clock, moved to the customer's zone, with names in `locale`. */
+export function localDayValue(value: string | Date | Dayjs, locale: Lang): Dayjs {
+  return dayjs(value).tz(customerTimeZone()).locale(locale);
+}
