@@ -1,10 +1,11 @@
 import type { RouteModule } from '../core/types';
 import { mainAppRoutes } from './mainApp';
 import { notificationRoutes } from './notifications';
+import { legacyRoutes } from './legacy';
 import { placeRoutes } from './places';
 import { menuRoutes } from './menu';
 import { tenantRoutes } from './tenant';
 import { customerRoutes } from './customer';
 
 // Each operation family registers its own paths; add new modules here.
-export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes];
+export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, legacyRoutes];

@@ -1,0 +1,374 @@
+/* The version-2 (legacy) paths. Answers are bare bodies; field errors are lists of {field, message}.
+   The customer is named by "Authorization: Bearer <token>", the same sessions as version 1. */
+import type { Context } from 'hono';
+
+import type {
+  LegacyBranch,
+  LegacyOrder,
+  LegacyRating,
+  LegacySettingEntry,
+  LegacySubRestaurant,
+  LegacyVehicle,
+  WeekDay,
+} from '../../../src/types';
+import { issueToken } from '../core/auth';
+import { stateOf } from '../core/http';
+import type { CustomerSeed, PlatformContext, RouteModule, TenantSeed } from '../core/types';
+
+type CartLine = { id: number; item_id: number | string; name: string; price: number; qty: number };
+type LegacyCartState = { id: number; hash_key: string; lines: CartLine[]; coupon: string | null };
+
+type LegacyState = {
+  codes: Map<string, string>;
+  orders: Map<number, LegacyOrder[]>;
+  ratings: LegacyRating[];
+  vehicles: Map<number, LegacyVehicle[]>;
+  carts: Map<string, LegacyCartState>;
+  nextId: number;
+};
+
+const VEHICLE_TYPES = [{ id: 1, name: 'Sedan', logoUrl: null }, { id: 2, name: 'SUV', logoUrl: null }];
+const VEHICLE_COLORS = [{ id: 1, code: '#FFFFFF' }, { id: 2, code: '#1B1B1B' }, { id: 3, code: '#C0C0C0' }];
+const COUPONS: Record<string, number> = { SAVE10: 10 };
+
+const fieldError = (field: string, message: string) => [{ field, message }];
+
+const mainTenant = (ctx: PlatformContext): TenantSeed | undefined =>
+  ctx.seed.tenants.find((t) => t.id === ctx.seed.mainApp.tenants[0]) ?? ctx.seed.tenants[0];
+
+const setting = (tenant: TenantSeed | undefined, key: string): string => {
+  const value = tenant?.settings.find((s) => s.key === key)?.value;
+  return typeof value === 'string' ? value : '';
+};
+
+/** The legacy settings list of the main tenant, built from its version-1 settings. */
+function settingsOf(ctx: PlatformContext): LegacySettingEntry[] {
+  const tenant = mainTenant(ctx);
+  const subRestaurants: LegacySubRestaurant[] = ctx.seed.tenants
+    .filter((t) => t.id !== tenant?.id)
+    .map((t) => ({ sub_domain: t.id, background: setting(t, 'app.background_image') || null, logo: setting(t, 'app.logo') || null }));
+  return [
+    {
+      option: 'buttons',
+      value: [
+        { option: 'bg_color', value: setting(tenant, 'app.button_background_color') },
+        { option: 'text_color', value: setting(tenant, 'app.button_text_color') },
+        { option: 'border_radius', value: setting(tenant, 'app.button_border_radius') },
+        { option: 'box_shadow', value: '0' },
+      ],
+    },
+    { option: 'app_font', value: setting(tenant, 'app.app_font') },
+    { option: 'currency', value: tenant?.country ?? '' },
+    { option: 'vat_included', value: '1' },
+    { option: 'custom_translations', value: {} },
+    { option: 'sub_restaurants', value: subRestaurants },
+  ];
+}
+
+function branchesOf(ctx: PlatformContext) {
+  return mainTenant(ctx)?.branches ?? [];
+}
+
+/** Two orders per customer: one delivered and waiting for a rating, one on its way. */
+function seedOrders(ctx: PlatformContext, customerId: number): LegacyOrder[] {
+  const branch = branchesOf(ctx)[0];
+  const base = {
+    branch: branch ? { name: branch.name, phone: branch.phone } : null,
+    driver: { name: 'Fahad' },
+    driver_details: { mobile: '500000000', tracking_url: '' },
+    delivery_address: { description: 'Olaya Street 12' },
+    area: { name: 'Olaya' },
+    city: { name: 'Riyadh' },
+    payment_method: { name_ar: 'نقدا', name_en: 'Cash' },
+    items: [],
+    is_vehicle_arrived: 0,
+    vehicle: null,
+  };
+  return [
+    { ...base, id: customerId * 1000 + 1, status: 4, userCanCancel: false },
+    { ...base, id: customerId * 1000 + 2, status: 1, userCanCancel: true },
+  ];
+}
+
+function stateOfLegacy(ctx: PlatformContext): LegacyState {
+  return stateOf<LegacyState>(ctx, 'legacy', () => ({
+    codes: new Map(),
+    orders: new Map(),
+    ratings: [],
+    vehicles: new Map(),
+    carts: new Map(),
+    nextId: 1,
+  }));
+}
+
+const customers = (ctx: PlatformContext): CustomerSeed[] => ctx.seed.customers ?? [];
+
+/** The customer of "Authorization: Bearer …", through the sessions version 1 keeps. */
+function legacyCustomer(c: Context, ctx: PlatformContext): CustomerSeed | undefined {
+  const header = c.req.header('authorization') ?? '';
+  const token = header.startsWith('Bearer') ? header.slice('Bearer'.length).trim() : '';
+  if (!token) return undefined;
+  const sessions = stateOf<Map<string, number>>(ctx, 'sessions', () => new Map());
+  const id = sessions.get(token);
+  return id === undefined ? undefined : customers(ctx).find((cu) => cu.id === id);
+}
+
+type Handler = (customer: CustomerSeed) => Response | Promise<Response>;
+const signedIn = (c: Context, ctx: PlatformContext, handler: Handler) => {
+  const customer = legacyCustomer(c, ctx);
+  return customer ? handler(customer) : c.json({ name: 'Unauthorized', message: 'Your request was made with invalid credentials.', status: 401 }, 401);
+};
+
+function ordersOf(ctx: PlatformContext, customerId: number): LegacyOrder[] {
+  const state = stateOfLegacy(ctx);
+  if (!state.orders.has(customerId)) state.orders.set(customerId, seedOrders(ctx, customerId));
+  return state.orders.get(customerId)!;
+}
+
+function vehiclesOf(ctx: PlatformContext, customer: CustomerSeed): LegacyVehicle[] {
+  const state = stateOfLegacy(ctx);
+  if (!state.vehicles.has(customer.id)) {
+    const seeded = (customer.vehicles ?? []).map((v) => ({
+      id: v.id,
+      plate_number: v.plate_number,
+      vehicleType: { logoUrl: v.image ?? null },
+      vehicleColor: { code: v.color_code ?? null },
+    }));
+    state.vehicles.set(customer.id, seeded);
+  }
+  return state.vehicles.get(customer.id)!;
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = (await c.req.json()) as unknown;
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function cartOf(ctx: PlatformContext, key: string | undefined): LegacyCartState {
+  const state = stateOfLegacy(ctx);
+  const existing = key ? state.carts.get(key) : undefined;
+  if (existing) return existing;
+  const id = state.nextId++;
+  const cart: LegacyCartState = { id, hash_key: `cart-${id}-${Math.random().toString(36).slice(2, 10)}`, lines: [], coupon: null };
+  state.carts.set(cart.hash_key, cart);
+  return cart;
+}
+
+function cartBody(cart: LegacyCartState, deliveryFee = 0) {
+  const sub = cart.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
+  const discount = cart.coupon ? Math.round(sub * (COUPONS[cart.coupon] ?? 0)) / 100 : 0;
+  const vat = Math.round((sub - discount) * 15) / 100;
+  return {
+    cart: {
+      id: cart.id,
+      hash_key: cart.hash_key,
+      vehicle: null,
+      items: cart.lines,
+      sub_total: sub,
+      delivery_fee: deliveryFee,
+      voucher_discount: discount,
+      vat,
+      total_order: sub - discount + vat + deliveryFee,
+    },
+  };
+}
+
+const DAY_NAMES: WeekDay[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+export const legacyRoutes: RouteModule = (api, ctx) => {
+  const state = () => stateOfLegacy(ctx);
+
+  api.get('/v2/app/settings', (c) => c.json(settingsOf(ctx)));
+
+  api.post('/v2/sign-in/login', async (c) => {
+    const { mobile } = await jsonBody(c);
+    if (typeof mobile !== 'string' || !mobile) return c.json(fieldError('mobile', 'Mobile cannot be blank.'), 422);
+    const code = ctx.options.otpCode ?? String(Math.floor(1000 + Math.random() * 9000));
+    state().codes.set(mobile, code);
+    ctx.print(ctx.options.otpCode ? `legacy code for ${mobile}: the fixed demo code` : `legacy code for ${mobile}: ${code}`);
+    return c.json({ success: true });
+  });
+
+  const verify = async (c: Context) => {
+    const { mobile, verify_code } = await jsonBody(c);
+    const expected = typeof mobile === 'string' ? state().codes.get(mobile) : undefined;
+    if (!expected || verify_code !== expected) return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);
+    state().codes.delete(mobile as string);
+    const customer = customers(ctx).find((cu) => cu.mobile === mobile);
+    if (!customer) return c.json(fieldError('mobile', 'No customer with this number.'), 422);
+    return c.json({ access_token: issueToken(ctx, customer.id), name: customer.name, email: customer.email, mobile: customer.mobile });
+  };
+  api.post('/v2/sign-in/verify', verify);
+  api.post('/v2/sign-in/multi-login-verify', verify);
+
+  api.get('/v2/user/is-logged', (c) =>
+    signedIn(c, ctx, (cu) => c.json({ id: cu.id, name: cu.name, email: cu.email, mobile: cu.mobile })),
+  );
+  api.post('/v2/user/update-info', (c) =>
+    signedIn(c, ctx, async (cu) => {
+      const body = await jsonBody(c);
+      return c.json({ success: true, user: { id: cu.id, name: body.name ?? cu.name, email: body.email ?? cu.email } });
+    }),
+  );
+  api.post('/v2/mailing/send-contact-form', async (c) => {
+    const body = await jsonBody(c);
+    if (!body.name || !body.message) return c.json(fieldError('message', 'Message cannot be blank.'), 422);
+    return c.json({ success: true });
+  });
+
+  api.get('/v2/order/index', (c) => signedIn(c, ctx, (cu) => c.json({ orders: ordersOf(ctx, cu.id) })));
+  api.get('/v2/order/view', (c) =>
+    signedIn(c, ctx, (cu) => {
+      const order = ordersOf(ctx, cu.id).find((o) => String(o.id) === c.req.query('id'));
+      return order ? c.json(order) : c.json({ name: 'Not Found', message: 'Order not found.', status: 404 }, 404);
+    }),
+  );
+  api.post('/v2/order/cancel', (c) =>
+    signedIn(c, ctx, (cu) => {
+      const order = ordersOf(ctx, cu.id).find((o) => String(o.id) === c.req.query('id'));
+      if (!order || !order.userCanCancel) return c.json({ success: false });
+      order.status = 6;
+      order.userCanCancel = false;
+      return c.json({ success: true });
+    }),
+  );
+  api.post('/v2/order/vehicle-arrived', (c) =>
+    signedIn(c, ctx, (cu) => {
+      const order = ordersOf(ctx, cu.id).find((o) => String(o.id) === c.req.query('id'));
+      if (!order) return c.json({ success: false });
+      order.is_vehicle_arrived = 1;
+      return c.json({ success: true });
+    }),
+  );
+  api.get('/v2/user/orders-waiting-rate', (c) =>
+    signedIn(c, ctx, (cu) => {
+      const rated = new Set(state().ratings.map((r) => String(r.order_id)));
+      return c.json(ordersOf(ctx, cu.id).filter((o) => o.status === 4 && !rated.has(String(o.id))));
+    }),
+  );
+  api.post('/v2/user/order-rate', (c) =>
+    signedIn(c, ctx, async (cu) => {
+      const { order_id, rating, comment } = await jsonBody(c);
+      if (!ordersOf(ctx, cu.id).some((o) => String(o.id) === String(order_id))) return c.json(fieldError('order_id', 'Order not found.'), 422);
+      if (typeof rating !== 'number' || rating < 1 || rating > 5) return c.json(fieldError('rating', 'Rating must be 1 to 5.'), 422);
+      state().ratings.push({ order_id: order_id as number, rating, comment: typeof comment === 'string' ? comment : '' });
+      return c.json({ success: true });
+    }),
+  );
+  api.get('/v2/points-log/index/', (c) => signedIn(c, ctx, () => c.json({ points: 120, logs: [] })));
+
+  api.get('/v2/user/get-vehicles', (c) =>
+    signedIn(c, ctx, (cu) => c.json({ userVehicles: vehiclesOf(ctx, cu), vehicleTypes: VEHICLE_TYPES, vehicleColors: VEHICLE_COLORS })),
+  );
+  api.post('/v2/user/add-vehicle', (c) =>
+    signedIn(c, ctx, async (cu) => {
+      const { type_id, color_id, plate_number } = await jsonBody(c);
+      if (typeof plate_number !== 'string' || !plate_number) return c.json(fieldError('plate_number', 'Plate number cannot be blank.'), 422);
+      const list = vehiclesOf(ctx, cu);
+      list.push({
+        id: 100 + state().nextId++,
+        plate_number,
+        vehicleType: { logoUrl: VEHICLE_TYPES.find((t) => t.id === Number(type_id))?.logoUrl ?? null },
+        vehicleColor: { code: VEHICLE_COLORS.find((col) => col.id === Number(color_id))?.code ?? null },
+      });
+      return c.json({ success: true });
+    }),
+  );
+  api.post('/v2/user/delete-vehicle', (c) =>
+    signedIn(c, ctx, (cu) => {
+      const list = vehiclesOf(ctx, cu);
+      const at = list.findIndex((v) => String(v.id) === c.req.query('vehicle_id'));
+      if (at >= 0) list.splice(at, 1);
+      return c.json({ success: at >= 0 });
+    }),
+  );
+
+  api.get('/v2/branches/index', (c) => {
+    const branches: LegacyBranch[] = branchesOf(ctx).map((b) => ({
+      name: b.name,
+      lat: b.location.lat,
+      lng: b.location.lng,
+      phone: b.phone,
+      is_open: 1,
+      is_busy: b.is_busy ? 1 : 0,
+      distance: 0,
+      allPeriods: DAY_NAMES.map((day) => ({
+        day,
+        periods: (b.working_times?.[day] ?? []).map((w) => ({ working_from: w.opens, working_to: w.closes })),
+      })),
+    }));
+    return c.json(branches);
+  });
+  api.post('/v2/app/schedule-periods', (c) =>
+    c.json(c.req.query('day') ? [{ id: 1, period: '12:00 - 13:00' }, { id: 2, period: '13:00 - 14:00' }] : fieldError('day', 'Day cannot be blank.')),
+  );
+  api.get('/v2/order/search-items', (c) => c.json([]));
+
+  // The cart is found by its key; the bearer token is checked where the customer matters.
+  api.get('/v2/order/cart', (c) => signedIn(c, ctx, () => c.json(cartBody(cartOf(ctx, c.req.query('key') || undefined)))));
+  api.get('/v2/order/delivery-fees', (c) => signedIn(c, ctx, () => c.json(cartBody(cartOf(ctx, c.req.query('cartKey')), 10))));
+  api.post('/v2/order/add-item', (c) =>
+    signedIn(c, ctx, async () => {
+      const body = await jsonBody(c);
+      const cart = cartOf(ctx, c.req.query('cartKey'));
+      const price = Number(body.price);
+      if (!body.item_id || !Number.isFinite(price)) return c.json(fieldError('item_id', 'Item cannot be blank.'), 422);
+      cart.lines.push({
+        id: state().nextId++,
+        item_id: body.item_id as number,
+        name: String(body.name ?? ''),
+        price,
+        qty: Math.max(1, Number(body.qty) || 1),
+      });
+      return c.json(cartBody(cart));
+    }),
+  );
+  api.post('/v2/order/remove-item', (c) =>
+    signedIn(c, ctx, () => {
+      const cart = cartOf(ctx, c.req.query('cartKey'));
+      cart.lines = cart.lines.filter((l) => String(l.id) !== c.req.query('item_id'));
+      return c.json(cartBody(cart));
+    }),
+  );
+  api.post('/v2/order/update-qty', (c) =>
+    signedIn(c, ctx, () => {
+      const cart = cartOf(ctx, c.req.query('cartKey'));
+      const line = cart.lines.find((l) => String(l.id) === c.req.query('item_id'));
+      const qty = Number(c.req.query('qty'));
+      if (!line || !Number.isInteger(qty) || qty < 1) return c.json(fieldError('qty', 'Quantity is invalid.'), 422);
+      line.qty = qty;
+      return c.json(cartBody(cart));
+    }),
+  );
+  api.post('/v2/order/pos-total-order', (c) => signedIn(c, ctx, () => c.json(cartBody(cartOf(ctx, c.req.query('cartKey'))))));
+  api.post('/v2/order/activate-coupon', (c) =>
+    signedIn(c, ctx, () => {
+      const code = c.req.query('code') ?? '';
+      if (!(code in COUPONS)) return c.json(fieldError('code', 'Coupon code is invalid.'), 422);
+      const cart = cartOf(ctx, c.req.query('cartKey'));
+      cart.coupon = code;
+      return c.json(cartBody(cart));
+    }),
+  );
+  api.post('/v2/order/remove-coupon', (c) =>
+    signedIn(c, ctx, () => {
+      const cart = cartOf(ctx, c.req.query('cartKey'));
+      cart.coupon = null;
+      return c.json(cartBody(cart));
+    }),
+  );
+  api.post('/v2/order/checkout', (c) =>
+    signedIn(c, ctx, (cu) => {
+      const cart = cartOf(ctx, c.req.query('cartKey'));
+      if (cart.lines.length === 0) return c.json(fieldError('cart', 'Your cart is empty.'), 422);
+      const order: LegacyOrder = { ...seedOrders(ctx, cu.id)[1], id: 50_000 + state().nextId++, status: 1, items: cart.lines };
+      ordersOf(ctx, cu.id).unshift(order);
+      state().carts.delete(cart.hash_key);
+      return c.json({ success: true, order_id: order.id });
+    }),
+  );
+};
