@@ -38,6 +38,9 @@ async function go(name: string, params?: object) {
   return handled;
 }
 
+type StateLike = { routes: { name: string; state?: StateLike }[]; history?: { type: string }[] };
+const rootState = () => navigationRef.getRootState() as unknown as StateLike;
+
 const glyphs = () => screen.UNSAFE_queryAllByType(FontAwesome).map((n) => n.props.name);
 
 afterEach(() => jest.restoreAllMocks());
@@ -98,7 +101,7 @@ describe('main-stack headers', () => {
     await go('ConfirmOrder', { orderId: 12 });
     expect(screen.getByText('Order Details 12')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    const stack = navigationRef.getRootState().routes[0].state!.routes[0].state!;
+    const stack = rootState().routes[0].state!.routes[0].state!;
     expect(stack.routes.map((r) => r.name).slice(-2)).toEqual(['ConfirmOrder', 'Menu']);
   });
 
@@ -154,7 +157,7 @@ describe('navigation by name', () => {
     expect(await go('MyOrders', { title: 'Orders' })).toBe(true);
     expect(current()).toBe('MyOrders');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Orders' });
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
   });
 
   it('does nothing for a name that no navigator registers', async () => {
@@ -165,7 +168,7 @@ describe('navigation by name', () => {
 
   it('from the drawer content opens the chosen route and closes the drawer', async () => {
     await startMain();
-    const drawerState = () => navigationRef.getRootState().routes[0].state!;
+    const drawerState = () => rootState().routes[0].state!;
     await act(async () => {
       fireEvent.press(screen.getByTestId('header-drawer'));
     });
