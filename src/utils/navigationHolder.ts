@@ -15,7 +15,7 @@ export function setNavigator(key: string, navigator: ActionTarget): void {
 }
 
 export function navigate(routeName: string, params?: object): void {
-  topLevel?.dispatch(CommonActions.navigate({ name: routeName, params }));
+  topLevel?.dispatch(CommonActions.navigate(routeName, params));
 }
 
 export function goBack(): void {
