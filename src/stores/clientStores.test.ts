@@ -1,0 +1,173 @@
+import type { Branch, Cart, CustomerVehicle } from '@/types';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+const car: CustomerVehicle = { id: 3, name: 'Camry', image: 'camry.png', color_code: '#fff', plate_number: 'ABC 123', car_brand_id: 1, color_id: 2 };
+const branch = { id: 4, name: 'Olaya' } as Branch;
+const cart = { id: 77, tenant: 'saffron', cartItems: [] } as unknown as Cart;
+
+/** Fresh modules over fresh storage: a first launch. */
+function launch() {
+  jest.resetModules();
+  return {
+    kv: require('./persistStorage').kvStore as { set: (k: string, v: string) => void; getString: (k: string) => string | undefined },
+    secureKv: require('./secureStorage').secureKvStore as { set: (k: string, v: string) => void },
+    stores: () => require('./index') as typeof import('./index'),
+  };
+}
+
+describe('persisted client stores', () => {
+  it.each([
+    ['useTenantStore', 'tenant-local', { tenant: null }],
+    ['useOrderTypeStore', 'user-order-type-local', { type: null }],
+    ['useCartStore', 'cartInfo-local', { cartInfo: null }],
+    ['useBranchStore', 'branch-local', { currentBranch: null, tenantsBranch: [] }],
+    ['useFavoritesStore', 'favorites-local', { brandsFavoritesList: [] }],
+    ['useDeliveryTimeStore', 'deliverTimeInfo-local', { deliverTimeInfo: null }],
+    ['useUserLocations', 'user-locations-local', { userLocations: null, startDate: null }],
+    ['useCarStore', 'car-local', { car: null }],
+    ['usePointsStore', 'user-order-totalPoints-local', { totalPoints: null }],
+    ['useBannersStore', 'banners-local', { tenantBanners: [] }],
+    ['useOrderRatingStore', 'user-order-orderRatingId-local', { orderRatingId: null }],
+  ] as const)('%s is kept under "%s" with its defaults', (hook, name, defaults) => {
+    const store = (launch().stores() as unknown as Record<string, { persist: { getOptions: () => { name?: string } }; getState: () => object }>)[hook];
+    expect(store.persist.getOptions().name).toBe(name);
+    const data = Object.fromEntries(Object.entries(store.getState()).filter(([, v]) => typeof v !== 'function'));
+    expect(data).toEqual(defaults);
+  });
+
+  it('reads its state back after a restart', async () => {
+    const first = launch();
+    const s = first.stores();
+    s.useCartStore.getState().setCartInfo(cart);
+    s.useBranchStore.getState().setTenantsBranch({ tenant: 'saffron', branch, branchCar: car, startDate: '2024-05-01T10:00:00.000Z' });
+    s.useOrderTypeStore.getState().setOrderType('drive-thru');
+    s.useDeliveryTimeStore.getState().setDeliverTimeInfo({ delivery_time: 'asap' });
+
+    // The device keeps its storage across the restart; the code starts afresh over it.
+    const { kvStore } = require('./persistStorage');
+    let restored: ReturnType<typeof first.stores> | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-mmkv', () => ({ createMMKV: () => kvStore }));
+      restored = require('./index');
+    });
+    await tick();
+    expect(restored!.useCartStore).not.toBe(s.useCartStore);
+    expect(restored!.useCartStore.getState().cartInfo).toEqual(cart);
+    expect(restored!.useBranchStore.getState().tenantsBranch).toEqual([{ tenant: 'saffron', branch, branchCar: car, startDate: '2024-05-01T10:00:00.000Z' }]);
+    expect(restored!.useOrderTypeStore.getState().type).toBe('drive-thru');
+    expect(restored!.useDeliveryTimeStore.getState().deliverTimeInfo).toEqual({ delivery_time: 'asap' });
+    jest.dontMock('react-native-mmkv');
+  });
+
+  describe('per-tenant lists', () => {
+    it('updateBranch replaces date, branch and car of every record of the tenant; a missing car clears it', () => {
+      const { useBranchStore } = launch().stores();
+      const b = useBranchStore.getState();
+      b.setTenantsBranch({ tenant: 'saffron', branch, branchCar: car, startDate: 't1' });
+      b.setTenantsBranch({ tenant: 'bayt', branch: null, startDate: 't1' });
+      b.setTenantsBranch({ tenant: 'saffron', branch: null, startDate: 't0' });
+      useBranchStore.getState().updateBranch({ tenant: 'saffron', branch, startDate: 't2' });
+      const list = useBranchStore.getState().tenantsBranch;
+      expect(list.map((r) => [r.tenant, r.startDate, r.branchCar])).toEqual([
+        ['saffron', 't2', undefined],
+        ['bayt', 't1', undefined],
+        ['saffron', 't2', undefined],
+      ]);
+      useBranchStore.getState().updateBranch({ tenant: 'unknown', branch, startDate: 't3' });
+      expect(useBranchStore.getState().tenantsBranch).toEqual(list);
+      useBranchStore.getState().removeBranch('saffron');
+      expect(useBranchStore.getState().tenantsBranch.map((r) => r.tenant)).toEqual(['bayt']);
+    });
+
+    it('favourites keep duplicates and remove by the first product given', () => {
+      const { useFavoritesStore } = launch().stores();
+      const p = (id: number) => ({ id, name: `P${id}` }) as never;
+      useFavoritesStore.getState().updateFavList({ tenant: 'saffron', products: [p(1)] });
+      useFavoritesStore.getState().updateFavList({ tenant: 'saffron', products: [p(1), p(2)] });
+      expect(useFavoritesStore.getState().brandsFavoritesList[0].products.map((x) => x.id)).toEqual([1, 1, 2]);
+      useFavoritesStore.getState().removeProduct({ tenant: 'saffron', products: [p(1)] });
+      expect(useFavoritesStore.getState().brandsFavoritesList[0].products.map((x) => x.id)).toEqual([2]);
+      const before = useFavoritesStore.getState().brandsFavoritesList;
+      useFavoritesStore.getState().removeProduct({ tenant: 'other', products: [p(2)] });
+      expect(useFavoritesStore.getState().brandsFavoritesList).toBe(before);
+    });
+
+    it('banner records update and remove per tenant', () => {
+      const { useBannersStore } = launch().stores();
+      const b = useBannersStore.getState();
+      b.setTenantsBanners({ tenant: 'saffron', startDate: 't1', banners: [] });
+      b.setTenantsBanners({ tenant: 'bayt', startDate: 't1', banners: [] });
+      useBannersStore.getState().updateTenantBanners({ tenant: 'saffron', startDate: 't2', banners: [] });
+      expect(useBannersStore.getState().tenantBanners.map((r) => r.startDate)).toEqual(['t2', 't1']);
+      useBannersStore.getState().removeTenantBanner('saffron');
+      expect(useBannersStore.getState().tenantBanners).toEqual([{ tenant: 'bayt', startDate: 't1', banners: [] }]);
+    });
+  });
+
+  describe('a change of customer', () => {
+    function fill(s: ReturnType<ReturnType<typeof launch>['stores']>) {
+      s.useCartStore.getState().setCartInfo(cart);
+      s.useCarStore.getState().setCar(car);
+      s.usePointsStore.getState().setTotalPoints(900);
+      s.useOrderRatingStore.getState().setOrderRatingId(12);
+      s.useOrderTypeStore.getState().setOrderType('Pickup');
+      s.useTenantStore.getState().setTenant('saffron');
+      s.useAppSettingsStore.getState().setLanguage('ar');
+    }
+    const bound = (s: ReturnType<ReturnType<typeof launch>['stores']>) => [
+      s.useCartStore.getState().cartInfo,
+      s.useCarStore.getState().car,
+      s.usePointsStore.getState().totalPoints,
+      s.useOrderRatingStore.getState().orderRatingId,
+    ];
+    const kept = (s: ReturnType<ReturnType<typeof launch>['stores']>) => [
+      s.useAppSettingsStore.getState().lang,
+      s.useOrderTypeStore.getState().type,
+      s.useTenantStore.getState().tenant,
+    ];
+
+    it.each([
+      ['sign-out', null, null],
+      ['another customer signing in', 'tok-b', { id: 8 }],
+    ])('%s clears the cart, car, points and skipped rating and keeps the settings', (_label, token, customer) => {
+      const s = launch().stores();
+      s.useUserStore.getState().setUserInfo('tok-a', { id: 7 });
+      fill(s);
+      s.useUserStore.getState().setUserInfo(token, customer);
+      expect(bound(s)).toEqual([null, null, null, null]);
+      expect(kept(s)).toEqual(['ar', 'Pickup', 'saffron']);
+    });
+
+    it.each([
+      ['a profile update of the same customer', 'tok-a', { id: 7, name: 'New name' }],
+      ['the same customer signing in again', 'tok-a2', { id: 7 }],
+    ])('%s keeps them', (_label, token, customer) => {
+      const s = launch().stores();
+      s.useUserStore.getState().setUserInfo('tok-a', { id: 7 });
+      fill(s);
+      s.useUserStore.getState().setUserInfo(token, customer);
+      expect(bound(s)).toEqual([cart, car, 900, 12]);
+    });
+
+    it("keeps a guest's cart when the guest signs in, so the checkout can go on", () => {
+      const s = launch().stores();
+      s.useCartStore.getState().setCartInfo(cart);
+      s.useUserStore.getState().setUserInfo('tok-a', { id: 7 });
+      expect(s.useCartStore.getState().cartInfo).toEqual(cart);
+    });
+
+    it('does not take the restore of the stored customer at launch for a change', async () => {
+      const { kv, secureKv, stores } = launch();
+      secureKv.set('userInfo-local', JSON.stringify({ state: { userInfo: { token: 'tok-a', customer: { id: 7 } } }, version: 0 }));
+      kv.set('cartInfo-local', JSON.stringify({ state: { cartInfo: cart }, version: 0 }));
+      const s = stores();
+      await tick();
+      expect(s.useUserStore.getState().userInfo.token).toBe('tok-a');
+      expect(s.useCartStore.getState().cartInfo).toEqual(cart);
+      s.useUserStore.getState().setUserInfo(null, null);
+      expect(s.useCartStore.getState().cartInfo).toBeNull();
+      expect(JSON.parse(kv.getString('cartInfo-local')!).state.cartInfo).toBeNull();
+    });
+  });
+});
