@@ -1,0 +1,63 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { errorOf } from '@/api/client';
+import { createNewCar, deleteCar, getOtp, getUserInfo, logout, updateUserInfo, verifyOtp } from '@/api/customer';
+
+import { MUTATION, QUERY } from './keys';
+import { present, type Args, type Loose } from './types';
+
+export function useUserInfo(p: Loose<Args<typeof getUserInfo>>) {
+  const { lang, token } = p;
+  return useQuery({
+    queryKey: [QUERY.userInfo, token],
+    queryFn: () => getUserInfo({ lang, token } as Args<typeof getUserInfo>),
+    enabled: present(token),
+  });
+}
+
+export function useMutateGetOtp() {
+  return useMutation({
+    mutationKey: [MUTATION.getOtp],
+    mutationFn: (values: Args<typeof getOtp>) => getOtp(values),
+  });
+}
+
+export function useMutateVerifyOtp() {
+  return useMutation({
+    mutationKey: [MUTATION.verifyOtp],
+    mutationFn: (values: Args<typeof verifyOtp>) => verifyOtp(values),
+    // Only the platform's reasons: never the values sent, which hold the one-time code.
+    onError: (error) => {
+      const { status, body } = errorOf(error);
+      if (status !== undefined) console.log('code check refused', body?.errors);
+    },
+  });
+}
+
+export function useMutateUserInfo() {
+  return useMutation({
+    mutationKey: [MUTATION.userInfo],
+    mutationFn: (values: Args<typeof updateUserInfo>) => updateUserInfo(values),
+  });
+}
+
+export function useMutateLogout() {
+  return useMutation({
+    mutationKey: [MUTATION.logout],
+    mutationFn: (values: Args<typeof logout>) => logout(values),
+  });
+}
+
+export function useMutateNewCar() {
+  return useMutation({
+    mutationKey: [MUTATION.newCar],
+    mutationFn: (values: Args<typeof createNewCar>) => createNewCar(values),
+  });
+}
+
+export function useMutateDeleteCar() {
+  return useMutation({
+    mutationKey: [MUTATION.deleteCar],
+    mutationFn: (values: Args<typeof deleteCar>) => deleteCar(values),
+  });
+}

@@ -1,0 +1,140 @@
+import { useInfiniteQuery, useMutation, useQuery } from '@tanstack/react-query';
+
+import { baseURL, bearer, nextPageOf, pageOf, path, query } from '@/api/client';
+import {
+  arrivedCar,
+  cancelOrder,
+  createNewUsualOrder,
+  deleteUsualOrder,
+  getCarsColors,
+  getCarsModels,
+  getOrderDetails,
+  getOrderRatingList,
+  getOrders,
+  onRateOrder,
+  updateUsualOrder,
+} from '@/api/orders';
+import type { ApiEnvelope, Lang, OrderListItem, UsualOrder } from '@/types';
+
+import { MUTATION, QUERY } from './keys';
+import { present, type Args, type Loose } from './types';
+
+export function useOrders(p: Loose<Args<typeof getOrders>> & { tenant?: string | null }) {
+  const { lang, tenant, token } = p;
+  return useQuery({
+    queryKey: [QUERY.orders, tenant],
+    queryFn: () => getOrders({ lang, token } as Args<typeof getOrders>),
+    enabled: present(token),
+  });
+}
+
+export function useOrderDetails(p: Loose<Args<typeof getOrderDetails>>) {
+  const { lang, token, id } = p;
+  return useQuery({
+    queryKey: [QUERY.orderDetails, id],
+    queryFn: () => getOrderDetails({ lang, token, id } as Args<typeof getOrderDetails>),
+    enabled: present(id),
+  });
+}
+
+export function useOrderRatingList(p: Loose<Args<typeof getOrderRatingList>> & { tenant?: string | null }) {
+  const { lang, tenant, customerId } = p;
+  return useQuery({
+    queryKey: [QUERY.orderRatingList, tenant],
+    queryFn: () => getOrderRatingList({ lang, customerId, tenant } as Args<typeof getOrderRatingList>),
+    enabled: present(customerId),
+  });
+}
+
+export function useCarModels(p: Loose<Args<typeof getCarsModels>>) {
+  const { lang } = p;
+  return useQuery({
+    queryKey: [QUERY.carModels],
+    queryFn: () => getCarsModels({ lang } as Args<typeof getCarsModels>),
+    enabled: present(lang),
+  });
+}
+
+export function useCarColors(p: Loose<Args<typeof getCarsColors>>) {
+  const { lang } = p;
+  return useQuery({
+    queryKey: [QUERY.carColors],
+    queryFn: () => getCarsColors({ lang } as Args<typeof getCarsColors>),
+    enabled: present(lang),
+  });
+}
+
+type PagedParams = { lang?: Lang | null; token?: string | null };
+
+async function fetchPage<T>(route: string, page: number, { lang, token }: PagedParams) {
+  const res = await baseURL().get<ApiEnvelope<T[]>>(`${route}?${query({ page })}`, {
+    headers: { 'x-localization': lang ?? '', 'x-authorization-token': bearer(token) },
+  });
+  return pageOf(res);
+}
+
+const FIRST_PAGE = 1;
+
+/** The customer's order history, page by page. */
+export function useUserOrders(p: PagedParams) {
+  return useInfiniteQuery({
+    queryKey: [QUERY.userOrders],
+    queryFn: ({ pageParam }) => fetchPage<OrderListItem>(path`order/orders/getAllForCustomer`, pageParam, p),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last) => nextPageOf(last.next),
+    enabled: present(p.token),
+  });
+}
+
+/** The customer's saved (usual) orders, page by page. */
+export function useUsualOrders(p: PagedParams) {
+  return useInfiniteQuery({
+    queryKey: [QUERY.usualOrders],
+    queryFn: ({ pageParam }) => fetchPage<UsualOrder>(path`order/usualOrders/list`, pageParam, p),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: (last) => nextPageOf(last.next),
+    enabled: present(p.token),
+  });
+}
+
+export function useMutateCancelOrder(arg: { tenant?: string | null } = {}) {
+  return useMutation({
+    mutationKey: [MUTATION.cancelOrder, { tenant: arg.tenant }],
+    mutationFn: (values: Args<typeof cancelOrder>) => cancelOrder(values),
+  });
+}
+
+export function useMutateRateOrder(arg: { tenant?: string | null } = {}) {
+  return useMutation({
+    mutationKey: [MUTATION.rateOrder, arg.tenant],
+    mutationFn: (values: Args<typeof onRateOrder>) => onRateOrder(values),
+  });
+}
+
+export function useMutateArrivedCar() {
+  return useMutation({
+    mutationKey: [MUTATION.arrivedCar],
+    mutationFn: (values: Args<typeof arrivedCar>) => arrivedCar(values),
+  });
+}
+
+export function useMutateCreateUsualOrder() {
+  return useMutation({
+    mutationKey: [MUTATION.createUsualOrder],
+    mutationFn: (values: Args<typeof createNewUsualOrder>) => createNewUsualOrder(values),
+  });
+}
+
+export function useMutateUpdateUsualOrder() {
+  return useMutation({
+    mutationKey: [MUTATION.updateUsualOrder],
+    mutationFn: (values: Args<typeof updateUsualOrder>) => updateUsualOrder(values),
+  });
+}
+
+export function useMutateDeleteUsualOrder() {
+  return useMutation({
+    mutationKey: [MUTATION.deleteUsualOrder],
+    mutationFn: (values: Args<typeof deleteUsualOrder>) => deleteUsualOrder(values),
+  });
+}

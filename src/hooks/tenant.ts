@@ -1,0 +1,83 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import {
+  getAboutUs,
+  getAppSettings,
+  getBanners,
+  getDrawerData,
+  getPageContent,
+  getTenantHost,
+  onFirstLunch,
+} from '@/api/tenant';
+
+import { MUTATION, QUERY } from './keys';
+import { present, type Args, type Loose } from './types';
+
+export function useAppSettings(p: Loose<Args<typeof getAppSettings>>) {
+  const { lang, globalTenant } = p;
+  return useQuery({
+    // Keyed by its tenant too, so one brand's settings are never shown for another.
+    queryKey: [QUERY.appSettings, globalTenant, lang],
+    queryFn: () => getAppSettings({ lang, globalTenant } as Args<typeof getAppSettings>),
+    enabled: present(globalTenant),
+  });
+}
+
+export function useDrawerData(p: Loose<Args<typeof getDrawerData>>) {
+  const { lang, tenant } = p;
+  return useQuery({
+    queryKey: [QUERY.drawerData, tenant],
+    queryFn: () => getDrawerData({ lang, tenant } as Args<typeof getDrawerData>),
+    enabled: present(tenant),
+  });
+}
+
+export function usePageContent(p: Loose<Args<typeof getPageContent>>) {
+  const { lang, slug } = p;
+  return useQuery({
+    queryKey: [QUERY.pageContent, slug],
+    queryFn: () => getPageContent({ lang, slug } as Args<typeof getPageContent>),
+    enabled: present(slug),
+  });
+}
+
+export function useAbout(p: Loose<Args<typeof getAboutUs>>) {
+  const { lang, tenant } = p;
+  return useQuery({
+    queryKey: [QUERY.about, tenant],
+    queryFn: () => getAboutUs({ lang, tenant } as Args<typeof getAboutUs>),
+    enabled: present(lang),
+  });
+}
+
+export function useBanners(p: Loose<Args<typeof getBanners>>) {
+  const { lang, tenant } = p;
+  return useQuery({
+    queryKey: [QUERY.banners, lang, tenant],
+    queryFn: () => getBanners({ lang, tenant } as Args<typeof getBanners>),
+    enabled: present(tenant),
+  });
+}
+
+/** A tenant's host record (its country among it), for a bare tenant id. */
+export function useMutateTenantHost() {
+  return useMutation({
+    mutationKey: [MUTATION.tenantHost],
+    mutationFn: (tenant: Args<typeof getTenantHost>) => getTenantHost(tenant),
+  });
+}
+
+/** A chosen brand's settings list, read when the brand is chosen. */
+export function useMutateAppSettings() {
+  return useMutation({
+    mutationKey: [MUTATION.appSettings],
+    mutationFn: (values: Args<typeof getAppSettings>) => getAppSettings(values),
+  });
+}
+
+export function useMutateFirstLunch() {
+  return useMutation({
+    mutationKey: [MUTATION.firstLunch],
+    mutationFn: (values: Args<typeof onFirstLunch>) => onFirstLunch(values),
+  });
+}
