@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { navigateByName } from './navigateByName';
+import { useNavigateByName } from './navigateByName';
 import { ROUTES } from './routes';
 
 // Slot of the side menu: until it is built, a plain list of the routes it opens.
 const ENTRIES = [ROUTES.Home, ROUTES.Brands, ROUTES.Branches, ROUTES.MyOrders, ROUTES.MyAccount, ROUTES.Rewards];
 
 export default function DrawerContent() {
+  const navigateByName = useNavigateByName();
   return (
     <ScrollView contentContainerStyle={styles.root} testID="drawer-content">
       {ENTRIES.map((name) => (

@@ -4,6 +4,7 @@ import Splash from '@/screens/Splash';
 
 import AuthStack from './AuthStack';
 import Drawer from './Drawer';
+import { useHoldNavigationContainer } from './navigateByName';
 import { ROUTES, type RootStackParamList } from './routes';
 
 export type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
@@ -12,6 +13,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** Start-up screen, then the main area; the sign-in flow enters over it. */
 export default function RootStack() {
+  useHoldNavigationContainer();
   return (
     <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false, gestureEnabled: false }}>
       <Stack.Screen name={ROUTES.Splash} component={Splash} />

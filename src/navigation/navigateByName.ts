@@ -1,11 +1,14 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContainerRefContext,
+  type NavigationContainerRef,
   type NavigationState,
+  type ParamListBase,
   type PartialState,
   useNavigation,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 
 import type { RootStackParamList } from './routes';
 
@@ -65,33 +68,52 @@ function navigateAction(name: string, params: object | undefined, target: string
   return { ...CommonActions.navigate({ name, params, pop: true }), target };
 }
 
-/** Opens a route by name from outside any screen (side menu, sign-in hand-over). True when it was handled. */
-export function navigateByName(name: string, params?: object): boolean {
-  if (!navigationRef.isReady()) return false;
-  const target = findNavigatorFor(navigationRef.getRootState(), name);
+type Container = NavigationContainerRef<ParamListBase>;
+
+// The container that the root stack is mounted in, whether or not it was given `navigationRef`.
+let heldContainer: Container | undefined;
+
+/** Keeps hold of the surrounding navigation container; the root navigator calls it. */
+export function useHoldNavigationContainer() {
+  const container = useContext(NavigationContainerRefContext) as Container | undefined;
+  useEffect(() => {
+    heldContainer = container;
+    return () => {
+      if (heldContainer === container) heldContainer = undefined;
+    };
+  }, [container]);
+}
+
+function readyContainer(): Container | undefined {
+  if (navigationRef.isReady()) return navigationRef as unknown as Container;
+  return heldContainer?.isReady() ? heldContainer : undefined;
+}
+
+function navigateFrom(container: Container, name: string, params: object | undefined, ownerKey?: string) {
+  const target = findNavigatorFor(container.getRootState(), name, ownerKey);
   if (!target) return false;
-  navigationRef.dispatch(navigateAction(name, params, target));
+  container.dispatch(navigateAction(name, params, target));
   return true;
 }
 
-type NavigationLike = {
-  getState: () => AnyState | undefined;
-  getParent: () => NavigationLike | undefined;
-  dispatch: (action: ReturnType<typeof navigateAction>) => void;
-};
+/** Opens a route by name from outside any screen (side menu, sign-in hand-over). True when it was handled. */
+export function navigateByName(name: string, params?: object): boolean {
+  const container = readyContainer();
+  return container ? navigateFrom(container, name, params) : false;
+}
 
 /** Navigation by name from a screen: resolved from the navigator that owns the calling screen. */
 export function useNavigateByName() {
-  const navigation = useNavigation() as unknown as NavigationLike;
+  const navigation = useNavigation() as unknown as { getState?: () => AnyState | undefined };
+  const container = useContext(NavigationContainerRefContext) as Container | undefined;
   return useCallback(
     (name: string, params?: object): boolean => {
-      let top = navigation;
-      while (top.getParent()) top = top.getParent()!;
-      const target = findNavigatorFor(top.getState(), name, navigation.getState()?.key);
-      if (!target) return false;
-      navigation.dispatch(navigateAction(name, params, target));
-      return true;
+      const ready = container?.isReady() ? container : readyContainer();
+      if (!ready) return false;
+      // Outside a screen (the side menu) there is no owner: the focused navigator stands in.
+      const owner = navigation === (container as unknown) ? undefined : navigation.getState?.()?.key;
+      return navigateFrom(ready, name, params, owner);
     },
-    [navigation],
+    [navigation, container],
   );
 }

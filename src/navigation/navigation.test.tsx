@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Trans } from '@/translations';
 import type { SettingEntry } from '@/types';
 
 import AppContainer from './AppContainer';
+import RootStack from './RootStack';
 import { headerTitleFont, paymentTitleFont } from './headerOptions';
 import { findNavigatorFor, navigateByName, navigationRef } from './navigateByName';
 
@@ -158,6 +159,19 @@ describe('navigation by name', () => {
     expect(current()).toBe('MyOrders');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Orders' });
     expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
+  });
+
+  it('works in a container that was not given the app\'s navigation ref', async () => {
+    seed({});
+    render(
+      <NavigationContainer>
+        <RootStack />
+      </NavigationContainer>,
+    );
+    expect(navigationRef.isReady()).toBe(false);
+    expect(await go('Main')).toBe(true);
+    expect(await go('Branches', { title: 'B' })).toBe(true);
+    expect(screen.getByTestId('placeholder-Branches')).toBeTruthy();
   });
 
   it('does nothing for a name that no navigator registers', async () => {
