@@ -56,10 +56,8 @@ const invalidMobile = (c: Context) => c.json(errorBody('Invalid mobile|The mobil
 const locked = (c: Context) =>
   c.json(errorBody('Too many attempts|Too many wrong codes, try again later', { code: ['Too many wrong codes, try again later'] }), 429);
 
-function record(customer: CustomerSeed): Customer {
-  const { mobile, ...rest } = customer;
-  return { ...rest, mobile, vehicles: [...(customer.vehicles ?? [])] };
-}
+/** A copy for an answer, so later changes to the kept record do not reach answers already sent. */
+const record = (customer: CustomerSeed): Customer => ({ ...customer, vehicles: [...(customer.vehicles ?? [])] });
 
 async function bodyOf<T>(c: Context): Promise<Partial<T> | null> {
   const body = (await c.req.json().catch(() => null)) as Partial<T> | null;
