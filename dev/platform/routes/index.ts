@@ -6,6 +6,10 @@ import { placeRoutes } from './places';
 import { menuRoutes } from './menu';
 import { tenantRoutes } from './tenant';
 import { customerRoutes } from './customer';
+import { cartRoutes } from './cart';
+import { orderRoutes } from './orders';
+import { paymentRoutes } from './payments';
+import { messageRoutes } from './messages';
 
 // Each operation family registers its own paths; add new modules here.
-export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, legacyRoutes];
+export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes];

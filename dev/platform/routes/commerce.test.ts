@@ -1,0 +1,195 @@
+import {
+  addItemsToCart,
+  checkout,
+  deleteInvalidCart,
+  getCart,
+  getCartById,
+  onAddPromoCode,
+  onDeletePromoCode,
+  updateQty,
+} from '@/api/cart';
+import { errorOf } from '@/api/client';
+import { cancelOrder, getOrderDetails, getOrderRatingList, getOrders, onRateOrder } from '@/api/orders';
+import { getLoyaltyBalance, getPayments, getWalletBalance } from '@/api/payments';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { CartRequest, CheckoutRequest } from '@/types';
+
+import { issueToken } from '../core/auth';
+import type { Platform } from '../core/platform';
+import { useInProcessPlatform } from '../testing';
+import { STATUS_STEP_SECONDS } from '../seed/commerce';
+
+const lang = 'en' as const;
+const tenant = 'saffron';
+const SARA = 1;
+const OMAR = 2;
+const failure = (p: Promise<unknown>) => p.then(() => ({}) as ReturnType<typeof errorOf>, errorOf);
+
+const cartRequest = (customerId: number, cartId?: number): CartRequest => ({
+  cart_id: cartId, cart_type: 'pickup', customer_id: customerId, customer_name: 'Sara', customer_mobile: '512345678', branch_id: 101,
+  customer_geolocation_lat: null, customer_geolocation_long: null, customer_delivery_lat: null, customer_delivery_long: null,
+  source: 'mobile', device: 'ios', version: '1.0.0', validate: false, tenant, lang,
+});
+const item = (main_item_id: number, qty = 1) => ({ main_item_id, qty, cart_item_insurances: [], customer_notes: '', price_calc_by: 'money' as const });
+const checkoutRequest = (cart_id: number, token: string, payment_method_id = 'cash'): CheckoutRequest => ({
+  tenant, payment_method_id, branch_id: 101, cart_id, lang, notification_is_active: false, location_is_active: false, delivery_time: 'asap',
+  token, cart_type: 'pickup', vehicle: {}, source: 'mobile', os: 'ios', device: 'ios Phone ', version: '1.0.0',
+  selected_address: { building_number: null, floor_number: null, apartment_number: null, geocode_address: '.', details: '' },
+});
+
+let platform: Platform;
+let sara: string;
+let omar: string;
+
+/** Signs the app in as one customer: the default token of way-3 and default-token calls. */
+const as = (token: string, id: number) => useUserStore.getState().setUserInfo(token, { id });
+
+async function saraCartWithLine() {
+  as(sara, SARA);
+  const cart = (await getCart(cartRequest(SARA)))!;
+  const filled = (await addItemsToCart({ id: cart.id, item: item(1001), device: 'ios', source: 'mobile', version: '1.0.0', lang }))!;
+  return filled;
+}
+
+beforeEach(() => {
+  platform = useInProcessPlatform();
+  sara = issueToken(platform.ctx, SARA);
+  omar = issueToken(platform.ctx, OMAR);
+  useTenantStore.getState().setTenant(tenant);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('cart and checkout on the stand-in', () => {
+  it('creates a cart, adds a line, changes its quantity, applies and cancels a coupon and checks out with cash', async () => {
+    as(sara, SARA);
+    const empty = (await getCart(cartRequest(SARA)))!;
+    expect(empty).toMatchObject({ tenant, branch_id: 101, cart_type: 'pickup', cartItems: [], sub_total: 0 });
+    // The same customer, tenant and branch get the same cart back.
+    expect((await getCart(cartRequest(SARA)))!.id).toBe(empty.id);
+
+    const added = (await addItemsToCart({ id: empty.id, item: item(1001), device: 'ios', source: 'mobile', version: '1.0.0', lang }))!;
+    expect(added.cartItems).toEqual([expect.objectContaining({ item_name: 'Mixed Grill', qty: 1, piece_price: 54, price_calc_by: 'money' })]);
+
+    const line = added.cartItems[0];
+    const more = (await updateQty({ cart_id: empty.id, item_id: line.id, item_qty: 3, tenant, lang }))!;
+    expect(more).toMatchObject({ sub_total: 162, cartItems: [expect.objectContaining({ qty: 3 })] });
+
+    const refused = (await onAddPromoCode({ id: empty.id, coupon_code: 'EXPIRED50', tenant, token: sara, lang }))!;
+    expect(refused).toMatchObject({ coupon_code: null, coupon_amount: 0, coupon_message: 'This code is not valid' });
+    const applied = (await onAddPromoCode({ id: empty.id, coupon_code: 'WELCOME10', tenant, token: sara, lang }))!;
+    expect(applied).toMatchObject({ coupon_code: 'WELCOME10', coupon_amount: 16.2 });
+    expect(Number(applied.total_cart)).toBeLessThan(Number(more.total_cart));
+    const cancelled = (await onDeletePromoCode({ id: empty.id, tenant, token: sara, lang }))!;
+    expect(cancelled).toMatchObject({ coupon_code: null, coupon_amount: 0, total_cart: more.total_cart });
+
+    const methods = await getPayments({ orderType: 'pickup', branchId: 101, customerId: SARA, tenant, token: sara, lang });
+    expect(methods).toContainEqual({ name: 'Cash', provider: 'cash', type: 'offline' });
+
+    const result = await checkout(checkoutRequest(empty.id, sara));
+    expect(result).toEqual({ data: { order_id: expect.any(Number) } });
+    const order = await getOrderDetails({ id: result.data!.order_id!, token: sara, lang });
+    expect(order).toMatchObject({ order_status: 'created', order_type: 'pickup', payment_method_name: 'Cash', total_order: more.total_cart });
+    expect(order!.items.map((l) => [l.item_name, l.qty])).toEqual([['Mixed Grill', 3]]);
+    expect(platform.log.find((r) => r.path.startsWith('v1/cart/carts/checkout'))?.body).toMatchObject({ token: '<redacted>' });
+
+    // The cart is spent: asking for it again says it is unusable, and a fresh one is empty.
+    expect((await failure(getCart(cartRequest(SARA, empty.id)))).status).toBe(500);
+    expect((await getCart(cartRequest(SARA)))!.cartItems).toEqual([]);
+  });
+
+  it("answers 403 when another customer's token reaches the cart or the order", async () => {
+    const cart = await saraCartWithLine();
+    as(omar, OMAR);
+    expect((await failure(getCartById({ cartId: cart.id, token: omar, lang }))).status).toBe(403);
+    expect((await failure(getCart(cartRequest(OMAR, cart.id)))).status).toBe(403);
+    expect((await failure(updateQty({ cart_id: cart.id, item_id: cart.cartItems[0].id, item_qty: 5, tenant, lang }))).status).toBe(403);
+    expect((await failure(checkout(checkoutRequest(cart.id, omar)))).status).toBe(403);
+    // A request naming Sara sent with Omar's token.
+    expect((await failure(getCart(cartRequest(SARA)))).status).toBe(403);
+    expect((await failure(getPayments({ orderType: 'pickup', branchId: 101, customerId: SARA, tenant, token: omar, lang }))).status).toBe(403);
+
+    as(sara, SARA);
+    const placed = await checkout(checkoutRequest(cart.id, sara));
+    expect((await failure(getOrderDetails({ id: placed.data!.order_id!, token: omar, lang }))).status).toBe(403);
+    expect((await failure(cancelOrder({ orderId: placed.data!.order_id!, tenant, token: omar, lang }))).status).toBe(403);
+    expect((await failure(checkout(checkoutRequest(cart.id, 'not-a-token')))).status).toBe(401);
+  });
+
+  it('holds invalid lines (422 with errors.cart) and an unusable cart (500) on demand', async () => {
+    const cart = await saraCartWithLine();
+    await platform.fetch(new Request(`http://platform.test/api/dev/carts/${cart.id}/invalid-lines`, { method: 'POST', body: '{}' }));
+    const invalid = await failure(getCart(cartRequest(SARA, cart.id)));
+    expect(invalid.status).toBe(422);
+    expect(invalid.body?.errors?.cart).toEqual([expect.stringMatching(/^https:\/\/.+\|Mixed Grill: no longer available$/)]);
+    expect((await deleteInvalidCart({ cartId: cart.id, tenant, token: sara, lang }))!.cartItems).toEqual([]);
+    expect((await getCart(cartRequest(SARA, cart.id)))!.id).toBe(cart.id);
+
+    await platform.fetch(new Request(`http://platform.test/api/dev/carts/${cart.id}/unusable`, { method: 'POST' }));
+    expect((await failure(getCart(cartRequest(SARA, cart.id)))).status).toBe(500);
+    expect((await getCart(cartRequest(SARA)))!.id).not.toBe(cart.id);
+  });
+
+  it('applies the wallet and points only while their flags are on', async () => {
+    const cart = await saraCartWithLine();
+    const withWallet = (await getCartById({ cartId: cart.id, isWallet: true, token: sara, lang }))!;
+    expect(withWallet).toMatchObject({ wallet_balance: 50, points_amount: 0 });
+    const withPoints = (await getCartById({ cartId: cart.id, isPoints: true, token: sara, lang }))!;
+    expect(withPoints).toMatchObject({ wallet_balance: 0, points_redeemed: expect.any(Number) });
+    expect(withPoints.points_redeemed).toBeGreaterThan(0);
+    await getCartById({ cartId: cart.id, isWallet: true, token: sara, lang });
+    await checkout(checkoutRequest(cart.id, sara));
+    expect(await getWalletBalance({ tenant, token: sara, lang })).toEqual({ balance: '0.00' });
+    expect(await getLoyaltyBalance({ tenant, token: sara, lang })).toEqual({ balance: 1200 });
+  });
+
+  it('sends an online payment to a page on the stand-in that ends at a success or a failed address', async () => {
+    const run = async (choice: 'pay' | 'fail') => {
+      const cart = await saraCartWithLine();
+      const result = await checkout(checkoutRequest(cart.id, sara, 'checkout'));
+      expect(result).toEqual({ payment_url: expect.stringMatching(/^http:\/\/platform\.test\/api\/pay\/[0-9a-f]+$/), order_id: expect.any(Number) });
+      expect((await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status).toBe('b2b_pending');
+      const page = await (await platform.fetch(new Request(result.payment_url!))).text();
+      const href = new RegExp(`id="${choice}" href="([^"]+)"`).exec(page)![1];
+      expect(href).toContain(choice === 'pay' ? 'payment=success' : 'payment=failed');
+      await platform.fetch(new Request(`http://platform.test${href}`));
+      return (await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status;
+    };
+    expect(await run('pay')).toBe('created');
+    expect(await run('fail')).toBe('canceled');
+  });
+});
+
+describe('orders on the stand-in', () => {
+  it('move through their statuses over time and cancel only while created', async () => {
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    const first = await checkout(checkoutRequest((await saraCartWithLine()).id, sara));
+    const second = await checkout(checkoutRequest((await saraCartWithLine()).id, sara));
+    const status = async (id: number) => (await getOrderDetails({ id, token: sara, lang }))!.order_status;
+
+    const cancelled = await cancelOrder({ orderId: first.data!.order_id!, tenant, token: sara, lang });
+    expect(cancelled!.order_status).toBe('canceled');
+
+    now.mockReturnValue(start + STATUS_STEP_SECONDS * 1000);
+    expect(await status(second.data!.order_id!)).toBe('accepted');
+    const refused = await cancelOrder({ orderId: second.data!.order_id!, tenant, token: sara, lang });
+    expect(refused!.order_status).toBe('accepted');
+
+    now.mockReturnValue(start + 10 * STATUS_STEP_SECONDS * 1000);
+    expect(await status(second.data!.order_id!)).toBe('completed');
+    expect(await status(first.data!.order_id!)).toBe('canceled');
+  });
+
+  it('lists the history, offers the last unrated order and takes a rating with the bare token', async () => {
+    as(sara, SARA);
+    const history = (await getOrders({ token: sara, lang }))!;
+    expect(history.length).toBeGreaterThanOrEqual(2);
+    const unrated = (await getOrderRatingList({ customerId: SARA, lang }))!;
+    expect(unrated).toMatchObject({ order_status: 'delivered', rate: null });
+    await expect(onRateOrder({ orderId: unrated.id, rating: 2, comment: 'no', tenant, token: sara, lang })).rejects.toMatchObject({ response: { status: 422 } });
+    expect(await onRateOrder({ orderId: unrated.id, rating: 4, comment: '', tenant, token: sara, lang })).toMatchObject({ rating: 4 });
+    expect(await getOrderRatingList({ customerId: SARA, lang })).toBeNull();
+    expect((await failure(getOrderRatingList({ customerId: OMAR, lang }))).status).toBe(403);
+  });
+});
