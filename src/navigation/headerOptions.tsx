@@ -54,6 +54,8 @@ export function sharedHeaderOptions(theme: HeaderTheme): StackNavigationOptions 
   };
   return {
     headerStyle: { backgroundColor: theme.background, height: barHeight(), shadowColor: 'transparent' },
+    // No line under the bar on any platform.
+    headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitleStyle: titleStyle,
     headerTintColor: theme.text,
@@ -129,6 +131,7 @@ function titled(key: TransKey | '' | null, left: Left | null, theme: HeaderTheme
 function paymentOptions(theme: HeaderTheme): RouteOptions {
   return ({ navigation }) => ({
     headerStyle: { backgroundColor: 'white', height: barHeight() },
+    headerShadowVisible: true,
     headerTitleAlign: 'center',
     headerTitleStyle: {
       color: '#000',

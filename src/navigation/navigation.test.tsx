@@ -13,6 +13,12 @@ import RootStack from './RootStack';
 import { headerTitleFont, paymentTitleFont } from './headerOptions';
 import { findNavigatorFor, navigateByName, navigationRef } from './navigateByName';
 
+// The start-up screen's own work is not under test here: these tests leave it for "Main" themselves.
+jest.mock('@/screens/Splash', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="splash" /> };
+});
+
 type Seed = { firstLogin?: boolean; appType?: string; settings?: SettingEntry[]; lang?: 'ar' | 'en' };
 
 function seed({ firstLogin = true, appType = 'single', settings = [], lang = 'en' }: Seed) {

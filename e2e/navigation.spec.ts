@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
+const STORE_PREFIX = 'mmkv.default\\';
+
+test.describe('drawer layout', () => {
+  test.beforeEach(async ({ page }) => {
+    // A returning customer: the language was chosen on an earlier launch.
+    await page.addInitScript((prefix) => {
+      const state = { firstLogin: true, lang: 'en' };
+      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state, version: 0 }));
+    }, STORE_PREFIX);
+  });
+
+  test('opens on its initial route, opens and closes the drawer, and opens a route by name from it', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    await page.goto(standIn.url);
+    // Single-brand seed without the menu-first setting: the stack starts at "Home".
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+
+    const drawer = page.getByTestId('drawer-content');
+    const drawerIsOpen = async () => {
+      const box = await drawer.boundingBox();
+      return box !== null && box.x + box.width > 10;
+    };
+
+    await page.getByTestId('header-drawer').click();
+    await expect.poll(drawerIsOpen).toBe(true);
+
+    // A tap beside the panel closes it.
+    await page.mouse.click(380, 400);
+    await expect.poll(drawerIsOpen).toBe(false);
+
+    await page.getByTestId('header-drawer').click();
+    await expect.poll(drawerIsOpen).toBe(true);
+    await page.getByTestId('drawer-entry-Branches').click();
+    await expect(page.getByTestId('placeholder-Branches')).toBeVisible();
+    await expect(page.getByText('Branches', { exact: true }).first()).toBeVisible();
+    await expect.poll(drawerIsOpen).toBe(false);
+
+    expect(pageErrors).toEqual([]);
+  });
+});
