@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { ActivityIndicator, I18nManager, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, I18nManager, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import Modal from 'react-native-modal';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { ErrorToast } from 'react-native-toast-message';
 
-import { AppModal, AppText, Button } from '@/components';
+import { AppModal, AppText, Button, Input } from '@/components';
 import { LeftHeader } from '@/components/HeaderButton';
 import { Minus, OutlineMinus, OutlinePlus, Plus } from '@/components/Icons';
 import { toastConfig } from '@/components/toastConfig';
@@ -89,6 +89,27 @@ describe('Button', () => {
     expect(flat(screen.getByTestId('btn').props.style)).toMatchObject({ backgroundColor: '#123456', shadowOpacity: 0, elevation: 0 });
     expect(flat(screen.getByText('Pay').props.style).color).toBe('#abcdef');
     expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('Input', () => {
+  it('always shows "done", closes the keyboard on return without a handler, and keeps an empty error line', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    render(<Input placeholder="Name" value="" onChangeText={jest.fn()} returnKeyType="next" />);
+    const field = screen.getByPlaceholderText('Name');
+    expect(field.props).toMatchObject({ returnKeyType: 'done', placeholderTextColor: '#fff', autoCorrect: false });
+    fireEvent(field, 'submitEditing');
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('')).toBeTruthy();
+    dismiss.mockRestore();
+  });
+
+  it('runs the return handler instead, and shows the error in red', () => {
+    const onSubmit = jest.fn();
+    render(<Input placeholder="Name" value="" onChangeText={jest.fn()} onSubmitEditing={onSubmit} errorMessage="Required" />);
+    fireEvent(screen.getByPlaceholderText('Name'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(flat(screen.getByText('Required').props.style).color).toBe('#FF366B');
   });
 });
 
