@@ -1,4 +1,44 @@
-// Stand-in until the connectivity banner is built.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useConnectivity } from '@/services/connectivity';
+import { Trans } from '@/translations';
+import { normalizeHeight } from '@/utils/sizing';
+
+/** Nothing shows this long after mount, so a start that has not yet found its network is not flagged. */
+export const CONNECTION_GRACE_MS = 1500;
+
+/** The red bar at the bottom while the device reports no connection. */
 export default function ConnectionModal() {
-  return null;
+  const connectivity = useConnectivity();
+  const [graceOver, setGraceOver] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setGraceOver(true), CONNECTION_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!graceOver || connectivity === 'connected') return null;
+  return (
+    <View style={styles.bar} testID="connection-banner">
+      <AppText style={styles.text}>{Trans('internet_header')}</AppText>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 60,
+    backgroundColor: 'red',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 10,
+  },
+  text: { color: '#FFF', textAlign: 'center', fontSize: normalizeHeight(16), marginRight: 10 },
+});

@@ -1,4 +1,16 @@
-// Stand-in until the location prompts are built.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppModal from '@/components/AppModal';
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import { useGlobalSetting } from '@/components/settings';
+import { Trans } from '@/translations';
+
+import { askForLocation } from './askForLocation';
+import LocationServiceIcon from './LocationServiceIcon';
+
+export { default as LocationServiceIcon } from './LocationServiceIcon';
+
 export type DisabledLocationModelProps = {
   visible: boolean;
   onCancel: () => void;
@@ -6,6 +18,85 @@ export type DisabledLocationModelProps = {
   isFirstAskModal?: boolean;
 };
 
-export default function DisabledLocationModel(_props: DisabledLocationModelProps) {
-  return null;
+/** Setting keys the prompt reads from the main tenant's settings. */
+const KEYS = {
+  blocksRadius: 'app.blocks_border_radius',
+  buttonRadius: 'app.button_border_radius',
+  buttonBackground: 'app.button_background_color',
+  mainText: 'app.screens_main_text_color',
+  secondaryText: 'app.screens_secondary_text_color',
+  siteName: 'app.site_name',
+} as const;
+
+const numberOf = (value: string | undefined) => {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) ? n : undefined;
+};
+
+const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+
+/** The location prompt: the first-ask variant asks for the permission, the other sends to the settings. */
+export default function DisabledLocationModel({ visible, onCancel, onOpenSettings, isFirstAskModal = false }: DisabledLocationModelProps) {
+  const blocksRadius = numberOf(useGlobalSetting(KEYS.blocksRadius));
+  const buttonRadius = numberOf(useGlobalSetting(KEYS.buttonRadius));
+  const accent = useGlobalSetting(KEYS.buttonBackground);
+  const mainText = useGlobalSetting(KEYS.mainText);
+  const secondaryText = useGlobalSetting(KEYS.secondaryText);
+  const siteName = useGlobalSetting(KEYS.siteName);
+
+  const onMain = () => {
+    if (isFirstAskModal) void askForLocation(onCancel);
+    else onOpenSettings?.();
+  };
+
+  return (
+    <AppModal visible={visible} backdropOpacity={0.5} testID={isFirstAskModal ? 'first-ask-location' : 'disabled-location'}>
+      <View style={[styles.box, { borderRadius: blocksRadius }]}>
+        <AppText style={[styles.title, { color: mainText }]}>
+          {isFirstAskModal ? Trans('LocationService') : Trans('disabledLocationTitle')}
+        </AppText>
+        {isFirstAskModal ? (
+          <View style={styles.picture}>
+            <LocationServiceIcon color={accent} width={150} height={134} />
+          </View>
+        ) : null}
+        <AppText style={[styles.description, { color: secondaryText }]}>
+          {isFirstAskModal ? Trans('enableLocationContext') : Trans('disabledLocationDesc', { appName: siteName ?? '' })}
+        </AppText>
+        <Button
+          onPress={onMain}
+          style={[styles.mainButton, { borderRadius: buttonRadius, backgroundColor: accent }]}
+          testID="location-prompt-continue"
+        >
+          {capitalizeWords(Trans('disabledLocationSettingBtn'))}
+        </Button>
+        {isFirstAskModal ? null : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onCancel}
+            testID="location-prompt-cancel"
+            style={[styles.cancel, { borderColor: accent, borderRadius: buttonRadius }]}
+          >
+            <AppText style={[styles.cancelText, { color: accent }]}>{Trans('cancel')}</AppText>
+          </Pressable>
+        )}
+      </View>
+    </AppModal>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    marginHorizontal: 15,
+    alignSelf: 'stretch',
+  },
+  title: { fontSize: 17, textAlign: 'center', marginBottom: 10 },
+  picture: { alignItems: 'center', marginVertical: 20 },
+  description: { fontSize: 14, textAlign: 'center', marginBottom: 20 },
+  mainButton: { paddingVertical: 8, marginBottom: 10 },
+  cancel: { borderWidth: 1, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: 13, textAlign: 'center' },
+});
