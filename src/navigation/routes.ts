@@ -39,6 +39,13 @@ export const ROUTES = {
   Payment: 'Payment',
   Accepted: 'Accepted',
   Cancel: 'Cancel',
+  Verification: 'Verification',
+  VerifyCode: 'VerifyCode',
+  VerificationScreen: 'VerificationScreen',
+  VerifyCodeScreen: 'VerifyCodeScreen',
+  OrderReviewScreen: 'OrderReviewScreen',
+  MyAccountScreen: 'MyAccountScreen',
+  HomeTab: 'app-homepage',
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
@@ -86,6 +93,20 @@ export type MainStackRoute = keyof MainStackParamList;
 export type DrawerParamList = {
   MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
   AppBottomStack: { screen?: string; params?: object } | undefined;
+};
+
+/** What the sign-in screens pass on: the route to open once signed in, and the tab layout's back target. */
+export type SignInParams = { screenType?: string; fromScreen?: string } | undefined;
+export type VerifyCodeParams = { mobile: string; countryCode?: string | null; screenType?: string };
+
+export type AuthStackParamList = {
+  Verification: SignInParams;
+  VerifyCode: VerifyCodeParams;
+};
+
+export type GuestAuthStackParamList = {
+  VerificationScreen: SignInParams;
+  VerifyCodeScreen: VerifyCodeParams;
 };
 
 export type RootStackParamList = {
