@@ -13,7 +13,9 @@ export const SETTING_KEYS = {
 
 /** The text value of `key` in a settings list, searched by exact key; absent when missing or not a text. */
 export function settingText(list: SettingEntry[] | null | undefined, key: string): string | undefined {
-  const value = list?.find((entry) => entry.key === key)?.value;
+  // A stored list that is not a list (an old or damaged record) reads as "no settings", never as a crash.
+  if (!Array.isArray(list)) return undefined;
+  const value = list.find((entry) => entry?.key === key)?.value;
   return typeof value === 'string' ? value : undefined;
 }
 

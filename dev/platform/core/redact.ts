@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-const SECRET_BODY_KEYS = new Set(['token', 'code', 'otp', 'password']);
+const SECRET_BODY_KEYS = new Set(['token', 'code', 'otp', 'verify_code', 'password', 'access_token']);
 
 /** Masks what must never appear in a log: tokens, one-time codes, passwords. */
 export function redactHeaders(headers: Record<string, string>): Record<string, string> {
