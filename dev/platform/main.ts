@@ -1,6 +1,6 @@
 /* Starts the local platform stand-in, optionally serving the exported web app on the same port.
    Options: --port N, --host H, --seed single|multi, --serve DIR, --no-api, --otp-code CODE,
-            --fail "METHOD v1/path=500" (repeatable), --config FILE, --quiet */
+            --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty), --config FILE, --quiet */
 import fs from 'node:fs';
 import path from 'node:path';
 

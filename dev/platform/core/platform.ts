@@ -21,13 +21,14 @@ function matches(rule: FailureRule, method: string, apiPath: string): boolean {
   return rule.path.endsWith('*') ? apiPath.startsWith(rule.path.slice(0, -1)) : apiPath === rule.path;
 }
 
-/** Parses "GET v1/tenant/main-app/settings=500" or "v1/x=delay:3000" or "v1/x=malformed". */
+/** Parses "GET v1/tenant/main-app/settings=500" or "v1/x=delay:3000", "v1/x=malformed" or "v1/x=empty". */
 export function parseFailure(spec: string): FailureRule {
   const [lhs, rhs = '500'] = spec.split('=');
   const parts = lhs.trim().split(/\s+/);
   const rule: FailureRule = parts.length > 1 ? { method: parts[0], path: parts[1] } : { path: parts[0] };
   for (const item of rhs.split(',')) {
     if (item === 'malformed') rule.malformed = true;
+    else if (item === 'empty') rule.empty = true;
     else if (item.startsWith('delay:')) rule.delayMs = Number(item.slice(6));
     else if (item.startsWith('times:')) rule.times = Number(item.slice(6));
     else rule.status = Number(item);
@@ -97,6 +98,10 @@ function recordAndFail(log: LoggedRequest[], failures: FailureRule[], ctx: Platf
       if (rule.malformed) {
         entry.status = rule.status ?? 200;
         return c.body('{"data": [unterminated', (rule.status ?? 200) as 200, { 'Content-Type': 'application/json' });
+      }
+      if (rule.empty) {
+        entry.status = rule.status ?? 200;
+        return c.json({}, (rule.status ?? 200) as 200);
       }
       if (rule.status) {
         entry.status = rule.status;

@@ -81,6 +81,8 @@ export type FailureRule = {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** A successful answer whose body has no `data`. */
+  empty?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 };

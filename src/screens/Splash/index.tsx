@@ -1,14 +1,111 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
-/** Start-up view: shown while the app loads its settings. */
+import { getMainAppSettings } from '@/api/mainApp';
+import { common } from '@/config/common';
+import { COLORS, IMAGES } from '@/constants';
+import { useAppSettings, useDrawerData, useMutateTenantHost } from '@/hooks';
+import type { RootStackParamList } from '@/navigation/routes';
+import { ROUTES } from '@/navigation/routes';
+import { onInstallConversionData } from '@/services/attribution';
+import { AF_isFirstLaunch, AF_notFirstLaunch, AFLogEvent } from '@/services/attribution/events';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+import type { GeneralAppSettings } from '@/types';
+import { normalizeHeight } from '@/utils/sizing';
+
+import { SINGLE_BRAND } from './constants';
+import { checkNotificationPermission, refreshPosition, showGeneralError } from './startup';
+
+/** Loads the main-app settings, the main tenant's country, settings and pages, then opens "Main". */
 export default function Splash() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const lang = useAppSettingsStore((s) => s.lang);
+  const [mainApp, setMainApp] = useState<GeneralAppSettings | null>(null);
+  const [positionRequested, setPositionRequested] = useState(false);
+  const mainTenant = mainApp?.tenants[0] ?? null;
+
+  const { mutateAsync: getTenantHost } = useMutateTenantHost();
+  const settings = useAppSettings({ lang, globalTenant: mainTenant });
+  const pages = useDrawerData({ lang, tenant: mainTenant });
+
+  const mounted = useRef(true);
+  const started = useRef(false);
+  const finished = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!common.enableAppsflyer) return undefined;
+    return onInstallConversionData(({ isFirstLaunch }) => AFLogEvent(isFirstLaunch ? AF_isFirstLaunch : AF_notFirstLaunch, {}));
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    (async () => {
+      const general = await getMainAppSettings();
+      const main = general?.tenants?.[0];
+      if (!general || !main) throw new Error('main-app settings without a main tenant');
+      const host = await getTenantHost(main);
+      useAppSettingsStore.getState().setCountryCode(host?.country ?? null);
+      useGeneralAppSettings.getState().setGeneralAppSettings(general);
+      if (!mounted.current) return;
+      if (general.app_type === SINGLE_BRAND) useTenantStore.getState().setTenant(main);
+      setMainApp(general);
+      // Not waited for: the reset never waits for a position.
+      refreshPosition();
+      setPositionRequested(true);
+      void checkNotificationPermission();
+    })().catch((error: unknown) => {
+      console.log('start-up failed', error instanceof Error ? error.message : String(error));
+      if (mounted.current) {
+        finished.current = true;
+        showGeneralError();
+      }
+    });
+  }, [getTenantHost]);
+
+  const settingsList = settings.data;
+  const settingsFailed = settings.isError;
+  const pagesRun = pages.isFetched;
+  useEffect(() => {
+    if (!mainApp || finished.current) return;
+    if (settingsFailed) {
+      finished.current = true;
+      showGeneralError();
+      return;
+    }
+    // A failed pages request counts as run: the screens that show the pages ask again.
+    if (!settingsList || !pagesRun) return;
+    const store = useAppSettingsStore.getState();
+    if (mainApp.app_type === SINGLE_BRAND) {
+      store.setAppSettings(settingsList);
+      store.setGlobalAppSettings(settingsList);
+    } else {
+      if (!positionRequested) return;
+      store.setGlobalAppSettings(settingsList);
+    }
+    finished.current = true;
+    navigation.reset({ index: 0, routes: [{ name: ROUTES.Main }] });
+  }, [mainApp, settingsList, settingsFailed, pagesRun, positionRequested, navigation]);
+
   return (
-    <View style={styles.root} testID="splash">
-      <ActivityIndicator size="large" />
-    </View>
+    <ImageBackground source={IMAGES.splash} style={styles.root} resizeMode="cover" testID="splash">
+      <ActivityIndicator size="large" color={COLORS.white} style={styles.spinner} />
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginTop: normalizeHeight(600) },
 });

@@ -1,0 +1,247 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { parseFailure } from '../../../dev/platform/core/platform';
+import * as standIn from '../../../dev/platform/testing';
+import { common } from '@/config/common';
+import {
+  currentAlert,
+  emitInstallConversionData,
+  pressAlertButton,
+  serviceCalls,
+  setDevice,
+  tapOutsideAlert,
+} from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+
+import Splash from '.';
+
+const Stack = createStackNavigator();
+const MainStandIn = () => <Text>Main route</Text>;
+
+function renderSplash() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Main" component={MainStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const platform = (seed: 'single' | 'multi', ...fail: string[]) =>
+  standIn.useInProcessPlatform({ seed, failures: fail.map(parseFailure) });
+const paths = (p: ReturnType<typeof platform>) => p.log.map((r) => r.path);
+const settingsState = () => useAppSettingsStore.getState();
+const settled = () => act(() => new Promise((r) => setTimeout(r, 30)));
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({ lang: 'en', appSettings: null, globalAppSettings: null, countryCode: 'EG' });
+  useGeneralAppSettings.setState({ generalAppSettings: null });
+  useTenantStore.setState({ tenant: null });
+  useUserLocations.setState({ userLocations: null });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up screen', () => {
+  it('single brand: stores the country, settings and main tenant, then resets to "Main"', async () => {
+    const p = platform('single');
+    renderSplash();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await screen.findByText('Main route');
+
+    expect(paths(p).slice(0, 2)).toEqual(['v1/tenant/main-app/settings', 'v1/tenant/tenants/get-tenant-by-host/saffron']);
+    expect(paths(p).slice(2).sort()).toEqual(['v1/tenant/defaultSettings/getSettingByGroups', 'v1/tenant/pages/by-type/mobile']);
+    const host = p.log[1];
+    expect(host.headers['x-localization']).toBe('en');
+    const tenantSettings = p.log.find((r) => r.path.endsWith('getSettingByGroups'))!;
+    expect(tenantSettings.headers['x-tenant']).toBe('saffron');
+
+    expect(settingsState().countryCode).toBe('SA');
+    expect(useGeneralAppSettings.getState().generalAppSettings?.app_type).toBe('single');
+    expect(useTenantStore.getState().tenant).toBe('saffron');
+    expect(settingsState().appSettings?.length).toBeGreaterThan(0);
+    expect(settingsState().globalAppSettings).toEqual(settingsState().appSettings);
+    await waitFor(() => expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull());
+  });
+
+  it('multi brand: leaves the current tenant and its settings alone and writes only the global settings', async () => {
+    platform('multi');
+    useTenantStore.setState({ tenant: 'bayt-alqahwa' });
+    useAppSettingsStore.setState({ appSettings: [{ key: 'app.site_name', value: 'Bayt Alqahwa' }] });
+    renderSplash();
+    await screen.findByText('Main route');
+    expect(useTenantStore.getState().tenant).toBe('bayt-alqahwa');
+    expect(settingsState().appSettings).toEqual([{ key: 'app.site_name', value: 'Bayt Alqahwa' }]);
+    expect(settingsState().globalAppSettings).toContainEqual({ key: 'app.site_name', value: 'Nakhla Group' });
+    expect(useGeneralAppSettings.getState().generalAppSettings?.tenants[0]).toBe('nakhla-group');
+  });
+
+  it('a failed pages request does not stop the start-up', async () => {
+    platform('single', 'GET v1/tenant/pages/by-type/mobile=500');
+    renderSplash();
+    await screen.findByText('Main route');
+    expect(settingsState().globalAppSettings?.length).toBeGreaterThan(0);
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it.each([
+    ['main-app settings fail', ['GET v1/tenant/main-app/settings=500'], { countryCode: 'EG', general: false, tenant: null }],
+    ['main-app settings answer without data', ['GET v1/tenant/main-app/settings=empty'], { countryCode: 'EG', general: false, tenant: null }],
+    ['the tenant host fails', ['GET v1/tenant/tenants/get-tenant-by-host/*=500'], { countryCode: 'EG', general: false, tenant: null }],
+    ['the tenant settings fail', ['GET v1/tenant/defaultSettings/getSettingByGroups=500'], { countryCode: 'SA', general: true, tenant: 'saffron' }],
+  ])('%s: the general error alert restarts the app', async (_name, fail, kept) => {
+    platform('single', ...fail);
+    renderSplash();
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    const alert = currentAlert()!;
+    expect(alert.title).toBe('');
+    expect(alert.message).toBe('Server Error, please try again');
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Ok']);
+    expect(tapOutsideAlert()).toBe(false);
+
+    expect(settingsState().countryCode).toBe(kept.countryCode);
+    expect(useGeneralAppSettings.getState().generalAppSettings !== null).toBe(kept.general);
+    expect(useTenantStore.getState().tenant).toBe(kept.tenant);
+    expect(settingsState().appSettings).toBeNull();
+    expect(settingsState().globalAppSettings).toBeNull();
+
+    pressAlertButton('Ok');
+    expect(serviceCalls('restart').map((c) => c.call)).toEqual(['restartApp']);
+    await settled();
+    expect(screen.queryByText('Main route')).toBeNull();
+    expect(serviceCalls('alert')).toHaveLength(1);
+  });
+
+  it('main-app settings without a main tenant end in the alert, with no tenant request', async () => {
+    const requests = standIn.recordRequests(() => ({ body: { data: { app_type: 'single', tenants: [], settings: {} } } }));
+    renderSplash();
+    await waitFor(() => expect(currentAlert()?.message).toBe('Server Error, please try again'));
+    expect(requests.map((r) => r.path)).toEqual(['/api/v1/tenant/main-app/settings']);
+  });
+
+  it('an answer without a country empties the stored country code', async () => {
+    platform('single', 'GET v1/tenant/tenants/get-tenant-by-host/*=empty');
+    renderSplash();
+    await screen.findByText('Main route');
+    expect(settingsState().countryCode).toBeNull();
+  });
+});
+
+describe('start-up side tasks', () => {
+  it('stores the device position over the stored location, keeping its name', async () => {
+    platform('single');
+    const locationName = { name: 'Olaya' } as never;
+    useUserLocations.setState({ userLocations: { latitude: 1, longitude: 2, locationName } });
+    setDevice({ position: { latitude: 21.5, longitude: 39.2 } });
+    renderSplash();
+    await screen.findByText('Main route');
+    await waitFor(() => expect(useUserLocations.getState().userLocations).toEqual({ latitude: 21.5, longitude: 39.2, locationName }));
+    expect(serviceCalls('location')[0]).toMatchObject({ call: 'getCurrentPosition', args: [{ timeout: 15000, maximumAge: 10000 }] });
+  });
+
+  it('with no stored location the record holds the coordinates only', async () => {
+    platform('single');
+    setDevice({ position: { latitude: 21.5, longitude: 39.2 } });
+    renderSplash();
+    await screen.findByText('Main route');
+    await waitFor(() => expect(useUserLocations.getState().userLocations).toEqual({ latitude: 21.5, longitude: 39.2 }));
+  });
+
+  it('location services off and the prompt refused: "GPS disabled", whose Ok prompts once more', async () => {
+    platform('single');
+    setDevice({ positionError: { code: 2 }, locationServicesPrompt: false });
+    renderSplash();
+    await waitFor(() => expect(currentAlert()?.title).toBe('GPS disabled'));
+    // The start-up goes on under the alert.
+    await screen.findByText('Main route');
+    const alert = currentAlert()!;
+    expect(alert.message).toBe(
+      'Please enable location services to pinpoint your delivery address and find a nearby restaurant.',
+    );
+    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([['Ok', undefined], ['Cancel', 'destructive']]);
+    expect(tapOutsideAlert()).toBe(false);
+    setDevice({ locationServicesPrompt: true });
+    pressAlertButton('Ok');
+    await waitFor(() => expect(useUserLocations.getState().userLocations).not.toBeNull());
+    expect(serviceCalls('location').map((c) => c.call)).toEqual([
+      'getCurrentPosition', 'promptLocationServices', 'promptLocationServices', 'getCurrentPosition',
+    ]);
+  });
+
+  it('a position refused for want of permission is only logged', async () => {
+    platform('single');
+    setDevice({ locationPermission: 'denied' });
+    renderSplash();
+    await screen.findByText('Main route');
+    await settled();
+    expect(serviceCalls('location').map((c) => c.call)).toEqual(['getCurrentPosition']);
+    expect(currentAlert()).toBeUndefined();
+    expect(useUserLocations.getState().userLocations).toBeNull();
+  });
+
+  it.each([
+    [true, ['getNotificationPermission']],
+    [false, ['getNotificationPermission', 'requestNotificationPermission']],
+  ])('notification permission granted=%s', async (granted, calls) => {
+    platform('single');
+    setDevice({ notificationPermission: granted });
+    renderSplash();
+    await screen.findByText('Main route');
+    await waitFor(() => expect(serviceCalls('push').map((c) => c.call)).toEqual(calls));
+  });
+
+  describe('first-launch event', () => {
+    const enabled = common.enableAppsflyer;
+    afterEach(() => {
+      common.enableAppsflyer = enabled;
+    });
+    const events = () => serviceCalls('attribution').filter((c) => c.call === 'logAttributionEvent').map((c) => c.args[0]);
+
+    it.each([
+      [{ is_first_launch: true }, 'af_is_first_launch'],
+      [{ is_first_launch: 'true' }, 'af_is_first_launch'],
+      [{ is_first_launch: 'false' }, 'af_not_first_launch'],
+      [{}, 'af_not_first_launch'],
+    ])('install data %j sends %s', async (data, event) => {
+      common.enableAppsflyer = true;
+      platform('single');
+      renderSplash();
+      act(() => emitInstallConversionData(data));
+      expect(events()).toEqual([event]);
+      await screen.findByText('Main route');
+    });
+
+    it('attribution off: no subscription and no event', async () => {
+      common.enableAppsflyer = false;
+      platform('single');
+      renderSplash();
+      act(() => emitInstallConversionData({ is_first_launch: true }));
+      expect(events()).toEqual([]);
+      await screen.findByText('Main route');
+    });
+
+    it('data arriving after the screen has closed is not reported', async () => {
+      common.enableAppsflyer = true;
+      platform('single');
+      renderSplash();
+      await screen.findByText('Main route');
+      await waitFor(() => expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull());
+      act(() => emitInstallConversionData({ is_first_launch: true }));
+      expect(events()).toEqual([]);
+    });
+  });
+});
