@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
+const STORE_PREFIX = 'mmkv.default\\';
+
+type Stored = Record<string, unknown> | null;
+
+async function stored(page: Page, name: string): Promise<Stored> {
+  return page.evaluate((key) => {
+    const value = localStorage.getItem(key);
+    return value ? (JSON.parse(value).state as Record<string, unknown>) : null;
+  }, STORE_PREFIX + name);
+}
+
+async function preset(page: Page, entries: Record<string, Record<string, unknown>>) {
+  await page.addInitScript(
+    ({ prefix, entries, tag }) => {
+      // Only on the first load: a restart must find what the app itself stored.
+      if (sessionStorage.getItem(tag)) return;
+      sessionStorage.setItem(tag, '1');
+      for (const [name, state] of Object.entries(entries)) localStorage.setItem(prefix + name, JSON.stringify({ state, version: 0 }));
+    },
+    { prefix: STORE_PREFIX, entries, tag: `preset:${JSON.stringify(entries)}` },
+  );
+}
+
+const mainShown = (page: Page) => page.locator('[data-testid^="placeholder-"]').first();
+
+test.describe('start-up', () => {
+  test.beforeEach(async ({ page }) => {
+    // A returning customer, so that "Main" opens on a screen of its own rather than the language choice.
+    await preset(page, { 'appSettings-local': { firstLogin: true, lang: 'en', countryCode: 'EG' } });
+  });
+
+  test('single brand: stores tenant, settings and country, then resets to "Main"', async ({ page, standIn, pageErrors }) => {
+    await page.goto(standIn.url);
+    await expect(mainShown(page)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+
+    expect(await stored(page, 'tenant-local')).toMatchObject({ tenant: 'saffron' });
+    const settings = (await stored(page, 'appSettings-local'))!;
+    expect(settings.countryCode).toBe('SA');
+    expect(settings.appSettings).toContainEqual({ key: 'app.site_name', value: 'Saffron Grill' });
+    expect(settings.globalAppSettings).toEqual(settings.appSettings);
+    expect(await stored(page, 'generalAppSettings-local')).toMatchObject({ generalAppSettings: { app_type: 'single', tenants: ['saffron'] } });
+
+    const log = await standIn.log();
+    const host = log.find((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron')!;
+    expect(host.headers['x-localization']).toBe('en');
+    const tenantSettings = log.find((r) => r.path === 'v1/tenant/defaultSettings/getSettingByGroups')!;
+    expect(tenantSettings.headers['x-tenant']).toBe('saffron');
+    expect(log.some((r) => r.path === 'v1/tenant/pages/by-type/mobile')).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.describe('multi brand', () => {
+    test.use({ standInOptions: { seed: 'multi' } });
+    test.beforeEach(async ({ page }) => {
+      await preset(page, {
+        'appSettings-local': { firstLogin: true, lang: 'en', appSettings: [{ key: 'app.site_name', value: 'Bayt Alqahwa' }] },
+        'tenant-local': { tenant: 'bayt-alqahwa' },
+      });
+    });
+
+    test('keeps the chosen brand and its settings, and writes the main tenant\'s list as global settings', async ({
+      page,
+      standIn,
+      pageErrors,
+    }) => {
+      await page.goto(standIn.url);
+      await expect(mainShown(page)).toBeVisible({ timeout: 20_000 });
+      expect(await stored(page, 'tenant-local')).toMatchObject({ tenant: 'bayt-alqahwa' });
+      const settings = (await stored(page, 'appSettings-local'))!;
+      expect(settings.appSettings).toEqual([{ key: 'app.site_name', value: 'Bayt Alqahwa' }]);
+      expect(settings.globalAppSettings).toContainEqual({ key: 'app.site_name', value: 'Nakhla Group' });
+      expect(settings.countryCode).toBe('SA');
+      const log = await standIn.log();
+      expect(log.find((r) => r.path === 'v1/tenant/defaultSettings/getSettingByGroups')?.headers['x-tenant']).toBe('nakhla-group');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  test.describe('main-app settings answering 500', () => {
+    test.use({ standInOptions: { fail: ['GET v1/tenant/main-app/settings=500'] } });
+
+    test('shows the general error alert, which only its "Ok" closes, by restarting the app', async ({ page, standIn }) => {
+      await page.goto(standIn.url);
+      const alert = page.getByTestId('alert');
+      await expect(alert).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('alert-message')).toHaveText('Server Error, please try again');
+      await expect(page.getByTestId('alert-title')).toHaveCount(0);
+      await expect(alert.getByRole('button')).toHaveText(['Ok']);
+
+      // Not dismissible: a tap beside it leaves it up.
+      await page.mouse.click(10, 10);
+      await expect(alert).toBeVisible();
+
+      const settingsRequests = async () => (await standIn.log()).filter((r) => r.path === 'v1/tenant/main-app/settings').length;
+      const before = await settingsRequests();
+      await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Ok' }).click()]);
+      // The restarted app runs the whole sequence again and fails the same way.
+      await expect(page.getByTestId('alert-message')).toHaveText('Server Error, please try again', { timeout: 20_000 });
+      expect(await settingsRequests()).toBeGreaterThan(before);
+      expect((await stored(page, 'appSettings-local'))?.countryCode).toBe('EG');
+      expect((await standIn.log()).some((r) => r.path.startsWith('v1/tenant/tenants/get-tenant-by-host'))).toBe(false);
+      await expect(mainShown(page)).toHaveCount(0);
+    });
+  });
+
+  test.describe('pages answering 500', () => {
+    test.use({ standInOptions: { fail: ['GET v1/tenant/pages/by-type/mobile=500'] } });
+
+    test('still reaches "Main" with the settings stored', async ({ page, standIn, pageErrors }) => {
+      await page.goto(standIn.url);
+      await expect(mainShown(page)).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('alert')).toHaveCount(0);
+      const settings = (await stored(page, 'appSettings-local'))!;
+      expect(settings.globalAppSettings).toContainEqual({ key: 'app.site_name', value: 'Saffron Grill' });
+      expect((await standIn.log()).some((r) => r.path === 'v1/tenant/pages/by-type/mobile' && r.status === 500)).toBe(true);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
