@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, useMemo, useState } from 'react';
 
 import { SETTING_KEYS, settingText } from '@/components/settings';
+import ChooseLanguage from '@/screens/ChooseLanguage';
 import Placeholder from '@/screens/Placeholder';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -14,7 +15,7 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 /** The screen of each route, in registration order; routes whose screen is not built yet show the placeholder. */
 export const MAIN_STACK_SCREENS: [MainStackRoute, ComponentType<object>][] = [
-  [ROUTES.ChooseLanguage, Placeholder],
+  [ROUTES.ChooseLanguage, ChooseLanguage],
   [ROUTES.Brands, Placeholder],
   [ROUTES.MyPoints, Placeholder],
   [ROUTES.MyWallet, Placeholder],
