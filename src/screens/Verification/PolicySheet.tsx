@@ -1,7 +1,7 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import RenderHTML from '@native-html/render';
 import { forwardRef, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { openUrl } from '@/services/linking';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -44,7 +44,8 @@ const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ backgr
       handleComponent={renderHandle}
       backgroundStyle={[styles.sheet, { backgroundColor: background }]}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.body} testID="policy-sheet">
+      <BottomSheetView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.body} testID="policy-sheet">
         {loading ? (
           <ActivityIndicator size="large" />
         ) : content ? (
@@ -55,7 +56,8 @@ const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ backgr
             renderersProps={RENDERERS_PROPS}
           />
         ) : null}
-      </BottomSheetScrollView>
+        </ScrollView>
+      </BottomSheetView>
     </BottomSheet>
   );
 });
@@ -64,6 +66,7 @@ export default PolicySheet;
 
 const styles = StyleSheet.create({
   sheet: { borderRadius: 10 },
+  fill: { flex: 1 },
   handleBox: { alignItems: 'center', paddingVertical: normalizeHeight(10) },
   handle: { width: normalizeWidth(40), height: normalizeHeight(8), borderRadius: normalizeHeight(4), backgroundColor: 'grey' },
   body: { paddingHorizontal: normalizeWidth(20), paddingBottom: normalizeHeight(40) },

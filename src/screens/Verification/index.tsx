@@ -169,8 +169,8 @@ export default function Verification() {
         </AppText>
       ) : null}
 
-      <AppModal visible={busy} animationInTiming={100} testID="verification-busy">
-        <ActivityIndicator size="large" />
+      <AppModal visible={busy} animationInTiming={100}>
+        <ActivityIndicator size="large" testID="verification-busy" />
       </AppModal>
 
       <PolicySheet

@@ -1,0 +1,140 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ONE_SIGNAL_APP_ID } from '../../../dev/platform/seed/commerce';
+import { recordRequests, useInProcessPlatform, type RecordedRequest } from '../../../dev/platform/testing';
+import { currentAlert, pressAlertButton, serviceCalls, setDevice } from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useUserStore } from '@/stores/useUserStore';
+import { en } from '@/translations';
+
+import VerifyCode from '.';
+
+const Stack = createStackNavigator();
+const Inner = createStackNavigator();
+
+function Target() {
+  const route = useRoute();
+  return <Text testID="target">{route.name}</Text>;
+}
+
+function HomeTab() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="MenuScreen" component={Target} />
+      <Inner.Screen name="OrderReviewScreen" component={Target} />
+    </Inner.Navigator>
+  );
+}
+
+function renderScreen(params: object) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="VerifyCode" component={VerifyCode} initialParams={params} />
+          <Stack.Screen name="MyOrders" component={Target} />
+          <Stack.Screen name="app-homepage" component={HomeTab} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const LOGIN_PATH = 'v1/user/customers/otp-login';
+const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+const typeAndCheck = (code: string) => {
+  fireEvent.changeText(screen.getByTestId('code-input'), code);
+  fireEvent.press(screen.getByTestId('code-check'));
+};
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: null });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: {} } });
+  useUserStore.setState({ userInfo: { token: null, customer: null } });
+  setDevice({ os: 'android', deviceName: 'Pixel', deviceId: 'U', push: { subscriptionId: 'player-7' } });
+});
+
+describe('one-time-code entry', () => {
+  it('registers for push, signs in with the push id and device text, stores the session and opens the gate\'s route 500 ms later', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const platform = useInProcessPlatform({ otpCode: '2468' });
+    renderScreen({ mobile: '512345678', countryCode: 'SA', screenType: 'MyOrders' });
+    await waitFor(() => expect(serviceCalls('push').map((c) => c.call)).toContain('requestNotificationPermission'));
+    expect(serviceCalls('push')[0]).toMatchObject({ call: 'initPush', args: [ONE_SIGNAL_APP_ID] });
+    expect(screen.getByTestId('verify-code-number')).toHaveTextContent('+966 512345678');
+    await settle();
+
+    typeAndCheck('2468');
+    await waitFor(() => expect(useUserStore.getState().userInfo.token).toBeTruthy());
+    const login = platform.log.find((r) => r.path === LOGIN_PATH)!;
+    // The stand-in's log masks the code; the request itself carried it.
+    expect(login.body).toEqual({ mobile: '512345678', country_code: 'SA', code: '<redacted>', fcm_token: 'player-7', device: 'android Pixel U' });
+    expect(login.headers['x-localization']).toBe('en');
+    expect(useUserStore.getState().userInfo.customer).toMatchObject({ mobile: '512345678' });
+
+    expect(screen.queryByTestId('target')).toBeNull();
+    expect(await screen.findByTestId('target', {}, { timeout: 1500 })).toHaveTextContent('MyOrders');
+    const token = useUserStore.getState().userInfo.token!;
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).not.toContain('2468');
+    expect(logged).not.toContain(token);
+  });
+
+  it('"OrderReviewScreen" opens as the screen of the tab "app-homepage"', async () => {
+    useInProcessPlatform({ otpCode: '2468' });
+    renderScreen({ mobile: '512345678', screenType: 'OrderReviewScreen' });
+    await settle();
+    typeAndCheck('2468');
+    expect(await screen.findByTestId('target', {}, { timeout: 1500 })).toHaveTextContent('OrderReviewScreen');
+  });
+
+  it('a wrong code shows "Error" and "OK" empties the cells', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    useInProcessPlatform({ otpCode: '2468' });
+    renderScreen({ mobile: '512345678', screenType: 'MyOrders' });
+    await settle();
+    typeAndCheck('13');
+    await waitFor(() => expect(currentAlert()).toBeDefined());
+    // The refusal's `errors` is no text here, so the alert carries no message.
+    expect(currentAlert()).toMatchObject({ title: 'Error', message: undefined, options: { cancelable: false } });
+    expect(screen.getByTestId('code-input').props.value).toBe('13');
+    act(() => pressAlertButton('OK'));
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    expect(useUserStore.getState().userInfo.token).toBeNull();
+  });
+
+  it('a successful answer without a token says the code is wrong and signs nobody in', async () => {
+    const requests = recordRequests((r: RecordedRequest) =>
+      r.path.endsWith('otp-login') ? { body: { data: { customer: { id: 1 } } } } : { body: { data: { one_signal_app_id: null } } },
+    );
+    renderScreen({ mobile: '512345678', screenType: 'MyOrders' });
+    await settle();
+    typeAndCheck('1234');
+    await waitFor(() => expect(currentAlert()).toMatchObject({ title: 'Error', message: en.verifyCodeError }));
+    expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null });
+    // Without a push app id: no registration, no push id in the body, an empty device text.
+    expect(serviceCalls('push')).toEqual([]);
+    const login = requests.find((r) => r.path.endsWith('otp-login'))!;
+    expect(login.body).toEqual({ mobile: '512345678', country_code: 'SA', code: '1234', device: '' });
+    await settle(600);
+    expect(screen.queryByTestId('target')).toBeNull();
+  });
+
+  it('an empty code sends nothing', async () => {
+    const platform = useInProcessPlatform();
+    renderScreen({ mobile: '512345678' });
+    await settle();
+    fireEvent.press(screen.getByTestId('code-check'));
+    await settle();
+    expect(platform.log.some((r) => r.path === LOGIN_PATH)).toBe(false);
+  });
+});
