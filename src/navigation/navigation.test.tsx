@@ -1,12 +1,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { I18nManager } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { Trans } from '@/translations';
 import type { SettingEntry } from '@/types';
+
+import { useInProcessPlatform } from '../../dev/platform/testing';
 
 import AppContainer from './AppContainer';
 import RootStack from './RootStack';
@@ -19,17 +23,23 @@ jest.mock('@/screens/Splash', () => {
   return { __esModule: true, default: () => <View testID="splash" /> };
 });
 
-type Seed = { firstLogin?: boolean; appType?: string; settings?: SettingEntry[]; lang?: 'ar' | 'en' };
+type Seed = { firstLogin?: boolean; appType?: string; settings?: SettingEntry[]; lang?: 'ar' | 'en'; tenant?: string };
 
-function seed({ firstLogin = true, appType = 'single', settings = [], lang = 'en' }: Seed) {
+function seed({ firstLogin = true, appType = 'single', settings = [], lang = 'en', tenant = 't1' }: Seed) {
   useAppSettingsStore.setState({ firstLogin, lang, globalAppSettings: settings });
-  useGeneralAppSettings.setState({ generalAppSettings: { app_type: appType, tenants: ['t1'], settings: {} } });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: appType, tenants: [tenant], settings: {} } });
+}
+
+// The side menu and the tab layout read the server-state cache.
+function WithQueries({ children }: { children: ReactNode }) {
+  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
 /** Renders the app's navigation and leaves start-up for the main area, as the start-up screen does. */
 async function startMain(options: Seed = {}) {
   seed(options);
-  render(<AppContainer />);
+  render(<AppContainer />, { wrapper: WithQueries });
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
   });
@@ -173,6 +183,7 @@ describe('navigation by name', () => {
       <NavigationContainer>
         <RootStack />
       </NavigationContainer>,
+      { wrapper: WithQueries },
     );
     expect(navigationRef.isReady()).toBe(false);
     expect(await go('Main')).toBe(true);
@@ -187,14 +198,15 @@ describe('navigation by name', () => {
   });
 
   it('from the drawer content opens the chosen route and closes the drawer', async () => {
-    await startMain();
+    useInProcessPlatform();
+    await startMain({ tenant: 'saffron' });
     const drawerState = () => rootState().routes[0].state!;
     await act(async () => {
       fireEvent.press(screen.getByTestId('header-drawer'));
     });
     expect(drawerState().history?.some((h) => h.type === 'drawer')).toBe(true);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('drawer-entry-Branches', { includeHiddenElements: true }));
+      fireEvent.press((await screen.findByTestId('drawer-page-app-branches', { includeHiddenElements: true })));
     });
     expect(current()).toBe('Branches');
     expect(drawerState().history?.some((h) => h.type === 'drawer')).toBe(false);

@@ -10,6 +10,7 @@ import { cartRoutes } from './cart';
 import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { messageRoutes } from './messages';
+import { devControlRoutes } from './devControls';
 
 // Each operation family registers its own paths; add new modules here.
-export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes];
+export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes, devControlRoutes];

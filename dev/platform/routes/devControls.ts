@@ -1,0 +1,30 @@
+import type { SettingEntry } from '../../../src/types';
+import { errorBody } from '../core/http';
+import type { RouteModule } from '../core/types';
+import { accountOf } from './commerceState';
+
+/** Test controls outside the platform's API: set a customer's wallet, change a tenant setting. */
+export const devControlRoutes: RouteModule = (api, ctx) => {
+  api.post('/dev/customers/:id/wallet', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { balance?: unknown } | null;
+    const balance = Number(body?.balance);
+    if (!Number.isFinite(balance)) return c.json(errorBody('Invalid|balance must be a number'), 422);
+    accountOf(ctx, Number(c.req.param('id'))).wallet = balance;
+    return c.json({ ok: true });
+  });
+
+  // Replaces this stand-in's copy of the seed, so the shared seed module stays untouched.
+  api.post('/dev/tenants/:tenant/settings', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as SettingEntry | null;
+    const id = c.req.param('tenant');
+    if (!body || typeof body.key !== 'string') return c.json(errorBody('Invalid|key is required'), 422);
+    if (!ctx.seed.tenants.some((t) => t.id === id)) return c.json(errorBody('Not found|No such tenant'), 404);
+    ctx.seed = {
+      ...ctx.seed,
+      tenants: ctx.seed.tenants.map((t) =>
+        t.id === id ? { ...t, settings: [...t.settings.filter((s) => s.key !== body.key), { key: body.key, value: body.value }] } : t,
+      ),
+    };
+    return c.json({ ok: true });
+  });
+};

@@ -1,0 +1,132 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { type ComponentType, useMemo, useState } from 'react';
+
+import { SETTING_KEYS, settingText } from '@/components/settings';
+import ChooseLanguage from '@/screens/ChooseLanguage';
+import Placeholder from '@/screens/Placeholder';
+import Verification from '@/screens/Verification';
+import VerifyCode from '@/screens/VerifyCode';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import type { TransKey } from '@/translations';
+
+import type { HeaderTheme } from '../headerOptions';
+import { mainStackInitialRoute } from '../initialRoute';
+import { ROUTES } from '../routes';
+import { TAB_ROUTES as R, type TabRouteName } from './routes';
+import { tabRouteOptions, tabStackHeaderOptions, type TabLeft, type TabRouteSpec } from './tabHeaderOptions';
+
+type Row = [TabRouteName, TabRouteSpec];
+
+const hidden: TabRouteSpec = { header: 'hidden' };
+const shown = (title: TransKey | null, left: TabLeft): TabRouteSpec => ({ header: 'shown', title, left });
+const none: TabLeft = { kind: 'none' };
+const to = (route: TabRouteName): TabLeft => ({ kind: 'to', route });
+const fromScreen: TabLeft = { kind: 'fromScreen' };
+
+/** Route tables of the four tab stacks, in registration order. */
+export const HOME_ROUTES: Row[] = [
+  [R.BrandsScreen, shown(null, none)],
+  [R.HomeScreen, shown(null, none)],
+  [R.ChooseLanguage, hidden],
+  [R.MenuScreen, hidden],
+  [R.DeliveryMapScreen, shown('chooseOrderType', fromScreen)],
+  [R.OrderReviewScreen, shown('orderReview', to(R.MenuScreen))],
+  [R.PaymentScreen, shown('payment', { kind: 'back' })],
+  [R.AcceptedScreen, shown('Accepted', to(R.OrderReviewScreen))],
+  [R.CancelScreen, shown('Cancel', to(R.OrderReviewScreen))],
+  [R.SuccessScreen, hidden],
+  [R.MyOrdersScreen, shown('MyOrders', to(R.HomeScreen))],
+  [R.MyOrderScreen, shown(null, to(R.HomeScreen))],
+  [R.FavoriteScreen, shown('favorite', to(R.MenuScreen))],
+  [R.VerificationScreen, shown('verification', fromScreen)],
+  [R.VerifyCodeScreen, shown('updateNo', none)],
+];
+
+export const ORDERS_ROUTES: Row[] = [
+  [R.MyOrdersScreen, shown(null, { kind: 'platform' })],
+  [R.MyOrderScreen, shown(null, to(R.MyOrdersScreen))],
+];
+
+export const REWARDS_ROUTES: Row[] = [
+  [R.RewardsScreen, hidden],
+  [R.OrderReviewScreen, shown('orderReview', to(R.RewardsScreen))],
+  [R.DeliveryMapScreen, shown('chooseOrderType', fromScreen)],
+  [R.SuccessScreen, hidden],
+  [R.MyOrdersScreen, shown('MyOrders', to(R.RewardsScreen))],
+  [R.MyOrderScreen, shown(null, to(R.RewardsScreen))],
+];
+
+export const ACCOUNT_ROUTES: Row[] = [
+  [R.MyAccountScreen, shown('MyAccount', none)],
+  [R.MyWalletScreen, shown(null, to(R.MyAccountScreen))],
+  [R.MyPointsScreen, shown(null, to(R.MyAccountScreen))],
+  [R.BranchesScreen, shown('branches', to(R.MyAccountScreen))],
+  [R.UsualOrdersScreen, shown('UsualOrders', to(R.MyAccountScreen))],
+  [R.AboutUsScreen, shown('AboutUs', to(R.MyAccountScreen))],
+  [R.ContactUsScreen, shown('ContactUs', to(R.MyAccountScreen))],
+  [R.ChallengesScreen, shown('Challenges', to(R.MyAccountScreen))],
+  [R.ContentPagesScreen, shown('ContentPages', to(R.MyAccountScreen))],
+  [R.OrderReviewScreen, shown('orderReview', to(R.MyAccountScreen))],
+  [R.SuccessScreen, hidden],
+  [R.MyOrdersScreen, shown('MyOrders', to(R.MyAccountScreen))],
+  [R.MyOrderScreen, shown(null, to(R.MyAccountScreen))],
+  [R.VerificationScreen, shown('verification', to(R.MyAccountScreen))],
+  [R.VerifyCodeScreen, shown('updateNo', to(R.VerificationScreen))],
+];
+
+/** Screens of the tab routes that are built; every other route shows the placeholder. */
+const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
+  [R.ChooseLanguage]: ChooseLanguage,
+  [R.VerificationScreen]: Verification,
+  [R.VerifyCodeScreen]: VerifyCode,
+};
+
+const screenOf = (name: TabRouteName): ComponentType<object> => TAB_SCREENS[name] ?? Placeholder;
+
+/** The tab stacks' header colours and title font, as the tenant sets them. */
+export function useTabHeaderTheme(): HeaderTheme {
+  const background = useAppSettingsStore((s) => settingText(s.globalAppSettings, SETTING_KEYS.headerBackground));
+  const text = useAppSettingsStore((s) => settingText(s.globalAppSettings, SETTING_KEYS.headerText));
+  const fontName = useGeneralAppSettings((s) => s.generalAppSettings?.settings?.custom_font_name);
+  return useMemo(() => ({ background, text, fontName }), [background, text, fontName]);
+}
+
+function makeTabStack(rows: Row[], initial: () => TabRouteName, orders = false) {
+  const Stack = createStackNavigator();
+  return function TabStack() {
+    // Decided once, when the tab's stack is first built.
+    const [initialRouteName] = useState(initial);
+    const theme = useTabHeaderTheme();
+    const screenOptions = useMemo(() => tabStackHeaderOptions(theme, { orders }), [theme]);
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        {rows.map(([name, spec]) => (
+          <Stack.Screen key={name} name={name} component={screenOf(name)} options={tabRouteOptions(spec, theme)} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+const TAB_TWIN: Record<string, TabRouteName> = {
+  [ROUTES.ChooseLanguage]: R.ChooseLanguage,
+  [ROUTES.Brands]: R.BrandsScreen,
+  [ROUTES.Menu]: R.MenuScreen,
+  [ROUTES.Home]: R.HomeScreen,
+};
+
+/** Where the home tab starts: the drawer layout's rule, in the tab layout's names. */
+export function homeInitialRoute(): TabRouteName {
+  const route = mainStackInitialRoute({
+    firstLogin: useAppSettingsStore.getState().firstLogin,
+    general: useGeneralAppSettings.getState().generalAppSettings,
+    globalSettings: useAppSettingsStore.getState().globalAppSettings,
+  });
+  return TAB_TWIN[route] ?? R.HomeScreen;
+}
+
+export const HomeStack = makeTabStack(HOME_ROUTES, homeInitialRoute);
+export const OrdersStack = makeTabStack(ORDERS_ROUTES, () => R.MyOrdersScreen, true);
+export const RewardsStack = makeTabStack(REWARDS_ROUTES, () => R.RewardsScreen);
+export const AccountStack = makeTabStack(ACCOUNT_ROUTES, () => R.MyAccountScreen);

@@ -1,0 +1,72 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
+
+import HeaderButton from '@/components/HeaderButton';
+import { type TransKey } from '@/translations';
+import { font, height } from '@/utils/sizing';
+
+import { backGlyph, titleText, type HeaderTheme } from '../headerOptions';
+import { useNavigateByName } from '../navigateByName';
+import { tabFontFamily } from './tabTable';
+
+const WIDE_FONT = 'AdapterArabicText-Bd';
+const BACK_ICON_SIZE = 35;
+
+/** Left side of a tab-stack header. */
+export type TabLeft =
+  | { kind: 'none' }
+  | { kind: 'platform' }
+  | { kind: 'back' }
+  | { kind: 'to'; route: string }
+  /** To the route named by the `fromScreen` parameter; one screen back without it. */
+  | { kind: 'fromScreen' };
+
+export type TabRouteSpec = { header: 'hidden' } | { header: 'shown'; title: TransKey | null; left: TabLeft };
+
+/** The header shared by every tab stack; the orders tab has slightly smaller titles. */
+export function tabStackHeaderOptions(theme: HeaderTheme, { orders = false } = {}): StackNavigationOptions {
+  const wide = theme.fontName === WIDE_FONT;
+  const size = orders ? (wide ? 3.1 : 2.2) : wide ? 3.2 : 2.4;
+  return {
+    headerStyle: { backgroundColor: theme.background, height: height(Platform.OS === 'android' ? 10.7 : 12.7), shadowColor: 'transparent' },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleStyle: { color: theme.text, fontWeight: 'normal', fontFamily: tabFontFamily(theme.fontName), fontSize: font(size) },
+    headerTintColor: theme.text,
+    headerBackButtonDisplayMode: 'minimal',
+    gestureEnabled: false,
+  };
+}
+
+function BackTo({ left, color }: { left: Extract<TabLeft, { kind: 'back' | 'to' | 'fromScreen' }>; color?: string }) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const navigateByName = useNavigateByName();
+  const onPress = () => {
+    const target = left.kind === 'to' ? left.route : left.kind === 'fromScreen' ? fromScreenOf(route.params) : undefined;
+    if (target) navigateByName(target);
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <HeaderButton testID="header-back" iconName={backGlyph()} iconSize={BACK_ICON_SIZE} color={color} onPress={onPress} />;
+}
+
+function fromScreenOf(params: object | undefined): string | undefined {
+  const value = (params as { fromScreen?: unknown } | undefined)?.fromScreen;
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+/** The options of one route of a tab stack. */
+export function tabRouteOptions(spec: TabRouteSpec, theme: HeaderTheme): StackNavigationOptions {
+  if (spec.header === 'hidden') return { headerShown: false };
+  const { title, left } = spec;
+  const options: StackNavigationOptions = title === null ? {} : { title: titleText(title) };
+  switch (left.kind) {
+    case 'platform':
+      return options;
+    case 'none':
+      return { ...options, headerLeft: () => null };
+    default:
+      return { ...options, headerLeft: () => <BackTo left={left} color={theme.text} /> };
+  }
+}
