@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
+const STORE_PREFIX = 'mmkv.default\\';
+const DEMO_MOBILE = '512345678';
+const DEMO_CUSTOMER_ID = 1;
+
+// The single-brand seed's pages, in the order the platform sends them (not alphabetical).
+const SERVER_ORDER = [
+  'app-homepage',
+  'app-rewards',
+  'app-orders',
+  'app-account',
+  'app-branches',
+  'app-usual-order',
+  'app-wallet',
+  'app-points',
+  'app-about-us',
+  'app-contact-us',
+  'app-challenges',
+  'app-send-friend',
+  'app-rate',
+  'app-lang',
+  'app-terms-and-conditions',
+  'app-privacy-policy',
+];
+
+const rowSlugs = (page: Page) =>
+  page
+    .getByTestId(/^drawer-page-app-/)
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('drawer-page-', '')));
+
+async function openMenu(page: Page) {
+  // The screen on top of the stack is the last one drawn.
+  await page.getByTestId('header-drawer').last().click();
+  await expect(page.getByTestId('drawer-footer')).toBeInViewport();
+}
+
+test.describe('side menu', () => {
+  test.use({ standInOptions: { otpCode: '1234' } });
+
+  test.beforeEach(async ({ page }) => {
+    // A returning guest: the language was chosen on an earlier launch. Seeded once, so a restart keeps what the app stored.
+    await page.addInitScript((prefix) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state: { firstLogin: true, lang: 'en' }, version: 0 }));
+    }, STORE_PREFIX);
+  });
+
+  test('lists the pages in the platform order, gates the usual orders for a guest, and shows the wallet once signed in', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    const set = await fetch(`${standIn.url}/api/dev/customers/${DEMO_CUSTOMER_ID}/wallet`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ balance: 12.5 }),
+    });
+    expect(set.ok).toBe(true);
+
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await openMenu(page);
+    expect(await rowSlugs(page)).toEqual(SERVER_ORDER);
+    await expect(page.getByTestId('drawer-page-title-app-lang')).toHaveText('عربى');
+    await expect(page.getByTestId(/^drawer-page-balance-/)).toHaveCount(0);
+    await expect(page.getByText('Powered by Kestrune')).toBeVisible();
+    await expect(page.getByText('v: 1.0.0')).toBeVisible();
+
+    // A guest is sent to sign in, with the account hub as the way back.
+    await page.getByTestId('drawer-page-app-usual-order').click();
+    await expect(page.getByTestId('verification')).toBeVisible();
+    await page.getByTestId('phone-input').fill(DEMO_MOBILE);
+    await page.getByTestId('phone-next').click();
+    await expect(page.getByTestId('verify-code')).toBeVisible();
+    await page.getByTestId('code-input').fill('1234');
+    await page.getByTestId('code-check').click();
+    await expect(page.getByTestId('placeholder-MyAccount')).toBeVisible();
+
+    await openMenu(page);
+    await expect(page.getByTestId('drawer-page-balance-app-wallet')).toHaveText(' ( 12.50 SA )');
+    await expect(page.getByTestId('drawer-page-balance-app-points')).toHaveText(/^ \( \d+ Point \)$/);
+
+    // Signed in, the same row opens the saved orders with the page title.
+    await page.getByTestId('drawer-page-app-usual-order').click();
+    await expect(page.getByTestId('placeholder-UsualOrders')).toBeVisible();
+    await expect(page.getByTestId('placeholder-UsualOrders')).toContainText('{"title":"Usual orders"}');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('switches the language after the alert and restarts in Arabic', async ({ page, standIn, pageErrors }) => {
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await openMenu(page);
+
+    await page.getByTestId('drawer-page-app-lang').click();
+    await expect(page.getByTestId('alert-message')).toHaveText(
+      'Changing the language requires restarting the application, are you ok?',
+    );
+    // "cancel" changes nothing.
+    await page.getByTestId('alert-button-1').click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page.getByTestId('drawer-page-title-app-lang')).toHaveText('عربى');
+
+    await page.getByTestId('drawer-page-app-lang').click();
+    await expect(page.getByTestId('alert-button-0')).toHaveText('Ok');
+    const reloaded = page.waitForEvent('load');
+    await page.getByTestId('alert-button-0').click();
+    await reloaded;
+
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('header-drawer').click();
+    await expect(page.getByTestId('drawer-page-title-app-lang')).toHaveText('English');
+    const pagesInArabic = (await standIn.log()).filter((r) => r.path === 'v1/tenant/pages/by-type/mobile' && r.headers['x-localization'] === 'ar');
+    expect(pagesInArabic.length).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
