@@ -43,7 +43,8 @@ export function tabBarStyle(settings: SettingEntry[] | null | undefined, os: str
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 5,
-    ...(os === 'android' ? { height: 60 } : null),
+    // iOS adds the home-indicator inset to its height; the others have no room for the label without this.
+    ...(os === 'ios' ? null : { height: 60 }),
   };
 }
 

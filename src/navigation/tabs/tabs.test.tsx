@@ -80,11 +80,12 @@ describe('building the tabs', () => {
     expect(tabBarBackground(color, os)).toBe(expected);
   });
 
-  it('bar style: no top border, a shadow, height 60 on Android only', () => {
+  it('bar style: no top border, a shadow, height 60 except on iOS', () => {
     const settings = [{ key: 'app.side_menu_background_color', value: '#1A2B3C' }];
     expect(tabBarStyle(settings, 'ios')).toMatchObject({ borderTopWidth: 0, paddingTop: 5, paddingBottom: 5, shadowOpacity: 0.25 });
     expect(tabBarStyle(settings, 'ios').height).toBeUndefined();
     expect(tabBarStyle(settings, 'android')).toMatchObject({ backgroundColor: '#1A2B3C', height: 60, elevation: 5 });
+    expect(tabBarStyle(settings, 'web')).toMatchObject({ backgroundColor: 'rgba(26, 43, 60, .8)', height: 60 });
   });
 
   it.each<[string | null | undefined, string | undefined]>([
