@@ -72,7 +72,7 @@ describe('initial route of the drawer layout', () => {
   ])('%s opens %s', async (_label, options, expected) => {
     await startMain(options);
     expect(current()).toBe(expected);
-    expect(screen.getByTestId(`placeholder-${expected}`)).toBeTruthy();
+    expect(screen.getByTestId(expected === 'ChooseLanguage' ? 'choose-language' : `placeholder-${expected}`)).toBeTruthy();
   });
 
   it('is not moved by a later change of the stored settings', async () => {
@@ -170,7 +170,7 @@ describe('navigation by name', () => {
     await act(async () => {
       navigationRef.navigate('Auth', { screen: 'Verification' });
     });
-    expect(current()).toBe('Auth');
+    expect(current()).toBe('Verification');
     expect(await go('MyOrders', { title: 'Orders' })).toBe(true);
     expect(current()).toBe('MyOrders');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Orders' });
