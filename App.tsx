@@ -48,12 +48,12 @@ const newQueryClient = () => new QueryClient();
 export function useQueryClientPerCustomer(): QueryClient {
   const userInfo = useUserStore((s) => s.userInfo);
   const [state, setState] = useState(() => ({ userInfo, client: newQueryClient() }));
-  if (state.userInfo !== userInfo) {
-    const next = { userInfo, client: newQueryClient() };
-    setState(next);
-    return next.client;
-  }
-  return state.client;
+  const replaced = state.userInfo !== userInfo;
+  const client = replaced ? newQueryClient() : state.client;
+  if (replaced) setState({ userInfo, client });
+  // The cache left behind is emptied at once rather than held until its entries expire.
+  useEffect(() => () => client.clear(), [client]);
+  return client;
 }
 
 export type UpdatePrompt = { available: boolean; label: string; percentage: number; isLoading: boolean };

@@ -61,6 +61,7 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModu
   prefetchImage: jest.fn(async () => true), prefetchImageWithMetadata: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) } }));
 // Our service layers: Jest runs their default implementations (the simulated device of
 // src/services/simulation.ts, driven through src/services/testing.ts), not the native SDK wiring.
+jest.mock('./src/services/crash', () => jest.requireActual('./src/services/crash/index.ts'));
 jest.mock('./src/services/attribution', () => jest.requireActual('./src/services/attribution/index.ts'));
 jest.mock('./src/services/push', () => jest.requireActual('./src/services/push/index.ts'));
 jest.mock('./src/services/updates', () => jest.requireActual('./src/services/updates/index.ts'));

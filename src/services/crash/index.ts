@@ -1,15 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+// Default (Jest): errors are only noted; importing Sentry here would leave its timers running.
+import { record } from '../simulation';
 
-let started = false;
-
-/** Starts crash reporting; a build without a DSN reports nothing. */
-export function initCrashReporting(dsn: string) {
-  if (!dsn || started) return;
-  Sentry.init({ dsn, sendDefaultPii: false });
-  started = true;
+export function initCrashReporting(_dsn: string) {
+  record('crash', 'initCrashReporting');
 }
 
 export function captureError(error: unknown) {
-  if (started) Sentry.captureException(error);
-  else console.log('[crash]', String(error));
+  record('crash', 'captureError', String(error));
 }

@@ -1,0 +1,1 @@
+export { captureError, initCrashReporting } from './sentry';
