@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
@@ -15,7 +14,7 @@ import { toastConfig } from '@/components/toastConfig';
 import UpdateModal from '@/components/UpdateModal';
 import { common } from '@/config/common';
 import LegacyStoreProvider from '@/legacy/LegacyStoreProvider';
-import RootStack from '@/navigation/RootStack';
+import AppContainer from '@/navigation/AppContainer';
 import { AlertHost } from '@/services/alert';
 import { initAnalytics } from '@/services/analytics';
 import { startAttribution } from '@/services/attribution';
@@ -86,14 +85,6 @@ export function nextUpdatePrompt(prompt: UpdatePrompt, status: UpdateSyncStatus)
 export function percentOf({ receivedBytes, totalBytes }: DownloadProgress): number {
   if (!(totalBytes > 0)) return 0;
   return Math.min(100, Math.max(0, Math.floor((receivedBytes * 100) / totalBytes)));
-}
-
-function AppContainer() {
-  return (
-    <NavigationContainer>
-      <RootStack />
-    </NavigationContainer>
-  );
 }
 
 export default function App() {
