@@ -10,6 +10,7 @@ import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
 import DisabledLocationModel from '@/components/DisabledLocationModel';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
 import { toastConfig } from '@/components/toastConfig';
 import UpdateModal from '@/components/UpdateModal';
 import { common } from '@/config/common';
@@ -181,7 +182,9 @@ export default function App() {
         <LegacyStoreProvider>
           <StatusBar barStyle="light-content" />
           <ErrorBoundary catchErrors="always">
-            <AppContainer />
+            <LayoutDirectionRoot>
+              <AppContainer />
+            </LayoutDirectionRoot>
           </ErrorBoundary>
           <DisabledLocationModel
             visible={disabledLocationVisible}

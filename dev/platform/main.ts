@@ -8,6 +8,7 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 
 import type { Common } from '../../src/config/types';
+import { servePlatformAssets } from './core/assets';
 import { createPlatform, parseFailure } from './core/platform';
 import { serveWebBuild } from './core/static';
 import type { FailureRule } from './core/types';
@@ -51,6 +52,7 @@ const credentials =
 
 const root = new Hono();
 if (opts.api) {
+  servePlatformAssets(root);
   const platform = createPlatform({ seed: opts.seed, credentials, otpCode: opts.otpCode, failures: opts.failures, quiet: opts.quiet });
   root.route('/', platform.app);
 } else {

@@ -1,12 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { I18nManager } from 'react-native';
+
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import { navigationRef } from './navigateByName';
 import RootStack from './RootStack';
 
 /** The navigation container with the app's navigation ref, so routes can be opened by name from anywhere. */
 export default function AppContainer() {
+  // The web build cannot force I18nManager: the drawer side, headers and gestures follow the language there.
+  const rtl = useAppSettingsStore((s) => I18nManager.isRTL || s.lang === 'ar');
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} direction={rtl ? 'rtl' : 'ltr'}>
       <RootStack />
     </NavigationContainer>
   );

@@ -1,6 +1,7 @@
 import type { AppDownloadReport, SettingEntry } from '../../../src/types';
 import { envelope, errorBody, langOf, stateOf, tenantOf } from '../core/http';
 import type { RouteModule } from '../core/types';
+import { localizedPage } from '../seed/build';
 
 const notFound = (what: string) => errorBody(`Not found|No such ${what}`);
 
@@ -23,12 +24,12 @@ export const tenantRoutes: RouteModule = (api, ctx) => {
 
   api.get('/v1/tenant/pages/by-type/mobile', (c) => {
     const tenant = tenantOf(c, ctx);
-    return tenant ? c.json(envelope(tenant.pages ?? [])) : c.json(notFound('tenant'), 404);
+    return tenant ? c.json(envelope((tenant.pages ?? []).map((p) => localizedPage(p, langOf(c))))) : c.json(notFound('tenant'), 404);
   });
 
   api.get('/v1/tenant/pages/show/:slug', (c) => {
     const page = tenantOf(c, ctx)?.pages?.find((p) => p.slug === c.req.param('slug'));
-    return page ? c.json(envelope(page)) : c.json(notFound('page'), 404);
+    return page ? c.json(envelope(localizedPage(page, langOf(c)))) : c.json(notFound('page'), 404);
   });
 
   api.get('/v1/tenant/banners/all', (c) => {

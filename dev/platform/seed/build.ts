@@ -100,10 +100,34 @@ export const page = (id: number, slug: TenantPageSlug, title: string, extra: Par
   title,
   external_url: null,
   content: `<h2>${title}</h2>`,
-  images: [image(`pages/${slug}.png`)],
+  images: [image(`pages/${slug}.svg`)],
   logo: null,
   ...extra,
 });
+
+/** Page titles as the platform answers them in Arabic. */
+export const ARABIC_PAGE_TITLES: Partial<Record<TenantPageSlug, string>> = {
+  'app-homepage': 'الرئيسية',
+  'app-rewards': 'المكافآت',
+  'app-orders': 'طلباتي',
+  'app-account': 'حسابي',
+  'app-branches': 'الفروع',
+  'app-usual-order': 'طلباتي المعتادة',
+  'app-wallet': 'محفظتي',
+  'app-points': 'نقاطي',
+  'app-about-us': 'من نحن',
+  'app-contact-us': 'تواصل معنا',
+  'app-challenges': 'التحديات',
+  'app-send-friend': 'أرسل لصديق',
+  'app-rate': 'قيّم التطبيق',
+  'app-lang': 'اللغة',
+  'app-terms-and-conditions': 'الشروط والأحكام',
+  'app-privacy-policy': 'سياسة الخصوصية',
+};
+
+/** A page in the language the request asks for. */
+export const localizedPage = (p: TenantPage, lang: 'en' | 'ar'): TenantPage =>
+  lang === 'ar' && ARABIC_PAGE_TITLES[p.slug as TenantPageSlug] ? { ...p, title: ARABIC_PAGE_TITLES[p.slug as TenantPageSlug]! } : p;
 
 /** The pages of a brand, in the platform's own order (tabs first, not alphabetical). */
 export const standardPages = (base: number, brand: string): TenantPage[] => [

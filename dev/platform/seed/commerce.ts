@@ -1,7 +1,8 @@
+import { ASSETS } from './settings';
 /* Seed of the cart, order, payment and loyalty operations: what every brand of the stand-in shares. */
 import type { CancellationReason, CarColor, CarModel, PaymentMethod } from '../../../src/types';
 
-const CARS = 'https://assets.platform.test/cars';
+const CARS = `${ASSETS}/cars`;
 
 /** A code that applies, and one that the platform refuses. */
 export const COUPONS = {

@@ -5,7 +5,7 @@ export const settingsList = (entries: Record<string, string | string[]>): Settin
   Object.entries(entries).map(([key, value]) => ({ key, value }));
 
 /** Where the seeded pictures live; nothing is served there, the app only shows what loads. */
-export const ASSETS = 'https://assets.platform.test';
+export { SEED_ASSETS_HOST as ASSETS } from '../core/assets';
 
 /** Settings every seeded brand shares; each brand overrides what it needs. */
 export const baseSettings: Record<string, string | string[]> = {
