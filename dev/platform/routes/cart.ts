@@ -18,6 +18,7 @@ import {
   notFound,
   num,
   placeOrder,
+  newCartRecord,
   type CartRecord,
 } from './commerceState';
 import { branchOf, paymentLinkFor, paymentMethodsFor } from './payments';
@@ -64,20 +65,13 @@ export const cartRoutes: RouteModule = (api, ctx) => {
     }
     if (rec?.unusable) return c.json(errorBody('Server Error|The cart can no longer be used'), 500);
     if (!rec) {
-      rec = {
+      rec = newCartRecord({
         id: commerce().next.cart++,
         tenant,
         branch_id: num(body.branch_id),
         cart_type: body.cart_type ?? '',
         ownerId: customerId,
-        lines: [],
-        coupon: null,
-        couponMessage: null,
-        wallet: false,
-        points: false,
-        unusable: false,
-        closed: false,
-      };
+      });
       commerce().carts.set(rec.id, rec);
     } else {
       if (body.branch_id !== undefined && body.branch_id !== null) rec.branch_id = num(body.branch_id);
@@ -246,20 +240,14 @@ export const cartRoutes: RouteModule = (api, ctx) => {
       const order = commerceOf(ctx).orders.get(num(c.req.param('orderId')));
       if (!order) return notFound(c, 'order');
       if (order.customerId !== customerId) return forbidden(c);
-      const rec: CartRecord = {
+      const rec = newCartRecord({
         id: commerce().next.cart++,
         tenant: order.tenant,
         branch_id: 0,
         cart_type: order.order.order_type,
         ownerId: customerId,
         lines: order.order.items.map((l) => ({ ...l, id: commerce().next.line++, product_id: 0, unit_insurance: 0, image: null })),
-        coupon: null,
-        couponMessage: null,
-        wallet: false,
-        points: false,
-        unusable: false,
-        closed: false,
-      };
+      });
       commerce().carts.set(rec.id, rec);
       return c.json(envelope({ cart: cartView(ctx, rec) }));
     }),

@@ -45,6 +45,18 @@ export type CartRecord = {
   closed: boolean;
 };
 
+/** A new, open cart with no lines, coupon or deductions. */
+export const newCartRecord = (fields: Pick<CartRecord, 'id' | 'tenant' | 'branch_id' | 'cart_type' | 'ownerId'> & Partial<CartRecord>): CartRecord => ({
+  lines: [],
+  coupon: null,
+  couponMessage: null,
+  wallet: false,
+  points: false,
+  unusable: false,
+  closed: false,
+  ...fields,
+});
+
 export type OrderRecord = {
   order: Order;
   customerId: number;

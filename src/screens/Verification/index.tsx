@@ -25,18 +25,14 @@ import type { TenantPage } from '@/types';
 import { countryPhoneCode, getCountryCodeInfo, toEnglishDigits } from '@/utils';
 import { ButtonHeight, height, normalizeHeight, width } from '@/utils/sizing';
 
-import { ALERT_TEXT, POLICY_SLUGS, SIGN_IN_SETTING_KEYS as KEYS } from './constants';
+import { ALERT_TEXT, POLICY_SLUGS } from './constants';
+import { useSignInTheme } from './useSignInTheme';
 import PolicySheet from './PolicySheet';
 
 export type PhoneForm = { phone: string };
 
 // No rule that typed text can fail: any number goes to the platform, which judges it.
 const validationSchema = yup.object({ phone: yup.string() });
-
-const radiusOf = (value: string | undefined) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Phone number sign-in: asks the platform to send a code and moves on to the code entry. */
 export default function Verification() {
@@ -48,13 +44,7 @@ export default function Verification() {
   const lang = useAppSettingsStore((s) => s.lang);
   const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0] ?? null);
   const tabLayout = useGlobalSetting(SETTING_KEYS.categoriesViewOptions) === 'tap';
-  const background = useGlobalSetting(KEYS.screenBackground);
-  const fieldBackground = useGlobalSetting(KEYS.fieldBackground);
-  const fieldBorder = useGlobalSetting(KEYS.fieldBorder);
-  const fieldText = useGlobalSetting(KEYS.fieldText);
-  const fieldSecondaryText = useGlobalSetting(KEYS.fieldSecondaryText);
-  const radius = radiusOf(useGlobalSetting(KEYS.blocksBorderRadius));
-  const buttonText = useGlobalSetting(SETTING_KEYS.buttonText);
+  const { background, fieldBackground, fieldBorder, fieldText, fieldSecondaryText, radius, buttonText } = useSignInTheme();
 
   const [busy, setBusy] = useState(false);
   const [policySlug, setPolicySlug] = useState<string | null>(null);

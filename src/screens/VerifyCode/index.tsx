@@ -6,7 +6,6 @@ import { CodeField, Cursor, type RenderCellOptions, useBlurOnFulfill, useClearBy
 import { errorOf } from '@/api/client';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
-import { SETTING_KEYS, useGlobalSetting } from '@/components/settings';
 import { FONTS } from '@/constants/theme';
 import { useMutateVerifyOtp, useNotifications } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
@@ -22,12 +21,8 @@ import type { OtpLoginRequest } from '@/types';
 import { countryPhoneCode } from '@/utils';
 import { ButtonHeight, height, normalizeHeight, normalizeWidth, width } from '@/utils/sizing';
 
-import { ALERT_TEXT, CODE_LENGTH, HAND_OVER_DELAY_MS, SIGN_IN_SETTING_KEYS as KEYS } from '../Verification/constants';
-
-const radiusOf = (value: string | undefined) => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { ALERT_TEXT, CODE_LENGTH, HAND_OVER_DELAY_MS } from '../Verification/constants';
+import { useSignInTheme } from '../Verification/useSignInTheme';
 
 /** The device text sent with the login: platform word, the owner's name for the device, its identifier. */
 export async function getDeviceName(): Promise<string> {
@@ -53,14 +48,7 @@ export default function VerifyCode() {
   const lang = useAppSettingsStore((s) => s.lang);
   const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0] ?? null);
   const setUserInfo = useUserStore((s) => s.setUserInfo);
-  const background = useGlobalSetting(KEYS.screenBackground);
-  const screenText = useGlobalSetting(KEYS.screenText);
-  const fieldBackground = useGlobalSetting(KEYS.fieldBackground);
-  const fieldBorder = useGlobalSetting(KEYS.fieldBorder);
-  const fieldText = useGlobalSetting(KEYS.fieldText);
-  const fieldSecondaryText = useGlobalSetting(KEYS.fieldSecondaryText);
-  const radius = radiusOf(useGlobalSetting(KEYS.blocksBorderRadius));
-  const buttonText = useGlobalSetting(SETTING_KEYS.buttonText);
+  const { background, screenText, fieldBackground, fieldBorder, fieldText, fieldSecondaryText, radius, buttonText } = useSignInTheme();
 
   const [code, setCode] = useState('');
   const [fcmToken, setFcmToken] = useState<string | null>(null);
