@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { errorOf } from '@/api/client';
@@ -90,6 +91,12 @@ export function percentOf({ receivedBytes, totalBytes }: DownloadProgress): numb
 
 export default function App() {
   const queryClient = useQueryClientPerCustomer();
+  // A reset rebuilds the screens from the start; answers that may have made them fail are fetched anew.
+  const queryClientRef = useRef(queryClient);
+  useEffect(() => {
+    queryClientRef.current = queryClient;
+  }, [queryClient]);
+  const clearServerCache = useCallback(() => queryClientRef.current.clear(), []);
   const mainAppSettings = useRef<GeneralAppSettings | undefined>(undefined);
   const [updatePrompt, setUpdatePrompt] = useState(initialUpdatePrompt);
 
@@ -178,10 +185,12 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
+      {/* Above the error boundary too: its error screen keeps to the safe area. */}
+      <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <LegacyStoreProvider>
           <StatusBar barStyle="light-content" />
-          <ErrorBoundary catchErrors="always">
+          <ErrorBoundary catchErrors="always" onReset={clearServerCache}>
             <LayoutDirectionRoot>
               <AppContainer />
             </LayoutDirectionRoot>
@@ -207,6 +216,7 @@ export default function App() {
         <Toast config={toastConfig} />
         <AlertHost />
       </QueryClientProvider>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -71,3 +71,5 @@ jest.mock('./src/services/restart', () => jest.requireActual('./src/services/res
 jest.mock('./src/services/share', () => jest.requireActual('./src/services/share/index.ts'));
 jest.mock('./src/services/storeRating', () => jest.requireActual('./src/services/storeRating/index.ts'));
 jest.mock('./src/services/alert', () => jest.requireActual('./src/services/alert/index.tsx'));
+// The library's own mock: providers render at once with fixed metrics instead of waiting for the native side.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -3,7 +3,7 @@ import { errorBody } from '../core/http';
 import type { RouteModule } from '../core/types';
 import { accountOf } from './commerceState';
 
-/** Test controls outside the platform's API: set a customer's wallet, change a tenant setting. */
+/** Test controls outside the platform's API: set a customer's wallet, change a tenant setting or page. */
 export const devControlRoutes: RouteModule = (api, ctx) => {
   api.post('/dev/customers/:id/wallet', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { balance?: unknown } | null;
@@ -23,6 +23,23 @@ export const devControlRoutes: RouteModule = (api, ctx) => {
       ...ctx.seed,
       tenants: ctx.seed.tenants.map((t) =>
         t.id === id ? { ...t, settings: [...t.settings.filter((s) => s.key !== body.key), { key: body.key, value: body.value }] } : t,
+      ),
+    };
+    return c.json({ ok: true });
+  });
+
+  // Patches one page of this stand-in's copy, with any JSON: tests send records the app must survive.
+  api.post('/dev/tenants/:tenant/pages/:slug', async (c) => {
+    const patch = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const id = c.req.param('tenant');
+    const slug = c.req.param('slug');
+    const tenant = ctx.seed.tenants.find((t) => t.id === id);
+    if (!patch || typeof patch !== 'object') return c.json(errorBody('Invalid|a JSON record is required'), 422);
+    if (!tenant?.pages?.some((p) => p.slug === slug)) return c.json(errorBody('Not found|No such page'), 404);
+    ctx.seed = {
+      ...ctx.seed,
+      tenants: ctx.seed.tenants.map((t) =>
+        t.id === id ? { ...t, pages: t.pages?.map((p) => (p.slug === slug ? ({ ...p, ...patch } as typeof p) : p)) } : t,
       ),
     };
     return c.json({ ok: true });

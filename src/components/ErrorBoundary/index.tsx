@@ -4,7 +4,12 @@ import ErrorDetails from './ErrorScreen';
 
 export { default as ErrorDetails, type ErrorDetailsProps } from './ErrorScreen';
 
-export type ErrorBoundaryProps = { catchErrors?: 'always' | 'dev' | 'prod' | 'never'; children: ReactNode };
+export type ErrorBoundaryProps = {
+  catchErrors?: 'always' | 'dev' | 'prod' | 'never';
+  /** Runs before the tree is rebuilt, e.g. to drop server answers that may have caused the error. */
+  onReset?: () => void;
+  children: ReactNode;
+};
 
 type State = {
   error: Error | null;
@@ -18,6 +23,7 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, State> 
   state: State = { error: null, errorInfo: null, generation: 0 };
 
   resetError = () => {
+    this.props.onReset?.();
     this.setState((state) => ({ error: null, errorInfo: null, generation: state.generation + 1 }));
   };
 
