@@ -1,10 +1,14 @@
 import { DrawerActions, type ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import HeaderButton from '@/components/HeaderButton';
 import { isRTL } from '@/components/layoutDirection';
+import { SETTING_KEYS, settingText } from '@/components/settings';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { Trans, type TransKey } from '@/translations';
 import { font, height, normalizeWidth } from '@/utils/sizing';
 
@@ -202,4 +206,12 @@ export function mainStackRouteOptions(theme: HeaderTheme): Record<string, RouteO
     [ROUTES.Accepted]: none,
     [ROUTES.Cancel]: none,
   };
+}
+
+/** The header colours and title font, as the main tenant sets them. */
+export function useHeaderTheme(): HeaderTheme {
+  const background = useAppSettingsStore((s) => settingText(s.globalAppSettings, SETTING_KEYS.headerBackground));
+  const text = useAppSettingsStore((s) => settingText(s.globalAppSettings, SETTING_KEYS.headerText));
+  const fontName = useGeneralAppSettings((s) => s.generalAppSettings?.settings?.custom_font_name);
+  return useMemo(() => ({ background, text, fontName }), [background, text, fontName]);
 }

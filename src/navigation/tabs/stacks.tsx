@@ -1,18 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { type ComponentType, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { SETTING_KEYS, settingText } from '@/components/settings';
-import ChooseLanguage from '@/screens/ChooseLanguage';
-import Placeholder from '@/screens/Placeholder';
-import Verification from '@/screens/Verification';
-import VerifyCode from '@/screens/VerifyCode';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import type { TransKey } from '@/translations';
 
-import type { HeaderTheme } from '../headerOptions';
+import { useHeaderTheme } from '../headerOptions';
 import { mainStackInitialRoute } from '../initialRoute';
 import { ROUTES } from '../routes';
+import { screenFor } from '../screens';
 import { TAB_ROUTES as R, type TabRouteName } from './routes';
 import { tabRouteOptions, tabStackHeaderOptions, type TabLeft, type TabRouteSpec } from './tabHeaderOptions';
 
@@ -75,34 +71,17 @@ export const ACCOUNT_ROUTES: Row[] = [
   [R.VerifyCodeScreen, shown('updateNo', to(R.VerificationScreen))],
 ];
 
-/** Screens of the tab routes that are built; every other route shows the placeholder. */
-const TAB_SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
-  [R.ChooseLanguage]: ChooseLanguage,
-  [R.VerificationScreen]: Verification,
-  [R.VerifyCodeScreen]: VerifyCode,
-};
-
-const screenOf = (name: TabRouteName): ComponentType<object> => TAB_SCREENS[name] ?? Placeholder;
-
-/** The tab stacks' header colours and title font, as the tenant sets them. */
-export function useTabHeaderTheme(): HeaderTheme {
-  const background = useAppSettingsStore((s) => settingText(s.globalAppSettings, SETTING_KEYS.headerBackground));
-  const text = useAppSettingsStore((s) => settingText(s.globalAppSettings, SETTING_KEYS.headerText));
-  const fontName = useGeneralAppSettings((s) => s.generalAppSettings?.settings?.custom_font_name);
-  return useMemo(() => ({ background, text, fontName }), [background, text, fontName]);
-}
-
 function makeTabStack(rows: Row[], initial: () => TabRouteName, orders = false) {
   const Stack = createStackNavigator();
   return function TabStack() {
     // Decided once, when the tab's stack is first built.
     const [initialRouteName] = useState(initial);
-    const theme = useTabHeaderTheme();
+    const theme = useHeaderTheme();
     const screenOptions = useMemo(() => tabStackHeaderOptions(theme, { orders }), [theme]);
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {rows.map(([name, spec]) => (
-          <Stack.Screen key={name} name={name} component={screenOf(name)} options={tabRouteOptions(spec, theme)} />
+          <Stack.Screen key={name} name={name} component={screenFor(name)} options={tabRouteOptions(spec, theme)} />
         ))}
       </Stack.Navigator>
     );
