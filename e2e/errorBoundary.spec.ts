@@ -1,6 +1,4 @@
-import { expect, test } from './fixtures';
-
-const STORE_PREFIX = 'mmkv.default\\';
+import { expect, presetStores, RETURNING_GUEST, STORE_PREFIX, test } from './fixtures';
 
 const patchPage = (url: string, slug: string, patch: object) =>
   fetch(`${url}/api/dev/tenants/saffron/pages/${slug}`, {
@@ -10,13 +8,7 @@ const patchPage = (url: string, slug: string, patch: object) =>
   });
 
 test.describe('error boundary', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript((prefix) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state: { firstLogin: true, lang: 'en' }, version: 0 }));
-    }, STORE_PREFIX);
-  });
+  test.beforeEach(async ({ page }) => presetStores(page, RETURNING_GUEST));
 
   test('a screen that fails to render shows the error screen; its reset starts again at "Splash" with the stores kept', async ({
     page,

@@ -89,3 +89,29 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/** The app's key-value store on the web build keeps each entry under this prefix in localStorage. */
+export const STORE_PREFIX = 'mmkv.default\\';
+
+/** A returning guest: the language was chosen on an earlier launch. */
+export const RETURNING_GUEST = { 'appSettings-local': { firstLogin: true, lang: 'en' } };
+
+/** Stores records before the app's first load only, so that a restart finds what the app itself stored. */
+export async function presetStores(page: Page, entries: Record<string, Record<string, unknown>>) {
+  await page.addInitScript(
+    ({ prefix, entries, tag }) => {
+      if (sessionStorage.getItem(tag)) return;
+      sessionStorage.setItem(tag, '1');
+      for (const [name, state] of Object.entries(entries)) localStorage.setItem(prefix + name, JSON.stringify({ state, version: 0 }));
+    },
+    { prefix: STORE_PREFIX, entries, tag: `preset:${JSON.stringify(entries)}` },
+  );
+}
+
+/** The state a persisted store holds in the page, or null when it holds none. */
+export function storedState(page: Page, name: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    return raw ? (JSON.parse(raw) as { state: Record<string, unknown> }).state : null;
+  }, STORE_PREFIX + name);
+}

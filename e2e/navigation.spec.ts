@@ -1,15 +1,8 @@
-import { expect, test } from './fixtures';
-
-// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
-const STORE_PREFIX = 'mmkv.default\\';
+import { expect, presetStores, RETURNING_GUEST, test } from './fixtures';
 
 test.describe('drawer layout', () => {
   test.beforeEach(async ({ page }) => {
-    // A returning customer: the language was chosen on an earlier launch.
-    await page.addInitScript((prefix) => {
-      const state = { firstLogin: true, lang: 'en' };
-      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state, version: 0 }));
-    }, STORE_PREFIX);
+    await presetStores(page, RETURNING_GUEST);
   });
 
   test('opens on its initial route, opens and closes the drawer, and opens a route by name from it', async ({

@@ -1,6 +1,4 @@
-import { expect, test } from './fixtures';
-
-const STORE_PREFIX = 'mmkv.default\\';
+import { expect, STORE_PREFIX, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   // A returning customer, so that no first-launch screen stands in the way.

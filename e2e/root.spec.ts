@@ -1,15 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, presetStores, test } from './fixtures';
 
 type Host = { emit: (channel: string, payload: unknown) => void; calls: { service: string; call: string; args: unknown[] }[] };
 
 test.describe('root component on the web build', () => {
   test('applies the stored language\'s layout direction at start', async ({ page, standIn, pageErrors }) => {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem('mmkv.default\\appSettings-local', JSON.stringify({ state: { lang: 'ar' }, version: 0 }));
-        sessionStorage.setItem('seeded', '1');
-      }
-    });
+    await presetStores(page, { 'appSettings-local': { lang: 'ar' } });
     await page.goto(standIn.url);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, presetStores, RETURNING_GUEST, test } from './fixtures';
 
-// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
-const STORE_PREFIX = 'mmkv.default\\';
 const DEMO_MOBILE = '512345678';
 const DEMO_CUSTOMER_ID = 1;
 
@@ -42,12 +40,7 @@ test.describe('side menu', () => {
   test.use({ standInOptions: { otpCode: '1234' } });
 
   test.beforeEach(async ({ page }) => {
-    // A returning guest: the language was chosen on an earlier launch. Seeded once, so a restart keeps what the app stored.
-    await page.addInitScript((prefix) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state: { firstLogin: true, lang: 'en' }, version: 0 }));
-    }, STORE_PREFIX);
+    await presetStores(page, RETURNING_GUEST);
   });
 
   test('lists the pages in the platform order, gates the usual orders for a guest, and shows the wallet once signed in', async ({

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { tokenTag } from '../dev/platform/core/redact';
-import { expect, test } from './fixtures';
+import { expect, presetStores, RETURNING_GUEST, storedState, test } from './fixtures';
 
-// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
-const STORE_PREFIX = 'mmkv.default\\';
 const DEMO_MOBILE = '512345678';
 
-const storedState = (page: Page, name: string) =>
-  page.evaluate(([prefix, key]) => {
-    const raw = localStorage.getItem(`${prefix}${key}`);
-    return raw ? (JSON.parse(raw) as { state: Record<string, unknown> }).state : null;
-  }, [STORE_PREFIX, name] as const);
 
 test.describe('first launch', () => {
   test('asks for the language; Arabic restarts the app right-to-left in Arabic', async ({ page, standIn, pageErrors }) => {
@@ -48,12 +41,7 @@ test.describe('first launch', () => {
 
 test.describe('sign-in from a gate', () => {
   test.beforeEach(async ({ page }) => {
-    // A returning guest: the language was chosen on an earlier launch.
-    await page.addInitScript((prefix) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state: { firstLogin: true, lang: 'en' }, version: 0 }));
-    }, STORE_PREFIX);
+    await presetStores(page, RETURNING_GUEST);
   });
 
   const openOrdersGate = async (page: Page, url: string) => {

@@ -1,30 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
-
-// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
-const STORE_PREFIX = 'mmkv.default\\';
-
-type Stored = Record<string, unknown> | null;
-
-async function stored(page: Page, name: string): Promise<Stored> {
-  return page.evaluate((key) => {
-    const value = localStorage.getItem(key);
-    return value ? (JSON.parse(value).state as Record<string, unknown>) : null;
-  }, STORE_PREFIX + name);
-}
-
-async function preset(page: Page, entries: Record<string, Record<string, unknown>>) {
-  await page.addInitScript(
-    ({ prefix, entries, tag }) => {
-      // Only on the first load: a restart must find what the app itself stored.
-      if (sessionStorage.getItem(tag)) return;
-      sessionStorage.setItem(tag, '1');
-      for (const [name, state] of Object.entries(entries)) localStorage.setItem(prefix + name, JSON.stringify({ state, version: 0 }));
-    },
-    { prefix: STORE_PREFIX, entries, tag: `preset:${JSON.stringify(entries)}` },
-  );
-}
+import { expect, presetStores as preset, storedState as stored, test } from './fixtures';
 
 const mainShown = (page: Page) => page.locator('[data-testid^="placeholder-"]').first();
 

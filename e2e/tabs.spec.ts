@@ -1,7 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, presetStores, RETURNING_GUEST, test } from './fixtures';
 
-// The app's key-value store on the web build keeps each entry under this prefix in localStorage.
-const STORE_PREFIX = 'mmkv.default\\';
 const DEMO_MOBILE = '512345678';
 const MAIN_TENANT = 'saffron';
 
@@ -16,12 +14,7 @@ test.describe('tab layout', () => {
       body: JSON.stringify({ key: 'app.categories_view_options', value: 'tap' }),
     });
     expect(set.ok).toBe(true);
-    // A returning guest: the language was chosen on an earlier launch.
-    await page.addInitScript((prefix) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(`${prefix}appSettings-local`, JSON.stringify({ state: { firstLogin: true, lang: 'en' }, version: 0 }));
-    }, STORE_PREFIX);
+    await presetStores(page, RETURNING_GUEST);
   });
 
   test('shows the tabs in their fixed order; a guest signs in from the orders tab, which then opens the orders', async ({
