@@ -178,6 +178,14 @@ describe('push handlers', () => {
   });
 });
 
+it('a change of signed-in customer empties the cart the previous one left', () => {
+  const { useCartStore } = require('@/stores/useCartStore');
+  useUserStore.getState().setUserInfo('tok-a', { id: 1 });
+  useCartStore.getState().setCartInfo({ id: 5 });
+  useUserStore.getState().setUserInfo('tok-b', { id: 2 });
+  expect(useCartStore.getState().cartInfo).toBeNull();
+});
+
 it('replacing the stored customer starts a new, empty query cache', async () => {
   platform();
   render(<App />);

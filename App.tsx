@@ -24,6 +24,7 @@ import { initCrashReporting } from '@/services/crash';
 import { openLocationSettings } from '@/services/location';
 import { onForegroundNotification, onNotificationOpened } from '@/services/push';
 import { applyStoredLayoutDirection } from '@/services/restart';
+import { installCustomerBoundReset } from '@/stores/customerBoundStores';
 import { checkForUpdate, SyncStatus, syncUpdate, type DownloadProgress, type UpdateSyncStatus } from '@/services/updates';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -37,6 +38,8 @@ const AWAITING_USER_ACTION_LABEL = 'Awaiting User Action';
 initCrashReporting(common.sentry_dsn);
 initAnalytics(common.mixPanelToken);
 if (common.enableAppsflyer) startAttribution(common.AF_initOptions);
+// No customer sees or sends the cart, car or points that the previous one left behind.
+installCustomerBoundReset();
 
 // The browser keeps no layout direction between runs: apply the stored language's once it is read.
 const applyDirection = () => applyStoredLayoutDirection(useAppSettingsStore.getState().lang);
