@@ -11,11 +11,16 @@ export const SETTING_KEYS = {
   autoGoToMenu: 'app.auto_go_to_menu',
 } as const;
 
-/** The text value of `key` in a settings list, searched by exact key; absent when missing or not a text. */
-export function settingText(list: SettingEntry[] | null | undefined, key: string): string | undefined {
+/** The value of `key` in a settings list, searched by exact key; absent when missing. */
+export function settingValue(list: SettingEntry[] | null | undefined, key: string): SettingEntry['value'] | undefined {
   // A stored list that is not a list (an old or damaged record) reads as "no settings", never as a crash.
   if (!Array.isArray(list)) return undefined;
-  const value = list.find((entry) => entry?.key === key)?.value;
+  return list.find((entry) => entry?.key === key)?.value;
+}
+
+/** The text value of `key` in a settings list; absent when missing or not a text. */
+export function settingText(list: SettingEntry[] | null | undefined, key: string): string | undefined {
+  const value = settingValue(list, key);
   return typeof value === 'string' ? value : undefined;
 }
 

@@ -1,5 +1,6 @@
 import { I18nManager, Platform } from 'react-native';
 
+import { bearer } from '@/api/client';
 import { common } from '@/config/common';
 import type {
   Lang,
@@ -26,7 +27,7 @@ const baseOf = (brandUrl?: string | null) => (brandUrl ? brandUrl : common.baseU
 const at = (brandUrl: string | null | undefined, path: string) => `${baseOf(brandUrl)}${path}`;
 
 const lang = (value: Lang | string | undefined) => ({ 'Accept-Language': value ?? '' });
-const bearer = (token: Token) => ({ Authorization: `Bearer ${token ?? ''}` });
+const authorization = (token: Token) => ({ Authorization: bearer(token) });
 const direction = () => ({ 'Accept-Language': I18nManager.isRTL ? 'ar' : 'en' });
 const source = () => (Platform.OS === 'android' ? 'android' : 'ios');
 const version = () => (Platform.OS === 'android' ? common.AndroidVersion : common.IOSVersion);
@@ -56,14 +57,14 @@ export function userVerfy(
 export function userOrder(a: { lang: Lang; access_token: Token } & BrandUrl): Promise<LegacyResult<LegacyOrderList>> {
   return request(at(a.brandUrl, '/api/v2/order/index'), {
     method: 'GET',
-    headers: { ...lang(a.lang), ...bearer(a.access_token) },
+    headers: { ...lang(a.lang), ...authorization(a.access_token) },
   });
 }
 
 export function userPoint(a: { lang: Lang; access_token: Token } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/points-log/index/'), {
     method: 'GET',
-    headers: { ...lang(a.lang), ...bearer(a.access_token) },
+    headers: { ...lang(a.lang), ...authorization(a.access_token) },
   });
 }
 
@@ -84,7 +85,7 @@ export function userUpdate(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/user/update-info'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     data: { name: a.name, email: a.email, gender: a.gender, birthdate: a.birthdate },
   });
 }
@@ -114,7 +115,7 @@ export function search(
 export function userInfo(a: { token: Token } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/user/is-logged'), {
     method: 'GET',
-    headers: { ...direction(), ...bearer(a.token) },
+    headers: { ...direction(), ...authorization(a.token) },
   });
 }
 
@@ -123,7 +124,7 @@ export function getCart(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/cart'), {
     method: 'GET',
-    headers: { ...lang(a.lang), ...bearer(a.access_token) },
+    headers: { ...lang(a.lang), ...authorization(a.access_token) },
     params: {
       object_id: a.selectedDelveryPos?.object_id,
       deliver_option: a.selectedDelveryPos?.deliverType === 'reciveFrom' ? 'pickup' : 'delivery',
@@ -137,7 +138,7 @@ export function addItemToCart(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/add-item'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { cartKey: a.cartKey },
     data: a.data,
   });
@@ -148,7 +149,7 @@ export function removeItemFromCart(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/remove-item'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { cartKey: a.cartKey, item_id: a.id },
   });
 }
@@ -158,7 +159,7 @@ export function activePromoCode(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/activate-coupon'), {
     method: 'POST',
-    headers: { ...bearer(a.token), ...lang(a.lang) },
+    headers: { ...authorization(a.token), ...lang(a.lang) },
     params: { cartKey: a.cartKey, code: a.promoCode },
     timeout: PROMO_CODE_TIMEOUT_MS,
   });
@@ -167,7 +168,7 @@ export function activePromoCode(
 export function removePromoCode(a: { token: Token; cartKey?: string | null } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/remove-coupon'), {
     method: 'POST',
-    headers: bearer(a.token),
+    headers: authorization(a.token),
     params: { cartKey: a.cartKey },
   });
 }
@@ -177,7 +178,7 @@ export function CheckOut(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/checkout'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token), ...sourceHeaders() },
+    headers: { ...lang(a.lang), ...authorization(a.token), ...sourceHeaders() },
     params: { cartKey: a.cartKey },
     data: a.data,
   });
@@ -186,7 +187,7 @@ export function CheckOut(
 export function getOrder(a: { id: number | string; lang: Lang; token: Token } & BrandUrl): Promise<LegacyResult<LegacyOrder>> {
   return request(at(a.brandUrl, '/api/v2/order/view'), {
     method: 'GET',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { id: a.id },
   });
 }
@@ -196,7 +197,7 @@ export function updateItem(
 ): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/update-qty'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { item_id: a.id, qty: a.qty, cartKey: a.cartKey },
   });
 }
@@ -204,7 +205,7 @@ export function updateItem(
 export function updateCart(a: { cartKey?: string | null; token: Token; lang: Lang } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/order/pos-total-order'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { cartKey: a.cartKey },
   });
 }
@@ -222,7 +223,7 @@ export function cancelOrder(
 ): Promise<LegacyResult<LegacySuccessAnswer>> {
   return request(at(a.brandUrl, '/api/v2/order/cancel'), {
     method: 'POST',
-    headers: { ...bearer(a.token), ...lang(a.lang), ...sourceHeaders() },
+    headers: { ...authorization(a.token), ...lang(a.lang), ...sourceHeaders() },
     params: { id: a.id },
   });
 }
@@ -230,7 +231,7 @@ export function cancelOrder(
 export function getRate(a: { lang: Lang; token: Token } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/user/orders-waiting-rate'), {
     method: 'GET',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
   });
 }
 
@@ -238,7 +239,7 @@ export function submitRate(a: { lang: Lang; token: Token } & LegacyRating & Bran
   const body: LegacyRating = { order_id: a.order_id, rating: a.rating, comment: a.comment };
   return request(at(a.brandUrl, '/api/v2/user/order-rate'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     data: body,
   });
 }
@@ -248,7 +249,7 @@ export function submitCar(
 ): Promise<LegacyResult<LegacySuccessAnswer>> {
   return request(at(a.brandUrl, '/api/v2/user/add-vehicle'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     data: { type_id: a.type_id, color_id: a.color_id, plate_number: a.plate_number },
   });
 }
@@ -256,7 +257,7 @@ export function submitCar(
 export function removeCar(a: { lang: Lang; token: Token; vehicle_id: number | string } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/user/delete-vehicle'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { vehicle_id: a.vehicle_id },
   });
 }
@@ -264,7 +265,7 @@ export function removeCar(a: { lang: Lang; token: Token; vehicle_id: number | st
 export function fetchUserCars(a: { token: Token; lang: Lang } & BrandUrl): Promise<LegacyResult<LegacyVehiclesAnswer>> {
   return request(at(a.brandUrl, '/api/v2/user/get-vehicles'), {
     method: 'GET',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
   });
 }
 
@@ -273,7 +274,7 @@ export function reachedToBranch(
 ): Promise<LegacyResult<LegacySuccessAnswer>> {
   return request(at(a.brandUrl, '/api/v2/order/vehicle-arrived'), {
     method: 'POST',
-    headers: { ...lang(a.lang), ...bearer(a.token) },
+    headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { id: a.id },
   });
 }

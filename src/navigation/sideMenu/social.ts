@@ -1,3 +1,4 @@
+import { settingValue } from '@/components/settings';
 import type { SettingEntry } from '@/types';
 
 import { SIDE_MENU_KEYS } from './constants';
@@ -20,7 +21,7 @@ const NETWORKS: { id: number; title: SocialTitle; key: string }[] = [
 /** The social entries of the settings: a missing link drops its entry, an empty one keeps it. */
 export function socialEntries(settings: SettingEntry[] | null | undefined): SocialEntry[] {
   return NETWORKS.flatMap(({ id, title, key }) => {
-    const value = settings?.find((entry) => entry.key === key)?.value;
+    const value = settingValue(settings, key);
     if (value === null || value === undefined) return [];
     return [{ id, title, link: Array.isArray(value) ? (value[0] ?? '') : value }];
   });
