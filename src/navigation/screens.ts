@@ -1,20 +1,49 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import ChooseLanguage from '@/screens/ChooseLanguage';
 import Placeholder from '@/screens/Placeholder';
 import Verification from '@/screens/Verification';
 import VerifyCode from '@/screens/VerifyCode';
 
-/**
- * The built screens, by their main-stack route name; a tab route "XScreen" shows the screen of "X".
- * Every route not listed here shows the placeholder until its screen lands.
- */
-const SCREENS: Partial<Record<string, ComponentType<object>>> = {
+import ScreenLoading from './ScreenLoading';
+
+type ScreenModule = { default: ComponentType<object> };
+
+/** Screens a first launch can show: kept in the start-up bundle. */
+const EAGER: Partial<Record<string, ComponentType<object>>> = {
   ChooseLanguage,
   Verification,
   VerifyCode,
 };
 
+/**
+ * The other built screens, by their main-stack route name, loaded on first use so that their libraries
+ * (maps, sheets, carousels, web views) stay out of the start-up bundle.
+ * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
+ */
+const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
+};
+
+const loaded = new Map<string, ComponentType<object>>();
+
+function lazyScreen(name: string, load: () => Promise<ScreenModule>): ComponentType<object> {
+  const cached = loaded.get(name);
+  if (cached) return cached;
+  const Lazy = lazy(load);
+  function LazyScreen(props: object) {
+    return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props));
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  loaded.set(name, LazyScreen);
+  return LazyScreen;
+}
+
 export function screenFor(route: string): ComponentType<object> {
-  return SCREENS[route] ?? SCREENS[route.replace(/Screen$/, '')] ?? Placeholder;
+  for (const name of [route, route.replace(/Screen$/, '')]) {
+    const eager = EAGER[name];
+    if (eager) return eager;
+    const load = LAZY[name];
+    if (load) return lazyScreen(name, load);
+  }
+  return Placeholder;
 }
