@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewProps } from './types';
+
+export type { AppWebViewProps, WebNavigation } from './types';
+
+/** A web page inside the app; every navigation reports the page address. */
+export default function AppWebView({ uri, onNavigation, accessibilityLabel, applePay, style, testID }: AppWebViewProps) {
+  return (
+    <WebView
+      testID={testID}
+      source={{ uri }}
+      style={[styles.fill, style]}
+      accessibilityLabel={accessibilityLabel}
+      enableApplePay={applePay}
+      // Pages open inside the view only; nothing is handed to other apps.
+      setSupportMultipleWindows={false}
+      onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

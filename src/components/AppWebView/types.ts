@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One page address the view has reached. */
+export type WebNavigation = { url: string; loading: boolean };
+
+export type AppWebViewProps = {
+  /** The page to open. */
+  uri: string;
+  /** Told every page address the view reaches, the first one included. */
+  onNavigation?: (event: WebNavigation) => void;
+  /** Names the page for assistive technology. */
+  accessibilityLabel?: string;
+  /** Lets the page offer Apple Pay (iOS). */
+  applePay?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
