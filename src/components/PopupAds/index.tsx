@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Image as NativeImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import AppModal from '@/components/AppModal';
+import { ICONS } from '@/constants/images';
+import { openUrl } from '@/services/linking';
+import { useBannersStore } from '@/stores/useBannersStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import type { PopupState } from '@/types';
+import { Trans } from '@/translations';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import { popupRecordKey } from './popupRecord';
+
+export { POPUP_HIDDEN_MS, popupRecordKey, runPopupSelection, selectPopups, usePopupAds } from './popupRecord';
+
+export type AdsBannerProps = { adsData: PopupState[] };
+
+/** Marks one pop-up closed now in the current tenant's record; without an entry only the record's date moves. */
+export function closePopup(entry: PopupState | null, now = new Date()) {
+  const key = popupRecordKey(useTenantStore.getState().tenant);
+  const store = useBannersStore.getState();
+  const record = store.tenantBanners.find((r) => r.tenant === key);
+  const banners = (Array.isArray(record?.banners) ? record.banners : []).map((e) =>
+    entry && e.bannerId === entry.bannerId ? { ...e, show: false, startDate: now.toISOString() } : e,
+  );
+  store.updateTenantBanners({ tenant: key, startDate: now.toISOString(), banners });
+}
+
+/** The pop-up ads, stacked: the last one is on top, and each close uncovers the one before it. */
+export default function AdsBanner({ adsData }: AdsBannerProps) {
+  // Copied once: a later change of the host's list does not reach an open sheet.
+  const [list, setList] = useState<PopupState[]>(() => [...adsData]);
+  const [visible, setVisible] = useState(adsData.length > 0);
+  const window = useWindowDimensions();
+
+  if (!list.length && !visible) return null;
+
+  const close = (entry: PopupState | null) => {
+    closePopup(entry);
+    if (!entry) return;
+    const rest = list.filter((e) => e.bannerId !== entry.bannerId);
+    setList(rest);
+    if (!rest.length) setVisible(false);
+  };
+
+  return (
+    <AppModal
+      visible={visible}
+      backdropOpacity={0.3}
+      backdropColor="rgba(0,0,0,0.9)"
+      swipeDirection="down"
+      onSwipeComplete={() => setVisible(false)}
+      onBackdropPress={() => close(null)}
+    >
+      {list.map((entry, index) => {
+        const top = index === list.length - 1;
+        const picture = entry.images?.[0];
+        const label = entry.name || Trans('adPicture');
+        const isLink = entry.type === 'url' && !!entry.url;
+        return (
+          <View
+            key={entry.bannerId}
+            style={[styles.layer, { top: window.height * 0.25 }]}
+            pointerEvents="box-none"
+            // Only the uncovered pop-up is reachable by assistive tech.
+            importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!top}
+            aria-hidden={!top}
+            testID="popup-ad"
+          >
+            <Pressable
+              onPress={() => {
+                if (isLink && entry.url) void openUrl(entry.url);
+              }}
+              disabled={!isLink}
+              accessibilityRole={isLink ? 'link' : 'image'}
+              accessibilityLabel={label}
+              style={styles.picture}
+            >
+              {picture ? <Image source={{ uri: picture }} contentFit="cover" style={styles.image} accessible={false} /> : null}
+            </Pressable>
+            <Pressable
+              onPress={() => close(entry)}
+              accessibilityRole="button"
+              accessibilityLabel={Trans('closeAd')}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <NativeImage source={ICONS.closeIcon} style={styles.closeIcon} accessible={false} />
+            </Pressable>
+          </View>
+        );
+      })}
+    </AppModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 10, right: 10, bottom: 0, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  picture: { width: '100%', height: normalizeHeight(450), borderRadius: 20, overflow: 'hidden' },
+  image: { width: '100%', height: '100%', borderRadius: 20 },
+  close: {
+    position: 'absolute',
+    top: normalizeHeight(10),
+    start: normalizeWidth(20),
+    width: normalizeWidth(40),
+    height: normalizeHeight(40),
+    borderRadius: 30,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: normalizeWidth(16.4), height: normalizeHeight(17.2) },
+});

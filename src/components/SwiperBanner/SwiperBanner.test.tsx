@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { serviceCalls } from '@/services/testing';
+import { useUserStore } from '@/stores/useUserStore';
+
+import SwiperBanner, { type BannerSlide, onBannerPressed, slidePicture } from './index';
+
+jest.mock('@/navigation/navigateByName', () => ({ navigateByName: jest.fn(() => true) }));
+const { navigateByName } = jest.requireMock('@/navigation/navigateByName') as { navigateByName: jest.Mock };
+
+const slide = (type: BannerSlide['type'], extra: Partial<BannerSlide> = {}): BannerSlide => ({
+  id: 1,
+  name: `${type} banner`,
+  images: ['https://img.test/1.jpg'],
+  type,
+  url: 'https://example.com/offer',
+  item_id: 1001,
+  group_id: 4,
+  ...extra,
+});
+
+beforeEach(() => {
+  navigateByName.mockClear();
+  useUserStore.setState({ userInfo: { token: null, customer: null } });
+});
+
+describe('banner taps', () => {
+  const handlers = () => ({ openModal: jest.fn(), openItemDetails: jest.fn(), bannerSelectedGroupId: jest.fn() });
+
+  it.each([
+    ['item', false, 'openItemDetails', 1001],
+    ['group', false, 'bannerSelectedGroupId', 4],
+    ['item', true, null, null],
+    ['group', true, null, null],
+  ] as const)('a "%s" banner with onUrl=%s', (type, onUrl, called, arg) => {
+    const h = handlers();
+    onBannerPressed(slide(type), { ...h, onUrl }, true);
+    for (const [name, fn] of Object.entries(h)) {
+      if (name === called) expect(fn).toHaveBeenCalledWith(arg);
+      else expect(fn).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a "usual_order" banner opens the sheet when signed in and sign-in (back to Brands) when signed out', () => {
+    const h = handlers();
+    onBannerPressed(slide('usual_order'), h, true);
+    expect(h.openModal).toHaveBeenCalledTimes(1);
+    expect(navigateByName).not.toHaveBeenCalled();
+    onBannerPressed(slide('usual_order'), h, false);
+    expect(h.openModal).toHaveBeenCalledTimes(1);
+    expect(navigateByName).toHaveBeenCalledWith('Auth', { screen: 'Verification', params: { screenType: 'Brands' } });
+    // A host without the sheet: a signed-in tap does nothing.
+    expect(() => onBannerPressed(slide('usual_order'), {}, true)).not.toThrow();
+  });
+
+  it('a "url" banner opens its address even with onUrl; an unknown type and a given onPress', () => {
+    onBannerPressed(slide('url'), { onUrl: true }, false);
+    expect(serviceCalls('linking').map((c) => c.args[0])).toContain('https://example.com/offer');
+    const h = handlers();
+    onBannerPressed(slide('other' as never), h, true);
+    expect(Object.values(h).some((fn) => fn.mock.calls.length)).toBe(false);
+    const onPress = jest.fn();
+    onBannerPressed(slide('item'), { ...h, onPress }, true);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(h.openItemDetails).not.toHaveBeenCalled();
+  });
+
+  it('picks the first picture; an empty list does not fall back to imageUrl', () => {
+    expect(slidePicture(slide('url', { images: ['a', 'b'], imageUrl: 'c' }))).toBe('a');
+    expect(slidePicture(slide('url', { images: [], imageUrl: 'c' }))).toBeUndefined();
+    expect(slidePicture({ id: 'p', imageUrl: 'c' })).toBe('c');
+  });
+});
+
+describe('SwiperBanner', () => {
+  it('leaves no trace without slides', () => {
+    for (const data of [undefined, null, []]) {
+      const { unmount } = render(<SwiperBanner bannerData={data} autoplay />);
+      expect(screen.queryByTestId('swiper-banner')).toBeNull();
+      unmount();
+    }
+  });
+
+  it('labels a slide with its banner name and acts by its type', () => {
+    const openModal = jest.fn();
+    useUserStore.setState({ userInfo: { token: 't', customer: null } });
+    render(
+      <SwiperBanner
+        bannerData={[slide('usual_order', { id: 1, name: 'Usual' }), slide('url', { id: 2, name: 'Offer' })]}
+        openModal={openModal}
+      />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Usual' })[0]);
+    expect(openModal).toHaveBeenCalledTimes(1);
+  });
+});

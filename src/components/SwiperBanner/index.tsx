@@ -1,0 +1,180 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+  type ImageStyle,
+} from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-reanimated-carousel';
+
+import { ROUTES } from '@/navigation/routes';
+import { navigateByName } from '@/navigation/navigateByName';
+import { openUrl } from '@/services/linking';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Banner } from '@/types';
+import { Trans } from '@/translations';
+import { normalizeHeight } from '@/utils/sizing';
+
+/** A slide: a banner of the platform, or a bare picture (a product's) that carries only `imageUrl`. */
+export type BannerSlide = { id: number | string; imageUrl?: string | null } & Partial<Omit<Banner, 'id'>>;
+
+/** "cover" and friends, as React Native names the picture fits. */
+export type SlideResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type SwiperBannerProps = {
+  bannerData?: BannerSlide[] | null;
+  autoplay?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  resizeMode?: SlideResizeMode;
+  bannerStyle?: StyleProp<ImageStyle>;
+  paginationStyle?: StyleProp<ViewStyle>;
+  /** A "usual_order" banner while signed in. */
+  openModal?: () => void;
+  openItemDetails?: (itemId: number) => void;
+  bannerSelectedGroupId?: (groupId: number) => void;
+  /** Product and group banners are not acted on. */
+  onUrl?: boolean;
+  /** Every tap calls it in place of the banner's own action. */
+  onPress?: () => void;
+};
+
+export const SLIDE_INTERVAL_MS = 5000;
+const DEFAULT_HEIGHT = normalizeHeight(230);
+const DOT = normalizeHeight(12);
+
+const FIT: Record<SlideResizeMode, ImageContentFit> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' };
+
+type Actions = Pick<SwiperBannerProps, 'openModal' | 'openItemDetails' | 'bannerSelectedGroupId' | 'onUrl' | 'onPress'>;
+
+/** What a tap on a slide does; exported for the hosts' tests. */
+export function onBannerPressed(slide: BannerSlide, actions: Actions, signedIn: boolean) {
+  if (actions.onPress) {
+    actions.onPress();
+    return;
+  }
+  switch (slide.type) {
+    case 'usual_order':
+      if (signedIn) actions.openModal?.();
+      // Sign-in opens the brands screen afterwards, in either layout.
+      else navigateByName(ROUTES.Auth, { screen: 'Verification', params: { screenType: ROUTES.Brands } });
+      return;
+    case 'url':
+      if (slide.url) void openUrl(slide.url);
+      return;
+    case 'item':
+      if (!actions.onUrl && slide.item_id != null) actions.openItemDetails?.(slide.item_id);
+      return;
+    case 'group':
+      if (!actions.onUrl && slide.group_id != null) actions.bannerSelectedGroupId?.(slide.group_id);
+      return;
+    default:
+  }
+}
+
+/** The first picture of `images`; only a slide without `images` falls back to `imageUrl`. */
+export function slidePicture(slide: BannerSlide): string | undefined {
+  if (slide.images) return slide.images[0] ?? undefined;
+  return slide.imageUrl ?? undefined;
+}
+
+function isActionable(slide: BannerSlide, actions: Actions): boolean {
+  if (actions.onPress) return true;
+  switch (slide.type) {
+    case 'usual_order':
+    case 'url':
+      return true;
+    case 'item':
+      return !actions.onUrl && !!actions.openItemDetails;
+    case 'group':
+      return !actions.onUrl && !!actions.bannerSelectedGroupId;
+    default:
+      return false;
+  }
+}
+
+/** The self-advancing strip of banner pictures at the top of the home, brands and menu screens. */
+export default function SwiperBanner({
+  bannerData,
+  autoplay = false,
+  containerStyle,
+  resizeMode = 'cover',
+  bannerStyle,
+  paginationStyle,
+  ...actions
+}: SwiperBannerProps) {
+  const window = useWindowDimensions();
+  const [slideHeight, setSlideHeight] = useState(0);
+  const progress = useSharedValue(0);
+  const signedIn = useUserStore((s) => !!s.userInfo?.token);
+
+  if (!bannerData?.length) return null;
+
+  const onLayout = (e: LayoutChangeEvent) => setSlideHeight(Math.round(e.nativeEvent.layout.height));
+  const count = bannerData.length;
+
+  return (
+    <View style={[styles.container, containerStyle]} onLayout={onLayout} testID="swiper-banner">
+      {slideHeight > 0 ? (
+        <Carousel
+          data={bannerData}
+          keyExtractor={(slide, index) => `${slide.id ?? index}`}
+          loop={count > 1}
+          autoplay={autoplay && count > 1}
+          autoplayInterval={SLIDE_INTERVAL_MS}
+          onProgressChange={(p) => {
+            progress.value = p;
+          }}
+          style={[styles.carousel, { width: window.width, height: slideHeight }]}
+          itemSize={window.width}
+          renderItem={({ item, index }) => {
+            const picture = slidePicture(item);
+            const actionable = isActionable(item, actions);
+            const label = item.name || Trans('bannerSlide', { index: index + 1, count });
+            return (
+              <Pressable
+                onPress={() => onBannerPressed(item, actions, signedIn)}
+                disabled={!actionable}
+                accessibilityRole={actionable ? (item.type === 'url' && !actions.onPress ? 'link' : 'button') : 'image'}
+                accessibilityLabel={label}
+                style={{ width: window.width, height: slideHeight }}
+              >
+                {picture ? (
+                  <Image
+                    source={{ uri: picture }}
+                    contentFit={FIT[resizeMode]}
+                    style={[{ width: window.width, height: slideHeight }, bannerStyle]}
+                    accessible={false}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          }}
+        />
+      ) : null}
+      {count > 1 ? (
+        <Pagination
+          count={count}
+          progress={progress}
+          containerStyle={[styles.dots, paginationStyle as StyleProp<ViewStyle>]}
+          dotStyle={DOT_STYLE}
+          activeDotStyle={ACTIVE_DOT_STYLE}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { height: DEFAULT_HEIGHT, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  carousel: { borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  dots: { position: 'absolute', bottom: 10, alignSelf: 'center', gap: 6 },
+});
+
+const DOT_STYLE: PaginationDotStyle = { width: DOT, height: DOT, borderRadius: normalizeHeight(6), borderWidth: 1, borderColor: '#fff', backgroundColor: 'transparent' };
+const ACTIVE_DOT_STYLE: PaginationDotStyle = { ...DOT_STYLE, backgroundColor: '#fff' };
