@@ -187,7 +187,12 @@ export default function DrawerContent() {
   const renderPage = ({ item }: { item: TenantPage }) => {
     const balance = balanceOf(item.slug);
     return (
-      <TouchableOpacity style={styles.row} onPress={() => handleOnPress(item)} testID={`drawer-page-${item.slug}`}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={() => handleOnPress(item)}
+        testID={`drawer-page-${item.slug}`}
+        accessibilityRole="button"
+      >
         <AppText style={[styles.title, { color: rowColor, fontSize: font(wide ? '4%' : '2.9%') }]} testID={`drawer-page-title-${item.slug}`}>
           {item.slug === PAGE_SLUGS.lang ? renderAppLang() : item.title}
         </AppText>
@@ -202,7 +207,13 @@ export default function DrawerContent() {
 
   return (
     <View style={[styles.root, { backgroundColor: background ?? COLORS.sideMenu }]} testID="drawer-content">
-      <Pressable style={styles.closeStrip} onPress={closeDrawer} testID="drawer-close">
+      <Pressable
+        style={styles.closeStrip}
+        onPress={closeDrawer}
+        testID="drawer-close"
+        accessibilityRole="button"
+        accessibilityLabel={Trans('close')}
+      >
         <View style={headerStyles.backBox}>
           <View style={headerStyles.overlayBox} />
           <MenuIcon color={rowColor} />
@@ -210,7 +221,14 @@ export default function DrawerContent() {
       </Pressable>
 
       {logo ? (
-        <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" cachePolicy="memory-disk" testID="drawer-logo" />
+        <Image
+          source={{ uri: logo }}
+          style={styles.logo}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="drawer-logo"
+          accessibilityLabel={settingText(settings, 'app.site_name') ?? ''}
+        />
       ) : null}
 
       {pagesQuery.isLoading ? (
@@ -239,6 +257,7 @@ export default function DrawerContent() {
               onPress={() => openSocialItem(entry.link, entry.title)}
               style={({ pressed }) => [styles.socialBox, pressed ? styles.pressed : null]}
               testID={`drawer-social-${entry.title}`}
+              accessibilityRole="link"
               accessibilityLabel={entry.title}
             >
               <Drawing width={28} height={28} {...(textColor ? { color: textColor } : null)} />
@@ -247,7 +266,12 @@ export default function DrawerContent() {
         })}
       </View>
 
-      <Pressable style={styles.footer} onPress={() => void openTenantLink(MAKER_SITE)} testID="drawer-footer">
+      <Pressable
+        style={styles.footer}
+        onPress={() => void openTenantLink(MAKER_SITE)}
+        testID="drawer-footer"
+        accessibilityRole="link"
+      >
         <AppText style={[styles.footerText, textColor ? { color: textColor } : null]}>{POWERED_BY}</AppText>
         <AppText style={[styles.footerText, textColor ? { color: textColor } : null]}>
           {VERSION_PREFIX}

@@ -44,6 +44,18 @@ beforeEach(() => {
 });
 
 describe('first-launch language choice', () => {
+  it('reports the chosen language as the checked radio', async () => {
+    useInProcessPlatform();
+    await renderScreen();
+    const radios = screen.getAllByRole('radio');
+    expect(radios).toHaveLength(2);
+    radios.forEach((radio) => expect(radio).not.toBeChecked());
+
+    fireEvent.press(screen.getByTestId('language-ar'));
+    expect(screen.getByTestId('language-ar')).toBeChecked();
+    expect(screen.getByTestId('language-en')).not.toBeChecked();
+  });
+
   it('confirming Arabic reports the device in English, stores the choice, forces right-to-left and restarts 50 ms later', async () => {
     const platform = useInProcessPlatform();
     useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.6 } });
@@ -95,7 +107,7 @@ describe('first-launch language choice', () => {
     await act(() => new Promise((r) => setTimeout(r, 80)));
     expect(stored()).toEqual({ firstLogin: false, firstAskForLocation: false, lang: 'en' });
     expect(restartCalls()).toEqual([]);
-    expect(screen.getByTestId('language-ar').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('language-ar')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('choose-language-confirm'));
     await waitFor(() => expect(restartCalls()).toContainEqual(['restartApp']));

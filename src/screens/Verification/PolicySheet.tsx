@@ -3,7 +3,9 @@ import RenderHTML from '@native-html/render';
 import { forwardRef, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import SheetBackground from '@/components/SheetBackground';
 import { openUrl } from '@/services/linking';
+import { Trans } from '@/translations';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 type Props = {
@@ -27,7 +29,13 @@ const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ backgr
   const { width } = useWindowDimensions();
   const renderHandle = useCallback(
     () => (
-      <Pressable style={styles.handleBox} onPress={onClose} testID="policy-sheet-handle">
+      <Pressable
+        style={styles.handleBox}
+        onPress={onClose}
+        testID="policy-sheet-handle"
+        accessibilityRole="button"
+        accessibilityLabel={Trans('close')}
+      >
         <View style={styles.handle} />
       </Pressable>
     ),
@@ -42,7 +50,11 @@ const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ backgr
       enablePanDownToClose
       backdropComponent={renderBackdrop}
       handleComponent={renderHandle}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+      // A labelled region, not the library's default slider (which would need a value to announce).
+      accessibilityRole="summary"
+      accessibilityLabel={Trans('onPressTerms')}
     >
       <BottomSheetView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} testID="policy-sheet">

@@ -1,0 +1,27 @@
+/*
+ * Accessibility check of what a screen shows, with axe-core in the page.
+ * On the web build react-native-web renders `role`/`accessibilityRole`, `accessibilityLabel` and the
+ * `aria-*` props, but not `accessibilityState.checked`: radios and checkboxes also pass `aria-checked`,
+ * tabs `aria-selected`. A @gorhom/bottom-sheet draws "adjustable" (slider) roles with no value: give the
+ * sheet `accessibilityRole="summary"` (a labelled region) with an `accessibilityLabel` in the current
+ * language, `backgroundComponent={SheetBackground}` (src/components/SheetBackground), and a handle of
+ * its own (a button labelled "close") or `handleComponent={null}`.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Rules the web build of the interface kit cannot meet, with the reason.
+ * - region: react-native-web draws no landmark elements, so content is never "inside a landmark"
+ *   (a moderate rule, listed so that a later tightening to moderate keeps working).
+ */
+const KIT_LIMITS = ['region'];
+
+/** Fails on any serious or critical violation on the page as it stands. */
+export async function expectAccessible(page: Page, where: string) {
+  const results = await new AxeBuilder({ page }).disableRules(KIT_LIMITS).analyze();
+  const blocking = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).slice(0, 5).join(', ')}`);
+  expect(blocking, `accessibility of ${where}`).toEqual([]);
+}
