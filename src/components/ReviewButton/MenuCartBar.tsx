@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+
+import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { currencyLabel } from '@/utils/regional';
+import { BottomBarHeightValue, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import ReviewButtonView from './index';
+
+export type MenuCartBarProps = {
+  onPressReview: () => void;
+  tabLayout: boolean;
+  /** How many menu sections the screen shows: a bottom category bar sits under the cart bar when more than one. */
+  sectionCount: number;
+};
+
+/** The menu's floating cart bar, shown while the stored cart has lines. */
+export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: MenuCartBarProps) {
+  const cart = useCartStore((s) => s.cartInfo);
+  const countryCode = useAppSettingsStore((s) => s.countryCode);
+  useAppSettingsStore((s) => s.lang);
+  const checkout = useGlobalSetting('language.checkout');
+  const radius = useGlobalSetting('app.button_border_radius');
+  const background = useThemeSetting('app.button_background_color');
+  const categoryStyle = useTenantSetting('app.category_view_style');
+  const tabBarSpace = BottomBarHeightValue();
+  const lines = Array.isArray(cart?.cartItems) ? cart.cartItems : [];
+  if (!cart || lines.length === 0) return null;
+  const count = lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
+  const bottom = tabLayout
+    ? tabBarSpace + 15
+    : categoryStyle === 'bottom' && sectionCount > 1
+      ? normalizeHeight(80)
+      : normalizeHeight(15);
+  return (
+    <ReviewButtonView
+      firstItem={count}
+      secondItem={checkout}
+      thirdItem={Number(cart.sub_total)}
+      hasCurrency={currencyLabel(countryCode)}
+      onPressReview={onPressReview}
+      secondItemStyle={styles.label}
+      thirdItemStyle={styles.amount}
+      style={[styles.bar, { backgroundColor: background, borderRadius: Number(radius) || 0, bottom: 5 + bottom }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    width: normalizeWidth(344),
+    height: normalizeHeight(54),
+    start: normalizeWidth(15),
+    end: normalizeWidth(15),
+    alignSelf: 'center',
+  },
+  label: { fontSize: normalizeHeight(20), textAlign: 'center' },
+  amount: { fontSize: normalizeHeight(15), textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { CartIcon } from '@/components/Icons/orderIcons';
+import { SETTING_KEYS, useGlobalSetting } from '@/components/settings';
+import { normalizeWidth } from '@/utils/sizing';
+
+export type ReviewButtonProps = {
+  /** The count in the cart badge. */
+  firstItem: number | string;
+  /** The label in the middle. */
+  secondItem?: ReactNode;
+  /** The amount, shown exactly as given. */
+  thirdItem?: number | string;
+  /** The unit after the amount; left out when empty. */
+  hasCurrency?: string;
+  secondItemStyle?: StyleProp<TextStyle>;
+  thirdItemStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  onPressReview: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** The wide cart bar: cart icon with its count, a label, and the amount. */
+export default function ReviewButton({
+  firstItem,
+  secondItem,
+  thirdItem,
+  hasCurrency,
+  secondItemStyle,
+  thirdItemStyle,
+  style,
+  onPressReview,
+  accessibilityLabel,
+  testID = 'review-button',
+}: ReviewButtonProps) {
+  const background = useGlobalSetting(SETTING_KEYS.buttonBackground);
+  const color = useGlobalSetting(SETTING_KEYS.buttonText);
+  const amount = thirdItem === undefined || thirdItem === null ? '' : String(thirdItem);
+  const label =
+    accessibilityLabel ??
+    [typeof secondItem === 'string' ? secondItem : '', String(firstItem), amount, hasCurrency ?? ''].filter(Boolean).join(', ');
+  return (
+    <TouchableOpacity
+      onPress={onPressReview}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={[styles.row, { backgroundColor: background }, style]}
+    >
+      <View style={styles.cartBox}>
+        <View>
+          <CartIcon color={color} />
+          <View style={[styles.badge, { backgroundColor: color }]} testID="review-button-badge">
+            <AppText style={[styles.count, { color: background }]}>{String(firstItem)}</AppText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.labelBox}>
+        <AppText style={[styles.text, { color }, secondItemStyle]}>{secondItem}</AppText>
+      </View>
+      {hasCurrency ? (
+        <View style={styles.amountBox}>
+          <AppText style={[styles.text, { color }, thirdItemStyle]}>{`${amount} `}</AppText>
+          <AppText style={[styles.unit, { color }]}>{hasCurrency}</AppText>
+        </View>
+      ) : (
+        <AppText style={[styles.text, { color }, thirdItemStyle]}>{amount}</AppText>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export { ReviewButton };
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: normalizeWidth(20),
+    borderRadius: 10,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  cartBox: { flex: 1, alignItems: 'flex-start' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    start: -8,
+    zIndex: 1,
+    width: normalizeWidth(18),
+    height: normalizeWidth(18),
+    borderRadius: normalizeWidth(9),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 12 },
+  labelBox: { flex: 3, alignItems: 'center' },
+  amountBox: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
+  text: { textAlign: 'center' },
+  unit: { fontSize: 10 },
+});

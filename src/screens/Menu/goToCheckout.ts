@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import { createElement, useCallback, useEffect, useState, type ReactElement } from 'react';
+
+import { settingText } from '@/components/settings';
+import MenuCartBar from '@/components/ReviewButton/MenuCartBar';
+import { ROUTES } from '@/navigation/routes';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { showAlert } from '@/services/alert';
+import { AFLogEvent, AF_viewCheckout } from '@/services/attribution/events';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
+import { currencyLabel } from '@/utils/regional';
+
+import { CATEGORIES_VIEW_KEY, currentBranchRecord, isAddBeforeType, isScheduleOnly, isTabLayout } from './cartBootstrap';
+
+/* The way from the menu's cart bar to order review, and every reason to stop on the way. */
+
+export type GateInput = {
+  signedIn: boolean;
+  tabLayout: boolean;
+  addBeforeType: boolean;
+  record: TenantBranchRecord | undefined;
+  orderType: StoredOrderType | null;
+  cart: Cart | null;
+  locationName: LocationName | null | undefined;
+  deliveryTime: DeliveryTimeChoice | null;
+};
+
+export type GateStep =
+  | { kind: 'signIn'; name: string; params: object }
+  | { kind: 'deliveryMap'; name: string; params: object }
+  | { kind: 'minimum'; minimum: Amount }
+  | { kind: 'schedule' }
+  | { kind: 'review'; name: string };
+
+/** The first gate step that applies; "schedule" and "review" come after the checkout event. */
+export function checkoutStep(g: GateInput): GateStep {
+  if (!g.signedIn) {
+    return g.tabLayout
+      ? {
+          kind: 'signIn',
+          name: ROUTES.HomeTab,
+          params: {
+            screen: ROUTES.VerificationScreen,
+            params: { screenType: g.addBeforeType ? 'MenuScreen' : ROUTES.OrderReviewScreen, fromScreen: 'MenuScreen' },
+          },
+        }
+      : { kind: 'signIn', name: ROUTES.Auth, params: { screen: ROUTES.Verification, params: { screenType: ROUTES.OrderReview } } };
+  }
+  const branch = g.record?.branch;
+  if (!branch) {
+    return g.tabLayout
+      ? { kind: 'deliveryMap', name: 'DeliveryMapScreen', params: { mapTap: false, pickTap: true, fromScreen: 'MenuScreen' } }
+      : { kind: 'deliveryMap', name: ROUTES.DeliveryMap, params: { mapTap: false, pickTap: true, fromScreen: ROUTES.Menu } };
+  }
+  const area = g.locationName?.branch_area;
+  if (
+    g.orderType === 'Delivery' &&
+    area &&
+    Number(g.cart?.sub_total) < Number(area.delivery_minimum) &&
+    Number(area.delivery_fee_under_minimum) <= 0
+  ) {
+    return { kind: 'minimum', minimum: area.delivery_minimum };
+  }
+  const period = g.deliveryTime && 'scheduled_period' in g.deliveryTime ? g.deliveryTime.scheduled_period : undefined;
+  if (isScheduleOnly(branch) && !period) return { kind: 'schedule' };
+  return { kind: 'review', name: g.tabLayout ? ROUTES.OrderReviewScreen : ROUTES.OrderReview };
+}
+
+function readGateInput(): GateInput {
+  const settings = useAppSettingsStore.getState();
+  return {
+    signedIn: !!useUserStore.getState().userInfo.token,
+    tabLayout: isTabLayout(settings.globalAppSettings),
+    addBeforeType: isAddBeforeType(settings.appSettings),
+    record: currentBranchRecord(useBranchStore.getState().tenantsBranch, useTenantStore.getState().tenant),
+    orderType: useOrderTypeStore.getState().type,
+    cart: useCartStore.getState().cartInfo,
+    locationName: useUserLocations.getState().userLocations?.locationName,
+    deliveryTime: useDeliveryTimeStore.getState().deliverTimeInfo,
+  };
+}
+
+type Pushable = { push?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
+
+export type RenderButtonOptions = { sectionCount: number };
+
+export type GoToCheckout = {
+  /** The cart bar's press action. */
+  handleGoToCheckOut: () => void;
+  /** The menu header's `openScheduleModal` input: true for one render each time the gate asks for a time. */
+  openScheduleModal: boolean;
+  /** The cart bar, or null while the stored cart has no lines. */
+  renderButton: (options: RenderButtonOptions) => ReactElement;
+};
+
+export function useGoToCheckout(): GoToCheckout {
+  const navigation = useNavigation() as unknown as Pushable;
+  const navigateByName = useNavigateByName();
+  const tabLayout = useAppSettingsStore((s) => isTabLayout(s.globalAppSettings));
+  const [openScheduleModal, setOpenScheduleModal] = useState(false);
+
+  // Turned off right after the header has seen it, so that every press in this state opens the sheet.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a one-render pulse toward the header is the point
+    if (openScheduleModal) setOpenScheduleModal(false);
+  }, [openScheduleModal]);
+
+  const handleGoToCheckOut = useCallback(() => {
+    const input = readGateInput();
+    const step = checkoutStep(input);
+    switch (step.kind) {
+      case 'signIn':
+      case 'deliveryMap':
+        navigateByName(step.name, step.params);
+        return;
+      case 'minimum': {
+        const countryCode = useAppSettingsStore.getState().countryCode;
+        showAlert('', Trans('orderLess50', { minimDeliver: step.minimum, currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
+          cancelable: false,
+        });
+        return;
+      }
+      default:
+        break;
+    }
+    AFLogEvent(AF_viewCheckout, { type: settingText(useAppSettingsStore.getState().globalAppSettings, CATEGORIES_VIEW_KEY) ?? '' });
+    if (step.kind === 'schedule') {
+      setOpenScheduleModal(true);
+      return;
+    }
+    if (navigation.push) navigation.push(step.name);
+    else navigation.navigate(step.name);
+  }, [navigation, navigateByName]);
+
+  const renderButton = useCallback(
+    ({ sectionCount }: RenderButtonOptions) =>
+      createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }),
+    [handleGoToCheckOut, tabLayout],
+  );
+
+  return { handleGoToCheckOut, openScheduleModal, renderButton };
+}
