@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { errorOf } from '@/api/client';
-import { getMainAppSettings } from '@/api/mainApp';
 import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
 import DisabledLocationModel from '@/components/DisabledLocationModel';
@@ -15,6 +14,7 @@ import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
 import { toastConfig } from '@/components/toastConfig';
 import UpdateModal from '@/components/UpdateModal';
 import { common } from '@/config/common';
+import { fetchMainAppSettings } from '@/hooks';
 import LegacyStoreProvider from '@/legacy/LegacyStoreProvider';
 import AppContainer from '@/navigation/AppContainer';
 import { AlertHost } from '@/services/alert';
@@ -46,7 +46,10 @@ const applyDirection = () => applyStoredLayoutDirection(useAppSettingsStore.getS
 if (useAppSettingsStore.persist.hasHydrated()) applyDirection();
 else useAppSettingsStore.persist.onFinishHydration(applyDirection);
 
-const newQueryClient = () => new QueryClient();
+// A short fresh time: a screen mounting just after another fetched the same entry reads that answer
+// instead of asking again. One quick retry, so a failing request is reported in about a second.
+const newQueryClient = () =>
+  new QueryClient({ defaultOptions: { queries: { staleTime: 3_000, retry: 1, retryDelay: 500 } } });
 
 /** One server-state cache per stored customer record: a new customer never sees the last one's answers. */
 export function useQueryClientPerCustomer(): QueryClient {
@@ -136,7 +139,7 @@ export default function App() {
         .catch((error: unknown) => console.log('update check failed', String(error)));
     void codePushCheckUpdate();
 
-    getMainAppSettings()
+    fetchMainAppSettings(queryClientRef.current)
       .then((settings) => {
         mainAppSettings.current = settings;
       })

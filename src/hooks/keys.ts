@@ -1,6 +1,7 @@
 /* First elements of the server-state keys. Screens that share an entry read it under these names. */
 
 export const QUERY = {
+  mainAppSettings: 'getMainAppSettings',
   branchesPickupList: 'useBranchesPickupList',
   branchesDriveList: 'useBranchesDriveList',
   branchDetails: 'getBranchDetails',

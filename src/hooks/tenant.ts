@@ -1,4 +1,6 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery } from '@tanstack/react-query';
+
+import { getMainAppSettings } from '@/api/mainApp';
 
 import {
   getAboutUs,
@@ -12,6 +14,14 @@ import {
 
 import { MUTATION, QUERY } from './keys';
 import { present, type Args, type Loose } from './types';
+
+/**
+ * The main-app settings through the cache: the root and the start-up screen ask at the same moment
+ * and share one request. Never retried, so a failing start-up says so at once.
+ */
+export function fetchMainAppSettings(client: QueryClient) {
+  return client.fetchQuery({ queryKey: [QUERY.mainAppSettings], queryFn: getMainAppSettings, staleTime: 10_000, retry: false });
+}
 
 export function useAppSettings(p: Loose<Args<typeof getAppSettings>>) {
   const { lang, globalTenant } = p;

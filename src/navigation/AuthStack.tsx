@@ -3,17 +3,18 @@ import { useMemo } from 'react';
 
 import HeaderButton from '@/components/HeaderButton';
 import { SETTING_KEYS, settingText } from '@/components/settings';
-import Verification from '@/screens/Verification';
-import VerifyCode from '@/screens/VerifyCode';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { font } from '@/utils/sizing';
 
 import { backGlyph, DEFAULT_TITLE_FONT, sharedHeaderOptions, titleText, type HeaderTheme } from './headerOptions';
 import { type AuthStackParamList, type GuestAuthStackParamList, ROUTES } from './routes';
+import { screenFor } from './screens';
 
-// The screens are also registered in the tab layout's home and account stacks.
-export { Verification, VerifyCode };
+// Loaded on first use: the sign-in screens bring the policy sheet's renderer and bottom sheet.
+// They are also registered in the tab layout's home and account stacks.
+const Verification = screenFor(ROUTES.Verification);
+const VerifyCode = screenFor(ROUTES.VerifyCode);
 
 const FONT_FAMILY_KEY = 'app.font_family';
 const WIDE_FONT = 'AdapterArabicText-Bd';

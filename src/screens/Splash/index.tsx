@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
-import { getMainAppSettings } from '@/api/mainApp';
 import { common } from '@/config/common';
 import { COLORS, IMAGES } from '@/constants';
-import { useAppSettings, useDrawerData, useMutateTenantHost } from '@/hooks';
+import { fetchMainAppSettings, useAppSettings, useDrawerData, useMutateTenantHost } from '@/hooks';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ROUTES } from '@/navigation/routes';
 import { onInstallConversionData } from '@/services/attribution';
@@ -24,6 +24,7 @@ import { checkNotificationPermission, refreshPosition, showGeneralError } from '
 export default function Splash() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const lang = useAppSettingsStore((s) => s.lang);
+  const queryClient = useQueryClient();
   const [mainApp, setMainApp] = useState<GeneralAppSettings | null>(null);
   const [positionRequested, setPositionRequested] = useState(false);
   const mainTenant = mainApp?.tenants[0] ?? null;
@@ -52,7 +53,7 @@ export default function Splash() {
     if (started.current) return;
     started.current = true;
     (async () => {
-      const general = await getMainAppSettings();
+      const general = await fetchMainAppSettings(queryClient);
       const main = general?.tenants?.[0];
       if (!general || !main) throw new Error('main-app settings without a main tenant');
       const host = await getTenantHost(main);
@@ -72,7 +73,7 @@ export default function Splash() {
         showGeneralError();
       }
     });
-  }, [getTenantHost]);
+  }, [getTenantHost, queryClient]);
 
   const settingsList = settings.data;
   const settingsFailed = settings.isError;

@@ -6,6 +6,10 @@ import type { Connectivity } from './types';
 
 export type { Connectivity } from './types';
 
+// Only the link state is read: the reachability probe (a request to an outside address at start and on
+// every change) would be wasted traffic.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 const fromNetInfo = (state: NetInfoState): Connectivity =>
   state.isConnected === true ? 'connected' : state.isConnected === false ? 'disconnected' : 'undetermined';
 

@@ -1,16 +1,23 @@
-// Sentry, on phones and in the browser alike.
-import * as Sentry from '@sentry/react-native';
+// Sentry, on phones and in the browser alike; loaded only when the build names an address,
+// so that a build without one carries none of its weight at start-up.
+type SentryModule = typeof import('@sentry/react-native');
 
-let started = false;
+let sentry: SentryModule | null = null;
+let starting = false;
 
 /** Starts crash reporting; a build without a DSN reports nothing. */
 export function initCrashReporting(dsn: string) {
-  if (!dsn || started) return;
-  Sentry.init({ dsn, sendDefaultPii: false });
-  started = true;
+  if (!dsn || starting) return;
+  starting = true;
+  import('@sentry/react-native')
+    .then((module) => {
+      module.init({ dsn, sendDefaultPii: false });
+      sentry = module;
+    })
+    .catch((error: unknown) => console.log('[crash] reporting could not start', String(error)));
 }
 
 export function captureError(error: unknown) {
-  if (started) Sentry.captureException(error);
+  if (sentry) sentry.captureException(error);
   else console.log('[crash]', String(error));
 }
