@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import type { Hono } from 'hono';
 
@@ -20,7 +21,30 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-/** Serves an exported web build, with the app's page for any address that is not a file. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm)|image\/svg|font\/ttf)/;
+// Exported bundles and assets carry a content hash in their names: they never change under one address.
+const HASHED = /[.-][0-9a-f]{16,}\./;
+
+type Encoded = { mtimeMs: number; gzip: Buffer; br: Buffer };
+const encodedCache = new Map<string, Encoded>();
+
+function encoded(file: string, body: Buffer): Encoded {
+  const mtimeMs = fs.statSync(file).mtimeMs;
+  const cached = encodedCache.get(file);
+  if (cached && cached.mtimeMs === mtimeMs) return cached;
+  const fresh = {
+    mtimeMs,
+    gzip: zlib.gzipSync(body, { level: 9 }),
+    br: zlib.brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }),
+  };
+  encodedCache.set(file, fresh);
+  return fresh;
+}
+
+/**
+ * Serves an exported web build, with the app's page for any address that is not a file: compressed
+ * when the browser accepts it, hashed files cached for a year, the page itself always revalidated.
+ */
 export function serveWebBuild(app: Hono, dir: string) {
   const root = path.resolve(dir);
   app.get('*', (c) => {
@@ -30,6 +54,19 @@ export function serveWebBuild(app: Hono, dir: string) {
     const file = inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');
     if (!fs.existsSync(file)) return c.text('Web build not found: run npm run build:web', 404);
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    return c.body(fs.readFileSync(file), 200, { 'Content-Type': type });
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Cache-Control': HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const body = fs.readFileSync(file);
+    const accepts = c.req.header('accept-encoding') ?? '';
+    if (COMPRESSIBLE.test(type) && body.length > 1024 && /\b(br|gzip)\b/.test(accepts)) {
+      const packed = encoded(file, body);
+      const useBr = /\bbr\b/.test(accepts);
+      headers['Content-Encoding'] = useBr ? 'br' : 'gzip';
+      return c.body(new Uint8Array(useBr ? packed.br : packed.gzip), 200, headers);
+    }
+    return c.body(new Uint8Array(body), 200, headers);
   });
 }
