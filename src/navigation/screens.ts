@@ -22,6 +22,7 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
  * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
  */
 const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
+  Home: () => import('@/screens/Home'),
 };
 
 const loaded = new Map<string, ComponentType<object>>();

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import HostSheet from '@/components/HostSheet';
+import { SCREEN } from '@/constants/theme';
+import type { SettingEntry } from '@/types';
+
+import CloseAppModal from './index';
+import { forceUpdateOf } from './forceUpdate';
+
+/** The force-update sheet of a start screen: opened when the rule holds, never closed again. */
+export default function ForceUpdateSheet({ settings }: { settings: SettingEntry[] | null | undefined }) {
+  const { required, ios, android } = forceUpdateOf(settings);
+  // Latched: once the rule has held, later settings never close the sheet.
+  const [open, setOpen] = useState(required);
+  if (required && !open) setOpen(true);
+  return (
+    <HostSheet visible={open} height={SCREEN.HEIGHT / 3} backdropOpacity={0.7} backgroundStyle={styles.background}>
+      <CloseAppModal ios={ios} android={android} />
+    </HostSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#fff', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+});

@@ -1,0 +1,306 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import ForceUpdateSheet from '@/components/CloseAppModal/ForceUpdateSheet';
+import HostSheet from '@/components/HostSheet';
+import OrderRate, { type RatingInput } from '@/components/OrderRate';
+import { settingText, settingValue } from '@/components/settings';
+import SwiperBanner from '@/components/SwiperBanner';
+import { IMAGES } from '@/constants/images';
+import { SCREEN } from '@/constants/theme';
+import { QUERY, useBanners, useMutateRateOrder, useOrderRatingList } from '@/hooks';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useOrderRatingStore } from '@/stores/useOrderRatingStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { SettingEntry, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
+import { ButtonHeight, font, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import { locateForHome } from './location';
+
+export type HomeOrderKind = 'delivery' | 'pickup' | 'driveThru';
+
+/** The buttons in their fixed order, each shown when the tenant's list names it. */
+export const HOME_BUTTONS: { kind: HomeOrderKind; option: string; wording: string }[] = [
+  { kind: 'delivery', option: 'delivery', wording: 'language.delivery' },
+  { kind: 'pickup', option: 'pickup', wording: 'language.pickup_from_branch' },
+  { kind: 'driveThru', option: 'drive_thru', wording: 'language.drive_thru' },
+];
+
+const listOf = (list: SettingEntry[] | null | undefined, key: string): string[] => {
+  const value = settingValue(list, key);
+  return Array.isArray(value) ? value : [];
+};
+
+/** The route names of the layout in use. */
+export function homeRoutes(settings: SettingEntry[] | null | undefined) {
+  const tabs = settingText(settings, 'app.categories_view_options') === 'tap';
+  return {
+    tabs,
+    deliveryMap: tabs ? 'DeliveryMapScreen' : 'DeliveryMap',
+    menu: tabs ? 'MenuScreen' : 'Menu',
+    home: tabs ? 'HomeScreen' : 'Home',
+  };
+}
+
+/** Where the customer orders from, as the order-type box says it; a missing part is left out. */
+export function orderTypeBoxText(type: StoredOrderType | null | undefined, location: UserLocation | null | undefined, record: TenantBranchRecord | undefined) {
+  const join = (...parts: (string | null | undefined)[]) => parts.filter((p) => typeof p === 'string' && p.trim()).join(' ');
+  switch (type) {
+    case 'Delivery':
+      return location?.locationName?.area?.name || location?.locationName?.geocode?.city || Trans('unKnownOrderType');
+    case 'Pickup':
+      return join(Trans('Pickup'), record?.branch?.name);
+    case 'drive-thru':
+      return join(Trans('driveThru'), record?.branchCar?.name, record?.branchCar?.plate_number);
+    default:
+      return Trans('unKnownOrderType');
+  }
+}
+
+type Navigate = (name: string, params?: object) => boolean;
+
+/** What each entry opens; shared by the buttons, the box and the view-menu button. */
+export function homeActions(settings: SettingEntry[] | null | undefined, type: StoredOrderType | null | undefined, navigate: Navigate) {
+  const r = homeRoutes(settings);
+  return {
+    onPressedOrderType(kind: HomeOrderKind) {
+      const from = { fromScreen: r.home };
+      if (kind === 'delivery') navigate(r.deliveryMap, { mapTap: true, pickTap: false, ...from });
+      else if (kind === 'pickup') navigate(r.deliveryMap, { mapTap: false, pickTap: true, ...from });
+      else navigate(r.deliveryMap, { driveThru: true, mapTap: false, pickTap: false, ...from });
+    },
+    onChooseOrderType() {
+      const delivery = !type || type === 'Delivery';
+      navigate(r.deliveryMap, { mapTap: delivery, pickTap: !delivery, ...(r.tabs ? { fromScreen: r.home } : null) });
+    },
+    onPressViewMenu() {
+      if (settingText(settings, 'order.add_to_cart_before_order_type') === '1' || type) navigate(r.menu);
+      else navigate(r.deliveryMap, { mapTap: true, pickTap: false });
+    },
+  };
+}
+
+function OrderTypeIcon({ kind, color }: { kind: HomeOrderKind; color?: string }) {
+  if (kind === 'delivery') return <FontAwesome name="motorcycle" size={normalizeWidth(24)} color={color} style={{ width: 32 }} />;
+  if (kind === 'pickup') return <FontAwesome name="shopping-bag" size={normalizeWidth(20)} color={color} style={{ width: 22 }} />;
+  return <FontAwesome name="car" size={15} color={color} style={{ width: 22 }} />;
+}
+
+/** The start screen of a single-brand build. */
+export default function Home() {
+  const navigation = useNavigation();
+  const navigate = useNavigateByName();
+  const queryClient = useQueryClient();
+  const settings = useAppSettingsStore((s) => s.appSettings);
+  const lang = useAppSettingsStore((s) => s.lang);
+  const tenant = useTenantStore((s) => s.tenant);
+  const type = useOrderTypeStore((s) => s.type);
+  const location = useUserLocations((s) => s.userLocations);
+  const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
+  const token = useUserStore((s) => s.userInfo?.token ?? null);
+  const customerId = useUserStore((s) => s.userInfo?.customer?.id ?? null);
+  const orderRatingId = useOrderRatingStore((s) => s.orderRatingId);
+  const [located, setLocated] = useState(false);
+
+  const s = (key: string) => settingText(settings, key);
+  const banners = useBanners({ lang, tenant });
+  const carousel = (banners.data ?? []).filter((b) => b?.place === 'mobile');
+  const actions = homeActions(settings, type, navigate);
+
+  // Header title: the tenant's logo, else its name.
+  const navbarLogo = s('app.navbar_logo');
+  const siteName = s('app.site_name');
+  const titleColor = s('app.button_text_color');
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () =>
+        navbarLogo ? (
+          <Image source={{ uri: navbarLogo }} style={styles.navbarLogo} contentFit="fill" accessibilityLabel={siteName ?? Trans('brandLogo')} />
+        ) : (
+          <AppText style={[styles.siteName, { color: titleColor }]} accessibilityRole="header">
+            {siteName ?? ''}
+          </AppText>
+        ),
+    });
+  }, [navigation, navbarLogo, siteName, titleColor]);
+
+  // Home is a start screen: the Android back key has nowhere to go.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, []),
+  );
+
+  const locateAndGo = async (toOrderType: boolean) => {
+    const fix = await locateForHome();
+    if (!fix) return;
+    setLocated(true);
+    // The store may have changed while the position was read: decide with the current order type.
+    const latest = homeActions(useAppSettingsStore.getState().appSettings, useOrderTypeStore.getState().type, navigate);
+    if (toOrderType) latest.onChooseOrderType();
+    else latest.onPressViewMenu();
+  };
+
+  // Rating prompt for the customer's last order not yet rated.
+  const ratingQuery = useOrderRatingList({ lang, tenant, customerId, token });
+  const lastOrder = ratingQuery.data ?? null;
+  const rate = useMutateRateOrder({ tenant });
+  const [ratingOpen, setRatingOpen] = useState(false);
+  const sending = useRef(false);
+  // Evaluated whenever the answer or the skipped id changes.
+  const [seen, setSeen] = useState<{ order: typeof lastOrder | undefined; skipped: number | null }>({ order: undefined, skipped: null });
+  if (seen.order !== lastOrder || seen.skipped !== orderRatingId) {
+    setSeen({ order: lastOrder, skipped: orderRatingId });
+    if (lastOrder && lastOrder.id !== orderRatingId) setRatingOpen(true);
+  }
+
+  const onHideRating = () => setRatingOpen(false);
+  const onSaveRating = async (input: RatingInput) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await rate.mutateAsync({ lang, tenant, token, orderId: input.orderId, rating: input.rating, comment: input.comment });
+      if (answer) {
+        setTimeout(() => setRatingOpen(false), 100);
+        // A rated order is not offered again: ask for the next unrated one.
+        void queryClient.invalidateQueries({ queryKey: [QUERY.orderRatingList] });
+      }
+    } catch {
+      // The sheet stays open with the customer's input.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const buttonsMode = s('app.view_order_type_options_in_homepage') === '1';
+  const offered = listOf(settings, 'app.order_type_options_in_homepage');
+  const orderTypes = listOf(settings, 'order.order_types');
+  const withIcons = s('app.order_type_options_in_homepage_style') === 'type_name_icon';
+  const radius = Number(s('app.button_border_radius')) || undefined;
+  const homeText = s('app.homepage_text_color') ?? '#fff';
+  const background = s('app.homepage_background_image');
+  const logo = s('app.homepage_logo');
+  const bigFont = s('app.app_font') === 'AdapterArabicText-Bd';
+
+  let entries: ReactNode = null;
+  if (buttonsMode) {
+    const fill = s('app.order_type_options_in_homepage_button_background_color');
+    const border = s('app.order_type_options_in_homepage_button_border_color');
+    const text = s('app.order_type_options_in_homepage_button_text_color');
+    entries = HOME_BUTTONS.filter((b) => offered.includes(b.option)).map((b) => {
+      const label = s(b.wording) ?? '';
+      return (
+        <Pressable
+          key={b.kind}
+          onPress={() => actions.onPressedOrderType(b.kind)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={({ pressed }) => [
+            styles.typeButton,
+            { backgroundColor: fill, borderColor: border, borderRadius: radius },
+            pressed && styles.pressed,
+          ]}
+        >
+          {withIcons ? (
+            <View style={styles.typeIcon}>
+              <OrderTypeIcon kind={b.kind} color={text} />
+            </View>
+          ) : null}
+          <AppText style={[styles.typeLabel, { color: text }]}>{label}</AppText>
+        </Pressable>
+      );
+    });
+  } else if (orderTypes.length) {
+    const boxText = orderTypeBoxText(type, location, record);
+    entries = (
+      <>
+        <Pressable
+          onPress={() => (located ? actions.onChooseOrderType() : void locateAndGo(true))}
+          accessibilityRole="button"
+          accessibilityLabel={boxText}
+          style={styles.box}
+        >
+          <AppText style={[styles.boxText, { color: homeText }]} numberOfLines={2}>
+            {boxText}
+          </AppText>
+          <FontAwesome name="chevron-down" size={25} color={homeText} />
+        </Pressable>
+        <Button
+          onPress={() => (located ? actions.onPressViewMenu() : void locateAndGo(false))}
+          style={[styles.viewMenu, radius !== undefined && { borderRadius: radius }]}
+          textStyle={{ fontSize: bigFont ? font('4.2%') : font('2.5%') }}
+        >
+          {Trans('viewMenu')}
+        </Button>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: s('app.background_color') ?? '#000' }]}>
+      <ImageBackground
+        source={background ? { uri: background } : IMAGES.profile}
+        resizeMode="cover"
+        style={styles.fill}
+        accessible={false}
+      >
+        {carousel.length ? (
+          <SwiperBanner bannerData={carousel} autoplay resizeMode={Platform.OS === 'android' ? 'stretch' : 'cover'} onUrl />
+        ) : (
+          <View style={styles.emptyBand} />
+        )}
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" accessibilityLabel={siteName ?? Trans('brandLogo')} /> : null}
+          {entries}
+        </ScrollView>
+      </ImageBackground>
+      <HostSheet
+        visible={ratingOpen && !!lastOrder}
+        height={SCREEN.HEIGHT * 0.7}
+        dismissible
+        onDismiss={onHideRating}
+        backgroundStyle={styles.sheet}
+        accessibilityLabel={Trans('rateExperience')}
+      >
+        {lastOrder ? <OrderRate order={lastOrder} isLoading={rate.isPending} onSave={onSaveRating} onHide={onHideRating} /> : null}
+      </HostSheet>
+      <ForceUpdateSheet settings={settings} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  emptyBand: { height: normalizeHeight(175) },
+  column: { alignItems: 'center', paddingVertical: normalizeHeight(20), gap: 10 },
+  logo: { width: normalizeWidth(162), height: normalizeHeight(146) },
+  navbarLogo: { width: 140, height: 60 },
+  siteName: { fontSize: 22 },
+  typeButton: {
+    width: normalizeWidth(220),
+    height: ButtonHeight,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  typeIcon: { position: 'absolute', start: 12 },
+  typeLabel: { fontSize: 18, textAlign: 'center' },
+  pressed: { transform: [{ scale: 0.99 }] },
+  box: { width: normalizeWidth(285), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  boxText: { fontSize: font('2.5%'), textAlign: 'center', flexShrink: 1 },
+  viewMenu: { width: normalizeWidth(320), height: ButtonHeight },
+  sheet: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+});
