@@ -17,10 +17,10 @@ export const DELIVERY_TIME_OPTIONS_KEY = 'order.order_delivery_time_options';
 
 export type ScheduleDaysProps = {
   lang: Lang;
-  tenant: string | null | undefined;
-  branchId: number | string | null | undefined;
+  tenant?: string | null;
+  branchId?: number | string | null;
   /** Lower-case order type; "drive-thru" is sent as "drivethru". */
-  orderType: string | null | undefined;
+  orderType?: string | null;
   asapAllowed: boolean;
   closeModal: (choice: DeliveryTimeChoice) => void;
   primary_text_color?: string;
