@@ -35,4 +35,8 @@ export type Common = {
   enableAppsflyer: boolean;
   AF_initOptions: AttributionOptions;
   codePushDeploymentKey: string;
+  /** The platform's web domain under which each tenant has its order-tracking host. */
+  trackingWebDomain?: string;
+  /** Web addresses (scheme and host) of the two map services that give directions to a branch. */
+  mapsDirections?: { google: string; apple: string };
 };

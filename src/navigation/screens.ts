@@ -22,6 +22,8 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
  * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
  */
 const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
+  DeliveryMap: () => import('@/screens/DeliveryMap'),
+  Branches: () => import('@/screens/Branches'),
   Home: () => import('@/screens/Home'),
 };
 

@@ -393,6 +393,12 @@ export const ar = {
   skip: 'تخطي',
   thanksRating: 'شكرا لتقييمك',
   // Where and how: branches, cars, delivery map
+  deleteCar: 'حذف {{name}}',
+  branchDirections: 'الاتجاهات إلى',
+  callBranch: 'اتصل بـ',
+  myLocation: 'موقعي',
+  deliveryPoint: 'نقطة التوصيل',
+  deliveryMap: 'خريطة التوصيل',
   appleMap: 'خرائط أبل',
   googleMap: 'خرائط جوجل',
   // Checkout, payment page and result screens

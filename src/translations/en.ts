@@ -391,6 +391,12 @@ export const en = {
   muOrder: 'Orders',
   InstalledUpdate: 'Installed Update',
   // Where and how: branches, cars, delivery map
+  deleteCar: 'Delete {{name}}',
+  branchDirections: 'Directions to',
+  callBranch: 'Call',
+  myLocation: 'My location',
+  deliveryPoint: 'Delivery point',
+  deliveryMap: 'Delivery map',
   appleMap: 'Apple Map',
   googleMap: 'Google Map',
   // Checkout, payment page and result screens

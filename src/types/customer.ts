@@ -7,6 +7,7 @@ export type CustomerVehicle = {
   plate_number: string;
   car_brand_id: number;
   color_id: number;
+  color_name?: string;
 };
 
 /** The signed-in customer's record. */

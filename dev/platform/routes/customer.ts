@@ -189,6 +189,7 @@ export const customerRoutes: RouteModule = (api, ctx) => {
         plate_number: plate,
         car_brand_id: body.car_brand_id,
         color_id: body.color_id,
+        color_name: String(body.color_name ?? ''),
       };
       customer.vehicles = [...(customer.vehicles ?? []), car];
       return c.json(envelope(car));

@@ -77,6 +77,9 @@ export const baseLanguageSettings: Record<'en' | 'ar', Record<string, string>> =
     'language.view_menu': 'View menu',
     'language.order_notes': 'Order notes',
     'language.points': 'Points',
+    'language.button_deliver_to_this_address': 'Deliver to this address',
+    'language.delivery_for_this_area_is_not_available': 'Delivery is not available for this area',
+    'language.button_receipt_from_this_address': 'Pick up from this branch',
   },
   ar: {
     'language.delivery': 'توصيل',
@@ -88,5 +91,8 @@ export const baseLanguageSettings: Record<'en' | 'ar', Record<string, string>> =
     'language.view_menu': 'عرض المنيو',
     'language.order_notes': 'ملاحظات الطلب',
     'language.points': 'النقاط',
+    'language.button_deliver_to_this_address': 'التوصيل لهذا العنوان',
+    'language.delivery_for_this_area_is_not_available': 'التوصيل غير متاح لهذه المنطقة',
+    'language.button_receipt_from_this_address': 'الاستلام من هذا الفرع',
   },
 };

@@ -1,0 +1,62 @@
+import { ActionSheetIOS, Platform } from 'react-native';
+
+import { common, type Common } from '@/config/common';
+import { openUrl } from '@/services/linking';
+import { Trans } from '@/translations';
+import type { Branch } from '@/types';
+
+/** Which screen asks: only the branch picker honours a branch's own map address. */
+export type DirectionsVariant = 'picker' | 'branches';
+
+type Hosts = NonNullable<Common['mapsDirections']>;
+
+const trimmed = (host: string) => host.replace(/\/+$/, '');
+
+/** The two directions links to a point; none when the build names no map services. */
+export function directionLinks(location: Branch['location'], hosts: Hosts | undefined = common.mapsDirections) {
+  if (!hosts || !location) return undefined;
+  const destination = `${location.lat},${location.lng}`;
+  return {
+    google: `${trimmed(hosts.google)}/maps/dir/?api=1&destination=${destination}&dir_action=navigate`,
+    apple: `${trimmed(hosts.apple)}/?daddr=${destination}`,
+  };
+}
+
+const open = (url: string) => {
+  void openUrl(url);
+};
+
+/** Hands the branch's position to a maps app: Google on Android, a choice of two on iOS. */
+export function handleDirection(branch: Branch, variant: DirectionsVariant) {
+  if (variant === 'picker' && branch.location_url) {
+    open(branch.location_url);
+    return;
+  }
+  const links = directionLinks(branch.location);
+  if (!links) {
+    console.log('[directions] no map services configured');
+    return;
+  }
+  if (Platform.OS !== 'ios') {
+    open(links.google);
+    return;
+  }
+  ActionSheetIOS.showActionSheetWithOptions(
+    { options: [Trans('cancel'), Trans('appleMap'), Trans('googleMap')], cancelButtonIndex: 0 },
+    (index) => {
+      if (index === 1) open(links.apple);
+      if (index === 2) open(links.google);
+    },
+  );
+}
+
+/** "tel:" and the number without blanks or punctuation; none when it holds no digits. */
+export function phoneLink(phone: string | null | undefined): string | undefined {
+  const digits = (phone ?? '').replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  return /\d/.test(digits) ? `tel:${digits}` : undefined;
+}
+
+export function callBranch(branch: Branch) {
+  const link = phoneLink(branch.phone);
+  if (link) open(link);
+}

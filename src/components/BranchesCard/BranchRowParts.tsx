@@ -1,0 +1,80 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { ICONS } from '@/constants/images';
+import { Trans, type TransKey } from '@/translations';
+import type { Branch } from '@/types';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+type Badge = { key: TransKey; background: string; color: string };
+
+/** Busy wins over open and closed. */
+export function branchBadge(branch: Pick<Branch, 'is_open' | 'is_busy'>): Badge {
+  if (branch.is_busy) return { key: 'busy', background: '#F9F0E6', color: '#F87828' };
+  if (!branch.is_open) return { key: 'closed', background: '#F9E6E8', color: '#EB5455' };
+  return { key: 'open', background: '#E9F9EE', color: '#2AC770' };
+}
+
+/** "2.35 km"; none for a branch without a distance. */
+export function distanceText(distance: number | null | undefined): string | undefined {
+  return typeof distance === 'number' ? `${distance.toFixed(2)} ${Trans('km')}` : undefined;
+}
+
+type StateLineProps = { branch: Branch; distanceColor?: string; preOrder?: boolean };
+
+export function StateLine({ branch, distanceColor, preOrder }: StateLineProps) {
+  const badge = branchBadge(branch);
+  const distance = distanceText(branch.distance);
+  const open = badge.key === 'open';
+  return (
+    <View style={styles.stateLine}>
+      <View style={[styles.badge, { backgroundColor: badge.background }]}>
+        <AppText style={[styles.badgeText, { color: badge.color }]}>{Trans(badge.key)}</AppText>
+      </View>
+      {distance ? <AppText style={[styles.distance, open && distanceColor ? { color: distanceColor } : null]}>{distance}</AppText> : null}
+      {preOrder ? (
+        <View style={styles.chip}>
+          <AppText style={styles.chipText}>{Trans('scheduleOpen')}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type ActionsProps = {
+  branch: Branch;
+  color?: string;
+  showCall: boolean;
+  onDirections: () => void;
+  onCall: () => void;
+  onHours: () => void;
+};
+
+/** Directions, call and working hours, in this order. */
+export function BranchActions({ branch, color, showCall, onDirections, onCall, onHours }: ActionsProps) {
+  const action = (label: string, icon: number, onPress: () => void) => (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${branch.name}`} style={styles.action} hitSlop={6}>
+      <Image source={icon} style={styles.icon} tintColor={color} contentFit="contain" accessible={false} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.actions}>
+      {action(Trans('branchDirections'), ICONS.branchLocation, onDirections)}
+      {showCall ? action(Trans('callBranch'), ICONS.branchCall, onCall) : null}
+      {action(Trans('worktime'), ICONS.branchTime, onHours)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stateLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: normalizeHeight(6) },
+  badge: { borderRadius: 4, paddingHorizontal: normalizeWidth(8), paddingVertical: 2, marginEnd: normalizeWidth(8) },
+  badgeText: { fontSize: normalizeHeight(12) },
+  distance: { fontSize: normalizeHeight(12), marginEnd: normalizeWidth(8), color: '#777777' },
+  chip: { backgroundColor: '#F4F4F4', borderRadius: 4, paddingHorizontal: normalizeWidth(8), paddingVertical: 2 },
+  chipText: { color: '#777777', fontSize: normalizeHeight(12) },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { padding: normalizeWidth(6) },
+  icon: { width: 22, height: 22 },
+});

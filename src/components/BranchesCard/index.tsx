@@ -1,0 +1,253 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { callBranch, handleDirection, useBranchHours } from '@/components/BranchHours';
+import { useCarSheets } from '@/components/CarSheets';
+import { settingValue, useGlobalSetting, useThemeSetting } from '@/components/settings';
+import { AF_driveThru, AF_pickup, AFLogEvent } from '@/services/attribution/events';
+import { useBranchesDriveList, useBranchesPickupList } from '@/hooks';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCarStore } from '@/stores/useCarStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { Branch, CustomerVehicle, TenantBranchRecord } from '@/types';
+import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import { BranchActions, StateLine } from './BranchRowParts';
+
+export { branchBadge, BranchActions, distanceText, StateLine } from './BranchRowParts';
+
+const NAVIGATE_DELAY_MS = 20;
+
+type Props = {
+  /** "drive-thru" lists drive-thru branches; anything else, or none, pickup branches. */
+  selectedTab?: string;
+  fromScreen?: string;
+};
+
+const listIncludes = (value: unknown, item: string) => Array.isArray(value) && value.includes(item);
+
+/** Stores the tenant's branch record: one per tenant, replaced in place when there is one. */
+export function writeTenantBranch(record: TenantBranchRecord) {
+  const store = useBranchStore.getState();
+  if (store.tenantsBranch.some((r) => r.tenant === record.tenant)) store.updateBranch(record);
+  else store.setTenantsBranch(record);
+}
+
+/** The pickup and drive-thru branch list with its car header, confirm bar and sheets. */
+export default function BranchesCard({ selectedTab, fromScreen }: Props) {
+  const navigation = useNavigation();
+  const driveThru = selectedTab === 'drive-thru';
+  const lang = useAppSettingsStore((s) => s.lang);
+  const G = useAppSettingsStore((s) => s.globalAppSettings);
+  const T = useAppSettingsStore((s) => s.appSettings);
+  const tenant = useTenantStore((s) => s.tenant);
+  const token = useUserStore((s) => s.userInfo.token);
+  const location = useUserLocations((s) => s.userLocations);
+  const lat = location?.latitude ?? '';
+  const long = location?.longitude ? location.longitude : '';
+  const tabLayout = settingValue(G, 'app.categories_view_options') === 'tap';
+  const bottomSpace = BottomBarHeightValue();
+  const bottom = tabLayout ? bottomSpace : 0;
+
+  const pickup = useBranchesPickupList({ lat, long, lang, tenant });
+  const drive = useBranchesDriveList({ lat, long, lang });
+  const current = driveThru ? drive : pickup;
+
+  const [selected, setSelected] = useState<Branch | null>(null);
+  const [chosenCar, setChosenCar] = useState<CustomerVehicle | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const hours = useBranchHours('picker');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const signIn = () =>
+    navigation.navigate(...(['Auth', { screen: 'Verification', params: { screenType: tabLayout ? 'DeliveryMapScreen' : 'DeliveryMap' } }] as never));
+  const cars = useCarSheets({ chosenCar, setChosenCar, onSignIn: signIn });
+
+  const textColor = useGlobalSetting('app.screens_main_text_color');
+  const secondaryText = useGlobalSetting('app.screens_secondary_text_color');
+  const blockStyle = {
+    backgroundColor: useGlobalSetting('app.blocks_background_color'),
+    borderColor: useGlobalSetting('app.blocks_border_color'),
+    borderRadius: Number(useGlobalSetting('app.blocks_border_radius')) || 0,
+    ...getShadowValues(Number(useGlobalSetting('app.blocks_border_shadow'))),
+  };
+  const buttonColors = {
+    backgroundColor: useThemeSetting('app.button_background_color'),
+    color: useThemeSetting('app.button_text_color'),
+  };
+  const confirmLabel = useGlobalSetting('language.button_receipt_from_this_address') ?? '';
+  const buttonRadius = Number(useGlobalSetting('app.button_border_radius')) || 0;
+  const listBackground = useGlobalSetting('app.screens_main_background_color');
+  const barBackground = useGlobalSetting('app.screens_secondary_background_color');
+  const spinnerTint = useGlobalSetting('app.head_menu_background_color');
+  const preOrderOffered = listIncludes(settingValue(G, 'order.order_delivery_time_options'), 'schedule');
+
+  const onSelectBranch = (branch: Branch) => {
+    if (!driveThru || chosenCar) {
+      setSelected(branch);
+      return;
+    }
+    if (token) cars.openChooser();
+    else signIn();
+  };
+
+  const onPickup = () => {
+    if (!selected) return;
+    // A drive-thru order goes nowhere without the car that will come to the branch.
+    if (driveThru && !chosenCar) {
+      if (token) cars.openChooser();
+      else signIn();
+      return;
+    }
+    const driveThruOffered = listIncludes(settingValue(T, 'order.order_types'), 'drive-thru');
+    AFLogEvent(AF_pickup);
+    useBranchStore.getState().setCurrentBranches(selected);
+    writeTenantBranch({
+      tenant: tenant ?? '',
+      branch: selected,
+      startDate: new Date().toISOString(),
+      branchCar: driveThruOffered && driveThru ? chosenCar : null,
+    });
+    if (driveThru) {
+      useOrderTypeStore.getState().setOrderType('drive-thru');
+      AFLogEvent(AF_driveThru);
+    } else {
+      useOrderTypeStore.getState().setOrderType('Pickup');
+      useCarStore.getState().setCar(null);
+    }
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const rewards = fromScreen === 'RewardsScreen';
+      if (tabLayout && rewards) navigation.reset({ index: 0, routes: [{ name: 'RewardsScreen' as never }] });
+      else navigation.dispatch(StackActions.push(tabLayout ? 'MenuScreen' : rewards ? 'Rewards' : 'Menu'));
+    }, NAVIGATE_DELAY_MS);
+    setSelected(null);
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void current.refetch().finally(() => setRefreshing(false));
+  };
+
+  if (pickup.isLoading || drive.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const renderBranches = ({ item }: { item: Branch }) => {
+    const isSelected = selected?.id === item.id;
+    return (
+      <View style={[styles.card, blockStyle, { borderWidth: blockStyle.borderColor ? 1 : 0 }]}>
+        <Pressable
+          style={styles.tapArea}
+          onPress={() => onSelectBranch(item)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
+          accessibilityLabel={item.name}
+          testID={`branch-${item.id}`}
+        >
+          <View style={styles.nameLine}>
+            {isSelected ? (
+              <View style={[styles.check, { backgroundColor: buttonColors.backgroundColor }]}>
+                <FontAwesome name="check" size={13} color={buttonColors.color} />
+              </View>
+            ) : null}
+            <AppText style={[styles.name, { color: textColor }]} numberOfLines={2}>
+              {item.name}
+            </AppText>
+          </View>
+          <StateLine branch={item} distanceColor={secondaryText} preOrder={preOrderOffered && item.is_schedule_order_allowed === 1} />
+        </Pressable>
+        <BranchActions
+          branch={item}
+          color={secondaryText}
+          showCall={item.enable_phone === 1}
+          onDirections={() => handleDirection(item, 'picker')}
+          onCall={() => callBranch(item)}
+          onHours={() => hours.handleShowInfo(item)}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={current.data ?? []}
+        keyExtractor={(b) => String(b.id)}
+        renderItem={renderBranches}
+        ListHeaderComponent={driveThru ? cars.renderCarHeader() : null}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <AppText style={{ color: textColor }}>{Trans('noDeliverOptionsFound')}</AppText>
+          </View>
+        }
+        contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
+        style={{ backgroundColor: listBackground }}
+        accessibilityRole="radiogroup"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={spinnerTint} />
+        }
+      />
+      {selected ? (
+        <View
+          style={[
+            styles.confirmBar,
+            blockStyle,
+            { backgroundColor: barBackground, paddingBottom: bottom + normalizeHeight(10) },
+          ]}
+        >
+          <Pressable
+            onPress={onPickup}
+            accessibilityRole="button"
+            accessibilityLabel={confirmLabel || Trans('pickupFromThisBranch')}
+            testID="branch-confirm"
+            style={({ pressed }) => [
+              styles.confirm,
+              { backgroundColor: buttonColors.backgroundColor, borderRadius: buttonRadius },
+              pressed && styles.pressed,
+            ]}
+          >
+            <AppText style={{ color: buttonColors.color }}>{confirmLabel}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {cars.renderSheets()}
+      {hours.renderModal()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingTop: normalizeHeight(60), flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: normalizeHeight(40) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalizeWidth(12),
+    marginBottom: normalizeHeight(10),
+    padding: normalizeWidth(12),
+  },
+  tapArea: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  check: { width: 25, height: 25, borderRadius: 12.5, alignItems: 'center', justifyContent: 'center', marginEnd: normalizeWidth(8) },
+  name: { flex: 1, fontSize: normalizeHeight(15), fontWeight: '600' },
+  confirmBar: { paddingHorizontal: normalizeWidth(16), paddingTop: normalizeHeight(10) },
+  confirm: { height: normalizeHeight(54), alignItems: 'center', justifyContent: 'center' },
+  pressed: { transform: [{ scale: 0.99 }] },
+});

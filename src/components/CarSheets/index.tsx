@@ -1,0 +1,481 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import { isRTL } from '@/components/layoutDirection';
+import { settingText, useGlobalSetting, useThemeSetting } from '@/components/settings';
+import { useCarColors, useCarModels, useMutateDeleteCar, useMutateNewCar, useUserInfo } from '@/hooks';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCarStore } from '@/stores/useCarStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { CarColor, CarModel, CustomerVehicle } from '@/types';
+import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+export type AddCarStep = 'model' | 'color' | 'plate';
+
+export const PLATE_MAX_LENGTH = 20;
+const SHEET_HEIGHT = normalizeHeight(680);
+const ADD_SHEET_DELAY_MS = 300;
+const DISABLED_GREY = '#777';
+const DELETE_RED = '#DC3545';
+
+type Options = {
+  chosenCar: CustomerVehicle | null;
+  setChosenCar: (car: CustomerVehicle | null) => void;
+  /** Sign-in for a guest who wants to choose a car. */
+  onSignIn: () => void;
+};
+
+function useBlocks() {
+  const background = useGlobalSetting('app.blocks_background_color');
+  const border = useGlobalSetting('app.blocks_border_color');
+  const radius = Number(useGlobalSetting('app.blocks_border_radius')) || 0;
+  const shadow = getShadowValues(Number(useGlobalSetting('app.blocks_border_shadow')));
+  return { block: { backgroundColor: background, borderColor: border, borderWidth: border ? 1 : 0, borderRadius: radius, ...shadow }, radius };
+}
+
+function useThemeButton() {
+  const backgroundColor = useThemeSetting('app.button_background_color');
+  const color = useThemeSetting('app.button_text_color');
+  return { backgroundColor, color };
+}
+
+function CarPicture({ car }: { car: Pick<CustomerVehicle, 'image' | 'color_code' | 'name'> }) {
+  return (
+    <>
+      <Image source={car.image ? { uri: car.image } : undefined} style={styles.carImage} contentFit="contain" accessible={false} />
+      <View style={[styles.swatch, { backgroundColor: car.color_code }]} accessible={false} />
+    </>
+  );
+}
+
+/**
+ * The drive-thru car: the list header, the chooser of saved cars and the three-step add-car sheet.
+ * Choosing sets the picker's car; saving, adding and the preselection store it too.
+ */
+export function useCarSheets({ chosenCar, setChosenCar, onSignIn }: Options) {
+  const token = useUserStore((s) => s.userInfo.token);
+  const storedCar = useCarStore((s) => s.car);
+  const setCar = useCarStore((s) => s.setCar);
+  const orderType = useOrderTypeStore((s) => s.type);
+  const userInfo = useUserInfo({ lang: isRTL() ? 'ar' : 'en', token });
+  const vehicles = userInfo.data?.vehicles ?? [];
+
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
+  const [step, setStep] = useState<AddCarStep>('model');
+  const [draft, setDraftState] = useState<CarDraft>(EMPTY_DRAFT);
+  const setDraft = (change: Partial<CarDraft>) => setDraftState((d) => ({ ...d, ...change }));
+  const addTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(addTimer.current), []);
+
+  // A car the app already knows is taken without a tap, on a drive-thru order only.
+  const customer = userInfo.data;
+  useEffect(() => {
+    if (orderType !== 'drive-thru') return;
+    if (storedCar) setChosenCar(storedCar);
+    else if (customer?.vehicles?.length === 1) {
+      setCar(customer.vehicles[0]);
+      setChosenCar(customer.vehicles[0]);
+    }
+    // setChosenCar is the picker's state setter
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storedCar, orderType, customer]);
+
+  const openChooser = () => setChooserOpen(true);
+  const closeChooser = () => {
+    setChooserOpen(false);
+    setStep('model');
+  };
+  const openAddCar = () => {
+    closeChooser();
+    clearTimeout(addTimer.current);
+    addTimer.current = setTimeout(() => setAddOpen(true), ADD_SHEET_DELAY_MS);
+  };
+
+  const renderCarHeader = () => (
+    <CarHeader
+      car={chosenCar}
+      onChoose={() => (token ? openChooser() : onSignIn())}
+      onChange={() => (token ? openChooser() : undefined)}
+    />
+  );
+
+  const renderSheets = (): ReactNode => (
+    <>
+      {chooserOpen ? (
+        <CarChooserSheet
+          vehicles={vehicles}
+          chosenCar={chosenCar}
+          onChoose={setChosenCar}
+          onClose={closeChooser}
+          onAddCar={openAddCar}
+          onSave={(car) => {
+            closeChooser();
+            setCar(car);
+          }}
+          onDeleted={(id) => {
+            if (chosenCar?.id === id) setChosenCar(null);
+            if (useCarStore.getState().car?.id === id) setCar(null);
+            void userInfo.refetch();
+          }}
+        />
+      ) : null}
+      {addOpen ? (
+        <AddCarSheet
+          step={step}
+          setStep={setStep}
+          draft={draft}
+          setDraft={setDraft}
+          onClose={() => setAddOpen(false)}
+          onAdded={(car) => {
+            setDraftState(EMPTY_DRAFT);
+            setCar(car);
+            setChosenCar(car);
+            void userInfo.refetch();
+            setAddOpen(false);
+          }}
+        />
+      ) : null}
+    </>
+  );
+
+  return { renderCarHeader, renderSheets, openChooser };
+}
+
+type HeaderProps = { car: CustomerVehicle | null; onChoose: () => void; onChange: () => void };
+
+export function CarHeader({ car, onChoose, onChange }: HeaderProps) {
+  const { block } = useBlocks();
+  const text = { color: useGlobalSetting('app.screens_main_text_color') };
+  const button = useThemeButton();
+  const buttonRadius = Number(useGlobalSetting('app.button_border_radius')) || 0;
+  return (
+    <View style={[styles.header, block]} testID="car-header">
+      {car ? (
+        <>
+          <CarPicture car={car} />
+          <View style={styles.grow}>
+            <AppText style={[styles.carName, text]}>{car.name}</AppText>
+            <AppText style={text}>{car.plate_number}</AppText>
+          </View>
+          <Pressable
+            onPress={onChange}
+            accessibilityRole="button"
+            style={[styles.smallButton, { backgroundColor: button.backgroundColor, borderRadius: buttonRadius }]}
+          >
+            <AppText style={{ color: button.color }}>{Trans('change')}</AppText>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <AppText style={[styles.grow, text]}>{Trans('chooseCar')}</AppText>
+          <Pressable
+            onPress={onChoose}
+            accessibilityRole="button"
+            style={[styles.smallButton, { backgroundColor: button.backgroundColor, borderRadius: buttonRadius }]}
+          >
+            <AppText style={{ color: button.color }}>{Trans('choose')}</AppText>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+function SheetFrame({ children, onClose, testID }: { children: ReactNode; onClose: () => void; testID: string }) {
+  const background = useGlobalSetting('app.screens_secondary_background_color');
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={[SHEET_HEIGHT]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClose}
+      backgroundStyle={{ backgroundColor: background }}
+    >
+      <BottomSheetView style={styles.sheetBody} testID={testID}>
+        {children}
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+type SheetButtonProps = { label: string; onPress: () => void; disabled?: boolean; loading?: boolean; testID?: string };
+
+function SheetButton({ label, onPress, disabled, loading, testID }: SheetButtonProps) {
+  const { radius } = useBlocks();
+  const button = useThemeButton();
+  return (
+    <Button
+      onPress={onPress}
+      disabled={disabled}
+      loading={loading}
+      testID={testID}
+      style={[styles.sheetButton, { borderRadius: radius, backgroundColor: disabled ? DISABLED_GREY : button.backgroundColor }]}
+      textStyle={{ color: button.color }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+type ChooserProps = {
+  vehicles: CustomerVehicle[];
+  chosenCar: CustomerVehicle | null;
+  onChoose: (car: CustomerVehicle | null) => void;
+  onClose: () => void;
+  onAddCar: () => void;
+  onSave: (car: CustomerVehicle) => void;
+  onDeleted: (id: number) => void;
+};
+
+export function CarChooserSheet({ vehicles, chosenCar, onChoose, onClose, onAddCar, onSave, onDeleted }: ChooserProps) {
+  const lang = useAppSettingsStore((s) => s.lang);
+  const token = useUserStore((s) => s.userInfo.token);
+  const { block } = useBlocks();
+  const text = { color: useGlobalSetting('app.screens_main_text_color') };
+  const button = useThemeButton();
+  const deleteCar = useMutateDeleteCar();
+  const [deletingId, setDeletingId] = useState<number | null>(null);
+  const shake = useRef(new Animated.Value(0)).current;
+
+  const onDelete = async (id: number) => {
+    setDeletingId(id);
+    try {
+      await deleteCar.mutateAsync({ lang, token, id });
+      onDeleted(id);
+    } catch {
+      // The list stays as it was.
+    } finally {
+      setDeletingId(null);
+    }
+  };
+
+  const save = () => {
+    if (chosenCar) {
+      onSave(chosenCar);
+      return;
+    }
+    Animated.sequence([
+      Animated.spring(shake, { toValue: 5, tension: 3000, friction: 2000, useNativeDriver: true }),
+      Animated.spring(shake, { toValue: -5, tension: 3000, friction: 2000, useNativeDriver: true }),
+      Animated.spring(shake, { toValue: 0, tension: 900, friction: 1, velocity: 0, useNativeDriver: true }),
+    ]).start();
+  };
+
+  const renderCar = ({ item }: { item: CustomerVehicle }) => {
+    const chosen = chosenCar?.id === item.id;
+    return (
+      <Animated.View style={{ transform: [{ translateX: shake }] }}>
+        <Pressable
+          style={[styles.carRow, block]}
+          onPress={() => onChoose(item)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: chosen }}
+          aria-checked={chosen}
+          accessibilityLabel={`${item.name} ${item.plate_number}`}
+        >
+          <Pressable
+            onPress={() => void onDelete(item.id)}
+            style={styles.deleteButton}
+            accessibilityRole="button"
+            accessibilityLabel={Trans('deleteCar', { name: `${item.name} ${item.plate_number}` })}
+          >
+            {deletingId === item.id ? <ActivityIndicator color="#fff" /> : <FontAwesome name="trash" size={16} color="#fff" />}
+          </Pressable>
+          <CarPicture car={item} />
+          <View style={styles.grow}>
+            <AppText style={[styles.carName, text]}>{item.name}</AppText>
+            <AppText style={text}>{item.plate_number}</AppText>
+          </View>
+          {chosen ? (
+            <Pressable
+              onPress={() => onChoose(null)}
+              style={[styles.checkBox, { backgroundColor: button.backgroundColor }]}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: true }}
+              accessibilityLabel={Trans('chooseCar')}
+            >
+              <FontAwesome name="check" size={14} color="#fff" />
+            </Pressable>
+          ) : null}
+        </Pressable>
+      </Animated.View>
+    );
+  };
+
+  return (
+    <SheetFrame onClose={onClose} testID="car-chooser-sheet">
+      <AppText style={[styles.title, text]} accessibilityRole="header">
+        {Trans('chooseAnCar')}
+      </AppText>
+      <FlatList
+        data={vehicles}
+        keyExtractor={(v) => String(v.id)}
+        renderItem={renderCar}
+        style={styles.carList}
+        accessibilityRole="radiogroup"
+      />
+      <SheetButton label={Trans('AddCar')} onPress={onAddCar} testID="car-chooser-add" />
+      <SheetButton label={Trans('save')} onPress={save} testID="car-chooser-save" />
+    </SheetFrame>
+  );
+}
+
+/** What the add-car sheet keeps between openings until a car is saved. */
+export type CarDraft = { model: CarModel | null; color: CarColor | null; plate: string };
+export const EMPTY_DRAFT: CarDraft = { model: null, color: null, plate: '' };
+
+type AddCarProps = {
+  step: AddCarStep;
+  setStep: (step: AddCarStep) => void;
+  draft: CarDraft;
+  setDraft: (change: Partial<CarDraft>) => void;
+  onClose: () => void;
+  onAdded: (car: CustomerVehicle) => void;
+};
+
+export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }: AddCarProps) {
+  const lang = useAppSettingsStore((s) => s.lang);
+  const token = useUserStore((s) => s.userInfo.token);
+  const text = { color: useGlobalSetting('app.screens_main_text_color') };
+  const frame = useThemeButton().backgroundColor;
+  const fieldBackground = useGlobalSetting('app.field_background_color');
+  const fieldBorder = useGlobalSetting('app.field_border_color');
+  const fieldRadius = Number(useGlobalSetting('app.button_border_radius')) || 0;
+  const models = useCarModels({ lang }).data ?? [];
+  const colors = useCarColors({ lang }).data ?? [];
+  const newCar = useMutateNewCar();
+  const { model, color, plate } = draft;
+  const setModel = (m: CarModel) => setDraft({ model: m });
+  const setColor = (c: CarColor) => setDraft({ color: c });
+  const setPlate = (text: string) => setDraft({ plate: text });
+
+  const onSaveCar = async () => {
+    if (!token || !model || !color) return;
+    try {
+      const car = await newCar.mutateAsync({
+        token,
+        car_brand_id: model.id,
+        color_code: color.color_code,
+        color_id: color.id,
+        color_name: color.name,
+        image: model.link,
+        name: model.name,
+        plate_number: plate.trim(),
+        lang,
+      });
+      if (!car) return;
+      onAdded(car);
+    } catch {
+      // The sheet stays open with its entries.
+    }
+  };
+
+  const tile = (id: number, fill: string, selected: boolean, label: string, onPress: () => void, picture?: string) => (
+    <Pressable
+      key={id}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      accessibilityLabel={label}
+      style={[styles.tile, { backgroundColor: fill, borderColor: selected ? frame : 'transparent' }]}
+    >
+      {picture ? <Image source={{ uri: picture }} style={styles.tileImage} contentFit="contain" accessible={false} /> : null}
+    </Pressable>
+  );
+
+  // Every step needs its answer: a car goes out with a model, a colour and a plate.
+  const noModels = models.length === 0;
+  const ready = { model: !!model, color: !!color, plate: plate.trim().length > 0 }[step];
+
+  return (
+    <SheetFrame onClose={onClose} testID="add-car-sheet">
+      <AppText style={[styles.title, text]} accessibilityRole="header">
+        {Trans('AddCar')}
+      </AppText>
+      {step === 'model' ? (
+        <>
+          <AppText style={[styles.heading, text]}>{Trans('selectBrand')}</AppText>
+          <ScrollView style={{ height: normalizeHeight(450) }} contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
+            {noModels ? (
+              <AppText style={styles.emptyModels}>{Trans('emptyModels')}</AppText>
+            ) : (
+              models.map((m) => tile(m.id, m.color_code, model?.id === m.id, m.name, () => setModel(m), m.link))
+            )}
+          </ScrollView>
+        </>
+      ) : step === 'color' ? (
+        <>
+          <AppText style={[styles.heading, text]}>{Trans('selectColor')}</AppText>
+          <ScrollView style={{ height: normalizeHeight(500) }} contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
+            {colors.map((c) => tile(c.id, c.color_code, color?.id === c.id, c.name, () => setColor(c)))}
+          </ScrollView>
+        </>
+      ) : (
+        <>
+          <AppText style={[styles.heading, text]}>{Trans('WritePlate')}</AppText>
+          <TextInput
+            value={plate}
+            onChangeText={setPlate}
+            maxLength={PLATE_MAX_LENGTH}
+            placeholder={Trans('plateNumber')}
+            accessibilityLabel={Trans('plateNumber')}
+            style={[styles.plate, text, { backgroundColor: fieldBackground, borderColor: fieldBorder, borderRadius: fieldRadius }]}
+            testID="plate-field"
+          />
+        </>
+      )}
+      <SheetButton
+        label={Trans(step === 'plate' ? 'save' : 'next')}
+        disabled={noModels || !ready}
+        loading={newCar.isPending}
+        testID="add-car-next"
+        onPress={() => {
+          if (step === 'model') setStep('color');
+          else if (step === 'color') setStep('plate');
+          else void onSaveCar();
+        }}
+      />
+    </SheetFrame>
+  );
+}
+
+/** Whether the tenant's settings ask for the tab layout; the sign-in route name follows it. */
+export const isTabLayout = (list: Parameters<typeof settingText>[0]) => settingText(list, 'app.categories_view_options') === 'tap';
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, marginHorizontal: normalizeWidth(8) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalizeWidth(12),
+    marginBottom: normalizeHeight(10),
+    padding: normalizeWidth(10),
+  },
+  carImage: { width: 30, height: 30 },
+  swatch: { width: 30, height: 30, borderRadius: 4, marginStart: 6, borderWidth: 1, borderColor: '#ddd' },
+  carName: { fontWeight: '600' },
+  smallButton: { paddingHorizontal: normalizeWidth(14), paddingVertical: normalizeHeight(6) },
+  sheetBody: { flex: 1, paddingHorizontal: normalizeWidth(16), paddingBottom: normalizeHeight(20) },
+  title: { fontSize: normalizeHeight(18), fontWeight: '700', textAlign: 'center', marginBottom: normalizeHeight(10) },
+  heading: { fontSize: normalizeHeight(15), marginBottom: normalizeHeight(8) },
+  carList: { height: normalizeHeight(300), flexGrow: 0 },
+  carRow: { flexDirection: 'row', alignItems: 'center', padding: normalizeWidth(8), marginVertical: normalizeHeight(4) },
+  deleteButton: { width: 32, height: 32, borderRadius: 4, backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
+  checkBox: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  sheetButton: { height: normalizeHeight(50), marginTop: normalizeHeight(10) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: 55, height: 55, margin: 5, borderWidth: 3, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  tileImage: { width: 42, height: 42 },
+  emptyModels: { color: '#777' },
+  plate: { borderWidth: 1, height: normalizeHeight(50), textAlign: 'center', fontSize: normalizeHeight(16), paddingHorizontal: 10 },
+});

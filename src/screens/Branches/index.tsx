@@ -1,0 +1,91 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { callBranch, handleDirection, useBranchHours } from '@/components/BranchHours';
+import { BranchActions, StateLine } from '@/components/BranchesCard/BranchRowParts';
+import { settingValue, useGlobalSetting } from '@/components/settings';
+import { useBranchesPickupList } from '@/hooks';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import type { Branch } from '@/types';
+import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+/** The tenant's branches: state, distance, directions, call and working hours; nothing is chosen here. */
+export default function Branches() {
+  const lang = useAppSettingsStore((s) => s.lang);
+  const G = useAppSettingsStore((s) => s.globalAppSettings);
+  const location = useUserLocations((s) => s.userLocations);
+  const lat = location?.latitude ?? '';
+  const long = location?.longitude ? location.longitude : '';
+  const branches = useBranchesPickupList({ lat, long, lang });
+  const hours = useBranchHours('branches');
+  const bottomSpace = BottomBarHeightValue();
+  const bottom = settingValue(G, 'app.categories_view_options') === 'tap' ? bottomSpace : 0;
+
+  // A closed or busy branch may still take orders for later.
+  const timeOptions = settingValue(G, 'order.order_delivery_time_options');
+  const preOrder = Array.isArray(timeOptions) && timeOptions.includes('schedule');
+  const background = useGlobalSetting('app.screens_main_background_color');
+  const textColor = useGlobalSetting('app.blocks_text_color');
+  const border = useGlobalSetting('app.blocks_border_color');
+  const block = {
+    backgroundColor: useGlobalSetting('app.blocks_background_color'),
+    borderColor: border,
+    borderWidth: border ? 1 : 0,
+    borderRadius: Number(useGlobalSetting('app.blocks_border_radius')) || 0,
+    ...getShadowValues(Number(useGlobalSetting('app.blocks_border_shadow'))),
+  };
+
+  if (branches.isLoading) {
+    return (
+      <View style={[styles.loading, { backgroundColor: background }]}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const renderBranches = ({ item }: { item: Branch }) => (
+    <View style={[styles.card, block]} testID={`branch-${item.id}`}>
+      <View style={styles.info}>
+        <AppText style={[styles.name, { color: textColor }]} numberOfLines={2}>
+          {item.name}
+        </AppText>
+        <StateLine branch={item} preOrder={preOrder && (!item.is_open || !!item.is_busy)} />
+      </View>
+      <BranchActions
+        branch={item}
+        color={textColor}
+        showCall={item.enable_phone === 1}
+        onDirections={() => handleDirection(item, 'branches')}
+        onCall={() => callBranch(item)}
+        onHours={() => hours.handleShowInfo(item)}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      <FlatList
+        data={branches.data ?? []}
+        keyExtractor={(b) => String(b.id)}
+        renderItem={renderBranches}
+        contentContainerStyle={{ paddingTop: 10, paddingBottom: bottom }}
+      />
+      {hours.renderModal()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: normalizeWidth(12),
+    marginBottom: normalizeHeight(10),
+    padding: normalizeWidth(12),
+  },
+  info: { flex: 1 },
+  name: { fontSize: normalizeHeight(15), fontWeight: '600' },
+});
