@@ -13,6 +13,8 @@ export type StandInOptions = {
   otpCode?: string;
   /** Serve the web app with no platform behind it. */
   noApi?: boolean;
+  /** Milliseconds an order spends in each status. */
+  orderStepMs?: number;
 };
 
 export type StandIn = {
@@ -30,6 +32,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.seed) args.push('--seed', options.seed);
   if (options.noApi) args.push('--no-api');
   if (options.otpCode) args.push('--otp-code', options.otpCode);
+  if (options.orderStepMs) args.push('--order-step-ms', String(options.orderStepMs));
   for (const f of options.fail ?? []) args.push('--fail', f);
   const child: ChildProcess = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let output = '';

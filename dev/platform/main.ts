@@ -1,6 +1,7 @@
 /* Starts the local platform stand-in, optionally serving the exported web app on the same port.
    Options: --port N, --host H, --seed single|multi, --serve DIR, --no-api, --otp-code CODE,
-            --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty), --config FILE, --quiet */
+            --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty), --config FILE, --quiet,
+            --order-step-ms N (time an order spends in each status) */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,6 +25,7 @@ function parseArgs(argv: string[]) {
     failures: [] as FailureRule[],
     config: process.env.APP_CONFIG ?? path.join(__dirname, '../../src/config/environments/demo.json'),
     quiet: false,
+    orderStepMs: undefined as number | undefined,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -37,6 +39,7 @@ function parseArgs(argv: string[]) {
     else if (arg === '--fail') opts.failures.push(parseFailure(value()));
     else if (arg === '--config') opts.config = value();
     else if (arg === '--quiet') opts.quiet = true;
+    else if (arg === '--order-step-ms') opts.orderStepMs = Number(value());
     else throw new Error(`Unknown option ${arg}`);
   }
   return opts;
@@ -53,7 +56,7 @@ const credentials =
 const root = new Hono();
 if (opts.api) {
   servePlatformAssets(root);
-  const platform = createPlatform({ seed: opts.seed, credentials, otpCode: opts.otpCode, failures: opts.failures, quiet: opts.quiet });
+  const platform = createPlatform({ seed: opts.seed, credentials, otpCode: opts.otpCode, failures: opts.failures, quiet: opts.quiet, orderStepMs: opts.orderStepMs });
   root.route('/', platform.app);
 } else {
   // A platform that is down, as far as the app can tell.

@@ -17,6 +17,8 @@ export type Common = {
   IOSVersion: string;
   /** The build's country, e.g. "SA". */
   country: string;
+  /** The build's currency code; its translation is the currency label of the usual orders. */
+  currency?: string;
   GooglePackageName: string;
   AppleAppId: string;
   /** Version-1 API base addresses, ending in "/api/v1/". */

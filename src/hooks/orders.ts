@@ -86,11 +86,14 @@ export function useUserOrders(p: PagedParams) {
   });
 }
 
+/** One page of the customer's usual orders. */
+export const fetchUsualOrdersPage = (page: number, p: PagedParams) => fetchPage<UsualOrder>(path`order/usualOrders/list`, page, p);
+
 /** The customer's saved (usual) orders, page by page. */
 export function useUsualOrders(p: PagedParams) {
   return useInfiniteQuery({
     queryKey: [QUERY.usualOrders],
-    queryFn: ({ pageParam }) => fetchPage<UsualOrder>(path`order/usualOrders/list`, pageParam, p),
+    queryFn: ({ pageParam }) => fetchUsualOrdersPage(pageParam, p),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: (last) => nextPageOf(last.next),
     enabled: present(p.token),

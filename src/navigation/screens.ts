@@ -2,8 +2,6 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import ChooseLanguage from '@/screens/ChooseLanguage';
 import Placeholder from '@/screens/Placeholder';
-import Verification from '@/screens/Verification';
-import VerifyCode from '@/screens/VerifyCode';
 
 import ScreenLoading from './ScreenLoading';
 
@@ -12,8 +10,6 @@ type ScreenModule = { default: ComponentType<object> };
 /** Screens a first launch can show: kept in the start-up bundle. */
 const EAGER: Partial<Record<string, ComponentType<object>>> = {
   ChooseLanguage,
-  Verification,
-  VerifyCode,
 };
 
 /**
@@ -22,9 +18,23 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
  * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
  */
 const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
+  Menu: () => import('@/screens/Menu'),
+  // Opened in its openers' sheets with a product; the route itself carries none.
+  OrderDetails: () => import('@/screens/OrderDetails') as Promise<ScreenModule>,
+  Verification: () => import('@/screens/Verification'),
+  VerifyCode: () => import('@/screens/VerifyCode'),
+  MyOrder: () => import('@/screens/MyOrder'),
+  MyOrders: () => import('@/screens/MyOrders'),
+  UsualOrders: () => import('@/screens/UsualOrders'),
+  MyAccount: () => import('@/screens/MyAccount'),
+  AboutUs: () => import('@/screens/AboutUs'),
+  ContentPages: () => import('@/screens/ContentPages'),
+  ContactUs: () => import('@/screens/ContactUs'),
+  MyPoints: () => import('@/screens/MyPoints'),
+  MyWallet: () => import('@/screens/MyWallet'),
+  Home: () => import('@/screens/Home'),
   DeliveryMap: () => import('@/screens/DeliveryMap'),
   Branches: () => import('@/screens/Branches'),
-  Home: () => import('@/screens/Home'),
 };
 
 const loaded = new Map<string, ComponentType<object>>();

@@ -47,7 +47,8 @@ export type LegacyOrder = {
 
 export type LegacyOrderList = { orders: LegacyOrder[] };
 
-export type LegacyRating = { order_id: number | string; rating: number; comment: string };
+/** `comment` is left out when the customer typed none. */
+export type LegacyRating = { order_id: number | string; rating: number; comment?: string };
 
 export type LegacyBranch = {
   name: string;

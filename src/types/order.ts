@@ -20,6 +20,8 @@ type OrderKind = 'delivery' | 'pickup' | 'drivethru' | 'dinein';
 export type Order = {
   id: number;
   order_code: string;
+  /** The tenant the order was placed with, where the platform reports it. */
+  tenant?: string | null;
   order_status: OrderStatus | string;
   order_type: OrderKind | string;
   pos_call_number: string | null;
@@ -53,6 +55,12 @@ export type Order = {
   tax_included: BinaryFlag;
   payment_method_name: string;
   payment_type: 'online' | 'offline' | string;
+  /** Deductions of the cart the order was placed from, where the platform reports them. */
+  total_insurance?: Amount | null;
+  coupon_amount?: Amount | null;
+  wallet_balance?: Amount | null;
+  points_amount?: Amount | null;
+  points_redeemed?: number | null;
 };
 
 /** One row of the order history. */

@@ -95,6 +95,8 @@ export type PlatformOptions = {
   failures?: FailureRule[];
   /** Prints the log lines of the stand-in; off in unit tests. */
   quiet?: boolean;
+  /** Milliseconds an order spends in each status before the next (default 60 s). */
+  orderStepMs?: number;
 };
 
 /** What every route module gets: the seed, mutable state, and the log printer. */

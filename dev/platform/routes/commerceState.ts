@@ -65,6 +65,8 @@ export type OrderRecord = {
   createdAt: string;
   awaitingPayment: boolean;
   frozenStatus?: string;
+  /** Milliseconds in each status of the flow. */
+  stepMs: number;
 };
 
 export type Account = { wallet: number; points: number; walletLogs: WalletLog[]; pointsLogs: PointsLog[]; seeded: boolean };
@@ -304,12 +306,12 @@ export function statusOf(rec: OrderRecord, now = Date.now()): string {
   if (rec.frozenStatus) return rec.frozenStatus;
   if (rec.awaitingPayment) return 'b2b_pending';
   const flow = FLOW[rec.order.order_type] ?? FLOW.pickup;
-  const step = Math.floor((now - rec.placedAt) / (STATUS_STEP_SECONDS * 1000));
+  const step = Math.floor((now - rec.placedAt) / rec.stepMs);
   return flow[Math.min(Math.max(step, 0), flow.length - 1)];
 }
 
 export function orderView(rec: OrderRecord): Order {
-  return { ...rec.order, order_status: statusOf(rec) };
+  return { ...rec.order, tenant: rec.tenant, order_status: statusOf(rec) };
 }
 
 export function orderRow(rec: OrderRecord): OrderListItem {
@@ -360,7 +362,7 @@ export function placeOrder(ctx: PlatformContext, o: NewOrder): OrderRecord {
     whatsapp_message: encodeURIComponent(`Order #${100000 + id}: ${o.cart.cartItems.map((l) => `${l.qty}x ${l.item_name}`).join(', ')}`),
     driver_name: 'Faisal',
     driver_mobile: '0500000001',
-    delivery_tracking_url: null,
+    delivery_tracking_url: o.cart.cart_type === 'delivery' ? `orders/${100000 + id}/track` : null,
     branch_name: o.branchName,
     branch_phone: '0110000000',
     branch_location_lat: 24.7136,
@@ -386,6 +388,11 @@ export function placeOrder(ctx: PlatformContext, o: NewOrder): OrderRecord {
     tax_included: o.cart.tax_included,
     payment_method_name: o.paymentName,
     payment_type: o.paymentType,
+    total_insurance: o.cart.total_insurance,
+    coupon_amount: o.cart.coupon_amount,
+    wallet_balance: o.cart.wallet_balance,
+    points_amount: o.cart.points_amount,
+    points_redeemed: o.cart.points_redeemed,
     ...o.extra,
   };
   const rec: OrderRecord = {
@@ -395,6 +402,7 @@ export function placeOrder(ctx: PlatformContext, o: NewOrder): OrderRecord {
     placedAt,
     createdAt: new Date(placedAt).toISOString(),
     awaitingPayment: o.awaitingPayment ?? false,
+    stepMs: ctx.options.orderStepMs && ctx.options.orderStepMs > 0 ? ctx.options.orderStepMs : STATUS_STEP_SECONDS * 1000,
   };
   commerce.orders.set(id, rec);
   return rec;

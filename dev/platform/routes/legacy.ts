@@ -14,6 +14,7 @@ import type {
 import { issueToken } from '../core/auth';
 import { stateOf } from '../core/http';
 import type { CustomerSeed, PlatformContext, RouteModule, TenantSeed } from '../core/types';
+import { commerceOf } from './commerceState';
 
 type CartLine = { id: number; item_id: number | string; name: string; price: number; qty: number };
 type LegacyCartState = { id: number; hash_key: string; lines: CartLine[]; coupon: string | null };
@@ -253,8 +254,12 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
   api.post('/v2/user/order-rate', (c) =>
     signedIn(c, ctx, async (cu) => {
       const { order_id, rating, comment } = await jsonBody(c);
-      if (!ordersOf(ctx, cu.id).some((o) => String(o.id) === String(order_id))) return c.json(fieldError('order_id', 'Order not found.'), 422);
+      // The same platform: an order placed through version 1 can be rated here too.
+      const placed = commerceOf(ctx).orders.get(Number(order_id));
+      const own = placed?.customerId === cu.id ? placed : undefined;
+      if (!own && !ordersOf(ctx, cu.id).some((o) => String(o.id) === String(order_id))) return c.json(fieldError('order_id', 'Order not found.'), 422);
       if (typeof rating !== 'number' || rating < 1 || rating > 5) return c.json(fieldError('rating', 'Rating must be 1 to 5.'), 422);
+      if (own) own.order.rate = { rating };
       state().ratings.push({ order_id: order_id as number, rating, comment: typeof comment === 'string' ? comment : '' });
       return c.json({ success: true });
     }),

@@ -1,9 +1,25 @@
-import type { ArrivedCarRequest, RateOrderRequest, UsualOrder, UsualOrderCreateRequest } from '../../../src/types';
+import type { AddToCartItem, ArrivedCarRequest, RateOrderRequest, UsualOrder, UsualOrderCreateRequest } from '../../../src/types';
 import { forbidden, withCustomer } from '../core/auth';
 import { envelope, langOf } from '../core/http';
 import type { RouteModule } from '../core/types';
 import { CANCELLATION_REASONS, CAR_COLORS, CAR_MODELS } from '../seed/commerce';
-import { bodyOf, commerceOf, type UsualOrderRecord, ensureHistory, invalid, notFound, num, orderFor, orderRow, orderView, statusOf } from './commerceState';
+import {
+  bodyOf,
+  cartView,
+  commerceOf,
+  type UsualOrderRecord,
+  ensureHistory,
+  invalid,
+  lineFromItem,
+  newCartRecord,
+  notFound,
+  num,
+  orderFor,
+  orderRow,
+  orderView,
+  placeOrder,
+  statusOf,
+} from './commerceState';
 
 const PAGE_SIZE = 10;
 
@@ -141,6 +157,40 @@ export const orderRoutes: RouteModule = (api, ctx) => {
       return c.json(envelope({ id: found.id }));
     }),
   );
+
+  // Test control outside the gateway: places an order for a customer as if a checkout had, paid offline.
+  api.post('/dev/customers/:id/orders', async (c) => {
+    const customerId = num(c.req.param('id'));
+    const customer = ctx.seed.customers?.find((x) => x.id === customerId);
+    if (!customer) return notFound(c, 'customer');
+    const body = await bodyOf<{ order_type: string; tenant: string }>(c);
+    const type = ['delivery', 'pickup', 'drivethru', 'dinein'].includes(String(body.order_type)) ? String(body.order_type) : 'delivery';
+    const tenant = ctx.seed.tenants.find((t) => t.id === body.tenant) ?? ctx.seed.tenants.find((t) => t.id === ctx.seed.mainApp.tenants[0]) ?? ctx.seed.tenants[0];
+    const branch = tenant.branches?.[0];
+    const product = tenant.products?.find((p) => !p.type || p.type === 'item' || p.type === 'group');
+    ensureHistory(ctx, customerId, tenant.id);
+    const rec = newCartRecord({ id: 0, tenant: tenant.id, branch_id: branch?.id ?? 0, cart_type: type, ownerId: customerId });
+    const item: AddToCartItem = { main_item_id: product?.id ?? 1, qty: 2, price_calc_by: 'money', cart_item_insurances: [], customer_notes: '' };
+    rec.lines = [lineFromItem(ctx, tenant.id, item)];
+    const car = customer.vehicles?.[0];
+    const order = placeOrder(ctx, {
+      customerId,
+      tenant: tenant.id,
+      cart: cartView(ctx, rec),
+      branchName: branch?.name ?? 'Branch',
+      paymentName: 'Cash',
+      paymentType: 'offline',
+      extra: {
+        customer_address_geocode: type === 'delivery' ? 'Olaya Street 12, Riyadh' : '',
+        customer_address_details: type === 'delivery' ? 'Building 4, floor 2' : '',
+        dinein_table_name: type === 'dinein' ? 'Table 7' : '',
+        ...(type === 'drivethru' && car
+          ? { vehicle_color_code: car.color_code ?? '', vehicle_brand_name: car.name ?? '', vehicle_info: car.plate_number ?? '' }
+          : {}),
+      },
+    });
+    return c.json({ id: order.order.id, order_code: order.order.order_code });
+  });
 
   // ---- car catalogues (no customer needed)
   api.get('/v1/order/carModels/list', (c) => c.json(envelope(CAR_MODELS)));

@@ -1,0 +1,58 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { settingText } from '@/components/settings';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { normalizeHeight } from '@/utils/sizing';
+
+import { pillLook, stepsOf, wordLook } from './status';
+import StepIndicator from './StepIndicator';
+
+export { chipLook, getStatusBgColor, getStatusLabel, getStatusTxtColor, pillLook, stepsOf, type StatusLook } from './status';
+
+type Props = { orderStatus?: string | null; orderType?: string | null };
+
+const ACTIVE = 'app.tabs_selected_background_color';
+const INACTIVE = 'app.tabs_background_color';
+
+/** Where an order stands: three steps while it is under way, else a pill in the tenant's words and colours. */
+export default function OrderStatus({ orderStatus, orderType }: Props) {
+  const settings = useAppSettingsStore((s) => s.globalAppSettings);
+  const steps = useMemo(() => stepsOf(orderStatus, orderType), [orderStatus, orderType]);
+
+  if (steps) {
+    return (
+      <View style={styles.box} testID="order-status">
+        <StepIndicator
+          testID="order-steps"
+          labels={steps.words.map((w) => wordLook(w, settings).text)}
+          current={steps.current}
+          activeColor={settingText(settings, ACTIVE)}
+          inactiveColor={settingText(settings, INACTIVE)}
+        />
+      </View>
+    );
+  }
+  const look = pillLook(orderStatus, settings);
+  return (
+    <View style={styles.box} testID="order-status">
+      <View testID="order-status-pill" style={[styles.pill, { backgroundColor: look.backgroundColor }]}>
+        <AppText style={[styles.pillText, { color: look.color }]}>{look.text}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: normalizeHeight(20), marginBottom: normalizeHeight(10), alignItems: 'center' },
+  pill: {
+    alignSelf: 'center',
+    height: normalizeHeight(25),
+    paddingHorizontal: 10,
+    borderRadius: 5,
+    justifyContent: 'center',
+    minWidth: 40,
+  },
+  pillText: { fontSize: normalizeHeight(15) },
+});

@@ -1,0 +1,127 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { submitRate, userOrder } from '@/api/legacy';
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import { Minus } from '@/constants/drawnIcons';
+import { COLORS } from '@/constants/theme';
+import { getAllOrders, useLegacyDispatch, useLegacySelector } from '@/legacy';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+/** The legacy API takes ratings without stars: every rating it is sent is a full one. */
+export const LEGACY_RATING = 5;
+
+type Props = { idOrder: number | null | undefined };
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} opacity={1} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/** Rates one order of the history through the legacy API, then reloads the legacy order list. */
+export default function RateOneModal({ idOrder }: Props) {
+  const sheet = useRef<BottomSheet>(null);
+  const [comment, setComment] = useState<string | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const lang = useAppSettingsStore((s) => s.lang);
+  // The current sign-in writes no legacy token; the customer's own token stands in for it.
+  const legacyToken = useLegacySelector((s) => s.user.userProfile?.access_token);
+  const customerToken = useUserStore((s) => s.userInfo.token);
+  const brandUrl = useLegacySelector((s) => s.settingsReducer.restaurantsUrl);
+  const dispatch = useLegacyDispatch();
+  const busy = useRef(false);
+
+  // Placed closed, opened on the next turn so the sheet slides in.
+  useEffect(() => {
+    const timer = setTimeout(() => sheet.current?.snapToIndex(0), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  const send = async () => {
+    if (busy.current || idOrder === null || idOrder === undefined) return;
+    busy.current = true;
+    setSending(true);
+    const token = legacyToken || customerToken;
+    try {
+      const rated = await submitRate({ lang, token, order_id: idOrder, rating: LEGACY_RATING, comment, brandUrl });
+      if (!rated.ok) {
+        Toast.show({ type: 'error', text1: Trans('rateSendFailed') });
+        return;
+      }
+      const list = await userOrder({ lang, access_token: token, brandUrl });
+      if (list.ok) dispatch(getAllOrders({ ordersAll: Array.isArray(list.data?.orders) ? list.data.orders : [] }));
+      close();
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  const rtl = I18nManager.isRTL;
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={[normalizeHeight(500)]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      keyboardBehavior="interactive"
+      backdropComponent={renderBackdrop}
+      handleComponent={null}
+      accessibilityRole="summary"
+      accessibilityLabel={Trans('rateExperience')}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="rate-one-modal">
+        <Pressable onPress={close} style={styles.handle} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="rate-one-handle">
+          <Minus width={40} height={40} fill={COLORS.gray} />
+        </Pressable>
+        <AppText style={styles.title}>{`${Trans('rateExperience')}\n${Trans('uOrderNo')} ${idOrder ?? ''}`}</AppText>
+        <View style={styles.scale}>
+          <AppText style={styles.scaleText}>{Trans('excellent')}</AppText>
+          <AppText style={styles.scaleText}>{Trans('bad')}</AppText>
+        </View>
+        <Input
+          testID="rate-one-comment"
+          accessibilityLabel={Trans('message')}
+          placeholder={Trans('message')}
+          placeholderTextColor="rgba(119, 119, 119, 1)"
+          value={comment ?? ''}
+          onChangeText={setComment}
+          multiline
+          style={styles.commentBox}
+          textInputStyle={[styles.commentText, { textAlign: rtl ? 'right' : 'left' }]}
+        />
+        <Button onPress={() => void send()} loading={sending} style={styles.send} textStyle={styles.sendText} testID="rate-one-send">
+          {Trans('yourComment')}
+        </Button>
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: normalizeHeight(30), minHeight: normalizeHeight(500), justifyContent: 'flex-end' },
+  handle: { alignItems: 'center' },
+  title: { fontWeight: '700', fontSize: normalizeHeight(15), color: '#000', textAlign: 'center', marginBottom: normalizeHeight(12) },
+  scale: { flexDirection: 'row', justifyContent: 'space-between', width: normalizeWidth(327), marginBottom: normalizeHeight(10) },
+  scaleText: { fontSize: 15 },
+  commentBox: {
+    width: normalizeWidth(327),
+    height: normalizeHeight(127),
+    borderWidth: 1,
+    borderColor: 'rgba(219, 219, 219, 1)',
+    borderRadius: 10,
+    alignItems: 'flex-start',
+  },
+  commentText: { color: '#000', fontSize: normalizeHeight(20), height: '100%', textAlignVertical: 'top' },
+  send: { width: normalizeWidth(327), height: normalizeHeight(50), borderRadius: 10 },
+  sendText: { color: '#fff' },
+});

@@ -1,0 +1,261 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { errorOf } from '@/api/client';
+import AppText from '@/components/AppText';
+import { useBlockFrame, useBlockShadow, useLayoutRoute, useSetting } from '@/components/BlockFrame';
+import Button from '@/components/Button';
+import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
+import { chipLook } from '@/components/OrderStatus';
+import RateOneModal from '@/components/RateOneModal';
+import { COLORS } from '@/constants/theme';
+import { useDrawerData, useUserOrders } from '@/hooks';
+import { navigateByName, useNavigateByName } from '@/navigation/navigateByName';
+import { showAlert } from '@/services/alert';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { OrderListItem } from '@/types';
+import { localDateTime } from '@/utils/dates';
+import { currencyLabel, formatAmount } from '@/utils/regional';
+import { BottomBarHeightValue, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
+
+/** How long the expired-sign-in toast shows before the sign-out alert. */
+export const EXPIRED_NOTICE_MS = 2500;
+const RATABLE_STATUS = 5;
+const STAR = '#FCBE04';
+
+/** Only a refused token ends the session; a server error or a lost connection does not. */
+export const isRefusedSignIn = (error: unknown) => {
+  const { status } = errorOf(error);
+  return status === 401 || status === 403;
+};
+
+/** Says the sign-in expired, then signs the customer out and goes to the first screen of the app. */
+function endSession(tabs: boolean) {
+  Toast.show({ type: 'error', text1: Trans('sessionExpired'), visibilityTime: EXPIRED_NOTICE_MS });
+  setTimeout(() => {
+    showAlert(
+      Trans('loggingOut'),
+      '',
+      [
+        {
+          text: Trans('okCaps'),
+          onPress: () => {
+            useUserStore.getState().setUserInfo(null, null);
+            const multi = useGeneralAppSettings.getState().generalAppSettings?.app_type === 'multi';
+            const name = multi ? 'Brands' : 'Home';
+            navigateByName(tabs ? `${name}Screen` : name);
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, EXPIRED_NOTICE_MS);
+}
+
+const rated = (row: OrderListItem) => Number(row.rating) > 0;
+
+function TypeIcon({ type, color }: { type: string; color?: string }) {
+  switch (type) {
+    case 'delivery':
+      return <DeliveryIcon width={32} color={color} />;
+    case 'pickup':
+      return <PickupIcon width={22} color={color} />;
+    case 'drivethru':
+      return <CarIcon width={15} height={22} color={color} />;
+    case 'dinein':
+      return <MaterialCommunityIcons name="table-furniture" size={27} color={color} testID="row-icon-dinein" />;
+    default:
+      return null;
+  }
+}
+
+/** A rated row: its stars out of five. */
+function RowStars({ rating }: { rating: number }) {
+  const filled = Math.min(5, Math.max(0, Math.round(rating)));
+  return (
+    <View style={styles.stars} accessible accessibilityLabel={Trans('orderStars', { count: filled })} testID="row-stars">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <FontAwesome key={i} name="star" size={30} color={i < filled ? STAR : COLORS.gray86} style={styles.star} />
+      ))}
+    </View>
+  );
+}
+
+/** The customer's orders, page by page; a row opens its order, a finished unrated row can be rated. */
+export default function MyOrders() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const go = useNavigateByName();
+  const paramTitle = (route.params as { title?: string } | undefined)?.title;
+  const lang = useAppSettingsStore((s) => s.lang);
+  const countryCode = useAppSettingsStore((s) => s.countryCode);
+  const token = useUserStore((s) => s.userInfo.token);
+  const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
+  const { tabs, route: routeName } = useLayoutRoute();
+  const frame = useBlockFrame();
+  const shadow = useBlockShadow();
+  const blocksText = useSetting('global', 'app.blocks_text_color');
+  const buttonColor = useSetting('global', 'app.button_background_color');
+  const background = useSetting('global', 'app.screens_main_background_color');
+  const bottomBar = BottomBarHeightValue();
+  const { width } = useWindowDimensions();
+
+  const pages = useDrawerData({ lang, tenant: mainTenant });
+  const pageTitle = (pages.data ?? []).find((p) => p?.slug === 'app-orders')?.title ?? '';
+  const title = paramTitle ?? pageTitle;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const query = useUserOrders({ lang, token });
+  const { refetch, isError, errorUpdatedAt, error } = query;
+  const rows = useMemo(() => query.data?.pages.flatMap((p) => (Array.isArray(p.results) ? p.results : [])) ?? [], [query.data]);
+
+  const hasData = Boolean(query.data);
+  useFocusEffect(
+    useCallback(() => {
+      if (hasData) void refetch();
+      // Only the focus itself should fetch again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
+
+  const failedAt = useRef(0);
+  useEffect(() => {
+    if (!isError || errorUpdatedAt === failedAt.current) return;
+    failedAt.current = errorUpdatedAt;
+    if (isRefusedSignIn(error)) endSession(tabs);
+    else console.log('[orders] history failed', errorOf(error).status ?? 'no answer');
+  }, [isError, errorUpdatedAt, error, tabs]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = () => {
+    setRefreshing(true);
+    void refetch().finally(() => setRefreshing(false));
+  };
+
+  // A fresh sheet for every rate tap, so each opens empty for its own row.
+  const [rating, setRating] = useState<{ id: number; turn: number } | null>(null);
+  const rate = (row: OrderListItem) => setRating((r) => ({ id: row.id, turn: (r?.turn ?? 0) + 1 }));
+
+  const open = (row: OrderListItem) => go(routeName('MyOrder'), { orderId: row.id, orderNum: row.order_code });
+  const currency = currencyLabel(countryCode);
+
+  const renderOrderItem = ({ item }: { item: OrderListItem }) => {
+    const chip = chipLook(item.order_status);
+    const text = { color: blocksText };
+    return (
+      <View style={[frame, shadow, styles.row]} testID={`order-row-${item.id}`}>
+        <Pressable
+          onPress={() => open(item)}
+          style={({ pressed }) => [styles.rowArea, { opacity: pressed ? 0.7 : 1 }]}
+          accessibilityRole="button"
+          accessibilityLabel={`${Trans('orderNo')} ${item.order_code}`}
+        >
+          <View style={styles.line}>
+            <View style={styles.lineStart}>
+              <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <TypeIcon type={item.order_type} color={blocksText} />
+              </View>
+              <AppText style={[styles.code, text]}>{`${Trans('orderNo')} ${item.order_code}`}</AppText>
+            </View>
+            <AppText style={[styles.total, text]}>{currency ? `${formatAmount(item.total_order)} ${currency}` : formatAmount(item.total_order)}</AppText>
+          </View>
+          <View style={styles.line}>
+            <AppText style={[styles.date, text]}>{localDateTime(item.created_at)}</AppText>
+            <View style={[styles.chip, { backgroundColor: chip.backgroundColor }]} testID="order-chip">
+              <AppText style={[styles.chipText, { color: chip.color }]}>{chip.text}</AppText>
+            </View>
+          </View>
+        </Pressable>
+        {item.status === RATABLE_STATUS && !rated(item) ? (
+          <Button
+            onPress={() => rate(item)}
+            style={[styles.rateButton, { width: width * 0.7 }]}
+            textStyle={styles.rateText}
+            testID={`order-rate-${item.id}`}
+          >
+            {Trans('howRate')}
+          </Button>
+        ) : null}
+        {rated(item) ? <RowStars rating={Number(item.rating)} /> : null}
+      </View>
+    );
+  };
+
+  const body = () => {
+    if (query.isPending && !query.data && token) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" accessibilityLabel={Trans('ordersLoading')} />
+        </View>
+      );
+    }
+    if (!rows.length) {
+      return (
+        <View style={styles.center}>
+          <AppText style={styles.empty}>{Trans('orderEmpty')}</AppText>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        testID="orders-list"
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={renderOrderItem}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.list, { paddingBottom: tabs ? bottomBar : 0 }]}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+        }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator color={buttonColor} style={styles.more} /> : null}
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="my-orders">
+      {body()}
+      {rating ? <RateOneModal key={rating.turn} idOrder={rating.id} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: COLORS.gray43 },
+  list: { paddingTop: normalizeHeight(13), paddingHorizontal: PADDING_HORIZONTAL.SMALL * 2 },
+  row: { marginBottom: normalizeHeight(10), overflow: 'hidden' },
+  rowArea: { backgroundColor: '#fff', padding: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 3 },
+  lineStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  code: { fontSize: normalizeHeight(15), fontWeight: '500', marginHorizontal: 6 },
+  total: { fontSize: normalizeHeight(10) },
+  date: { fontSize: normalizeHeight(13) },
+  chip: { height: normalizeHeight(25), paddingHorizontal: 10, borderRadius: 5, justifyContent: 'center' },
+  chipText: { fontSize: normalizeHeight(12), fontWeight: '300' },
+  rateButton: {
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: COLORS.gray86,
+    borderRadius: 10,
+    height: normalizeHeight(40),
+    marginVertical: normalizeHeight(10),
+  },
+  rateText: { color: '#000', fontSize: normalizeHeight(18) },
+  stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 6 },
+  star: { marginHorizontal: 3 },
+  more: { marginBottom: 20 },
+});

@@ -1,0 +1,296 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import AppModal from '@/components/AppModal';
+import AppText from '@/components/AppText';
+import { useBlockShadow, useLayoutRoute, useSetting } from '@/components/BlockFrame';
+import Input from '@/components/Input';
+import { common } from '@/config/common';
+import { COLORS } from '@/constants/theme';
+import { fetchUsualOrdersPage, QUERY, useMutateDeleteUsualOrder, useMutateReopenCart, useMutateUpdateUsualOrder, useUsualOrders } from '@/hooks';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { showAlert } from '@/services/alert';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans, type TransKey } from '@/translations';
+import type { PagedResult, UsualOrder } from '@/types';
+import { formatAmount } from '@/utils/regional';
+import { normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
+
+/** The detail line of a row: "From", the tenant, "بـ" in Arabic (an empty part in English), amount and currency. */
+export function detailLine(row: Pick<UsualOrder, 'tenant' | 'total_order'>, lang: string, country = common.country, currency = common.currency) {
+  const label = currency ? Trans(currency as TransKey) : '';
+  return [Trans('from'), row.tenant, lang === 'ar' ? 'بـ' : '', formatAmount(row.total_order, country), label].join(' ');
+}
+
+/** The customer's saved orders: order one again into the checkout, rename it or delete it. */
+export default function UsualOrders() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const go = useNavigateByName();
+  const queryClient = useQueryClient();
+  const title = (route.params as { title?: string } | undefined)?.title;
+  const lang = useAppSettingsStore((s) => s.lang);
+  const token = useUserStore((s) => s.userInfo.token);
+  const setCartInfo = useCartStore((s) => s.setCartInfo);
+  const { route: routeName } = useLayoutRoute();
+  const shadow = useBlockShadow();
+  const button = useSetting('global', 'app.button_background_color');
+  const buttonText = useSetting('global', 'app.button_text_color');
+  const radius = Number(useSetting('global', 'app.blocks_border_radius')) || 0;
+  const mainText = useSetting('global', 'app.screens_main_text_color');
+  const secondaryText = useSetting('global', 'app.screens_secondary_text_color');
+  const listBackground = useSetting('global', 'app.screens_secondary_background_color');
+  const blockBackground = useSetting('global', 'app.blocks_background_color');
+  const blockBorder = useSetting('global', 'app.blocks_border_color');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? Trans('usualOrders') });
+  }, [navigation, title]);
+
+  const query = useUsualOrders({ lang, token });
+  const rows = useMemo(() => query.data?.pages.flatMap((p) => (Array.isArray(p.results) ? p.results : [])) ?? [], [query.data]);
+  const reopen = useMutateReopenCart();
+  const update = useMutateUpdateUsualOrder();
+  const remove = useMutateDeleteUsualOrder();
+
+  const [selected, setSelected] = useState<UsualOrder | null>(null);
+  const [renaming, setRenaming] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const swipeables = useRef(new Map<number, SwipeableMethods | null>());
+  const running = useRef(new Set<string>());
+
+  const refetchAll = () => queryClient.invalidateQueries({ queryKey: [QUERY.usualOrders] });
+
+  // Only the first page is asked for again; pages loaded after it keep their rows.
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      const first = await fetchUsualOrdersPage(1, { lang, token });
+      queryClient.setQueryData<InfiniteData<PagedResult<UsualOrder>, number>>([QUERY.usualOrders], (old) =>
+        old ? { ...old, pages: [first, ...old.pages.slice(1)] } : old,
+      );
+    } catch {
+      // The list stays as it was.
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  async function once(name: string, run: () => Promise<void>) {
+    if (running.current.has(name)) return;
+    running.current.add(name);
+    try {
+      await run();
+    } finally {
+      running.current.delete(name);
+    }
+  }
+
+  const orderAgain = (row: UsualOrder) =>
+    once(`reopen-${row.id}`, async () => {
+      setSelected(row);
+      try {
+        const answer = await reopen.mutateAsync({ tenant: row.tenant, order_id: row.order_id, token, lang });
+        // Without a cart in the answer the stored cart is kept and the customer stays here.
+        if (!answer?.cart) return;
+        setCartInfo(answer.cart);
+        go(routeName('OrderReview'), { usualOrder: true, usualOrderTenant: row.tenant });
+      } catch {
+        // Nothing is shown; the customer stays on the list.
+      }
+    });
+
+  const askDelete = (row: UsualOrder) => {
+    setSelected(row);
+    showAlert('', Trans('deleteThisOrder'), [
+      {
+        text: Trans('deleteWord'),
+        style: 'destructive',
+        onPress: () =>
+          void once(`delete-${row.id}`, async () => {
+            try {
+              await remove.mutateAsync({ order_id: row.id, token, lang });
+              await refetchAll();
+            } catch {
+              // The list stays as it was.
+            }
+          }),
+      },
+      { text: Trans('cancelWord'), style: 'cancel' },
+    ]);
+  };
+
+  const askRename = (row: UsualOrder) => {
+    setSelected({ ...row });
+    setRenaming(true);
+  };
+
+  const saveName = () =>
+    once('rename', async () => {
+      if (!selected) return;
+      if (!selected.name.trim()) {
+        showAlert('', Trans('emptyName'), [{ text: Trans('ok') }], { cancelable: false });
+        return;
+      }
+      try {
+        await update.mutateAsync({ order_id: selected.id, name: selected.name, token, lang });
+        setRenaming(false);
+        void refetchAll();
+        swipeables.current.get(selected.id)?.close();
+      } catch {
+        // The dialog stays open with what was typed.
+      }
+    });
+
+  const actionsOf = (row: UsualOrder) =>
+    function RowActions() {
+      return (
+    <View style={styles.actions}>
+      <Pressable
+        onPress={() => askDelete(row)}
+        style={[styles.action, styles.delete]}
+        accessibilityRole="button"
+        accessibilityLabel={Trans('deleteUsualOrderOf', { name: row.name })}
+        testID={`usual-delete-${row.id}`}
+      >
+        {remove.isPending && selected?.id === row.id ? <ActivityIndicator color="#fff" /> : <FontAwesome5 name="trash-alt" size={20} color="#fff" />}
+      </Pressable>
+      <Pressable
+        onPress={() => askRename(row)}
+        style={[styles.action, styles.rename]}
+        accessibilityRole="button"
+        accessibilityLabel={Trans('renameUsualOrderOf', { name: row.name })}
+        testID={`usual-rename-${row.id}`}
+      >
+        <FontAwesome5 name="edit" size={20} color="#fff" />
+      </Pressable>
+    </View>
+      );
+    };
+
+  const renderRow = ({ item }: { item: UsualOrder }) => {
+    const side = lang === 'ar' ? { renderRightActions: actionsOf(item) } : { renderLeftActions: actionsOf(item) };
+    return (
+      <ReanimatedSwipeable
+        ref={(ref) => {
+          swipeables.current.set(item.id, ref);
+        }}
+        {...side}
+        onSwipeableWillOpen={() => setSelected(item)}
+        containerStyle={styles.swipe}
+      >
+        <View
+          style={[styles.row, shadow, { borderRadius: radius, backgroundColor: blockBackground, borderColor: blockBorder }]}
+          testID={`usual-row-${item.id}`}
+          accessibilityHint={Trans('usualOrderActionsHint')}
+        >
+          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text">
+            <AppText style={[styles.name, { color: mainText }]}>{item.name}</AppText>
+            <AppText style={[styles.detail, { color: secondaryText }]}>{detailLine(item, lang)}</AppText>
+            <AppText style={[styles.detail, { color: secondaryText }]}>{item.branch_name}</AppText>
+          </Pressable>
+          <Pressable
+            onPress={() => void orderAgain(item)}
+            style={({ pressed }) => [styles.again, { backgroundColor: button, borderRadius: radius, transform: [{ scale: pressed ? 0.989 : 1 }] }]}
+            accessibilityRole="button"
+            accessibilityLabel={`${Trans('orderAgain')} ${item.name}`}
+            testID={`usual-again-${item.id}`}
+          >
+            {reopen.isPending && selected?.id === item.id ? (
+              <ActivityIndicator color={buttonText} />
+            ) : (
+              <AppText style={[styles.againText, { color: buttonText }]}>{Trans('orderAgain')}</AppText>
+            )}
+          </Pressable>
+        </View>
+      </ReanimatedSwipeable>
+    );
+  };
+
+  if (query.isPending && token) {
+    return (
+      <View style={[styles.center, { backgroundColor: listBackground }]}>
+        <ActivityIndicator size="large" accessibilityLabel={Trans('ordersLoading')} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.fill, { backgroundColor: listBackground }]} testID="usual-orders">
+      {rows.length ? (
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={renderRow}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+          onEndReachedThreshold={0.3}
+          onEndReached={() => {
+            if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+          }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+          ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator color={button} /> : null}
+        />
+      ) : (
+        <View style={styles.center}>
+          <AppText style={styles.empty}>{Trans('orderEmpty')}</AppText>
+        </View>
+      )}
+      <AppModal visible={renaming} closeModal={() => setRenaming(false)} backdropOpacity={0.4} style={styles.dialogBox}>
+        <View style={styles.dialog} testID="rename-dialog" accessibilityViewIsModal>
+          <AppText style={styles.dialogTitle}>{Trans('editOrder')}</AppText>
+          <Input
+            testID="rename-input"
+            accessibilityLabel={Trans('editOrder')}
+            placeholder={Trans('editOrder')}
+            placeholderTextColor={COLORS.sliver}
+            value={selected?.name ?? ''}
+            onChangeText={(name) => setSelected((s) => (s ? { ...s, name } : s))}
+            style={styles.dialogField}
+            textInputStyle={styles.dialogText}
+          />
+          <View style={styles.dialogButtons}>
+            <Pressable onPress={() => setRenaming(false)} accessibilityRole="button" style={styles.dialogButton} testID="rename-cancel">
+              <AppText style={styles.dialogButtonText}>{Trans('cancel')}</AppText>
+            </Pressable>
+            <Pressable onPress={() => void saveName()} accessibilityRole="button" accessibilityLabel={Trans('save')} style={styles.dialogButton} testID="rename-save">
+              {update.isPending ? <ActivityIndicator /> : <AppText style={styles.dialogButtonText}>{Trans('save')}</AppText>}
+            </Pressable>
+          </View>
+        </View>
+      </AppModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#6e6e6e', textAlign: 'center' },
+  list: { paddingHorizontal: PADDING_HORIZONTAL.SMALL, paddingVertical: normalizeHeight(15) },
+  swipe: { marginBottom: normalizeHeight(10) },
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 10 },
+  content: { flex: 9 },
+  name: { fontWeight: 'bold', fontSize: normalizeHeight(16) },
+  detail: { marginTop: 3 },
+  again: { width: normalizeWidth(120), height: normalizeHeight(40), alignItems: 'center', justifyContent: 'center' },
+  againText: { fontSize: 14 },
+  actions: { flexDirection: 'row', backgroundColor: '#fff' },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  delete: { width: 70, backgroundColor: '#FD3C2E' },
+  rename: { width: 75, backgroundColor: '#5756D5' },
+  dialogBox: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: '85%', backgroundColor: '#fff', borderRadius: 12, padding: 16, alignItems: 'center' },
+  dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 10 },
+  dialogField: { width: '100%', borderWidth: 1, borderColor: COLORS.gray86, borderRadius: 8, marginBottom: 0 },
+  dialogText: { color: '#000' },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch', marginTop: 6 },
+  dialogButton: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 70, alignItems: 'center' },
+  dialogButtonText: { color: COLORS.blue, fontSize: 16 },
+});
