@@ -1,4 +1,5 @@
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import type { SettingEntry } from '@/types';
 
 /** Tenant setting keys that the interface kit and the navigators read. */
@@ -27,4 +28,20 @@ export function settingText(list: SettingEntry[] | null | undefined, key: string
 /** Reads one entry of the main tenant's settings list and re-renders when the list changes. */
 export function useGlobalSetting(key: string): string | undefined {
   return useAppSettingsStore((s) => settingText(s.globalAppSettings, key));
+}
+
+/** True when the main-app settings take themed colours from the main tenant's list. */
+export function useThemeFromMain(): boolean {
+  return useGeneralAppSettings((s) => s.generalAppSettings?.settings?.theme_source === 'main');
+}
+
+/** A themed setting: from the main tenant's list when the theme source is "main", else from the current tenant's. */
+export function useThemeSetting(key: string): string | undefined {
+  const fromMain = useThemeFromMain();
+  return useAppSettingsStore((s) => settingText(fromMain ? s.globalAppSettings : s.appSettings, key));
+}
+
+/** Reads one entry of the current tenant's settings list. */
+export function useTenantSetting(key: string): string | undefined {
+  return useAppSettingsStore((s) => settingText(s.appSettings, key));
 }

@@ -28,6 +28,23 @@ export const devControlRoutes: RouteModule = (api, ctx) => {
     return c.json({ ok: true });
   });
 
+  // Patches one branch of this stand-in's copy: working times, flags, menu.
+  api.post('/dev/tenants/:tenant/branches/:id', async (c) => {
+    const patch = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const id = c.req.param('tenant');
+    const branchId = c.req.param('id');
+    const tenant = ctx.seed.tenants.find((t) => t.id === id);
+    if (!patch || typeof patch !== 'object') return c.json(errorBody('Invalid|a JSON record is required'), 422);
+    if (!tenant?.branches?.some((b) => String(b.id) === branchId)) return c.json(errorBody('Not found|No such branch'), 404);
+    ctx.seed = {
+      ...ctx.seed,
+      tenants: ctx.seed.tenants.map((t) =>
+        t.id === id ? { ...t, branches: t.branches?.map((b) => (String(b.id) === branchId ? ({ ...b, ...patch } as typeof b) : b)) } : t,
+      ),
+    };
+    return c.json({ ok: true });
+  });
+
   // Patches one page of this stand-in's copy, with any JSON: tests send records the app must survive.
   api.post('/dev/tenants/:tenant/pages/:slug', async (c) => {
     const patch = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;

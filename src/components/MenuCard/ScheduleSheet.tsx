@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settingText } from '@/components/settings';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import type { DeliveryTimeChoice, Lang } from '@/types';
+
+import CardSheet from './CardSheet';
+import { ScheduleDays, type SheetHandle } from './neighbours';
+
+type Props = {
+  themeSource?: string;
+  lang: Lang;
+  primaryTextColor?: string;
+  onClosed: () => void;
+};
+
+/** The delivery-time picker a wide card asks for first on a branch that takes scheduled orders only. */
+export default function ScheduleSheet({ themeSource, lang, primaryTextColor, onClosed }: Props) {
+  const sheet = useRef<SheetHandle>(null);
+  const tenant = useTenantStore((s) => s.tenant);
+  const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
+  const orderType = useOrderTypeStore((s) => s.type);
+  const setDeliverTimeInfo = useDeliveryTimeStore((s) => s.setDeliverTimeInfo);
+  const G = useAppSettingsStore((s) => s.globalAppSettings);
+  const T = useAppSettingsStore((s) => s.appSettings);
+  const buttons = themeSource === 'main' ? G : T;
+
+  const save = (choice: DeliveryTimeChoice) => {
+    setDeliverTimeInfo(choice);
+    sheet.current?.close();
+  };
+
+  const type = orderType ? (orderType === 'drive-thru' ? 'drivethru' : orderType.toLowerCase()) : null;
+
+  return (
+    <CardSheet
+      ref={sheet}
+      onClosed={onClosed}
+      heightRatio={0.7}
+      backdropOpacity={0.3}
+      draggable
+      bouncy
+      closeDuration={300}
+      backgroundStyle={{ backgroundColor: settingText(G, 'app.screens_secondary_background_color') }}
+    >
+      <View style={styles.body}>
+        <ScheduleDays
+          asapAllowed={record?.branch?.is_asap_order_allowed === 1}
+          orderType={type}
+          branchId={record?.branch?.id}
+          tenant={record?.tenant}
+          lang={lang}
+          primary_text_color={primaryTextColor}
+          secondary_text_color={settingText(G, 'app.screens_secondary_text_color')}
+          blockBorderColor={settingText(G, 'app.blocks_border_color')}
+          buttonBgColor={settingText(buttons, 'app.button_background_color')}
+          buttonTextColor={settingText(buttons, 'app.button_text_color')}
+          closeModal={save}
+        />
+      </View>
+    </CardSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 10 },
+});

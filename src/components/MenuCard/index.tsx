@@ -1,0 +1,391 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { settingText } from '@/components/settings';
+import { IMAGES } from '@/constants/images';
+import { SCREEN } from '@/constants/theme';
+import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { Trans } from '@/translations';
+import type { Lang, MenuItem, RewardItem, TenantBranchRecord } from '@/types';
+import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import CardSheet from './CardSheet';
+import { OrderDetails, OrderDetailsSubGroup, type SheetHandle } from './neighbours';
+import { hasAmount, isOn, menuPrice } from './price';
+import ScheduleSheet from './ScheduleSheet';
+
+export type MenuViewType =
+  | 'one_products_inline'
+  | 'two_products_inline'
+  | 'list_products_4'
+  | 'list_products_5'
+  | 'list_products_6'
+  | 'search'
+  | 'rewards'
+  | (string & {});
+
+export type MenuCardProps = {
+  item: MenuItem | RewardItem;
+  menu_view_type?: MenuViewType | null;
+  lang?: Lang;
+  themeSource?: string;
+  primary_text_color?: string;
+  isBranchAvailable?: boolean;
+  branchData?: TenantBranchRecord | null;
+  addMargin?: boolean;
+  marginBottom?: number;
+};
+
+type Layout = 'wide' | 'grid' | 'search' | 'rewards' | 'list';
+
+export function cardLayout(viewType: string | null | undefined): Layout {
+  switch (viewType) {
+    case 'one_products_inline':
+    case 'list_products_6':
+      return 'wide';
+    case 'two_products_inline':
+    case 'list_products_5':
+      return 'grid';
+    case 'search':
+      return 'search';
+    case 'rewards':
+      return 'rewards';
+    default:
+      return 'list';
+  }
+}
+
+type Sheet = 'none' | 'product' | 'schedule';
+
+const nw = normalizeWidth;
+const nh = normalizeHeight;
+
+function useCardColours() {
+  const list = useAppSettingsStore((s) => s.globalAppSettings);
+  const get = (key: string) => settingText(list, key);
+  return {
+    background: get('app.blocks_background_color'),
+    border: get('app.blocks_border_color'),
+    radius: Number(get('app.blocks_border_radius') ?? 0) || 0,
+    shadow: Number(get('app.blocks_border_shadow') ?? 1),
+    text: get('app.blocks_text_color'),
+    price: get('app.price_text_color'),
+    calories: get('app.calories_and_preparation_time_icon_color'),
+    secondaryText: get('app.screens_secondary_text_color'),
+    sheetBackground: get('app.screens_main_background_color'),
+  };
+}
+
+function pictureOf(item: MenuItem): string | null {
+  return item.images?.image ?? null;
+}
+
+/** One product of the menu in the layout its view type names, with the sheets a press opens. */
+function MenuCard({
+  item,
+  menu_view_type,
+  lang = 'en',
+  themeSource,
+  primary_text_color,
+  isBranchAvailable,
+  branchData,
+  addMargin,
+  marginBottom,
+}: MenuCardProps) {
+  const layout = cardLayout(menu_view_type);
+  const colours = useCardColours();
+  const countryCode = useAppSettingsStore((s) => s.countryCode);
+  const hasDeliveryTime = useDeliveryTimeStore((s) => !!s.deliverTimeInfo);
+  const [loading, setLoading] = useState(true);
+  const [sheet, setSheet] = useState<Sheet>('none');
+  const productSheet = useRef<SheetHandle>(null);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const endLoading = useCallback(() => {
+    setTimeout(() => {
+      if (alive.current) setLoading(false);
+    }, 100);
+  }, []);
+
+  const closeProduct = useCallback(() => productSheet.current?.close(), []);
+  const closed = useCallback(() => setSheet('none'), []);
+
+  const onPress = () => {
+    if (layout === 'wide') {
+      const branch = branchData?.branch;
+      const scheduleOnly = branch?.is_schedule_order_allowed === 1 && branch?.is_asap_order_allowed === 0;
+      setSheet(isBranchAvailable && !hasDeliveryTime && scheduleOnly ? 'schedule' : 'product');
+      return;
+    }
+    setSheet('product');
+    if (layout !== 'rewards') AFLogEvent(AF_clickOnItem);
+  };
+
+  const price = (value: MenuItem['price']) => menuPrice(value, lang, countryCode);
+  const showPrice = hasAmount(item.price);
+  const showOld = hasAmount(item.price_before_discount);
+  const showCalories = hasAmount(item.calories);
+  const soldOut = isOn(item.out_off_stock);
+  const picture = pictureOf(item);
+
+  const cardLook: ViewStyle = {
+    backgroundColor: colours.background,
+    borderColor: colours.border,
+    borderRadius: colours.radius,
+    ...getShadowValues(colours.shadow),
+  };
+
+  const priceText = showPrice ? (
+    <AppText style={[styles.price, { color: colours.price, fontSize: nh(layout === 'grid' ? 14 : 15) }]}>{price(item.price)}</AppText>
+  ) : null;
+  const oldPriceText = showOld ? (
+    <View style={styles.oldPriceBox}>
+      <AppText style={[styles.oldPrice, { color: colours.price }]}>{price(item.price_before_discount)}</AppText>
+      <View style={[styles.strike, { backgroundColor: colours.price }]} />
+    </View>
+  ) : null;
+  const caloriesText = showCalories ? (
+    <AppText numberOfLines={1} style={{ color: colours.calories, fontSize: nh(layout === 'grid' ? 10 : 12) }}>
+      {`${item.calories} ${Trans('calories')}`}
+    </AppText>
+  ) : null;
+  const soldOutStrip = (style: StyleProp<ViewStyle>) =>
+    soldOut ? (
+      <View style={[styles.soldOut, style]} pointerEvents="none">
+        <AppText style={styles.soldOutText}>{Trans('soldOut')}</AppText>
+      </View>
+    ) : null;
+  const spinner = (top: number) =>
+    loading ? <ActivityIndicator color="#777" style={[styles.spinner, { top }]} accessibilityElementsHidden importantForAccessibility="no" /> : null;
+  const productPicture = (style: StyleProp<ImageStyle>) =>
+    picture ? (
+      <Image source={{ uri: picture }} style={style} contentFit="cover" onLoadEnd={endLoading} onError={endLoading} accessible={false} />
+    ) : null;
+
+  const label = [item.name, showPrice ? price(item.price) : null, soldOut ? Trans('soldOut') : null].filter(Boolean).join(', ');
+
+  let body: React.ReactNode;
+  let boxStyle: StyleProp<ViewStyle>;
+  if (layout === 'wide') {
+    boxStyle = [styles.wide, cardLook];
+    body = (
+      <>
+        <View>
+          {productPicture([styles.wideImage, { borderTopLeftRadius: colours.radius, borderTopRightRadius: colours.radius }])}
+          {spinner(nh(90))}
+          {soldOutStrip(styles.wideSoldOut)}
+        </View>
+        <View style={styles.wideLine}>
+          <AppText numberOfLines={1} style={[styles.wideName, { color: colours.text }]}>
+            {item.name}
+          </AppText>
+          <View style={styles.row}>
+            {priceText}
+            {oldPriceText}
+          </View>
+        </View>
+      </>
+    );
+  } else if (layout === 'grid') {
+    boxStyle = [styles.grid, cardLook];
+    body = (
+      <>
+        <View>
+          {productPicture([styles.gridImage, { borderTopLeftRadius: colours.radius, borderTopRightRadius: colours.radius }])}
+          {spinner(nh(70))}
+          {soldOutStrip(styles.tileSoldOut)}
+        </View>
+        <View style={styles.gridText}>
+          <AppText numberOfLines={1} style={[styles.gridName, { color: colours.text }]}>
+            {item.name}
+          </AppText>
+          <View style={styles.row}>
+            {priceText}
+            {oldPriceText}
+            {caloriesText}
+          </View>
+        </View>
+      </>
+    );
+  } else if (layout === 'search') {
+    boxStyle = styles.search;
+    body = (
+      <>
+        {productPicture(styles.searchImage)}
+        <View style={styles.searchText}>
+          <AppText style={[styles.searchLine, { color: primary_text_color }]}>{item.name}</AppText>
+          {showPrice ? <AppText style={[styles.searchLine, { color: primary_text_color }]}>{price(item.price)}</AppText> : null}
+        </View>
+      </>
+    );
+  } else if (layout === 'rewards') {
+    boxStyle = [styles.rewards, cardLook];
+    body = (
+      <>
+        <View>
+          {productPicture([styles.rewardsImage, { borderTopLeftRadius: colours.radius, borderTopRightRadius: colours.radius }])}
+          {spinner(nh(70))}
+          {soldOutStrip(styles.tileSoldOut)}
+        </View>
+        <AppText numberOfLines={1} style={[styles.rewardsName, { color: colours.text }]}>
+          {item.name}
+        </AppText>
+        <AppText style={[styles.points, { color: colours.price }]}>{`${item.points} ${Trans('point')}`}</AppText>
+      </>
+    );
+  } else {
+    const imageRadius = Math.max(colours.radius - 1, 0);
+    boxStyle = [styles.list, cardLook, addMargin && styles.listMargin, marginBottom !== undefined && { marginBottom }];
+    body = (
+      <>
+        <View style={styles.listText}>
+          <AppText numberOfLines={1} style={[styles.listName, { color: colours.text }]}>
+            {item.name}
+          </AppText>
+          {item.description != null ? (
+            <AppText numberOfLines={2} style={[styles.description, { color: colours.secondaryText }]}>
+              {item.description}
+            </AppText>
+          ) : null}
+          <View style={styles.row}>
+            {priceText}
+            {oldPriceText}
+            {caloriesText}
+          </View>
+        </View>
+        <View style={[styles.listPicture, addMargin && styles.listPictureFill]}>
+          {loading ? (
+            <Image source={IMAGES.loadingImage} style={styles.fill} contentFit="contain" onLoadEnd={endLoading} onError={endLoading} accessible={false} />
+          ) : (
+            productPicture([
+              styles.fill,
+              {
+                borderTopEndRadius: imageRadius,
+                borderBottomEndRadius: imageRadius,
+              } as ImageStyle,
+            ])
+          )}
+          {soldOutStrip(styles.listSoldOut)}
+        </View>
+      </>
+    );
+  }
+
+  const isSubGroup = item.type === 'subgroup1';
+
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        style={boxStyle}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`menu-card-${item.id}`}
+      >
+        {body}
+      </Pressable>
+      {sheet === 'product' ? (
+        <CardSheet ref={productSheet} onClosed={closed} topInset={48} backdropOpacity={0.5} accessibilityLabel={item.name}>
+          <View style={styles.sheetTop}>
+            <Pressable
+              onPress={closeProduct}
+              accessibilityRole="button"
+              accessibilityLabel={Trans('closeSheet')}
+              style={styles.grabBar}
+              hitSlop={8}
+            />
+            <Pressable onPress={closeProduct} style={styles.closeArea} accessible={false} />
+          </View>
+          {isSubGroup ? (
+            <OrderDetailsSubGroup
+              item={item}
+              lang={lang}
+              primary_bg_color={colours.sheetBackground}
+              actionSheetRef={productSheet}
+              onClose={closeProduct}
+            />
+          ) : (
+            <OrderDetails
+              item={item}
+              themeSource={themeSource}
+              isReward={layout === 'rewards'}
+              onClose={closeProduct}
+              onChooseType={closeProduct}
+              onChangeLocation={closeProduct}
+              onAddedToCart={closeProduct}
+            />
+          )}
+        </CardSheet>
+      ) : null}
+      {sheet === 'schedule' ? <ScheduleSheet themeSource={themeSource} lang={lang} primaryTextColor={primary_text_color} onClosed={closed} /> : null}
+    </>
+  );
+}
+
+export default memo(MenuCard);
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  price: { marginEnd: 4 },
+  oldPriceBox: { justifyContent: 'center', marginEnd: 4 },
+  oldPrice: { fontSize: nh(11) },
+  strike: { position: 'absolute', left: 0, right: 0, height: 1, top: '50%' },
+  spinner: { position: 'absolute', alignSelf: 'center' },
+  soldOut: {
+    position: 'absolute',
+    height: 35,
+    backgroundColor: '#636364',
+    opacity: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  soldOutText: { color: '#fff' },
+  wide: { width: nw(360), alignSelf: 'center', marginHorizontal: nw(15), marginTop: nh(10), borderWidth: 0.3 },
+  wideImage: { width: nw(360), height: nh(180) },
+  wideSoldOut: { width: nw(345), borderRadius: 5, top: nh(72) },
+  wideLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: nw(8) },
+  wideName: { fontSize: nh(17), flexShrink: 1 },
+  grid: { width: nw(175), margin: nw(5), borderWidth: 1, overflow: 'hidden' },
+  gridImage: { width: nw(175), height: nh(150) },
+  tileSoldOut: { width: nw(165), top: nh(55) },
+  gridText: { padding: nw(6) },
+  gridName: { width: nw(130), fontSize: nh(14), fontWeight: '500' },
+  search: { flexDirection: 'row', alignItems: 'center', paddingVertical: nh(5) },
+  searchImage: { width: nw(80), height: nw(80), borderRadius: 5 },
+  searchText: { marginStart: nw(10), flexShrink: 1 },
+  searchLine: { fontSize: nh(15) },
+  rewards: { width: SCREEN.WIDTH / 3 - 14, borderWidth: 1, margin: 4, overflow: 'hidden' },
+  rewardsImage: { width: '100%', height: nh(95) },
+  rewardsName: { textAlign: 'center', fontSize: nh(12), fontWeight: '500', marginTop: 4 },
+  points: { textAlign: 'center', fontSize: nh(13), marginBottom: 4 },
+  list: {
+    flexDirection: 'row',
+    height: nh(122),
+    borderWidth: 1,
+    marginVertical: nh(12),
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  listMargin: { marginHorizontal: 10 },
+  listText: { width: nw(200), padding: nw(8), justifyContent: 'center' },
+  listName: { width: nw(180), fontSize: nh(16), fontWeight: '500' },
+  description: { fontSize: nh(15) },
+  listPicture: { width: nw(130), height: nh(119.5), alignItems: 'center', justifyContent: 'center' },
+  listPictureFill: { flex: 1 },
+  listSoldOut: { width: 100, borderRadius: 10, end: 10 },
+  sheetTop: { alignItems: 'center' },
+  grabBar: { width: nw(40), height: nh(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: nh(10) },
+  closeArea: { position: 'absolute', top: 0, start: '45%', width: nw(40), height: nh(20) },
+});

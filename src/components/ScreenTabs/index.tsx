@@ -1,0 +1,166 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+
+import AppText from '@/components/AppText';
+import { useTenantSetting, useThemeSetting } from '@/components/settings';
+import { METRICS, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+export type TabRoute = { key: string; title: string; image?: string | null; [field: string]: unknown };
+
+export type ScreenTabsProps<R extends TabRoute> = {
+  routes: R[];
+  renderScenes?: (props: SceneRendererProps & { route: R }) => ReactNode;
+  themeSource?: string;
+  appType?: string;
+  tabBarStyle?: StyleProp<ViewStyle>;
+  tabViewStyle?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
+};
+
+type Variant = 'top' | 'box' | 'bottom';
+
+export function barVariant(style: string | undefined): Variant {
+  if (style === 'top') return 'top';
+  if (style === 'top2') return 'box';
+  return 'bottom';
+}
+
+/** Every word begins with a capital letter. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+const renderNothing = () => null;
+
+/** The menu's groups as swipeable pages under (or over) a bar of their titles. */
+function ScreenTabs<R extends TabRoute>({
+  routes,
+  renderScenes = renderNothing,
+  appType,
+  tabBarStyle,
+  tabViewStyle,
+  tabStyle,
+  scrollEnabled = true,
+}: ScreenTabsProps<R>) {
+  const [index, setIndex] = useState(0);
+  const viewStyle = useThemeSetting('app.category_view_style');
+  const selectedText = useThemeSetting('app.selected_category_text_color');
+  const unselectedText = useThemeSetting('app.unselected_category_text_color');
+  const boxSelectedBg = useThemeSetting('app.tabs_selected_background_color');
+  const boxBg = useThemeSetting('app.tabs_background_color');
+  const boxSelectedText = useThemeSetting('app.tabs_selected_text_color');
+  const boxText = useThemeSetting('app.tabs_text_color');
+  const tenantPictures = useTenantSetting('app.view_category_image_in_menu');
+  const tenantStyle = useTenantSetting('app.category_view_style');
+
+  const variant = barVariant(viewStyle);
+  const noPictures = useMemo(() => routes.every((r) => r.image == null), [routes]);
+  const showPictures = tenantPictures === '1' && tenantStyle === 'top' && !noPictures && variant !== 'box';
+  const position: 'top' | 'bottom' = variant === 'bottom' && viewStyle === 'bottom' ? 'bottom' : 'top';
+
+  const navigationState: NavigationState<R> = useMemo(() => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }), [index, routes]);
+
+  const options = useMemo(() => {
+    const all: Record<string, TabDescriptor<R>> = {};
+    routes.forEach((route) => {
+      all[route.key] = {
+        accessibilityLabel: route.title,
+        testID: `category-tab-${route.key}`,
+        label: ({ focused }) => {
+          const title = capitalizeWords(route.title ?? '');
+          const picture = showPictures ? (
+            <View style={styles.pictureBox}>
+              {route.image ? <Image source={{ uri: route.image }} style={styles.picture} contentFit="cover" accessible={false} /> : null}
+            </View>
+          ) : null;
+          if (variant === 'box') {
+            return (
+              <View style={[styles.box, { backgroundColor: focused ? boxSelectedBg : boxBg }]}>
+                <AppText style={[styles.boxText, { color: focused ? boxSelectedText : boxText }]}>{title}</AppText>
+              </View>
+            );
+          }
+          if (variant === 'bottom') {
+            return (
+              <View style={[styles.bottomTitle, { backgroundColor: focused ? unselectedText : selectedText }]}>
+                {picture}
+                <AppText style={[styles.title, styles.bottomText, { color: focused ? selectedText : unselectedText }]}>{title}</AppText>
+              </View>
+            );
+          }
+          return (
+            <View style={styles.topTitle}>
+              {picture}
+              <AppText style={[styles.title, { color: focused ? selectedText : unselectedText }]}>{title}</AppText>
+            </View>
+          );
+        },
+      };
+    });
+    return all;
+  }, [routes, variant, showPictures, boxSelectedBg, boxBg, boxSelectedText, boxText, selectedText, unselectedText]);
+
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: NavigationState<R> }) => {
+      if (routes.length <= 1) return null;
+      if (variant !== 'top' && !(props.layout.height > 0)) return <ActivityIndicator style={styles.spinner} />;
+      const common = {
+        ...props,
+        options,
+        scrollEnabled,
+        tabStyle: [styles.tab, tabStyle],
+        gap: 0,
+        testID: 'category-tab-bar',
+      };
+      if (variant === 'top') {
+        return <TabBar {...common} style={[styles.bar, tabBarStyle]} indicatorStyle={{ backgroundColor: selectedText }} />;
+      }
+      if (variant === 'box') {
+        return <TabBar {...common} style={[styles.bar, tabBarStyle]} renderIndicator={renderNothing} />;
+      }
+      return (
+        <TabBar
+          {...common}
+          style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }]}
+          tabStyle={[styles.tab, styles.bottomTab, { backgroundColor: selectedText, marginBottom: appType === 'tap' ? 0 : 20 }, tabStyle]}
+          renderIndicator={renderNothing}
+        />
+      );
+    },
+    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType],
+  );
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScenes as (props: SceneRendererProps & { route: R }) => ReactNode}
+      renderTabBar={renderTabBar}
+      onIndexChange={setIndex}
+      initialLayout={{ width: METRICS.screenWidth }}
+      tabBarPosition={position}
+      lazy
+      swipeEnabled
+      style={tabViewStyle}
+    />
+  );
+}
+
+export default memo(ScreenTabs) as typeof ScreenTabs;
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0, borderWidth: 0 },
+  tab: { width: 'auto', paddingHorizontal: 0 },
+  bottomTab: { height: 50 },
+  title: { fontSize: normalizeHeight(17) },
+  topTitle: { alignItems: 'center', paddingHorizontal: 10 },
+  pictureBox: { width: normalizeWidth(140), height: normalizeHeight(80), marginBottom: 5, alignSelf: 'center' },
+  picture: { width: '100%', height: '100%', borderRadius: 10 },
+  box: { height: 30, paddingHorizontal: 15, marginHorizontal: 5, borderRadius: 10, justifyContent: 'center' },
+  boxText: { fontSize: normalizeHeight(15) },
+  bottomTitle: { minHeight: 60, paddingHorizontal: 15, marginBottom: 10 },
+  bottomText: { marginTop: 10 },
+  spinner: { padding: 8 },
+});

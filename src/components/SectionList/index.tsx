@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  SectionList as RNSectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
+
+import TabBar, { type IndexedSection } from './TabBar';
+
+export { getScrollAmount } from './scrollAmount';
+
+export type SectionInput<T> = { data: readonly T[]; title?: string; key?: string; [field: string]: unknown };
+export type Indexed<S> = S & { index: number };
+
+export type SectionListProps<T, S extends SectionInput<T>> = {
+  sections: S[];
+  renderItem: (info: { item: T; index: number; section: Indexed<S> }) => ReactElement | null;
+  renderSectionHeader?: (info: { section: Indexed<S> }) => ReactElement | null;
+  ListHeaderComponent?: ReactElement | ComponentType | null;
+  renderTab: (tab: Indexed<S> & { isActive: boolean }) => ReactNode;
+  tabBarStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  tabBarScrollViewStyle?: StyleProp<ViewStyle>;
+  scrollToLocationOffset?: number;
+  sectionRef?: RefObject<RNSectionList<T, Indexed<S>> | null>;
+  stickySectionHeadersEnabled?: boolean;
+  /** A plain handler or a natively driven animated event. */
+  onScroll?: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | Animated.Mapping | object;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  onViewableItemsChangedCallback?: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => void;
+  ItemSeparatorComponent?: ComponentType | null;
+  keyExtractor?: (item: T, index: number) => string;
+  testID?: string;
+};
+
+// Visible once a tenth of an entry has shown for 10 ms.
+const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 10 };
+// A press whose scroll brings no momentum end (the web build, or no distance to go) frees the list this long after its last scroll report.
+const UNLOCK_AFTER_MS = 400;
+
+const defaultKey = (item: unknown, index: number) => {
+  const id = (item as { id?: unknown } | null)?.id;
+  return id !== undefined && id !== null ? `${String(id)}-${index}` : String(index);
+};
+
+/** One list of sections under a bar of their titles; the bar follows the scroll and a title press scrolls to its section. */
+export default function SectionList<T, S extends SectionInput<T>>({
+  sections,
+  renderItem,
+  renderSectionHeader,
+  ListHeaderComponent,
+  renderTab,
+  tabBarStyle,
+  tabBarScrollViewStyle,
+  scrollToLocationOffset,
+  sectionRef,
+  stickySectionHeadersEnabled,
+  onScroll,
+  contentContainerStyle,
+  style,
+  onViewableItemsChangedCallback,
+  ItemSeparatorComponent,
+  keyExtractor,
+  testID,
+}: SectionListProps<T, S>) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const currentRef = useRef(0);
+  useEffect(() => {
+    currentRef.current = currentIndex;
+  }, [currentIndex]);
+  const ownList = useRef<RNSectionList<T, Indexed<S>>>(null);
+  const list = sectionRef ?? ownList;
+  const locked = useRef(false);
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const callback = useRef(onViewableItemsChangedCallback);
+  useEffect(() => {
+    callback.current = onViewableItemsChangedCallback;
+  }, [onViewableItemsChangedCallback]);
+
+  const indexed = useMemo(() => sections.map((section, index) => ({ ...section, index }) as Indexed<S>), [sections]);
+
+  const unlock = useCallback(() => {
+    clearTimeout(unlockTimer.current);
+    locked.current = false;
+  }, []);
+  const unlockLater = useCallback(() => {
+    clearTimeout(unlockTimer.current);
+    unlockTimer.current = setTimeout(unlock, UNLOCK_AFTER_MS);
+  }, [unlock]);
+  useEffect(() => () => clearTimeout(unlockTimer.current), []);
+
+  // Stable for the list's lifetime, as the list requires; reads the latest state through refs.
+  const [onViewableItemsChanged] = useState(() => (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+    if (locked.current) {
+      unlockLater();
+      return;
+    }
+    const first = info.viewableItems[0];
+    if (!first) return;
+    callback.current?.(info);
+    const index = (first.section as { index?: number } | undefined)?.index;
+    if (typeof index === 'number' && index !== currentRef.current) {
+      currentRef.current = index;
+      setCurrentIndex(index);
+    }
+  });
+
+  const onPressTab = (index: number) => {
+      currentRef.current = index;
+      setCurrentIndex(index);
+      locked.current = true;
+      unlockLater();
+      const target = list.current as (RNSectionList<T, Indexed<S>> & { scrollToLocation?: unknown }) | null;
+      if (target && typeof target.scrollToLocation === 'function') {
+        target.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: scrollToLocationOffset ?? 0, animated: true });
+      }
+  };
+
+  const renderListItem = useCallback(
+    ({ item, index, section }: SectionListRenderItemInfo<T, Indexed<S>>) => renderItem({ item, index, section }),
+    [renderItem],
+  );
+  const renderHeader = useMemo(
+    () =>
+      renderSectionHeader
+        ? ({ section }: { section: SectionListData<T, Indexed<S>> }) => renderSectionHeader({ section: section as Indexed<S> })
+        : undefined,
+    [renderSectionHeader],
+  );
+
+  const AnimatedList = Animated.SectionList as unknown as ComponentType<Record<string, unknown>>;
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <AnimatedList
+        ref={list}
+        sections={indexed}
+        renderItem={renderListItem}
+        renderSectionHeader={renderHeader}
+        ListHeaderComponent={ListHeaderComponent}
+        stickySectionHeadersEnabled={stickySectionHeadersEnabled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={contentContainerStyle}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onMomentumScrollEnd={unlock}
+        ItemSeparatorComponent={ItemSeparatorComponent}
+        keyExtractor={keyExtractor ?? defaultKey}
+        initialNumToRender={60}
+        // A section not laid out yet cannot be reached: the press keeps its highlight and the list stays.
+        onScrollToIndexFailed={() => undefined}
+      />
+      {indexed.length >= 2 ? (
+        <TabBar
+          sections={indexed as (Indexed<S> & IndexedSection)[]}
+          renderTab={renderTab as (tab: Indexed<S> & IndexedSection & { isActive: boolean }) => ReactNode}
+          tabBarStyle={tabBarStyle}
+          tabBarScrollViewStyle={tabBarScrollViewStyle}
+          currentIndex={currentIndex}
+          onPress={onPressTab}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'relative', flex: 1 },
+});

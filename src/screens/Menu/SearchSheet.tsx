@@ -1,0 +1,147 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import MenuCard from '@/components/MenuCard';
+import CardSheet from '@/components/MenuCard/CardSheet';
+import type { SheetHandle } from '@/components/MenuCard/neighbours';
+import { useGlobalSetting } from '@/components/settings';
+import { SCREEN } from '@/constants/theme';
+import { Trans } from '@/translations';
+import type { Lang, MenuGroup } from '@/types';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import { groupItems, searchGroups } from './sections';
+
+type Props = {
+  groups: MenuGroup[] | null;
+  lang: Lang;
+  themeSource?: string;
+  onClosed: () => void;
+};
+
+function isRtl() {
+  if (Platform.OS === 'web' && typeof document !== 'undefined') return document.documentElement.dir === 'rtl';
+  return I18nManager.isRTL;
+}
+
+/** Finds products of the loaded menu by name, on the device. */
+export default function SearchSheet({ groups, lang, themeSource, onClosed }: Props) {
+  const sheet = useRef<SheetHandle>(null);
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<MenuGroup[]>([]);
+  const [notFound, setNotFound] = useState(false);
+  const background = useGlobalSetting('app.screens_secondary_background_color');
+  const fieldBackground = useGlobalSetting('app.field_background_color');
+  const fieldBorder = useGlobalSetting('app.field_border_color');
+  const radius = Number(useGlobalSetting('app.button_border_radius') ?? 0) || 0;
+  const groupColour = useGlobalSetting('app.screens_secondary_text_color');
+  const rowColour = useGlobalSetting('app.screens_main_text_color');
+
+  const onSearchTextDelay = useCallback(
+    (value: string) => {
+      setText(value);
+      if (!value) {
+        setNotFound(false);
+        return;
+      }
+      if (!groups) return;
+      const found = searchGroups(groups, value);
+      if (!found) {
+        // The earlier results stay behind the empty text.
+        setNotFound(true);
+        return;
+      }
+      setNotFound(false);
+      setResults(found);
+    },
+    [groups],
+  );
+
+  const close = () => sheet.current?.close();
+
+  const renderGroup = ({ item: group }: { item: MenuGroup }) => (
+    <View>
+      <AppText style={[styles.groupName, { color: groupColour }]} accessibilityRole="header">
+        {group.name}
+      </AppText>
+      {groupItems(group).map((product) => (
+        <MenuCard key={String(product.id)} item={product} menu_view_type="search" primary_text_color={rowColour} themeSource={themeSource} lang={lang} />
+      ))}
+    </View>
+  );
+
+  const listed = text ? results : (groups ?? []);
+
+  return (
+    <CardSheet
+      ref={sheet}
+      onClosed={onClosed}
+      heightRatio={normalizeHeight(700) / SCREEN.HEIGHT}
+      backdropOpacity={0.5}
+      draggable={false}
+      closeDuration={300}
+      backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+      accessibilityLabel={Trans('search')}
+    >
+      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.grabArea} hitSlop={8}>
+        <View style={styles.grabBar} />
+      </Pressable>
+      <View style={[styles.field, { borderColor: fieldBorder, backgroundColor: fieldBackground, borderRadius: radius }]}>
+        <TextInput
+          value={text}
+          onChangeText={onSearchTextDelay}
+          onSubmitEditing={() => onSearchTextDelay(text)}
+          placeholder={Trans('searchPlaceholder')}
+          accessibilityLabel={Trans('searchPlaceholder')}
+          autoCorrect={false}
+          returnKeyType="search"
+          style={[styles.input, { textAlign: isRtl() ? 'right' : 'left' }]}
+          testID="menu-search-field"
+        />
+        <Pressable onPress={() => onSearchTextDelay(text)} accessibilityRole="button" accessibilityLabel={Trans('search')} hitSlop={6}>
+          <FontAwesome name="search" size={18} color={fieldBorder} />
+        </Pressable>
+      </View>
+      <View style={styles.area}>
+        {notFound ? (
+          <View style={styles.empty}>
+            <AppText style={styles.emptyText}>{Trans('noProductsFound')}</AppText>
+          </View>
+        ) : (
+          <FlatList
+            data={listed}
+            keyExtractor={(group) => String(group.id)}
+            renderItem={renderGroup}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={4}
+            windowSize={5}
+          />
+        )}
+      </View>
+    </CardSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  grabArea: { alignSelf: 'center', paddingVertical: normalizeHeight(10) },
+  grabBar: { width: 50, height: 10, borderRadius: 50, backgroundColor: '#D5D5D5' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: normalizeHeight(45),
+    marginHorizontal: normalizeWidth(15),
+    paddingHorizontal: normalizeWidth(10),
+    borderWidth: 1,
+  },
+  input: { flex: 1, height: '100%' },
+  area: { flex: 1, marginTop: normalizeHeight(10), marginHorizontal: normalizeWidth(15) },
+  listContent: { paddingBottom: normalizeHeight(200) },
+  groupName: { fontSize: normalizeHeight(15), marginVertical: normalizeHeight(5) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center' },
+});

@@ -1,0 +1,409 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  FlatList,
+  Platform,
+  Pressable,
+  SectionList as RNSectionList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useBranchHours } from '@/components/BranchHours';
+import MenuCard from '@/components/MenuCard';
+import CardSheet from '@/components/MenuCard/CardSheet';
+import { OrderDetails, type SheetHandle } from '@/components/MenuCard/neighbours';
+import PlaceholderLoad from '@/components/MenuPlaceholders';
+import AdsBanner, { popupRecordKey, usePopupAds } from '@/components/PopupAds';
+import ScreenTabs from '@/components/ScreenTabs';
+import SectionList from '@/components/SectionList';
+import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
+import SwiperBanner from '@/components/SwiperBanner';
+import { SCREEN } from '@/constants/theme';
+import { useBanners, useMenu } from '@/hooks';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { Trans } from '@/translations';
+import type { MenuItem, TenantBranchRecord } from '@/types';
+import { BottomBarHeightValue, normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
+
+import BranchStatus from './BranchStatus';
+import { useCartBootstrap, useMenuState } from './cartBootstrap';
+import { useGoToCheckout } from './goToCheckout';
+import { MainHeader } from './neighbours';
+import SearchSheet from './SearchSheet';
+import { buildSections, groupsOf, menuLayout, menuRequestType, type MenuSection } from './sections';
+
+const LOADING_AFTER_MS = 300;
+const BANNER_SHEET_DELAY_MS = 100;
+const COVER_HEIGHT = 225;
+const nh = normalizeHeight;
+// The floating header's room above the content.
+const TOP_INSET = Platform.OS === 'ios' ? 100 : SCREEN.HEIGHT / 10;
+const PLACEHOLDER_INSET = Platform.OS === 'ios' ? 110 : 80;
+const BANNER_RESIZE = Platform.OS === 'ios' ? 'cover' : 'stretch';
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+type CardContext = {
+  viewType: string | undefined;
+  lang: 'en' | 'ar';
+  themeSource: string | undefined;
+  isBranchAvailable: boolean;
+  branchData: TenantBranchRecord | undefined;
+};
+
+/** A page of the category layout: one virtualised list of the group's products with fixed row heights. */
+function CategoryPage({
+  section,
+  card,
+  background,
+  onScrollY,
+}: {
+  section: MenuSection;
+  card: CardContext;
+  background: string | undefined;
+  onScrollY: (y: number) => void;
+}) {
+  const flat = useTenantSetting('app.category_view_style') === 'top2';
+  const two = card.viewType === 'two_products_inline';
+  const columns = two ? 2 : 1;
+  const rowHeight = nh(two || card.viewType === 'one_products_inline' ? 240 : 130);
+  const top = flat ? 0 : nh(10);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<MenuItem> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
+    [rowHeight, top],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MenuItem>) => (
+      <MenuCard
+        item={item}
+        menu_view_type={card.viewType}
+        lang={card.lang}
+        themeSource={card.themeSource}
+        isBranchAvailable={card.isBranchAvailable}
+        branchData={card.branchData}
+      />
+    ),
+    [card],
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      <FlatList
+        key={columns}
+        data={section.data}
+        numColumns={columns}
+        renderItem={renderItem}
+        keyExtractor={(item) => String(item.id)}
+        getItemLayout={getItemLayout}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y)}
+        contentContainerStyle={{
+          paddingTop: top,
+          paddingBottom: nh(70),
+          paddingHorizontal: two ? 0 : PADDING_HORIZONTAL.SMALL,
+        }}
+        initialNumToRender={8}
+        windowSize={5}
+        testID={`category-page-${section.key}`}
+      />
+    </View>
+  );
+}
+
+/** The menu of the current branch, in sections or in category pages as the tenant's view style asks. */
+export default function Menu() {
+  const navigation = useNavigation();
+  const lang = useAppSettingsStore((s) => s.lang);
+  const general = useGeneralAppSettings((s) => s.generalAppSettings);
+  const themeSource = general?.settings?.theme_source;
+  const tenant = useTenantStore((s) => s.tenant);
+  const cart = useCartStore((s) => s.cartInfo);
+  const { record, branch, menuTenant, orderType, tabLayout, scheduleOnly } = useMenuState();
+  const { renderCartErrorModal } = useCartBootstrap();
+  const { openScheduleModal, renderButton } = useGoToCheckout();
+  const hours = useBranchHours('menu');
+
+  const viewType = useThemeSetting('app.products_view_style');
+  const background = useThemeSetting('app.screens_main_background_color');
+  const tabSelectedBg = useThemeSetting('app.tabs_selected_background_color');
+  const tabBg = useThemeSetting('app.tabs_background_color');
+  const tabSelectedText = useThemeSetting('app.tabs_selected_text_color');
+  const tabText = useThemeSetting('app.tabs_text_color');
+  const appType = useGlobalSetting('app.categories_view_options') ?? '';
+  const autoGoToMenu = useGlobalSetting('app.auto_go_to_menu');
+  const bottomBar = BottomBarHeightValue();
+
+  const menu = useMenu({ lang, menuId: branch?.menu_id, branchId: branch?.id, tenant: menuTenant, type: menuRequestType(orderType, cart, branch) });
+  const banners = useBanners({ lang, tenant });
+  const bannerList = useMemo(() => (banners.isError ? [] : banners.data), [banners.isError, banners.data]);
+  const menuBanners = useMemo(() => (bannerList ?? []).filter((b) => b.place === 'mobile_menu'), [bannerList]);
+  const popups = usePopupAds({
+    recordKey: popupRecordKey(tenant),
+    banners: bannerList,
+    queryIdentity: `${lang}|${tenant ?? ''}`,
+    refreshWhenNothingNew: true,
+  });
+
+  const [sections, setSections] = useState<MenuSection[]>([]);
+  const [builtFrom, setBuiltFrom] = useState<unknown>(null);
+  const [settledFrom, setSettledFrom] = useState<unknown>(null);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [bannerProductId, setBannerProductId] = useState<number | null>(null);
+  const [bannerSheetOpen, setBannerSheetOpen] = useState(false);
+  const bannerSheet = useRef<SheetHandle>(null);
+  const sectionRef = useRef<RNSectionList<MenuItem, MenuSection & { index: number }>>(null);
+  const [listScroll] = useState(() => new Animated.Value(0));
+  const [pageScroll] = useState(() => new Animated.Value(0));
+
+  // Each new menu answer rebuilds the sections and shows the placeholders a moment longer; an answer
+  // without groups (or none yet) keeps the sections as they were.
+  const groups = groupsOf(menu.data);
+  if (groups && builtFrom !== menu.data) {
+    setBuiltFrom(menu.data);
+    setSections(buildSections(groups));
+  }
+  const loading = !!groups && settledFrom !== menu.data;
+  useEffect(() => {
+    if (!groupsOf(menu.data)) return undefined;
+    const answer = menu.data;
+    const timer = setTimeout(() => setSettledFrom(answer), LOADING_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [menu.data]);
+
+  // The back key never leaves the app from here; it goes back unless the menu is the first screen.
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (autoGoToMenu !== '1' && navigation.canGoBack()) navigation.goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [autoGoToMenu, navigation]),
+  );
+
+  const layout = menuLayout(viewType, sections.length);
+  const card: CardContext = useMemo(
+    () => ({ viewType, lang, themeSource, isBranchAvailable: !!branch, branchData: record }),
+    [viewType, lang, themeSource, branch, record],
+  );
+
+  const openItemDetails = useCallback((productId: number) => {
+    setBannerProductId(productId);
+    setTimeout(() => setBannerSheetOpen(true), BANNER_SHEET_DELAY_MS);
+  }, [setBannerProductId, setBannerSheetOpen]);
+
+  const bannerSelectedGroupId = useCallback(
+    (groupId: number) => {
+      const sectionIndex = sections.findIndex((s) => s.key === String(groupId));
+      if (sectionIndex < 0 || layout !== 'sections') return;
+      sectionRef.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 5, animated: true });
+    },
+    [sections, layout],
+  );
+
+  const closeBanner = useCallback(() => bannerSheet.current?.close(), []);
+  const showInfo = hours.handleShowInfo;
+
+  const carousel = (
+    <SwiperBanner
+      bannerData={menuBanners}
+      containerStyle={{ height: nh(165) }}
+      resizeMode={BANNER_RESIZE}
+      autoplay
+      openItemDetails={openItemDetails}
+      bannerSelectedGroupId={bannerSelectedGroupId}
+    />
+  );
+  const status = (style?: object) => (loading ? null : <BranchStatus branch={branch} onPress={showInfo} style={style} />);
+
+  const renderTab = useCallback(
+    ({ title, isActive }: { title?: string; isActive: boolean }) => (
+      <View style={[styles.pill, { backgroundColor: isActive ? tabSelectedBg : tabBg }]}>
+        <AppText style={[styles.pillText, { color: isActive ? tabSelectedText : tabText }]}>{capitalize(title ?? '')}</AppText>
+      </View>
+    ),
+    [tabSelectedBg, tabBg, tabSelectedText, tabText],
+  );
+
+  const many = sections.length > 1;
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: MenuSection }) =>
+      many ? (
+        <AppText style={styles.sectionTitle} accessibilityRole="header">
+          {section.title}
+        </AppText>
+      ) : null,
+    [many],
+  );
+
+  const renderPair = useCallback(
+    ({ index, section }: { item: MenuItem; index: number; section: MenuSection }) => {
+      if (index % 2 === 1) return null;
+      const first = section.data[index];
+      const second = section.data[index + 1];
+      const cardOf = (item: MenuItem) => (
+        <MenuCard
+          item={item}
+          menu_view_type={card.viewType}
+          lang={card.lang}
+          themeSource={card.themeSource}
+          isBranchAvailable={card.isBranchAvailable}
+          branchData={card.branchData}
+          addMargin
+          marginBottom={4}
+        />
+      );
+      return (
+        <View style={card.viewType === 'list_products_5' ? styles.pairRow : styles.pairColumn}>
+          {cardOf(first)}
+          {second ? cardOf(second) : <View style={styles.filler} />}
+        </View>
+      );
+    },
+    [card],
+  );
+
+  const onListScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: listScroll } } }], { useNativeDriver: NATIVE_DRIVER }),
+    [listScroll],
+  );
+
+  const coverShift = listScroll.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.5, 0, 0.3], extrapolate: 'extend' });
+  const coverScale = listScroll.interpolate({ inputRange: [-200, 0, 1], outputRange: [2, 1, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
+  const barOpacity = listScroll.interpolate({ inputRange: [10, COVER_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  const renderSectionsTab = () => (
+    <SectionList<MenuItem, MenuSection>
+      sections={sections}
+      sectionRef={sectionRef}
+      stickySectionHeadersEnabled={false}
+      scrollToLocationOffset={5}
+      tabBarStyle={[styles.sectionBar, { opacity: barOpacity }]}
+      tabBarScrollViewStyle={styles.sectionBarScroller}
+      contentContainerStyle={[styles.grow, { paddingBottom: 80 + (tabLayout ? bottomBar : 0) }]}
+      onScroll={onListScroll}
+      ListHeaderComponent={
+        <View>
+          <Animated.View style={[styles.cover, { transform: [{ translateY: coverShift }] }]}>
+            <Animated.View style={{ transform: [{ scale: coverScale }] }}>{carousel}</Animated.View>
+          </Animated.View>
+          {status({ marginBottom: 0 })}
+        </View>
+      }
+      renderTab={renderTab}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderPair}
+      keyExtractor={(item) => String(item.id)}
+      testID="menu-sections"
+    />
+  );
+
+  const setPageScroll = useCallback((y: number) => pageScroll.setValue(y), [pageScroll]);
+  const renderScenes = useCallback(
+    ({ route }: { route: MenuSection }) => <CategoryPage section={route} card={card} background={background} onScrollY={setPageScroll} />,
+    [card, background, setPageScroll],
+  );
+  const coverHeight = pageScroll.interpolate({ inputRange: [0, nh(165)], outputRange: [nh(165), 0], extrapolate: 'clamp' });
+
+  const renderCategoryTabs = () => (
+    <>
+      {menuBanners.length ? <Animated.View style={[styles.clip, { height: coverHeight }]}>{carousel}</Animated.View> : null}
+      {status({ marginBottom: nh(10) })}
+      <ScreenTabs
+        appType={appType}
+        routes={sections}
+        themeSource={themeSource}
+        tabBarStyle={[styles.flatBar, { backgroundColor: background }]}
+        tabViewStyle={{ backgroundColor: background, paddingBottom: tabLayout ? bottomBar : 0 }}
+        renderScenes={renderScenes}
+      />
+    </>
+  );
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={[styles.fill, { paddingTop: PLACEHOLDER_INSET - TOP_INSET > 0 ? PLACEHOLDER_INSET - TOP_INSET : 0 }]}>
+        <PlaceholderLoad menu_view_type={viewType} />
+      </View>
+    );
+  } else if (layout === 'tabs') content = renderCategoryTabs();
+  else content = renderSectionsTab();
+
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="menu-screen">
+      <View style={[styles.fill, { paddingTop: TOP_INSET, backgroundColor: background }]}>
+        {content}
+        {menu.isError ? (
+          <View style={styles.errorPanel}>
+            <AppText style={styles.errorText}>{Trans('menuLoadError')}</AppText>
+          </View>
+        ) : null}
+        {!loading && general?.app_type === 'single' && popups.length ? <AdsBanner adsData={popups} /> : null}
+        {loading ? null : hours.renderModal()}
+      </View>
+      {renderButton({ sectionCount: sections.length })}
+      <MainHeader appType={appType} onSearch={() => setSearchOpen(true)} isSchedule={scheduleOnly} openScheduleModal={openScheduleModal} />
+      {searchOpen ? <SearchSheet groups={groupsOf(menu.data)} lang={lang} themeSource={themeSource} onClosed={() => setSearchOpen(false)} /> : null}
+      {renderCartErrorModal()}
+      {bannerSheetOpen && bannerProductId !== null ? (
+        <CardSheet ref={bannerSheet} topInset={nh(48)} backdropOpacity={0.5} onClosed={() => setBannerSheetOpen(false)} backgroundStyle={styles.bannerSheet}>
+          <View style={styles.sheetTop}>
+            <Pressable onPress={closeBanner} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.grabBar} hitSlop={8} />
+            <Pressable onPress={closeBanner} style={styles.closeArea} accessible={false} />
+          </View>
+          <BannerProduct id={bannerProductId} themeSource={themeSource} close={closeBanner} />
+        </CardSheet>
+      ) : null}
+    </View>
+  );
+}
+
+function BannerProduct({ id, themeSource, close }: { id: number; themeSource: string | undefined; close: () => void }) {
+  return <OrderDetails item={{ id }} themeSource={themeSource} onClose={close} onChooseType={close} onChangeLocation={close} onAddedToCart={close} />;
+}
+
+function capitalize(text: string) {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  cover: { maxHeight: COVER_HEIGHT, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
+  sectionBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  sectionBarScroller: { height: 45, backgroundColor: 'rgba(255,255,255,0.8)' },
+  pill: { height: 30, paddingHorizontal: 15, marginHorizontal: 5, marginVertical: 10, borderRadius: 10, justifyContent: 'center' },
+  pillText: { fontSize: nh(15) },
+  sectionTitle: { fontSize: nh(18), fontWeight: '700', marginHorizontal: 10, marginTop: nh(12) },
+  pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  pairColumn: { flexDirection: 'column' },
+  filler: { flex: 1 },
+  flatBar: { borderWidth: 0, elevation: 0, shadowOpacity: 0 },
+  errorPanel: { backgroundColor: '#fff', padding: 16, alignItems: 'center' },
+  errorText: { color: 'grey', textAlign: 'center' },
+  bannerSheet: { borderTopLeftRadius: nh(15), borderTopRightRadius: nh(15), backgroundColor: 'transparent' },
+  sheetTop: { alignItems: 'center' },
+  grabBar: { width: normalizeWidth(40), height: nh(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: nh(10) },
+  closeArea: { position: 'absolute', top: 0, start: '45%', width: normalizeWidth(40), height: nh(20) },
+});
