@@ -128,7 +128,11 @@ export function lineFromItem(ctx: PlatformContext, tenant: string, item: AddToCa
   const groups = variant?.option_groups ?? product?.option_groups ?? [];
   const insurances = variant?.insurances ?? product?.insurances ?? [];
   let optionsPrice = 0;
-  const option_groups: CartOptionGroup[] = (item.cart_item_optiongroups ?? []).map((g) => {
+  // The app sends each chosen insurance as a group of its own too: those are priced once, as insurances.
+  const chosenGroups = (item.cart_item_optiongroups ?? []).filter(
+    (g) => groups.some((x) => x.id === num(g.main_optiongroup_id)) || !insurances.some((i) => i.id === num(g.main_optiongroup_id)),
+  );
+  const option_groups: CartOptionGroup[] = chosenGroups.map((g) => {
     const group = groups.find((x) => x.id === num(g.main_optiongroup_id));
     return {
       name: group?.name ?? `Options ${g.main_optiongroup_id}`,
@@ -170,20 +174,31 @@ export function lineFromItem(ctx: PlatformContext, tenant: string, item: AddToCa
 export function lineFromCombo(ctx: PlatformContext, tenant: string, item: AddComboRequest['item']): Line {
   const { product } = findProduct(ctx, tenant, num(item.main_item_id));
   const size = product?.combo_sizes?.find((s) => s.id === num(item.size_id));
+  // A combo costs its size, plus each chosen sub-item's price and each modifier's price times its units.
+  let extras = 0;
   const combo_sizes: CartComboSize[] = [
     {
       size_name: size?.name ?? `Size ${item.size_id}`,
       options: (item.selected_options ?? []).map((o) => {
         const group = size?.groups.find((g) => g.id === num(o.group_id));
         const option = group?.options.find((x) => x.id === num(o.option_id));
+        extras += num(option?.item.price);
+        const modifierGroups = option?.item.item.option_groups ?? [];
         return {
           group_name: group?.name ?? `Group ${o.group_id}`,
           item: {
             item_name: option?.item.item.name ?? option?.name ?? `Item ${o.sub_item_id}`,
-            option_groups: (o.sub_item_modifiers ?? []).map((m) => ({
-              name: String(m.main_optiongroup_id),
-              choices: m.cart_item_optiongroups_choices.map((ch) => ({ name: ch.name, qty: num(ch.qty) || 1 })),
-            })),
+            option_groups: (o.sub_item_modifiers ?? []).map((m) => {
+              const modifierGroup = modifierGroups.find((g) => g.id === num(m.main_optiongroup_id));
+              return {
+                name: modifierGroup?.name ?? String(m.main_optiongroup_id),
+                choices: (m.cart_item_optiongroups_choices ?? []).map((ch) => {
+                  const modifier = modifierGroup?.options.find((x) => x.id === num(ch.main_optiongroup_choice_id));
+                  extras += num(modifier?.price) * (num(ch.qty) || 1);
+                  return { name: modifier?.name ?? ch.name, qty: num(ch.qty) || 1 };
+                }),
+              };
+            }),
           },
         };
       }),
@@ -196,7 +211,7 @@ export function lineFromCombo(ctx: PlatformContext, tenant: string, item: AddCom
     item_name: product?.name ?? `Combo ${item.main_item_id}`,
     image: product?.images.image ?? null,
     qty,
-    piece_price: money(num(size?.price ?? product?.price ?? DEMO_PRICE)),
+    piece_price: money(num(size?.price ?? product?.price ?? DEMO_PRICE) + extras),
     price_calc_by: 'money',
     item_points: 0,
     total_points: 0,

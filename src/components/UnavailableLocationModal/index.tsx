@@ -1,0 +1,98 @@
+import { forwardRef, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import HostSheet from '@/components/HostSheet';
+import { SETTING_KEYS, useGlobalSetting, useTenantSetting } from '@/components/settings';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { ROUTES } from '@/navigation/routes';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { Trans } from '@/translations';
+import { ButtonHeight, normalizeHeight } from '@/utils/sizing';
+
+export type SheetShowHandle = { show: () => void; hide: () => void };
+
+export type UnavailableLocationModalProps = {
+  actionSheetRef?: Ref<SheetShowHandle>;
+  onChangeLocation?: () => void;
+};
+
+const SHEET_HEIGHT = 250;
+
+/** Where the change button leads: the delivery map of the current layout, on the tab of the stored order type. */
+export function deliveryMapTarget(categoriesView: string | undefined, orderType: string | null | undefined) {
+  const tabs = categoriesView === 'tap';
+  const mapTap = orderType === 'Delivery';
+  return {
+    name: tabs ? 'DeliveryMapScreen' : ROUTES.DeliveryMap,
+    params: { mapTap, pickTap: !mapTap, fromScreen: tabs ? 'MenuScreen' : ROUTES.Menu },
+  };
+}
+
+/** The address-required sheet: asks the customer to set an address first and leads to the delivery map. */
+const UnavailableLocationModal = forwardRef<SheetShowHandle, UnavailableLocationModalProps>(function UnavailableLocationModal(
+  { onChangeLocation },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
+
+  const background = useGlobalSetting('app.screens_secondary_background_color');
+  const textColor = useGlobalSetting('app.screens_main_text_color');
+  const buttonColor = useGlobalSetting(SETTING_KEYS.buttonBackground);
+  const buttonText = useGlobalSetting(SETTING_KEYS.buttonText);
+  const radius = Number(useGlobalSetting('app.blocks_border_radius') ?? 0) || 0;
+  const categoriesView = useGlobalSetting(SETTING_KEYS.categoriesViewOptions);
+  const title = useTenantSetting('language.specify_your_address_alert_text');
+  const changeLabel = useTenantSetting('language.change_your_address_button_text');
+  const orderType = useOrderTypeStore((s) => s.type);
+  const navigateByName = useNavigateByName();
+
+  const change = () => {
+    setVisible(false);
+    onChangeLocation?.();
+    const target = deliveryMapTarget(categoriesView, orderType);
+    navigateByName(target.name, target.params);
+  };
+
+  return (
+    <HostSheet
+      visible={visible}
+      height={SHEET_HEIGHT}
+      dismissible
+      backdropOpacity={0.3}
+      onDismiss={() => setVisible(false)}
+      backgroundStyle={{ backgroundColor: background }}
+      accessibilityLabel={title || Trans('addressRequired')}
+    >
+      <View style={styles.content} testID="address-required-sheet">
+        {title ? <AppText style={[styles.title, { color: textColor }]}>{title}</AppText> : null}
+        <Button
+          onPress={change}
+          style={[styles.button, { backgroundColor: buttonColor, borderRadius: radius }]}
+          textStyle={{ color: buttonText }}
+        >
+          {changeLabel ?? ''}
+        </Button>
+        <Button
+          onPress={() => setVisible(false)}
+          style={[styles.button, styles.close, { borderColor: buttonColor, borderRadius: radius }]}
+          textStyle={styles.closeText}
+        >
+          {Trans('close')}
+        </Button>
+      </View>
+    </HostSheet>
+  );
+});
+
+export default UnavailableLocationModal;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 15, paddingTop: normalizeHeight(20), gap: normalizeHeight(12) },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '600' },
+  button: { height: ButtonHeight, width: '100%' },
+  close: { backgroundColor: 'transparent', borderWidth: 1 },
+  closeText: { color: '#000' },
+});

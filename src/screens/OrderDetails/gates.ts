@@ -1,0 +1,25 @@
+/* What stops an Add press before anything is posted. */
+import type { Branch, DeliveryTimeChoice, StoredOrderType, TruthFlag } from '@/types';
+
+const on = (flag: TruthFlag | number | undefined) => flag === true || flag === 1 || flag === '1';
+
+/** A branch that takes scheduled orders only, with no delivery time stored yet: the delivery-time sheet comes first. */
+export function needsDeliveryTime(branch: Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_allowed'> | null | undefined, stored: DeliveryTimeChoice | null | undefined): boolean {
+  if (stored) return false;
+  return Number(branch?.is_schedule_order_allowed) === 1 && Number(branch?.is_asap_order_allowed) === 0;
+}
+
+export type Gate = 'address' | 'closed' | 'busy' | null;
+
+/** The first branch-state gate that applies; none when adding before an order type is allowed. */
+export function branchGate(
+  branch: Pick<Branch, 'is_open' | 'is_busy' | 'is_schedule_order_allowed'> | null | undefined,
+  orderType: StoredOrderType | null | undefined,
+  addBeforeOrderType: boolean,
+): Gate {
+  if (addBeforeOrderType) return null;
+  if (!branch || !orderType) return 'address';
+  if (!on(branch.is_open) && Number(branch.is_schedule_order_allowed) !== 1) return on(branch.is_busy) ? 'busy' : 'closed';
+  if (on(branch.is_busy)) return 'busy';
+  return null;
+}

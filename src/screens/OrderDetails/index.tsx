@@ -1,0 +1,861 @@
+import { Image } from 'expo-image';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+import Toast from 'react-native-toast-message';
+
+import AppModal from '@/components/AppModal';
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import HostSheet from '@/components/HostSheet';
+import { Minus, Plus } from '@/components/Icons';
+import ImageZoomViewer, { type ZoomPicture } from '@/components/ImageZoomViewer';
+import RadioItem from '@/components/RadioItem';
+import ScheduleDays from '@/components/ScheduleDays';
+import { settingText, useGlobalSetting, useTenantSetting } from '@/components/settings';
+import SwiperBanner from '@/components/SwiperBanner';
+import { toastConfig } from '@/components/toastConfig';
+import UnavailableLocationModal, { type SheetShowHandle } from '@/components/UnavailableLocationModal';
+import { common } from '@/config/common';
+import { ICONS, IMAGES } from '@/constants/images';
+import { COLORS, SCREEN } from '@/constants/theme';
+import { useMutateAddComboItemsToCart, useMutateAddItemsToCart, useMutateCart } from '@/hooks/cart';
+import { useProductDetails, useRewardProductDetails } from '@/hooks/menu';
+import { useLoyaltyBalance } from '@/hooks/payments';
+import { showAlert } from '@/services/alert';
+import { AF_addedToCart, AFLogEvent } from '@/services/attribution/events';
+import { getOs } from '@/services/device';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { usePointsStore } from '@/stores/usePointsStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { Allergen, Cart, ComboSelection, ProductDetails, ProductVariant } from '@/types';
+import { getPointsBalance } from '@/utils/points';
+import { currencyLabel, formatAmount } from '@/utils/regional';
+import { ButtonHeight, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import { buildAddComboRequest, buildAddToCartRequest, buildFreshCartRequest, requestDevice, requestOrderType } from './cartRequests';
+import { comboUnitPrice, emptyCombo, initialCombo, submitCombo, type ComboState } from './combo';
+import ComboItem from './ComboItem';
+import { branchGate, needsDeliveryTime } from './gates';
+import OptionSections, { type SheetColors } from './OptionSections';
+import {
+  addOption,
+  buildSections,
+  checkOptions,
+  decrementOption,
+  entryOf,
+  incrementOption,
+  isGroup,
+  isNonZero,
+  optionsTotal,
+  removeOption,
+  requiredMarks,
+  requiredSections,
+  toNumber,
+  withDefaults,
+  type MissingMark,
+  type OptionRow,
+  type SelectedOption,
+} from './options';
+import { requiredToast, validationToast } from './toasts';
+
+export type OrderDetailsProps = {
+  /** Only its `id` is read. */
+  item: { id?: number | string | null };
+  outOfStockGroup?: boolean;
+  onClose: () => void;
+  onAddedToCart?: () => void;
+  onChangeLocation?: () => void;
+  /** "main": button colours from the main tenant's settings; otherwise from the current tenant's. */
+  themeSource?: string | null;
+  isReward?: boolean;
+  /** The bottom block sits on the sheet's bottom edge. */
+  isInSubgroup?: boolean;
+  onChooseType?: () => void;
+  /* Passed by some openers; the sheet does not read them. */
+  menuType?: unknown;
+  groupId?: unknown;
+  branchId?: unknown;
+  subItems?: unknown;
+};
+
+const EMPTY = {} as ProductDetails;
+const NOTES_LIMIT = 500;
+const RETRY_DELAY_MS = 100;
+const useNative = Platform.OS !== 'web';
+
+function runShake(value: Animated.Value) {
+  const step = (to: number) => Animated.timing(value, { toValue: to, duration: 100, useNativeDriver: useNative });
+  Animated.sequence([step(-5), step(5), step(-5), step(5), step(-5), step(5), step(-5), step(0)]).start();
+}
+
+function AllergenIcon({ allergen, color }: { allergen: Allergen; color: string | undefined }) {
+  const icon = allergen.icon?.[0];
+  if (!icon) return <View style={styles.allergenIcon} />;
+  if (icon.toLowerCase().endsWith('.png')) return <Image source={{ uri: icon }} style={styles.allergenIcon} accessible={false} />;
+  return <SvgUri uri={icon} width={35} height={35} fill={color} />;
+}
+
+export default function OrderDetails({
+  item,
+  outOfStockGroup,
+  onClose,
+  onAddedToCart,
+  onChangeLocation,
+  themeSource,
+  isReward = false,
+  isInSubgroup,
+}: OrderDetailsProps) {
+  const lang = useAppSettingsStore((s) => s.lang);
+  const countryCode = useAppSettingsStore((s) => s.countryCode);
+  const fromMain = themeSource === 'main';
+  const buttonColor = useAppSettingsStore((s) => settingText(fromMain ? s.globalAppSettings : s.appSettings, 'app.button_background_color'));
+  const buttonTextColor = useAppSettingsStore((s) => settingText(fromMain ? s.globalAppSettings : s.appSettings, 'app.button_text_color'));
+  const secondaryBackground = useGlobalSetting('app.screens_secondary_background_color');
+  const mainText = useGlobalSetting('app.screens_main_text_color');
+  const secondaryText = useGlobalSetting('app.screens_secondary_text_color');
+  const mainBackground = useGlobalSetting('app.screens_main_background_color');
+  const priceTextColor = useGlobalSetting('app.price_text_color');
+  const caloriesColor = useGlobalSetting('app.calories_and_preparation_time_icon_color');
+  const fieldBorder = useGlobalSetting('app.field_border_color');
+  const fieldBackground = useGlobalSetting('app.field_background_color');
+  const fieldText = useGlobalSetting('app.field_main_text_color');
+  const radius = toNumber(useGlobalSetting('app.blocks_border_radius'));
+  const shadowLevel = toNumber(useGlobalSetting('app.blocks_border_shadow'));
+  const blockBorder = useGlobalSetting('app.blocks_border_color');
+  const blockBackground = useGlobalSetting('app.blocks_background_color');
+  const addLabel = useGlobalSetting('language.add_to_cart');
+  const showTotal = useTenantSetting('checkout.view_item_total_price_during_adding') === '1';
+  const notesAllowed = useTenantSetting('checkout.ability_to_add_notes_on_product') === '1';
+  const notesTitle = useTenantSetting('language.order_notes');
+  const notesPlaceholder = useTenantSetting('language.do_you_have_special_notes_on_the_request');
+  const addBeforeOrderType = useTenantSetting('order.add_to_cart_before_order_type') === '1';
+
+  const tenant = useTenantStore((s) => s.tenant);
+  const tenantsBranch = useBranchStore((s) => s.tenantsBranch);
+  const record = useMemo(() => tenantsBranch.find((r) => r.tenant === tenant), [tenantsBranch, tenant]);
+  const branch = record?.branch ?? null;
+  const orderType = useOrderTypeStore((s) => s.type);
+  const totalPoints = usePointsStore((s) => s.totalPoints);
+  const setTotalPoints = usePointsStore((s) => s.setTotalPoints);
+  const deliverTimeInfo = useDeliveryTimeStore((s) => s.deliverTimeInfo);
+  const setDeliverTimeInfo = useDeliveryTimeStore((s) => s.setDeliverTimeInfo);
+  const cartInfo = useCartStore((s) => s.cartInfo);
+  const setCartInfo = useCartStore((s) => s.setCartInfo);
+  const userInfo = useUserStore((s) => s.userInfo);
+  const location = useUserLocations((s) => s.userLocations);
+  const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0] ?? null);
+  const balance = useLoyaltyBalance({ lang, tenant: mainTenant, token: userInfo?.token ?? null }).data?.balance;
+
+  const productQuery = useProductDetails({
+    lang,
+    productId: item?.id ?? null,
+    branch_id: branch?.id ?? null,
+    orderType: orderType ? orderType.toLowerCase() : null,
+  });
+  const rewardQuery = useRewardProductDetails({ lang, productId: isReward ? (item?.id ?? null) : null });
+  const product: ProductDetails = (isReward ? rewardQuery.data : productQuery.data) ?? EMPTY;
+  // Off once the plain record has arrived, never on again.
+  const [loaded, setLoaded] = useState(false);
+  if (productQuery.data && !loaded) setLoaded(true);
+  const loading = !loaded && !productQuery.data;
+
+  const group = isGroup(product);
+  const combo = product.type === 'combo';
+  const [variant, setVariant] = useState<ProductVariant | null>(null);
+  const [comboState, setComboState] = useState<ComboState>(emptyCombo);
+  // Every answer that changes the record chooses its first variant and starts the combo choices again.
+  const [shownRecord, setShownRecord] = useState<ProductDetails>(EMPTY);
+  if (shownRecord !== product) {
+    setShownRecord(product);
+    if (product.type === 'group') setVariant(product.products?.[0] ?? null);
+    if (product.type === 'combo') setComboState(initialCombo(product.combo_sizes));
+  }
+
+  const [quantity, setQuantity] = useState(1);
+  const [notes, setNotes] = useState('');
+  const [zoomShown, setZoomShown] = useState(false);
+  const [allergen, setAllergen] = useState<number | null>(null);
+  const [bubble, setBubble] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+  const [selection, setSelection] = useState<SelectedOption[]>([]);
+  const [raisable, setRaisable] = useState<number[]>([]);
+  const [marks, setMarks] = useState<MissingMark[]>([]);
+  const [maxShown, setMaxShown] = useState<number | null>(null);
+  const [timeSheet, setTimeSheet] = useState(false);
+  const [comboSizeError, setComboSizeError] = useState(false);
+  const [shake] = useState(() => new Animated.Value(0));
+  const scroll = useRef<ScrollView>(null);
+  const addressSheet = useRef<SheetShowHandle>(null);
+
+  const built = useMemo(() => buildSections(product, group ? variant : null, Trans('insurances')), [product, group, variant]);
+  const { sections, insuranceSections } = built;
+  // Each build of a plain product's sections adds its defaults, unless one of them is already chosen.
+  const [seenBuild, setSeenBuild] = useState<typeof built | null>(null);
+  if (seenBuild !== built) {
+    setSeenBuild(built);
+    if (built.defaults.length) {
+      setSelection(withDefaults(selection, built.defaults));
+      setRaisable([...raisable, ...built.defaults.map((d) => d.id).filter((id) => !raisable.includes(id))]);
+    }
+  }
+
+  const currency = currencyLabel(countryCode);
+  const unitPrice = combo ? comboUnitPrice(product.price, comboState) : toNumber(group ? variant?.price : product.price);
+  const total = (unitPrice + (combo ? 0 : optionsTotal(selection))) * quantity;
+  const chargedPoints = toNumber(group ? (variant?.points ?? product.points) : product.points);
+  const canReplace = totalPoints !== null && totalPoints !== undefined && totalPoints >= chargedPoints;
+  const shownPrice = group ? variant?.price : product.price;
+  const shownPoints = group ? variant?.points : product.points;
+  const oldPrice = group ? variant?.price_before_discount : product.price_before_discount;
+  const soldOut = product.out_off_stock === true || product.out_off_stock === 1 || product.out_off_stock === '1';
+  const colors: SheetColors = {
+    button: buttonColor,
+    buttonText: buttonTextColor,
+    mainText,
+    secondaryText,
+    mainBackground,
+    fieldBorder,
+    fieldBackground,
+    fieldText,
+  };
+  const buttonShadow = shadowLevel > 0 ? { elevation: 3, shadowOpacity: 0.09, shadowRadius: radius, shadowColor: '#000' } : null;
+
+  const needsAddress = () => !addBeforeOrderType && !branch;
+
+  const onToggleOption = (row: OptionRow) => {
+    if (entryOf(selection, row)) {
+      setSelection(removeOption(selection, row));
+      return;
+    }
+    if (needsAddress()) {
+      addressSheet.current?.show();
+      return;
+    }
+    const change = addOption(selection, raisable, row);
+    setSelection(change.selection);
+    setRaisable(change.raisable);
+    if (change.refusedAt !== undefined) setMaxShown(change.refusedAt);
+  };
+  const onIncrement = (row: OptionRow) => {
+    const change = incrementOption(selection, raisable, row);
+    setSelection(change.selection);
+    setRaisable(change.raisable);
+    if (change.refusedAt !== undefined) setMaxShown(change.refusedAt);
+  };
+  const onDecrement = (row: OptionRow) => {
+    const change = decrementOption(selection, raisable, row);
+    setSelection(change.selection);
+    setRaisable(change.raisable);
+  };
+
+  const addItems = useMutateAddItemsToCart();
+  const addCombo = useMutateAddComboItemsToCart();
+  const freshCart = useMutateCart(record?.tenant ?? cartInfo?.tenant ?? null);
+  const client = { device: requestDevice(getOs()), version: common.appVersion };
+
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (retryTimer.current) clearTimeout(retryTimer.current);
+  }, []);
+
+  const stored = (cart: Cart) => {
+    setCartInfo(cart);
+    onAddedToCart?.();
+  };
+
+  const reCreateCart = async () => {
+    let cart: Cart | undefined;
+    try {
+      cart = await freshCart.mutateAsync(
+        buildFreshCartRequest({
+          ...client,
+          lang,
+          customer: userInfo?.customer,
+          recordTenant: record?.tenant,
+          branch,
+          cart: cartInfo,
+          mainTenant,
+          orderType,
+          location,
+          addBeforeOrderType,
+        }),
+      );
+    } catch {
+      return;
+    }
+    if (!cart) return;
+    setCartInfo(cart);
+    const id = cart.id;
+    // The retry runs every step again with the sheet as it is then.
+    retryTimer.current = setTimeout(() => void addToCartRef.current(id), RETRY_DELAY_MS);
+  };
+
+  const handleAddToCart = async (cartId?: number) => {
+    const now = { selection, sections, insuranceSections, quantity, notes, variant, product, branch, orderType, cartInfo, balance };
+    const required = requiredSections(now.sections, now.insuranceSections);
+    const newMarks = requiredMarks(required, now.selection);
+    setMarks(newMarks);
+    const missing = newMarks.some((m) => m.isPass);
+    if (missing) Toast.show(requiredToast());
+    const gate = branchGate(now.branch, now.orderType, addBeforeOrderType);
+    if (gate === 'address') {
+      addressSheet.current?.show();
+      return;
+    }
+    if (gate) {
+      showAlert(Trans(gate === 'busy' ? 'busyBranch' : 'closedBranch'));
+      return;
+    }
+    const withSections = now.sections.length > 0;
+    if (withSections) {
+      const check = checkOptions(required, now.selection);
+      if (!check.ok) {
+        check.messages.forEach((m) => Toast.show(validationToast(m)));
+        if (check.shake) runShake(shake);
+        scroll.current?.scrollToEnd({ animated: true });
+        return;
+      }
+    }
+    if (missing) return;
+    const request = buildAddToCartRequest({
+      ...client,
+      product: now.product,
+      variant: now.variant,
+      quantity: now.quantity,
+      notes: now.notes,
+      selection: now.selection,
+      withSections,
+      isReward,
+      cartId: cartId ?? now.cartInfo?.id,
+    });
+    setOverlay(true);
+    let cart: Cart | undefined;
+    try {
+      cart = await addItems.mutateAsync({ ...request, lang });
+    } catch {
+      setOverlay(false);
+      if (cartId === undefined) void reCreateCart();
+      return;
+    }
+    setOverlay(false);
+    if (!cart) return;
+    stored(cart);
+    AFLogEvent(AF_addedToCart);
+    if (isReward) {
+      const left = getPointsBalance(cart, now.balance);
+      setTotalPoints(left === undefined ? null : left);
+    }
+  };
+
+  const addToCartRef = useRef(handleAddToCart);
+  useLayoutEffect(() => {
+    addToCartRef.current = handleAddToCart;
+  });
+
+  const handleAddCombo = async (selected: ComboSelection | null) => {
+    const now = { branch, orderType, product, quantity, notes, cartInfo };
+    if (!now.branch) {
+      addressSheet.current?.show();
+      return;
+    }
+    if (!selected) {
+      setComboSizeError(true);
+      return;
+    }
+    const gate = branchGate(now.branch, now.orderType, addBeforeOrderType);
+    if (gate === 'address') {
+      addressSheet.current?.show();
+      return;
+    }
+    if (gate) {
+      showAlert(Trans(gate === 'busy' ? 'busyBranch' : 'closedBranch'));
+      return;
+    }
+    setComboSizeError(false);
+    setOverlay(true);
+    try {
+      const cart = await addCombo.mutateAsync({
+        ...buildAddComboRequest({ ...client, productId: now.product.id, selection: selected, quantity: now.quantity, notes: now.notes, cartId: now.cartInfo?.id }),
+        lang,
+      });
+      setOverlay(false);
+      if (cart) stored(cart);
+    } catch {
+      setOverlay(false);
+    }
+  };
+  // A combo press validates the choices shown at that press and posts only what it produced.
+  const submitComboPress = () => {
+    const result = submitCombo(comboState, product.id);
+    setComboState(result.state);
+    result.messages.forEach((m) => Toast.show(validationToast(m)));
+    void handleAddCombo(result.selection);
+  };
+
+  const onAddPress = () => {
+    if (needsDeliveryTime(branch, deliverTimeInfo)) {
+      setTimeSheet(true);
+      return;
+    }
+    if (combo) submitComboPress();
+    else void handleAddToCart();
+  };
+
+  const pictures: ZoomPicture[] = useMemo(() => {
+    const main = (group && variant ? variant.images?.image : product.images?.image) || IMAGES.splash;
+    return [main, ...(product.images?.additionalImages ?? [])];
+  }, [group, variant, product]);
+  const openZoom = () => setZoomShown(true);
+
+  const closeButton = (
+    <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="product-close">
+      <Image source={ICONS.closeIcon} style={styles.closeIcon} accessible={false} />
+    </Pressable>
+  );
+
+  if (productQuery.isError && !productQuery.data) {
+    return (
+      <View style={[styles.stateView, { backgroundColor: secondaryBackground }]}>
+        <AppText style={styles.errorText}>{Trans('productLoadError')}</AppText>
+      </View>
+    );
+  }
+
+  if (loading) {
+    return (
+      <View style={[styles.stateView, { backgroundColor: secondaryBackground }]} accessibilityLabel={Trans('productSheet')}>
+        <ActivityIndicator size="large" />
+        {closeButton}
+      </View>
+    );
+  }
+
+  const additional = product.images?.additionalImages ?? [];
+  const singlePicture = group && variant ? variant.images?.image : product.images?.image;
+  const showOptions = sections.length > 0;
+  const showInsurances = insuranceSections.length > 0;
+  const bottomSpace = isReward && showInsurances ? 180 : 150;
+
+  return (
+    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: bottomSpace }}
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <Pressable accessible={false} onPress={() => undefined} style={styles.cursorDefault}>
+          {additional.length ? (
+            <SwiperBanner
+              autoplay
+              bannerData={[product.images?.image, ...additional].filter(Boolean).map((url, i) => ({ id: i, imageUrl: url }))}
+              onPress={openZoom}
+            />
+          ) : (
+            <Pressable
+              onPress={() => singlePicture && openZoom()}
+              accessibilityRole={singlePicture ? 'imagebutton' : undefined}
+              accessibilityLabel={singlePicture ? Trans('productPictures', { name: product.name }) : undefined}
+              accessible={!!singlePicture}
+            >
+              {singlePicture ? (
+                <Image source={{ uri: singlePicture }} style={styles.picture} contentFit="cover" testID="product-picture" />
+              ) : (
+                <View style={styles.picture} />
+              )}
+            </Pressable>
+          )}
+
+          <View style={styles.block}>
+            <View style={styles.nameRow}>
+              <AppText style={[styles.name, { color: mainText }]} accessibilityRole="header">
+                {product.name}
+              </AppText>
+              {isReward ? (
+                isNonZero(product.points) ? (
+                  <AppText style={[styles.price, { color: mainText }]}>{`${shownPoints ?? ''} ${Trans('point')}`}</AppText>
+                ) : null
+              ) : isNonZero(product.price) ? (
+                <AppText style={[styles.price, { color: mainText }]} testID="product-price">
+                  {formatAmount(shownPrice)}
+                  {currency ? <AppText style={[styles.unit, { color: mainText }]}> {currency}</AppText> : null}
+                </AppText>
+              ) : null}
+            </View>
+            {isNonZero(oldPrice) ? (
+              <View style={styles.oldPriceBox}>
+                <AppText style={[styles.oldPrice, { color: priceTextColor }]}>{`${formatAmount(oldPrice)}${currency}`}</AppText>
+                <View style={[styles.strike, { backgroundColor: priceTextColor }]} />
+              </View>
+            ) : null}
+            {product.description?.trim() ? (
+              <AppText style={[styles.description, { color: secondaryText }]}>{product.description.trim()}</AppText>
+            ) : null}
+            {product.calories || product.preparation_time ? (
+              <View style={styles.metaRow}>
+                {product.calories ? (
+                  <AppText style={[styles.meta, { color: caloriesColor }]}>{`🔥 ${product.calories} ${Trans('calories')}`}</AppText>
+                ) : null}
+                {product.preparation_time ? (
+                  <AppText style={[styles.meta, { color: caloriesColor }]}>{`🕒 ${product.preparation_time} ${Trans('minute')}`}</AppText>
+                ) : null}
+              </View>
+            ) : null}
+            {product.allergens?.length ? (
+              <View style={styles.allergens}>
+                {product.allergens.map((a) => (
+                  <Pressable
+                    key={a.id}
+                    onPress={() => {
+                      setAllergen(a.id);
+                      setBubble((b) => !b);
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel={a.name}
+                    style={styles.allergen}
+                  >
+                    {bubble && allergen === a.id ? (
+                      <View style={styles.bubbleBox} pointerEvents="none">
+                        <View style={[styles.bubble, { backgroundColor: buttonColor }]}>
+                          <AppText style={[styles.bubbleText, { color: buttonTextColor }]}>{a.name}</AppText>
+                        </View>
+                        <View style={[styles.triangle, { borderTopColor: buttonColor }]} />
+                      </View>
+                    ) : null}
+                    <AllergenIcon allergen={a} color={caloriesColor} />
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </View>
+
+          {group ? (
+            <View style={styles.variants} accessibilityRole="radiogroup" accessibilityLabel={Trans('options')}>
+              <View style={styles.variantHead}>
+                <AppText style={{ color: mainText }}>
+                  <AppText style={styles.bold}>{Trans('options')}</AppText>
+                  <AppText style={[styles.small, { color: secondaryText }]}>{` (${Trans('choose')} 1)`}</AppText>
+                </AppText>
+                <View style={styles.badge}>
+                  <AppText style={styles.badgeText}>{Trans('required')}</AppText>
+                </View>
+              </View>
+              {(product.products ?? []).map((v) => (
+                <RadioItem
+                  key={v.id}
+                  groupItem={v}
+                  selectedItem={variant}
+                  onSelect={() => {
+                    setVariant(v);
+                    setSelection([]);
+                  }}
+                  price={v.price}
+                  priceUnit={currency}
+                  buttonBgColor={buttonColor}
+                  filed_border_color={fieldBorder}
+                  primary_text_color={mainText}
+                  radioStyle={styles.radioStart}
+                  labelStyle={styles.labelStart}
+                />
+              ))}
+            </View>
+          ) : null}
+
+          {showOptions ? (
+            <OptionSections
+              sections={sections}
+              selection={selection}
+              raisable={raisable}
+              marks={marks}
+              shake={shake}
+              isReward={isReward}
+              currency={currency}
+              colors={colors}
+              onToggle={onToggleOption}
+              onIncrement={onIncrement}
+              onDecrement={onDecrement}
+            />
+          ) : null}
+
+          {combo ? (
+            <ComboItem
+              combo_sizes={product.combo_sizes}
+              comboSizeError={comboSizeError}
+              state={comboState}
+              onChange={setComboState}
+              currency={currency}
+            />
+          ) : null}
+
+          {showInsurances ? (
+            <OptionSections
+              sections={insuranceSections}
+              selection={selection}
+              raisable={raisable}
+              marks={marks}
+              shake={shake}
+              isReward={isReward}
+              currency={currency}
+              colors={colors}
+              onToggle={onToggleOption}
+              onIncrement={onIncrement}
+              onDecrement={onDecrement}
+            />
+          ) : null}
+
+          {notesAllowed && !isReward ? (
+            <View style={styles.notes}>
+              <AppText style={styles.notesTitle} nativeID="product-notes-title">
+                {notesTitle || Trans('orderNotes')}
+              </AppText>
+              <TextInput
+                value={notes}
+                onChangeText={setNotes}
+                maxLength={NOTES_LIMIT}
+                multiline
+                placeholder={notesPlaceholder}
+                placeholderTextColor="#777777"
+                accessibilityLabel={notesTitle || Trans('orderNotes')}
+                style={[
+                  styles.notesField,
+                  {
+                    borderColor: fieldBorder,
+                    borderRadius: radius,
+                    backgroundColor: fieldBackground,
+                    color: fieldText,
+                    textAlign: lang === 'ar' ? 'right' : 'left',
+                  },
+                ]}
+              />
+            </View>
+          ) : null}
+        </Pressable>
+      </ScrollView>
+
+      <View style={[styles.bottom, { bottom: isInSubgroup ? 0 : 45, backgroundColor: secondaryBackground, borderTopStartRadius: radius, borderTopEndRadius: radius }]}>
+        {isReward ? (
+          <Pressable
+            onPress={onAddPress}
+            disabled={!canReplace}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canReplace }}
+            style={[styles.addButton, buttonShadow, { borderRadius: radius, backgroundColor: canReplace ? buttonColor : COLORS.lightgray }]}
+          >
+            {canReplace ? (
+              <AppText style={[styles.replaceText, { color: buttonTextColor }]}>{Trans('replace')}</AppText>
+            ) : (
+              <AppText style={styles.noPointsText}>{Trans('noEnoughPoints')}</AppText>
+            )}
+          </Pressable>
+        ) : (
+          <>
+            <View style={[styles.stepper, { flex: showTotal ? 0.4 : 0.8, borderRadius: radius }]}>
+              <Pressable
+                onPress={() => setQuantity((q) => (q > 1 ? q - 1 : q))}
+                accessibilityRole="button"
+                accessibilityLabel={Trans('decreaseQty', { name: product.name })}
+                hitSlop={8}
+              >
+                <Minus color="#B5B5B5" />
+              </Pressable>
+              <AppText style={styles.quantity} testID="product-quantity">
+                {quantity}
+              </AppText>
+              <Pressable
+                onPress={() => setQuantity((q) => q + 1)}
+                accessibilityRole="button"
+                accessibilityLabel={Trans('increaseQty', { name: product.name })}
+                hitSlop={8}
+              >
+                <Plus color="#B5B5B5" />
+              </Pressable>
+            </View>
+            {soldOut || outOfStockGroup ? (
+              <Button
+                onPress={() => undefined}
+                disabled={soldOut}
+                style={[styles.addButton, styles.soldOut, buttonShadow, { borderRadius: radius }]}
+                textStyle={styles.soldOutText}
+              >
+                {Trans('soldOut')}
+              </Button>
+            ) : (
+              <Pressable
+                onPress={onAddPress}
+                accessibilityRole="button"
+                accessibilityLabel={addLabel || Trans('addToCart')}
+                style={[styles.addButton, buttonShadow, { borderRadius: radius, backgroundColor: buttonColor }]}
+                testID="product-add"
+              >
+                <AppText style={[styles.addText, { color: buttonTextColor }]}>
+                  {addLabel ?? ''}
+                  {showTotal && isNonZero(unitPrice) ? (
+                    <AppText style={{ color: buttonTextColor }} testID="product-total">
+                      {` ( ${formatAmount(total)} `}
+                      <AppText style={[styles.small, { color: buttonTextColor }]}>{currency}</AppText>
+                      {' )'}
+                    </AppText>
+                  ) : null}
+                </AppText>
+              </Pressable>
+            )}
+          </>
+        )}
+      </View>
+
+      {closeButton}
+
+      <ImageZoomViewer visible={zoomShown} pictures={pictures} onClose={() => setZoomShown(false)} />
+
+      <HostSheet visible={maxShown !== null} height={normalizeHeight(180)} dismissible onDismiss={() => setMaxShown(null)} accessibilityLabel={Trans('maxChoices')}>
+        <View style={styles.maxSheet}>
+          <AppText style={styles.maxText}>{`${Trans('maxChoices')} ${maxShown ?? ''}`}</AppText>
+          <Button
+            onPress={() => setMaxShown(null)}
+            style={[styles.maxOk, { backgroundColor: buttonColor, borderRadius: radius }]}
+            textStyle={{ color: buttonTextColor }}
+          >
+            {Trans('ok')}
+          </Button>
+        </View>
+      </HostSheet>
+
+      <HostSheet
+        visible={timeSheet}
+        height={SCREEN.HEIGHT * 0.7}
+        dismissible
+        backdropOpacity={0.3}
+        onDismiss={() => setTimeSheet(false)}
+        backgroundStyle={{ backgroundColor: secondaryBackground }}
+        accessibilityLabel={Trans('deliveryTime')}
+      >
+        <ScheduleDays
+          lang={lang}
+          tenant={record?.tenant}
+          branchId={branch?.id}
+          orderType={requestOrderType(orderType)}
+          asapAllowed={Number(branch?.is_asap_order_allowed) === 1}
+          primary_text_color={mainText}
+          secondary_text_color={secondaryText}
+          blockBorderColor={blockBorder}
+          blockBgColor={blockBackground}
+          buttonBgColor={buttonColor}
+          buttonTextColor={buttonTextColor}
+          closeModal={(choice) => {
+            if (choice) setDeliverTimeInfo(choice);
+            setTimeSheet(false);
+          }}
+        />
+      </HostSheet>
+
+      <UnavailableLocationModal ref={addressSheet} onChangeLocation={onChangeLocation} />
+
+      <AppModal visible={overlay} animationInTiming={100} accessibilityLabel={Trans('addingToCart')}>
+        <ActivityIndicator size="large" testID="product-adding" />
+      </AppModal>
+
+      <Toast config={toastConfig} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cursorDefault: Platform.OS === 'web' ? ({ cursor: 'auto' } as object) : {},
+  stateView: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  errorText: { color: '#777', textAlign: 'center', paddingHorizontal: 20 },
+  close: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    opacity: 0.9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  closeIcon: { width: 12, height: 12 },
+  picture: { width: normalizeWidth(375), height: normalizeHeight(280), backgroundColor: '#f2f2f2' },
+  block: { paddingHorizontal: normalizeWidth(15), paddingTop: normalizeHeight(12) },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  name: { width: '70%', fontSize: 18, fontWeight: 'bold' },
+  price: { fontSize: 16, fontWeight: 'bold' },
+  unit: { fontSize: 10, lineHeight: 12 },
+  oldPriceBox: { alignSelf: 'flex-end', justifyContent: 'center' },
+  oldPrice: { fontSize: 12 },
+  strike: { position: 'absolute', start: 0, end: 0, height: 1 },
+  description: { textAlign: 'center', marginTop: 8 },
+  metaRow: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  meta: { fontSize: 13 },
+  allergens: { width: '70%', alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10, gap: 8 },
+  allergen: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 35 },
+  allergenIcon: { width: 35, height: 35 },
+  bubbleBox: { position: 'absolute', bottom: 38, alignItems: 'center', minWidth: 80, zIndex: 2 },
+  bubble: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  bubbleText: { fontSize: 12, textAlign: 'center' },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  variants: { paddingHorizontal: normalizeWidth(15), marginTop: normalizeHeight(14) },
+  variantHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
+  bold: { fontWeight: 'bold' },
+  small: { fontSize: 11 },
+  badge: { borderWidth: 1, borderColor: COLORS.green, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  badgeText: { color: COLORS.green, fontSize: 11 },
+  radioStart: { marginStart: 10 },
+  labelStart: { marginStart: 5 },
+  notes: { paddingHorizontal: normalizeWidth(15), marginTop: normalizeHeight(14), marginBottom: 150 },
+  notesTitle: { color: '#000', marginBottom: 6 },
+  notesField: { height: 60, borderWidth: 1, padding: 8, textAlignVertical: 'top' },
+  bottom: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: normalizeWidth(15),
+    paddingVertical: 10,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  stepper: { height: 54, backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  quantity: { color: '#000', fontSize: 16, minWidth: 24, textAlign: 'center' },
+  addButton: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  addText: { fontSize: 16, textAlign: 'center' },
+  replaceText: { fontSize: 20 },
+  noPointsText: { fontSize: 16, color: '#000', textAlign: 'center' },
+  soldOut: { backgroundColor: COLORS.gray },
+  soldOutText: { color: '#000' },
+  maxSheet: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20, alignItems: 'center', gap: 16 },
+  maxText: { color: '#000', textAlign: 'center', fontSize: 16 },
+  maxOk: { height: ButtonHeight, width: '100%' },
+});

@@ -1,0 +1,203 @@
+import type { OptionGroup, ProductDetails, ProductOption } from '@/types';
+
+import {
+  addOption,
+  buildSections,
+  checkOptions,
+  decrementOption,
+  incrementOption,
+  NO_LIMIT,
+  optionsTotal,
+  removeOption,
+  requiredMarks,
+  requiredSections,
+  withDefaults,
+  type OptionRow,
+  type SelectedOption,
+} from './options';
+
+const option = (id: number, extra: Partial<ProductOption> = {}): ProductOption => ({
+  id,
+  name: `Option ${id}`,
+  price: 0,
+  points: 0,
+  type: 'option',
+  is_default: false,
+  default_quantity: 0,
+  minimum_options: 0,
+  maximum_options: 1,
+  out_off_stock: false,
+  calories: null,
+  images: [],
+  ...extra,
+});
+
+const group = (id: number, min: number, max: number | null, options: ProductOption[]): OptionGroup => ({
+  id,
+  name: `Group ${id}`,
+  minimum_options: min,
+  maximum_options: max,
+  options,
+});
+
+const product = (extra: Partial<ProductDetails>): ProductDetails =>
+  ({ id: 1, name: 'P', type: 'item', price: 10, option_groups: [], insurances: [], ...extra }) as ProductDetails;
+
+const rowsOf = (groups: OptionGroup[]) => {
+  const built = buildSections(product({ option_groups: groups }), null, 'Insurances');
+  return Object.fromEntries(built.sections.flatMap((s) => s.data.map((r) => [r.id, r]))) as Record<number, OptionRow>;
+};
+
+/** Applies a list of taps to an empty selection and reports what the customer would see. */
+function play(rows: Record<number, OptionRow>, steps: [op: 'add' | 'plus' | 'minus' | 'remove', id: number][]) {
+  let selection: SelectedOption[] = [];
+  let raisable: number[] = [];
+  let refusedAt: number | undefined;
+  for (const [op, id] of steps) {
+    const row = rows[id];
+    if (op === 'remove') {
+      selection = removeOption(selection, row);
+      continue;
+    }
+    const change = op === 'add' ? addOption(selection, raisable, row) : op === 'plus' ? incrementOption(selection, raisable, row) : decrementOption(selection, raisable, row);
+    selection = change.selection;
+    raisable = change.raisable;
+    refusedAt = change.refusedAt;
+  }
+  return { quantities: Object.fromEntries(selection.map((e) => [e.id, e.quantity])), refusedAt, raisable };
+}
+
+describe('option limits', () => {
+  const groups = [
+    group(10, 0, 2, [option(11), option(12), option(13)]),
+    group(20, 0, 3, [option(21, { maximum_options: 5 }), option(22, { maximum_options: 5 })]),
+    group(30, 0, 0, [option(31, { maximum_options: 0 }), option(32, { maximum_options: 3 })]),
+    group(40, 0, null, [option(41, { maximum_options: null as unknown as number }), option(42)]),
+  ];
+  const rows = rowsOf(groups);
+
+  it.each<[string, [op: 'add' | 'plus' | 'minus' | 'remove', id: number][], Record<number, number>, number | undefined]>([
+    ['group maximum 2: a third choice is refused with 2', [['add', 11], ['add', 12], ['add', 13]], { 11: 1, 12: 1 }, 2],
+    ['group maximum 3: the total of units stops a raise before the option maximum of 5', [['add', 21], ['plus', 21], ['add', 22], ['plus', 21]], { 21: 2, 22: 1 }, 3],
+    ['group maximum 3 with one option at 3: a second option is refused', [['add', 21], ['plus', 21], ['plus', 21], ['add', 22]], { 21: 3 }, 3],
+    ['per-option maximum 3 refuses the fourth unit with 3', [['add', 32], ['plus', 32], ['plus', 32], ['plus', 32]], { 32: 3 }, 3],
+    ['group maximum 0 and option maximum 0 mean no limit', [['add', 31], ['plus', 31], ['plus', 31], ['plus', 31], ['add', 32]], { 31: 4, 32: 1 }, undefined],
+    ['absent maximums mean no limit', [['add', 41], ['plus', 41], ['plus', 41], ['add', 42]], { 41: 3, 42: 1 }, undefined],
+    ['a lower brings the quantity down and never below 1', [['add', 32], ['plus', 32], ['minus', 32], ['minus', 32]], { 32: 1 }, undefined],
+    ['a tap on a chosen option takes it away whatever its quantity', [['add', 31], ['plus', 31], ['plus', 31], ['remove', 31]], {}, undefined],
+  ])('%s', (_name, steps, quantities, refusedAt) => {
+    const result = play(rows, steps);
+    expect(result.quantities).toEqual(quantities);
+    expect(result.refusedAt).toBe(refusedAt);
+  });
+
+  it('a refused raise turns the plus silver and a lower makes it active again', () => {
+    const refused = play(rows, [['add', 32], ['plus', 32], ['plus', 32], ['plus', 32]]);
+    expect(refused.raisable).not.toContain(32);
+    const lowered = play(rows, [['add', 32], ['plus', 32], ['plus', 32], ['plus', 32], ['minus', 32]]);
+    expect(lowered.raisable).toContain(32);
+  });
+});
+
+describe('validation of required sections', () => {
+  it.each<[string, OptionGroup, Record<number, number>, string[]]>([
+    ['minimum 1 maximum 2 with one choice passes', group(1, 1, 2, [option(1), option(2)]), { 1: 1 }, []],
+    ['minimum 2 maximum 3 with one choice fails the section total', group(1, 2, 3, [option(1), option(2)]), { 1: 1 }, ['totalCountError']],
+    ['minimum 2 without a maximum passes with one choice: no total compared', group(1, 2, 0, [option(1), option(2)]), { 1: 1 }, []],
+    ['an option with a minimum of its own that is not chosen is missing', group(1, 1, 0, [option(1, { minimum_options: 2, maximum_options: 4 }), option(2)]), { 2: 1 }, ['missingInCart']],
+    ['an option below its own minimum fails its quantity', group(1, 1, 0, [option(1, { minimum_options: 2, maximum_options: 4 })]), { 1: 1 }, ['quantityError']],
+    ['an option above its own maximum fails its quantity', group(1, 1, 0, [option(1, { minimum_options: 1, maximum_options: 2 })]), { 1: 3 }, ['quantityError']],
+    ['an option maximum of 0 puts no upper bound on its quantity', group(1, 1, 0, [option(1, { minimum_options: 1, maximum_options: 0 })]), { 1: 9 }, []],
+  ])('%s', (_name, g, quantities, keys) => {
+    const { sections } = buildSections(product({ option_groups: [g] }), null, 'Insurances');
+    const selection = Object.entries(quantities).map(([id, quantity]) => ({ id: Number(id), quantity, sectionId: g.id, type: 'option', price: 0 }) as SelectedOption);
+    const result = checkOptions(requiredSections(sections, []), selection);
+    expect(result.messages.map((m) => m.key)).toEqual(keys);
+    expect(result.ok).toBe(keys.length === 0);
+    expect(result.shake).toBe(keys.includes('totalCountError'));
+  });
+
+  it('a group that is not required is never validated', () => {
+    const { sections } = buildSections(product({ option_groups: [group(1, 0, 2, [option(1, { minimum_options: 3, maximum_options: 5 })])] }), null, 'I');
+    expect(requiredSections(sections, [])).toEqual([]);
+  });
+
+  it('the messages carry the names and bounds', () => {
+    const g = group(5, 2, 3, [option(1, { name: 'Tahini', minimum_options: 2, maximum_options: 4 })]);
+    const { sections } = buildSections(product({ option_groups: [g] }), null, 'I');
+    expect(checkOptions(sections, []).messages).toEqual([
+      { key: 'missingInCart', params: { name: 'Tahini', min: 2 } },
+      { key: 'totalCountError', params: { title: 'Group 5', min: 2, max: 3 } },
+    ]);
+  });
+});
+
+describe('insurances', () => {
+  const insured = product({
+    insurances: [
+      { id: 701, name: 'Tray', price: 10, minimum_choice: 0, maximum_choice: 2, default_choice: 0 },
+      { id: 702, name: 'Box', price: 5, minimum_choice: 0, maximum_choice: 1, default_choice: 0 },
+    ],
+  });
+  const { insuranceSections } = buildSections(insured, null, 'Insurances');
+  const [section] = insuranceSections;
+
+  it('form one required section of at most one choice, whatever each insurance allows', () => {
+    expect(section).toMatchObject({ title: 'Insurances', id: '701,702', min: 1, max: 1 });
+    const [tray, box] = section.data;
+    let change = addOption([], [], tray);
+    expect(change.selection).toHaveLength(1);
+    expect(incrementOption(change.selection, change.raisable, tray).refusedAt).toBe(1);
+    change = addOption(change.selection, change.raisable, box);
+    expect(change.refusedAt).toBe(1);
+    expect(change.selection.map((e) => e.id)).toEqual([701]);
+  });
+
+  it('pass with one choice, fail without one and fail with two units', () => {
+    const tray = addOption([], [], section.data[0]).selection;
+    expect(requiredMarks(insuranceSections, tray)).toEqual([{ sectionId: '701,702', isPass: false }]);
+    expect(requiredMarks(insuranceSections, [])).toEqual([{ sectionId: '701,702', isPass: true }]);
+    expect(checkOptions(insuranceSections, tray).ok).toBe(true);
+    expect(checkOptions(insuranceSections, [{ ...tray[0], quantity: 2 }]).messages.map((m) => m.key)).toEqual(['totalCountError']);
+  });
+});
+
+describe('sections and defaults', () => {
+  const sauces = group(501, 0, 2, [option(5011, { is_default: true }), option(5012, { is_default: true, default_quantity: 2 }), option(5013)]);
+
+  it('a plain product opens with its defaults, quantity 0 counted as 1, and a rebuild never doubles them', () => {
+    const built = buildSections(product({ option_groups: [sauces] }), null, 'I');
+    const first = withDefaults([], built.defaults);
+    expect(first.map((e) => [e.id, e.quantity])).toEqual([[5011, 1], [5012, 2]]);
+    expect(withDefaults(first, built.defaults)).toBe(first);
+    const oneRemoved = first.filter((e) => e.id !== 5011);
+    expect(withDefaults(oneRemoved, built.defaults)).toBe(oneRemoved);
+    expect(withDefaults([], built.defaults)).toHaveLength(2);
+  });
+
+  it('a group product takes the chosen variant\'s groups and insurances, with no defaults', () => {
+    const grouped = product({
+      type: 'group',
+      option_groups: [sauces],
+      products: [
+        { id: 2, name: 'Large', price: 44, price_before_discount: 0, points: 0, images: { image: null }, option_groups: [sauces], insurances: [] },
+        { id: 3, name: 'Plain', price: 30, price_before_discount: 0, points: 0, images: { image: null }, option_groups: [], insurances: [] },
+      ],
+    });
+    const large = buildSections(grouped, grouped.products![0], 'I');
+    expect(large.sections.map((s) => s.id)).toEqual([501]);
+    expect(large.defaults).toEqual([]);
+    const plain = buildSections(grouped, grouped.products![1], 'I');
+    expect(plain.sections).toEqual([]);
+    expect(plain.insuranceSections).toEqual([]);
+  });
+});
+
+it('the options total adds each entry\'s price times its quantity', () => {
+  const rows = rowsOf([group(1, 0, 0, [option(1, { price: '0.30', maximum_options: 0 }), option(2, { price: 2 })])]);
+  let selection = addOption([], [], rows[1]).selection;
+  selection = incrementOption(selection, [], rows[1]).selection;
+  selection = addOption(selection, [], rows[2]).selection;
+  expect(optionsTotal(selection)).toBeCloseTo(2.6);
+  expect(selection.find((e) => e.id === 1)?.sectionMax).toBe(NO_LIMIT);
+});
