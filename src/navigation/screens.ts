@@ -18,6 +18,14 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
  * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
  */
 const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
+  MyAccount: () => import('@/screens/MyAccount'),
+  AboutUs: () => import('@/screens/AboutUs'),
+  ContentPages: () => import('@/screens/ContentPages'),
+  ContactUs: () => import('@/screens/ContactUs'),
+  MyPoints: () => import('@/screens/MyPoints'),
+  MyWallet: () => import('@/screens/MyWallet'),
+  Rewards: () => import('@/screens/Rewards'),
+  Challenges: () => import('@/screens/Challenges'),
   Menu: () => import('@/screens/Menu'),
   // Opened in its openers' sheets with a product; the route itself carries none.
   OrderDetails: () => import('@/screens/OrderDetails') as Promise<ScreenModule>,

@@ -20,3 +20,18 @@ export async function openTenantLink(url: string | null | undefined): Promise<bo
 export function openWhatsAppChat(number: string | null | undefined): Promise<boolean> {
   return openWhatsApp(number ?? '');
 }
+
+/** A social entry's tap: the WhatsApp entry opens a chat with its number, any other its web address. */
+export function openSocialLink(link: string | null | undefined, title: string): Promise<boolean> {
+  if (link === null || link === undefined) return Promise.resolve(false);
+  return title === 'Whatsapp' ? openWhatsAppChat(link) : openTenantLink(link);
+}
+
+/** Only an https address of a page the hub lists may leave the app. */
+export function openSecureLink(url: string | null | undefined): Promise<boolean> {
+  if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) {
+    console.log('[links] link refused: not an https address');
+    return Promise.resolve(false);
+  }
+  return openTenantLink(url);
+}

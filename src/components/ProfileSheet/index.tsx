@@ -1,0 +1,317 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import { useFormik } from 'formik';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { I18nManager, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import AppModal from '@/components/AppModal';
+import AppText from '@/components/AppText';
+import Button from '@/components/Button';
+import Input from '@/components/Input';
+import { settingText } from '@/components/settings';
+import SheetBackground from '@/components/SheetBackground';
+import { countryPhoneCode } from '@/constants/countries';
+import { Minus } from '@/constants/drawnIcons';
+import { COLORS } from '@/constants/theme';
+import { useMutateUserInfo } from '@/hooks';
+import { showAlert } from '@/services/alert';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { Customer, ProfileUpdate } from '@/types';
+import { formMessage, yup } from '@/utils/formMessages';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import DateWheel from './DateWheel';
+
+export type ProfileSheetHandle = { open: () => void; close: () => void };
+
+type Props = {
+  /** The record of the hub's customer query. */
+  customer: Customer | undefined;
+  /** A saved profile: the hub asks for the record again. */
+  onUpdated: () => void;
+  onDeleteAccount: () => void;
+};
+
+type Form = { userName: string; email: string };
+
+const GENDERS = ['male', 'female'] as const;
+type Gender = (typeof GENDERS)[number];
+
+const SHEET_KEYS = {
+  background: 'app.screens_secondary_background_color',
+  text: 'app.screens_main_text_color',
+  link: 'app.screens_secondary_text_color',
+  field: 'app.field_background_color',
+  fieldBorder: 'app.field_border_color',
+  fieldText: 'app.field_main_text_color',
+  placeholder: 'app.field_secondary_text_color',
+  radius: 'app.blocks_border_radius',
+  button: 'app.button_background_color',
+  buttonText: 'app.button_text_color',
+} as const;
+
+export const validationSchema = yup.object({
+  userName: yup.string().required(),
+  email: yup.string().required().email(),
+});
+
+/** The profile date as the platform takes it: Western digits, zero-padded month and day. */
+export const birthDateBody = (date: Date) => dayjs(date).locale('en').format('YYYY-MM-DD');
+
+const parseBirthDate = (value: string | null | undefined): Date | null => {
+  if (!value) return null;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.toDate() : null;
+};
+
+const recordGender = (gender: string | null | undefined): number | null =>
+  gender === 'male' ? 0 : gender === 'female' ? 1 : null;
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} opacity={0.5} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+);
+
+/** The customer's own record: name, e-mail, birth date and gender, with the delete-account link. */
+const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet({ customer, onUpdated, onDeleteAccount }, ref) {
+  const sheet = useRef<BottomSheet>(null);
+  const lang = useAppSettingsStore((s) => s.lang);
+  const settings = useAppSettingsStore((s) => s.globalAppSettings);
+  const countryCode = useAppSettingsStore((s) => s.countryCode);
+  const token = useUserStore((s) => s.userInfo.token);
+  const sessionId = useUserStore((s) => s.userInfo.customer?.id);
+  const update = useMutateUserInfo();
+
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [tappedGender, setTappedGender] = useState<number | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [today] = useState(() => new Date());
+
+  // The record's date stands until the wheel replaces it, and again whenever a new record arrives.
+  const recordBirthDate = customer?.birthDate;
+  useEffect(() => setBirthDate(parseBirthDate(recordBirthDate)), [recordBirthDate]);
+
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  const handleConfirm = async (values: Form) => {
+    if (!values.userName || !values.email || !birthDate) {
+      showAlert('', Trans('enterYourData'), [{ text: Trans('ok') }], { cancelable: false });
+      return;
+    }
+    const body: ProfileUpdate = {
+      id: sessionId ?? customer?.id ?? 0,
+      name: values.userName,
+      email: values.email,
+      ...(tappedGender !== null ? { gender: GENDERS[tappedGender] as Gender } : null),
+      birth_date: birthDateBody(birthDate),
+    };
+    try {
+      await update.mutateAsync({ ...body, lang, token });
+    } catch {
+      showAlert('', Trans('generalError'));
+      return;
+    }
+    onUpdated();
+    showAlert('', Trans('accountUpdated'), [{ text: Trans('ok'), onPress: close }], { cancelable: false });
+  };
+
+  const form = useFormik<Form>({
+    initialValues: { userName: customer?.name ?? '', email: customer?.email ?? '' },
+    validationSchema,
+    onSubmit: handleConfirm,
+  });
+
+  const { resetForm } = form;
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        setPicking(false);
+        resetForm({ values: { userName: customer?.name ?? '', email: customer?.email ?? '' } });
+        sheet.current?.expand();
+      },
+      close,
+    }),
+    [customer, resetForm, close],
+  );
+
+  const color = (key: keyof typeof SHEET_KEYS) => settingText(settings, SHEET_KEYS[key]);
+  const radius = Number(color('radius')) || 0;
+  const textAlign = I18nManager.isRTL || lang === 'ar' ? ('right' as const) : ('left' as const);
+  const fieldBox = (invalid: boolean) => [
+    styles.field,
+    { backgroundColor: color('field'), borderColor: invalid ? COLORS.red : (color('fieldBorder') ?? COLORS.gray), borderRadius: radius },
+  ];
+  const fieldText = [styles.fieldText, { color: color('fieldText') ?? COLORS.black, textAlign }];
+  const shownGender = tappedGender ?? recordGender(customer?.gender);
+  const prefix = countryPhoneCode[countryCode ?? ''];
+  const errorOf = (name: keyof Form) => (form.touched[name] && form.errors[name] ? formMessage(form.errors[name]) : undefined);
+
+  const renderHandle = useCallback(
+    () => (
+      <Pressable style={styles.handle} onPress={close} testID="profile-sheet-handle" accessibilityRole="button" accessibilityLabel={Trans('close')}>
+        <Minus width={40} height={40} />
+      </Pressable>
+    ),
+    [close],
+  );
+
+  const renderDateModal = () => (
+    <AppModal
+      visible={picking}
+      animationType="slide"
+      onBackdropPress={() => setPicking(false)}
+      closeModal={() => setPicking(false)}
+      style={styles.pickerArea}
+      testID="birth-date-modal"
+    >
+      <View style={styles.picker}>
+        <View style={styles.pickerBar}>
+          <TouchableOpacity onPress={() => setPicking(false)} testID="birth-date-done" accessibilityRole="button">
+            <AppText style={styles.pickerDone}>{Trans('doneDate')}</AppText>
+          </TouchableOpacity>
+        </View>
+        <DateWheel value={birthDate} maximumDate={today} lang={lang} onChange={setBirthDate} />
+      </View>
+    </AppModal>
+  );
+
+  return (
+    <>
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={[normalizeHeight(650)]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
+        backgroundStyle={[styles.sheet, { backgroundColor: color('background') ?? COLORS.white }]}
+        accessibilityRole="summary"
+        accessibilityLabel={Trans('myInformation')}
+        onChange={(index) => index < 0 && setPicking(false)}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
+          <AppText style={[styles.title, { color: color('text') }]} accessibilityRole="header">
+            {Trans('myInformation')}
+          </AppText>
+
+          <Input
+            placeholder={Trans('name')}
+            accessibilityLabel={Trans('name')}
+            value={form.values.userName}
+            onChangeText={form.handleChange('userName')}
+            onBlur={form.handleBlur('userName')}
+            maxLength={30}
+            placeholderTextColor={color('placeholder') ?? COLORS.gray43}
+            style={fieldBox(Boolean(errorOf('userName')))}
+            textInputStyle={fieldText}
+            errorMessage={errorOf('userName')}
+            testID="profile-name"
+          />
+
+          <View style={[...fieldBox(false), styles.readOnly]} testID="profile-phone" accessible accessibilityLabel={Trans('phone')}>
+            <AppText style={fieldText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
+          </View>
+
+          <Input
+            placeholder={Trans('email')}
+            accessibilityLabel={Trans('email')}
+            value={form.values.email}
+            onChangeText={form.handleChange('email')}
+            onBlur={form.handleBlur('email')}
+            maxLength={50}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            placeholderTextColor={color('placeholder') ?? COLORS.gray43}
+            style={fieldBox(Boolean(errorOf('email')))}
+            textInputStyle={fieldText}
+            errorMessage={errorOf('email')}
+            testID="profile-email"
+          />
+
+          <TouchableOpacity
+            style={[...fieldBox(false), styles.readOnly]}
+            onPress={() => setPicking((open) => !open)}
+            testID="profile-birth-date"
+            accessibilityRole="button"
+            accessibilityLabel={Trans('birthdate')}
+          >
+            {birthDate ? (
+              <AppText style={fieldText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
+            ) : (
+              <AppText style={[fieldText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
+            )}
+          </TouchableOpacity>
+
+          <View style={styles.genders} accessibilityRole="radiogroup">
+            {GENDERS.map((gender, index) => {
+              const checked = shownGender === index;
+              return (
+                <TouchableOpacity
+                  key={gender}
+                  style={styles.gender}
+                  onPress={() => setTappedGender(index)}
+                  testID={`profile-gender-${gender}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked }}
+                  aria-checked={checked}
+                  accessibilityLabel={Trans(gender)}
+                >
+                  <View style={[styles.radio, { borderColor: color('fieldBorder') ?? COLORS.gray }]}>
+                    {checked ? <View style={[styles.radioDot, { backgroundColor: color('button') ?? COLORS.black }]} /> : null}
+                  </View>
+                  <AppText style={[styles.genderLabel, { color: color('text') }]}>{Trans(gender)}</AppText>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+
+          <Button
+            onPress={() => form.handleSubmit()}
+            loading={update.isPending}
+            style={[styles.button, { borderRadius: radius }]}
+            textStyle={{ color: color('buttonText') }}
+            testID="profile-update"
+          >
+            {Trans('update')}
+          </Button>
+
+          <TouchableOpacity onPress={onDeleteAccount} style={styles.delete} testID="profile-delete" accessibilityRole="link">
+            <AppText style={[styles.deleteText, { color: color('link') ?? COLORS.gray43 }]}>{Trans('deleteAccount')}</AppText>
+          </TouchableOpacity>
+        </BottomSheetScrollView>
+      </BottomSheet>
+      {renderDateModal()}
+    </>
+  );
+});
+
+export default ProfileSheet;
+
+const RADIO = 25;
+
+const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: { alignItems: 'center', paddingTop: 4 },
+  body: { paddingHorizontal: normalizeWidth(20), paddingBottom: normalizeHeight(60), alignItems: 'center' },
+  title: { fontSize: normalizeHeight(18), fontWeight: '600', marginBottom: normalizeHeight(15), alignSelf: 'flex-start' },
+  field: { width: '100%', borderWidth: 1, marginBottom: normalizeHeight(4) },
+  fieldText: { fontSize: normalizeHeight(15) },
+  readOnly: { height: normalizeHeight(50), justifyContent: 'center', paddingHorizontal: normalizeWidth(15), marginBottom: normalizeHeight(20) },
+  genders: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around', marginBottom: normalizeHeight(20) },
+  gender: { flexDirection: 'row', alignItems: 'center' },
+  radio: { width: RADIO, height: RADIO, borderRadius: RADIO / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4 },
+  genderLabel: { marginStart: 8, fontSize: normalizeHeight(15) },
+  button: { width: '100%', height: normalizeHeight(50) },
+  delete: { marginTop: normalizeHeight(20), padding: 6 },
+  deleteText: { fontSize: normalizeHeight(14), textDecorationLine: 'underline' },
+  pickerArea: { justifyContent: 'flex-end' },
+  picker: { width: '100%', backgroundColor: COLORS.white },
+  pickerBar: { backgroundColor: COLORS.white, alignItems: 'flex-end', padding: 12, borderBottomWidth: 1, borderBottomColor: COLORS.gray },
+  pickerDone: { color: COLORS.blue, fontWeight: 'bold', fontSize: 16 },
+});

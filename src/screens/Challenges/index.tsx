@@ -1,0 +1,206 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Image, type ImageSource } from 'expo-image';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { settingText } from '@/components/settings';
+import SheetBackground from '@/components/SheetBackground';
+import { COLORS } from '@/constants/theme';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { Trans } from '@/translations';
+import { getShadowValues, normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
+
+/* Sample content shipped with the app: the same Arabic texts and fixed dates in both languages. */
+const FIRST_BANNER = require('../../../assets/images/challenges/banner1.png');
+const SECOND_BANNER = require('../../../assets/images/challenges/banner2.png');
+export const STEPS: ImageSource[] = [
+  require('../../../assets/images/challenges/ch1-1.png'),
+  require('../../../assets/images/challenges/ch1-2.png'),
+  require('../../../assets/images/challenges/ch1-3.png'),
+  require('../../../assets/images/challenges/ch1-4.png'),
+  require('../../../assets/images/challenges/ch1-5.png'),
+];
+export const STARTED = 'التحدي بدأ في 15/12/2022';
+export const DEADLINE = 'حقق الأهداف قبل 30/12/2022';
+const REACHED = 'حققت';
+const LEFT = 'باقي لك 3';
+const DESCRIPTION = 'هنا يتم شرح التحدي وكيفية عمله. '.repeat(6).trim();
+
+const GREY_LINE = '#ddd';
+
+type Segment = 'sheet' | 'button' | 'grey';
+/** Each step's upper line, dot and lower line: the line runs from the first dot to the last, lit between the first two. */
+export const TIMELINE: { upper: Segment; dot: Segment; lower: Segment }[] = [
+  { upper: 'sheet', dot: 'button', lower: 'button' },
+  { upper: 'button', dot: 'button', lower: 'grey' },
+  { upper: 'grey', dot: 'grey', lower: 'grey' },
+  { upper: 'grey', dot: 'grey', lower: 'grey' },
+  { upper: 'grey', dot: 'grey', lower: 'sheet' },
+];
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} opacity={1} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" style={[props.style, styles.backdrop]} />
+);
+
+/** The loyalty challenges: three sample cards and a sheet with one challenge's five steps. */
+export default function Challenges() {
+  const navigation = useNavigation();
+  const title = (useRoute().params as { title?: string } | undefined)?.title;
+  const settings = useAppSettingsStore((s) => s.globalAppSettings);
+  const sheet = useRef<BottomSheet>(null);
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const setting = (key: string) => settingText(settings, key);
+  const sheetBackground = setting('app.screens_secondary_background_color') ?? COLORS.white;
+  const mainText = setting('app.screens_main_text_color');
+  const highlight = setting('app.button_background_color') ?? COLORS.black;
+  const colourOf = (segment: Segment) => (segment === 'sheet' ? sheetBackground : segment === 'button' ? highlight : GREY_LINE);
+
+  const open = useCallback(() => sheet.current?.expand(), []);
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  const renderChallengeCircle = (right: number, bottom = 0) => (
+    <View
+      style={[
+        styles.circle,
+        { right, bottom, backgroundColor: setting('app.blocks_background_color') ?? COLORS.white },
+        getShadowValues(Number(setting('app.blocks_border_shadow'))),
+      ]}
+      pointerEvents="none"
+      testID="challenge-circle"
+    >
+      <AppText style={[styles.reached, { color: mainText }]}>
+        {`${REACHED} `}
+        <AppText style={[styles.reachedFigure, { color: mainText }]}>1</AppText>
+      </AppText>
+      <AppText style={[styles.left, { color: setting('app.screens_secondary_text_color') }]}>{LEFT}</AppText>
+    </View>
+  );
+
+  const renderRegularChallenge = (challenge: ImageSource, bottom: number, testID: string) => (
+    <Pressable
+      onPress={open}
+      style={({ pressed }) => [styles.card, { marginBottom: bottom }, pressed ? styles.pressed : null]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={STARTED}
+    >
+      <Image source={challenge} style={styles.cardImage} contentFit="cover" accessible={false} />
+    </Pressable>
+  );
+
+  const dates = (
+    <>
+      <AppText style={[styles.date, { color: mainText }]}>{STARTED}</AppText>
+      <AppText style={[styles.date, { color: mainText }]}>{DEADLINE}</AppText>
+    </>
+  );
+
+  const renderHandle = useCallback(
+    () => (
+      <Pressable style={styles.handleBox} onPress={close} testID="challenge-sheet-handle" accessibilityRole="button" accessibilityLabel={Trans('close')}>
+        <View style={styles.handle} />
+      </Pressable>
+    ),
+    [close],
+  );
+
+  return (
+    <View style={[styles.root, { backgroundColor: setting('app.screens_main_background_color') }]} testID="challenges">
+      <Pressable
+        onPress={open}
+        style={({ pressed }) => [styles.featured, { backgroundColor: sheetBackground }, pressed ? styles.pressed : null]}
+        testID="challenge-featured"
+        accessibilityRole="button"
+        accessibilityLabel={`${STARTED}, ${DEADLINE}`}
+      >
+        <View style={styles.featuredBlock}>
+          <Image source={FIRST_BANNER} style={styles.featuredImage} contentFit="cover" accessible={false} />
+          {dates}
+          {renderChallengeCircle(10, 0)}
+        </View>
+      </Pressable>
+      {renderRegularChallenge(FIRST_BANNER, PADDING_HORIZONTAL.MEDIUM, 'challenge-second')}
+      {renderRegularChallenge(SECOND_BANNER, PADDING_HORIZONTAL.MEDIUM, 'challenge-third')}
+
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={[normalizeHeight(700)]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        backdropComponent={renderBackdrop}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
+        backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
+        accessibilityRole="summary"
+        accessibilityLabel={title ?? STARTED}
+      >
+        <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
+          {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
+          <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
+          <AppText style={styles.description}>{DESCRIPTION}</AppText>
+          <View style={styles.dateBox}>{dates}</View>
+          {STEPS.map((step, index) => {
+            const colours = TIMELINE[index];
+            return (
+              <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
+                <View style={styles.track}>
+                  <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
+                  <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
+                  <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
+                </View>
+                <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} />
+              </View>
+            );
+          })}
+        </BottomSheetScrollView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const DOT = 16;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingHorizontal: PADDING_HORIZONTAL.SMALL, paddingTop: PADDING_HORIZONTAL.MEDIUM },
+  pressed: { transform: [{ scale: 0.99 }] },
+  featured: { borderRadius: 5, marginBottom: PADDING_HORIZONTAL.MEDIUM, overflow: 'visible' },
+  featuredBlock: { height: normalizeHeight(170) },
+  featuredImage: { flex: 1, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  date: { fontSize: normalizeHeight(14), textAlign: 'left', paddingHorizontal: 8 },
+  card: { width: '100%' },
+  cardImage: { width: '100%', height: 150, borderRadius: 5 },
+  circle: {
+    position: 'absolute',
+    width: normalizeWidth(80),
+    height: normalizeHeight(80),
+    borderRadius: normalizeHeight(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  reached: { fontSize: normalizeHeight(16), fontWeight: 'bold', textAlign: 'center' },
+  reachedFigure: { fontSize: normalizeHeight(23), fontWeight: 'bold' },
+  left: { fontSize: normalizeHeight(13), textAlign: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,1)' },
+  sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handleBox: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 50, height: 10, borderRadius: 5, backgroundColor: COLORS.gray },
+  sheetBody: { paddingTop: normalizeHeight(10), paddingBottom: normalizeHeight(100), paddingHorizontal: 2 * PADDING_HORIZONTAL.SMALL },
+  circleSlot: { height: 0 },
+  description: { width: normalizeWidth(260), marginStart: normalizeWidth(10), textAlign: 'left' },
+  dateBox: { backgroundColor: '#FDF0D6', borderRadius: normalizeHeight(5), marginVertical: normalizeHeight(10), paddingVertical: 6, alignItems: 'center' },
+  step: { flexDirection: 'row' },
+  track: { width: 50, alignItems: 'center' },
+  lineHalf: { position: 'absolute', width: 4 },
+  upper: { top: 0, height: '50%' },
+  lower: { top: '50%', bottom: -10 },
+  dot: { position: 'absolute', top: '50%', marginTop: -DOT / 2, width: DOT, height: DOT, borderRadius: DOT / 2 },
+  stepImage: { flex: 1, height: normalizeHeight(100), borderRadius: normalizeWidth(10), marginBottom: normalizeHeight(20) },
+});

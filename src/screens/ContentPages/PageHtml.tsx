@@ -1,0 +1,35 @@
+import RenderHTML from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { DEFAULT_FONT } from '@/components/AppText';
+import { openSecureLink } from '@/navigation/sideMenu/links';
+
+/** The family a page's text is set in: the tenant's font, but never the one the platform names by default. */
+export function pageFont(name: string | null | undefined): string {
+  return !name || name === 'HelveticaNeue' ? DEFAULT_FONT : name;
+}
+
+// Server pages are shown, never run: no scripts, frames or embedded objects.
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'noscript'];
+// A link in a page leaves the app only as an https address.
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => void openSecureLink(href) } };
+
+/** A tenant page's HTML at the window's width, its text in the given family. */
+export default function PageHtml({ html, fontFamily }: { html: string; fontFamily: string }) {
+  const { width } = useWindowDimensions();
+  const tagsStyles = useMemo(() => {
+    const text = { textAlign: 'left' as const, fontFamily };
+    return { div: text, p: text, strong: text, span: text };
+  }, [fontFamily]);
+  return (
+    <RenderHTML
+      contentWidth={width}
+      source={{ html }}
+      tagsStyles={tagsStyles}
+      systemFonts={[fontFamily]}
+      ignoredDomTags={IGNORED_TAGS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+}

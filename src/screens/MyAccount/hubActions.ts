@@ -1,0 +1,57 @@
+import { md5 } from 'js-md5';
+
+import { PAGE_SLUGS } from '@/navigation/sideMenu/constants';
+import { pageAction } from '@/navigation/sideMenu/pageAction';
+import type { TenantPage } from '@/types';
+
+/** Gravatar, addressed by the MD5 of the e-mail exactly as stored. */
+export const AVATAR_SERVICE = 'https://www.gravatar.com/avatar/';
+
+export function avatarUrl(email: string | null | undefined): string | null {
+  return email ? `${AVATAR_SERVICE}${md5(email)}` : null;
+}
+
+/** Pages the hub shows elsewhere (tabs, its own rows), so its menu leaves them out. */
+const NOT_IN_MENU: readonly string[] = [
+  PAGE_SLUGS.homepage,
+  PAGE_SLUGS.account,
+  PAGE_SLUGS.wallet,
+  PAGE_SLUGS.rewards,
+  PAGE_SLUGS.points,
+];
+
+export const menuPages = (pages: TenantPage[] | null | undefined): TenantPage[] =>
+  (Array.isArray(pages) ? pages : []).filter((p) => !NOT_IN_MENU.includes(p.slug));
+
+export type HubAction =
+  | { kind: 'navigate'; route: string; params?: object }
+  | { kind: 'signIn'; route: string; params: object }
+  | { kind: 'language' }
+  | { kind: 'open'; url: string }
+  | { kind: 'none' };
+
+/** A route name in the layout's own form: the tab layout's names end in "Screen". */
+export const layoutRoute = (route: string, tabs: boolean) => (tabs ? `${route}Screen` : route);
+
+/**
+ * What a tap on a row of the hub's pages menu does. The side menu's rules decide the target;
+ * the hub names routes by layout, and pages the side menu shares or rates only open their address here.
+ */
+export function hubAction(page: TenantPage, { signedIn, tabs }: { signedIn: boolean; tabs: boolean }): HubAction {
+  const action = pageAction(page, { signedIn, multiBrand: false });
+  switch (action.kind) {
+    case 'navigate':
+      return { kind: 'navigate', route: layoutRoute(action.route, tabs), params: action.params };
+    case 'signIn':
+      return tabs
+        ? { kind: 'signIn', route: 'VerificationScreen', params: { screenType: layoutRoute(action.screenType, true) } }
+        : { kind: 'signIn', route: 'Auth', params: { screen: 'Verification', params: { screenType: action.screenType } } };
+    case 'language':
+    case 'open':
+    case 'none':
+      return action;
+    case 'share':
+    case 'rate':
+      return page.external_url !== null && page.external_url !== undefined ? { kind: 'open', url: page.external_url } : { kind: 'none' };
+  }
+}

@@ -1,0 +1,51 @@
+import { settingText } from '@/components/settings';
+import { useLoyaltyBalance, useLoyaltyHistory } from '@/hooks';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { PointsLog } from '@/types';
+
+import LoyaltyPage, { type LoyaltyRow } from './LoyaltyPage';
+
+/** A points-history row: credited points in green, anything else a debit. */
+export function pointsRow(log: PointsLog, unit: string | undefined): LoyaltyRow {
+  const credit = log.type === 'credit';
+  const order = log.order_code ? `${Trans(log.source === 'cashback' ? 'GainedPointsOrderNumber' : 'orderNumber')} #${log.order_code}` : null;
+  return {
+    id: log.id,
+    amount: `${log.points} ${unit ?? ''}`,
+    credit,
+    status: Trans(credit ? 'credit' : 'debit'),
+    orderLine: order,
+    created_at: log.created_at,
+    expired_at: log.expired_at,
+  };
+}
+
+/** The main tenant's points: balance and history. */
+export default function MyPoints() {
+  const lang = useAppSettingsStore((s) => s.lang);
+  const unit = useAppSettingsStore((s) => settingText(s.globalAppSettings, 'language.points'));
+  const tenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
+  const token = useUserStore((s) => s.userInfo.token);
+  const history = useLoyaltyHistory({ lang, tenant, token });
+  const balance = useLoyaltyBalance({ lang, tenant, token });
+  const logs = Array.isArray(history.data) ? history.data : [];
+  const figure = balance.data?.balance;
+
+  return (
+    <LoyaltyPage
+      testID="my-points"
+      defaultTitle="myPoints"
+      bigBannerKey="app.loyalty_big_banner"
+      smallBannerKey="app.loyalty_small_banner"
+      caption="currentPoints"
+      historyTitle="PointsHistory"
+      balance={balance}
+      history={history}
+      balanceLine={`${figure === undefined || figure === null ? '' : String(figure)} ${Trans('point')}`}
+      rows={logs.map((log) => pointsRow(log, unit))}
+    />
+  );
+}

@@ -1,0 +1,274 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import AppText from '@/components/AppText';
+import MenuCard from '@/components/MenuCard';
+import { MainHeader } from '@/components/MenuHeader';
+import { ReviewButton } from '@/components/ReviewButton';
+import { settingText, SETTING_KEYS, useThemeSetting } from '@/components/settings';
+import { COLORS } from '@/constants/theme';
+import { useDrawerData, useLoyaltyBalance, useRewards, useRewardsSettings } from '@/hooks';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { PAGE_SLUGS } from '@/navigation/sideMenu/constants';
+import { currentBranchRecord } from '@/screens/Menu/cartBootstrap';
+import { showAlert } from '@/services/alert';
+import { AF_viewCheckout, AFLogEvent } from '@/services/attribution/events';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { usePointsStore } from '@/stores/usePointsStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { RewardItem } from '@/types';
+import { getPointsBalance } from '@/utils/points';
+import { currencyLabel } from '@/utils/regional';
+import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import { checkoutGate, pointsLeftOf } from './checkoutGate';
+import { useRewardsCart } from './rewardsCart';
+
+const COLLAPSE = 145;
+const BOX_TOP = Platform.OS === 'android' ? 80 : 105;
+const withBanner = (hasBanner: boolean) => (hasBanner ? 240 : 110);
+/** How far the list scrolls before the box has moved all the way up. */
+export const distanceOf = (hasBanner: boolean) => withBanner(hasBanner) - 110;
+/** Where the list's content starts, below the floating box. */
+export const listTopInset = (hasBanner: boolean, os: string = Platform.OS) =>
+  hasBanner ? withBanner(true) + (os === 'android' ? 62 : 90) : 160;
+
+/** The box's lift and the banner's fade for a scroll offset (the values each timed change heads for). */
+export function collapseAt(y: number, hasBanner: boolean): { translateY: number; bannerOpacity: number } {
+  'worklet';
+  const distance = distanceOf(hasBanner);
+  if (distance <= 0) return { translateY: 0, bannerOpacity: 1 };
+  return {
+    translateY: interpolate(y, [0, distance], [0, -COLLAPSE], Extrapolation.CLAMP),
+    bannerOpacity: interpolate(y, [0, distance - 50], [1, 0], Extrapolation.CLAMP),
+  };
+}
+
+const EASE = Easing.inOut(Easing.ease);
+
+/** The points catalogue: rewards the customer can redeem, the points left, and the way to checkout. */
+export default function Rewards() {
+  const navigation = useNavigation();
+  const navigateByName = useNavigateByName();
+  const lang = useAppSettingsStore((s) => s.lang);
+  const settings = useAppSettingsStore((s) => s.globalAppSettings);
+  const countryCode = useAppSettingsStore((s) => s.countryCode);
+  const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
+  const themeSource = useGeneralAppSettings((s) => s.generalAppSettings?.settings?.theme_source);
+  const token = useUserStore((s) => s.userInfo.token);
+  const tenant = useTenantStore((s) => s.tenant);
+  const record = useBranchStore((s) => currentBranchRecord(s.tenantsBranch, tenant));
+  const orderType = useOrderTypeStore((s) => s.type);
+  const location = useUserLocations((s) => s.userLocations);
+  const cart = useCartStore((s) => s.cartInfo);
+  const totalPoints = usePointsStore((s) => s.totalPoints);
+  const setTotalPoints = usePointsStore((s) => s.setTotalPoints);
+  const buttonBackground = useThemeSetting(SETTING_KEYS.buttonBackground);
+
+  const viewOption = settingText(settings, SETTING_KEYS.categoriesViewOptions) ?? '';
+  const tabs = viewOption === 'tap';
+  const setting = (key: string) => settingText(settings, key);
+
+  const pages = useDrawerData({ lang, tenant: mainTenant });
+  const rewards = useRewards({ lang, tenant: mainTenant, branchId: record?.branch?.id, menuId: record?.branch?.menu_id });
+  const rewardsSettings = useRewardsSettings({ lang, tenant: mainTenant });
+  const balance = useLoyaltyBalance({ lang, tenant: mainTenant, token });
+  const { renderCartErrorModal } = useRewardsCart();
+  const [refreshing, setRefreshing] = useState(false);
+  const bottomBar = BottomBarHeightValue();
+
+  const rewardsPage = Array.isArray(pages.data) ? pages.data.find((p) => p.slug === PAGE_SLUGS.rewards) : undefined;
+  useLayoutEffect(() => {
+    if (rewardsPage) navigation.setOptions({ title: rewardsPage.title });
+  }, [navigation, rewardsPage]);
+
+  // The points left follow the held balance and the stored cart's points-priced lines.
+  const balanceValue = balance.data ? Number(balance.data.balance) : undefined;
+  const storePointsLeft = useCallback(() => {
+    if (balanceValue === undefined || !Number.isFinite(balanceValue)) return;
+    setTotalPoints(pointsLeftOf(getPointsBalance(useCartStore.getState().cartInfo, balanceValue)));
+  }, [balanceValue, setTotalPoints]);
+
+  const { refetch: refetchSettings } = rewardsSettings;
+  const { refetch: refetchBalance } = balance;
+  const { refetch: refetchRewards } = rewards;
+  const fetchSettings = useCallback(() => {
+    void refetchSettings();
+    if (token) void refetchBalance();
+    void refetchRewards();
+    storePointsLeft();
+  }, [refetchSettings, refetchBalance, refetchRewards, storePointsLeft, token]);
+  const latestFetch = useRef(fetchSettings);
+  useEffect(() => {
+    latestFetch.current = fetchSettings;
+  }, [fetchSettings]);
+
+  const focused = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      latestFetch.current();
+      return () => {
+        focused.current = false;
+      };
+    }, []),
+  );
+  // A new cart or a new balance answer while the screen is in view.
+  useEffect(() => {
+    if (focused.current) storePointsLeft();
+  }, [cart, storePointsLeft]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await rewards.refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const banner = rewardsSettings.data?.mobile_banner ?? null;
+  const hasBanner = Boolean(banner);
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const boxStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: withTiming(collapseAt(scrollY.value, hasBanner).translateY, { duration: 300, easing: EASE }) }],
+  }));
+  const bannerStyle = useAnimatedStyle(() => ({
+    opacity: withTiming(collapseAt(scrollY.value, hasBanner).bannerOpacity, { duration: 750, easing: EASE }),
+  }));
+
+  const pointsLeft = pointsLeftOf(totalPoints);
+  const blockStyle = {
+    backgroundColor: setting('app.blocks_background_color'),
+    borderColor: setting('app.blocks_border_color'),
+    borderWidth: 1,
+    borderRadius: Number(setting('app.blocks_border_radius')) || 0,
+    ...getShadowValues(Number(setting('app.blocks_border_shadow'))),
+  };
+
+  const handleGoToCheckOut = () => {
+    const step = checkoutGate({ token, orderType, cart, location });
+    switch (step.kind) {
+      case 'signIn':
+        navigateByName(tabs ? 'VerificationScreen' : 'Auth', tabs ? { screenType: 'OrderReviewScreen' } : { screen: 'Verification', params: { screenType: 'OrderReview' } });
+        return;
+      case 'chooseOrderType':
+        navigateByName(tabs ? 'DeliveryMapScreen' : 'DeliveryMap', { mapTap: false, pickTap: true, fromScreen: 'RewardsScreen' });
+        return;
+      case 'belowMinimum':
+        showAlert('', Trans('orderLess50', { minimDeliver: step.minimum, currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
+          cancelable: false,
+        });
+        return;
+      case 'checkout':
+        AFLogEvent(AF_viewCheckout, { type: viewOption });
+        navigation.dispatch(tabs ? StackActions.push('OrderReviewScreen', { goBackTo: 'rewards' }) : StackActions.push('OrderReview'));
+        return;
+    }
+  };
+
+  const renderGoToCheckoutBtn = () => {
+    const lines = Array.isArray(cart?.cartItems) ? cart.cartItems : [];
+    if (!lines.length) return null;
+    const count = lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
+    return (
+      <View style={[styles.cartButton, { bottom: tabs ? bottomBar + 15 : normalizeHeight(15) }]} pointerEvents="box-none">
+        <ReviewButton
+          firstItem={count}
+          secondItem={setting('language.checkout') ?? ''}
+          thirdItem={Number(cart?.total_item_points) || 0}
+          hasCurrency={Trans('point')}
+          style={[
+            styles.review,
+            { backgroundColor: buttonBackground },
+            { borderRadius: Number(setting('app.button_border_radius')) || 0 },
+          ]}
+          onPressReview={handleGoToCheckOut}
+          testID="rewards-cart-button"
+        />
+      </View>
+    );
+  };
+
+  const renderItem = ({ item }: { item: RewardItem }) => (
+    <View style={{ opacity: pointsLeft >= Number(item.points) ? 1 : 0.6 }} testID={`reward-${item.id}`}>
+      <MenuCard item={item} menu_view_type="rewards" lang={lang} themeSource={themeSource ?? undefined} branchData={record ?? null} />
+    </View>
+  );
+
+  const list = Array.isArray(rewards.data) ? rewards.data : [];
+  const firstLoad = rewards.isLoading;
+
+  return (
+    <View style={[styles.root, { backgroundColor: setting('app.screens_main_background_color') }]} testID="rewards">
+      {firstLoad ? (
+        <ActivityIndicator size="large" style={styles.spinner} testID="rewards-loading" />
+      ) : (
+        <>
+          <Animated.FlatList
+            data={list}
+            keyExtractor={(item) => String(item.id)}
+            numColumns={3}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ paddingTop: listTopInset(hasBanner), paddingBottom: 80, paddingHorizontal: normalizeWidth(7) }}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} progressViewOffset={listTopInset(hasBanner)} />}
+            testID="rewards-list"
+          />
+          <Animated.View style={[styles.box, { top: BOX_TOP }, boxStyle]} pointerEvents="box-none">
+            {banner ? (
+              <Animated.View style={[styles.banner, blockStyle, bannerStyle]}>
+                <Image source={{ uri: banner }} style={styles.fill} contentFit="cover" accessible={false} testID="rewards-banner" />
+              </Animated.View>
+            ) : null}
+            <View style={[styles.points, blockStyle]} testID="rewards-points" accessible accessibilityLabel={`${Trans('myPoints')} ${pointsLeft} ${Trans('point')}`}>
+              <AppText style={[styles.pointsLabel, { color: setting('app.screens_secondary_text_color') }]}>{Trans('myPoints')}</AppText>
+              <AppText style={[styles.pointsFigure, { color: setting('app.screens_main_text_color') ?? COLORS.black }]} testID="rewards-points-left">
+                {`${pointsLeft} ${Trans('point')}`}
+              </AppText>
+            </View>
+          </Animated.View>
+        </>
+      )}
+      <MainHeader appType={viewOption} showSearch={false} isSchedule={false} showBack={!tabs} fromScreen="RewardsScreen" />
+      {renderGoToCheckoutBtn()}
+      {renderCartErrorModal()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  spinner: { flex: 1 },
+  box: { position: 'absolute', left: 0, right: 0, paddingHorizontal: normalizeWidth(15), zIndex: 2 },
+  banner: { height: 130, overflow: 'hidden', marginBottom: 10 },
+  fill: { width: '100%', height: '100%' },
+  points: { padding: 12, alignItems: 'center' },
+  pointsLabel: { fontSize: normalizeHeight(14) },
+  pointsFigure: { fontSize: normalizeHeight(16), fontWeight: '500', marginTop: 4 },
+  cartButton: { position: 'absolute', left: 15, right: 15, alignItems: 'center', zIndex: 3 },
+  review: { width: normalizeWidth(344), height: normalizeHeight(54) },
+});

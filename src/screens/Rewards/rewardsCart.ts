@@ -1,0 +1,184 @@
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { errorOf } from '@/api/client';
+import CartErrorModal from '@/components/CartErrorModal';
+import { settingText } from '@/components/settings';
+import { common } from '@/config/common';
+import { useMutateCart, useMutateDeleteInvalidItemsCart } from '@/hooks';
+import {
+  ADD_BEFORE_TYPE_KEY,
+  applyCartAnswer,
+  cartTicket,
+  cartTypeOf,
+  currentBranchRecord,
+  invalidLinesOf,
+  isStale,
+} from '@/screens/Menu/cartBootstrap';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Cart, CartRequest, Customer, Lang, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
+
+/** Consecutive re-creations after the platform refuses a cart with a server error. */
+export const MAX_RECREATIONS = 2;
+
+export type RewardsCartInputs = {
+  lang: Lang;
+  cart: Cart | null;
+  customer: Customer | null;
+  record: TenantBranchRecord | undefined;
+  orderType: StoredOrderType | null;
+  location: UserLocation | null;
+  /** The main tenant's "order.add_to_cart_before_order_type" is "1". */
+  addBeforeType: boolean;
+  mainTenant: string | undefined;
+};
+
+export function readRewardsCartInputs(): RewardsCartInputs {
+  const settings = useAppSettingsStore.getState();
+  return {
+    lang: settings.lang,
+    cart: useCartStore.getState().cartInfo,
+    customer: useUserStore.getState().userInfo.customer,
+    record: currentBranchRecord(useBranchStore.getState().tenantsBranch, useTenantStore.getState().tenant),
+    orderType: useOrderTypeStore.getState().type,
+    location: useUserLocations.getState().userLocations,
+    addBeforeType: settingText(settings.globalAppSettings, ADD_BEFORE_TYPE_KEY) === '1',
+    mainTenant: useGeneralAppSettings.getState().generalAppSettings?.tenants?.[0],
+  };
+}
+
+/**
+ * The get-or-create body of the rewards screen: the member form (with the stored cart's id when one is
+ * stored, else for a customer with an id), or the guest form. Undefined fields are not sent.
+ */
+export function rewardsCartRequest(s: RewardsCartInputs): CartRequest {
+  const branch = s.record?.branch ?? undefined;
+  const delivery = s.orderType === 'Delivery';
+  const shared = {
+    source: 'mobile' as const,
+    device: Platform.OS === 'android' ? ('android' as const) : ('ios' as const),
+    version: common.appVersion,
+    validate: s.addBeforeType,
+    lang: s.lang,
+  };
+  const customerId = s.customer?.id;
+  if (s.cart || (customerId !== undefined && customerId !== null)) {
+    const lat = delivery ? (s.location?.latitude ?? null) : null;
+    const long = delivery ? (s.location?.longitude ?? null) : null;
+    return {
+      ...(s.cart ? { cart_id: s.cart.id ?? null } : null),
+      cart_type: cartTypeOf(s.orderType) ?? (branch?.is_pickup_allowed ? 'pickup' : ''),
+      ...(s.customer && customerId !== undefined && customerId !== null
+        ? { customer_id: customerId, customer_name: s.customer.name, customer_mobile: s.customer.mobile }
+        : null),
+      branch_id: branch?.id ?? s.cart?.branch_id ?? null,
+      customer_geolocation_lat: lat,
+      customer_geolocation_long: long,
+      customer_delivery_lat: lat,
+      customer_delivery_long: long,
+      ...shared,
+      tenant: s.cart ? (s.record?.tenant ?? s.cart.tenant) : s.record?.tenant,
+    };
+  }
+  return {
+    ...(cartTypeOf(s.orderType) ? { cart_type: cartTypeOf(s.orderType) } : null),
+    // The body type names a branch; JSON leaves an undefined one out.
+    branch_id: (branch?.id ?? undefined) as number,
+    ...(s.location ? { customer_geolocation_lat: s.location.latitude, customer_geolocation_long: s.location.longitude } : null),
+    customer_delivery_lat: delivery ? (s.location?.latitude ?? null) : null,
+    customer_delivery_long: delivery ? (s.location?.longitude ?? null) : null,
+    ...shared,
+    tenant: s.record?.tenant ?? s.mainTenant,
+  };
+}
+
+/** The tenant a removal of invalid lines names. */
+export const removalTenant = (s: RewardsCartInputs) => s.record?.tenant ?? s.cart?.tenant ?? s.mainTenant;
+
+export type RewardsCart = { renderCartErrorModal: () => ReactElement };
+
+/**
+ * Gets or creates the cart once per mount of the rewards screen; after a server error drops the stored
+ * cart and asks for a new one, at most `MAX_RECREATIONS` times in a row; on a 422 shows the invalid lines.
+ */
+export function useRewardsCart(): RewardsCart {
+  const { mutateAsync: getOrCreate } = useMutateCart();
+  const { mutateAsync: deleteInvalid, isPending: deleting } = useMutateDeleteInvalidItemsCart();
+  const [invalidLines, setInvalidLines] = useState<string[] | null>(null);
+  const mounted = useRef(true);
+  const recreations = useRef(0);
+
+  const retCreateCart = useCallback(() => {
+    const attempt = () => {
+      const ticket = cartTicket();
+      getOrCreate(rewardsCartRequest(readRewardsCartInputs()))
+        .then((cart) => {
+          recreations.current = 0;
+          if (cart) applyCartAnswer(ticket, cart);
+        })
+        .catch((error: unknown) => {
+          if (!mounted.current || isStale(ticket)) return;
+          const { status } = errorOf(error);
+          if (status === 500) {
+            applyCartAnswer(ticket, null);
+            if (recreations.current < MAX_RECREATIONS) {
+              recreations.current += 1;
+              attempt();
+            }
+          } else if (status === 422) {
+            setInvalidLines(invalidLinesOf(error));
+          }
+        });
+    };
+    attempt();
+  }, [getOrCreate]);
+
+  useEffect(() => {
+    mounted.current = true;
+    retCreateCart();
+    return () => {
+      mounted.current = false;
+    };
+    // Once per mount: a return to the mounted screen does not ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDeleteCartItems = useCallback(async () => {
+    const inputs = readRewardsCartInputs();
+    if (!inputs.cart) {
+      // A refusal of a request that named no cart leaves nothing to remove from: close and ask afresh.
+      setInvalidLines(null);
+      retCreateCart();
+      return;
+    }
+    const ticket = cartTicket();
+    try {
+      const answer = await deleteInvalid({
+        tenant: removalTenant(inputs),
+        cartId: inputs.cart.id,
+        token: useUserStore.getState().userInfo.token,
+        lang: inputs.lang,
+      });
+      if (answer) {
+        applyCartAnswer(ticket, answer);
+        setInvalidLines(null);
+      }
+    } catch {
+      // The modal stays; the customer may press again.
+    }
+  }, [deleteInvalid, retCreateCart]);
+
+  const renderCartErrorModal = useCallback(
+    () => createElement(CartErrorModal, { visible: invalidLines !== null, lines: invalidLines ?? [], deleting, onDelete: onDeleteCartItems }),
+    [invalidLines, deleting, onDeleteCartItems],
+  );
+
+  return { renderCartErrorModal };
+}
