@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import HostSheet from '@/components/HostSheet';
 import { SCREEN } from '@/constants/theme';
+import { Trans } from '@/translations';
 import type { SettingEntry } from '@/types';
 
 import CloseAppModal from './index';
@@ -15,7 +16,7 @@ export default function ForceUpdateSheet({ settings }: { settings: SettingEntry[
   const [open, setOpen] = useState(required);
   if (required && !open) setOpen(true);
   return (
-    <HostSheet visible={open} height={SCREEN.HEIGHT / 3} backdropOpacity={0.7} backgroundStyle={styles.background}>
+    <HostSheet visible={open} height={SCREEN.HEIGHT / 3} backdropOpacity={0.7} backgroundStyle={styles.background} accessibilityLabel={Trans('updateTitle')}>
       <CloseAppModal ios={ios} android={android} />
     </HostSheet>
   );

@@ -61,7 +61,14 @@ function OpenSheet({
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissible && sheet.current?.close()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismissible && sheet.current?.close()}
+      // The web build draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': accessibilityLabel } as object)}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           ref={sheet}
@@ -79,6 +86,7 @@ function OpenSheet({
             if (index < 0) dismiss();
           }}
           onClose={dismiss}
+          accessibilityRole="summary"
           accessibilityLabel={accessibilityLabel}
         >
           {scrollable ? children : <BottomSheetView style={styles.fill}>{children}</BottomSheetView>}

@@ -108,6 +108,7 @@ export default function OrderRate({ order, showSkip, onHide, isLoading = false, 
               onPress={() => setRating(value)}
               accessibilityRole="radio"
               accessibilityState={{ checked: value === rating }}
+              aria-checked={value === rating}
               accessibilityLabel={Trans('starRating', { count: value })}
               style={styles.star}
             >

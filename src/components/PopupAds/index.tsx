@@ -53,6 +53,7 @@ export default function AdsBanner({ adsData }: AdsBannerProps) {
       swipeDirection="down"
       onSwipeComplete={() => setVisible(false)}
       onBackdropPress={() => close(null)}
+      {...({ 'aria-label': Trans('adPicture') } as object)}
     >
       {list.map((entry, index) => {
         const top = index === list.length - 1;
@@ -79,7 +80,7 @@ export default function AdsBanner({ adsData }: AdsBannerProps) {
               accessibilityLabel={label}
               style={styles.picture}
             >
-              {picture ? <Image source={{ uri: picture }} contentFit="cover" style={styles.image} accessible={false} /> : null}
+              {picture ? <Image source={{ uri: picture }} contentFit="cover" style={styles.image} accessibilityLabel="" accessible={false} /> : null}
             </Pressable>
             <Pressable
               onPress={() => close(entry)}

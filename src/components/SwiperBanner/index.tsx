@@ -149,6 +149,8 @@ export default function SwiperBanner({
                     source={{ uri: picture }}
                     contentFit={FIT[resizeMode]}
                     style={[{ width: window.width, height: slideHeight }, bannerStyle]}
+                    // The slide's pressable carries the name.
+                    accessibilityLabel=""
                     accessible={false}
                   />
                 ) : null}

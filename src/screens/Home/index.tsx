@@ -173,14 +173,19 @@ export default function Home() {
     sending.current = true;
     try {
       const answer = await rate.mutateAsync({ lang, tenant, token, orderId: input.orderId, rating: input.rating, comment: input.comment });
-      if (answer) {
-        setTimeout(() => setRatingOpen(false), 100);
-        // A rated order is not offered again: ask for the next unrated one.
-        void queryClient.invalidateQueries({ queryKey: [QUERY.orderRatingList] });
+      if (!answer) {
+        sending.current = false;
+        return;
       }
+      // Rated: presses until the sheet has gone would send the same rating again.
+      setTimeout(() => {
+        setRatingOpen(false);
+        sending.current = false;
+      }, 100);
+      // A rated order is not offered again: ask for the next unrated one.
+      void queryClient.invalidateQueries({ queryKey: [QUERY.orderRatingList] });
     } catch {
       // The sheet stays open with the customer's input.
-    } finally {
       sending.current = false;
     }
   };
