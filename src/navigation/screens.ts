@@ -43,6 +43,11 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   Home: () => import('@/screens/Home'),
   DeliveryMap: () => import('@/screens/DeliveryMap'),
   Branches: () => import('@/screens/Branches'),
+  OrderReview: () => import('@/screens/OrderReview'),
+  Payment: () => import('@/screens/Payment'),
+  Accepted: () => import('@/screens/Accepted'),
+  Cancel: () => import('@/screens/Cancel'),
+  Success: () => import('@/screens/Success'),
 };
 
 const loaded = new Map<string, ComponentType<object>>();
