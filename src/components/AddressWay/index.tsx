@@ -1,0 +1,75 @@
+import type { FormikHandlers } from 'formik';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useBlockFrame, useBlockShadow, useCheckoutColors, useSetting } from '@/components/BlockFrame';
+import { isRTL } from '@/components/layoutDirection';
+import { COLORS } from '@/constants/theme';
+import { Trans } from '@/translations';
+
+export type AddressCardProps = {
+  branchName?: string | null;
+  customerAddress: string;
+  values: { address?: string };
+  handleChange: FormikHandlers['handleChange'];
+  setFieldTouched: (field: string, touched?: boolean) => void;
+  errorMessage?: string;
+  outOfDistance?: boolean;
+};
+
+/** Where a delivery goes: the delivering branch, the chosen address and its free-text description. */
+export function AddressCard({ branchName, customerAddress, values, handleChange, setFieldTouched, errorMessage, outOfDistance }: AddressCardProps) {
+  const frame = useBlockFrame();
+  const shadow = useBlockShadow();
+  const colors = useCheckoutColors();
+  const wording = useSetting('tenant', 'language.delivery') ?? '';
+  return (
+    <View style={[styles.block, frame, shadow]} testID="address-card">
+      {outOfDistance ? (
+        <AppText style={[styles.band, { borderRadius: colors.buttonRadius }]} accessibilityLiveRegion="polite">
+          {Trans('outOfDistance')}
+        </AppText>
+      ) : null}
+      <View style={styles.header}>
+        <FontAwesome name="motorcycle" size={18} color={colors.primary} />
+        <AppText style={[styles.headerText, { color: colors.primary }]}>{`${wording} ${branchName ?? ''}`}</AppText>
+      </View>
+      <AppText style={[styles.line, { color: colors.primary }]}>{`${Trans('Delivery')} ${customerAddress}`}</AppText>
+      <TextInput
+        testID="address-input"
+        multiline
+        maxLength={300}
+        value={values.address ?? ''}
+        onChangeText={handleChange('address')}
+        onBlur={() => setFieldTouched('address')}
+        placeholder={Trans('addressPlaceHolder')}
+        placeholderTextColor={colors.fieldPlaceholder}
+        accessibilityLabel={Trans('addressPlaceHolder')}
+        style={[
+          styles.field,
+          {
+            color: colors.fieldText,
+            backgroundColor: colors.fieldBackground,
+            borderColor: errorMessage ? COLORS.red : colors.fieldBorder,
+            borderRadius: colors.blockRadius,
+            textAlign: isRTL() ? 'right' : 'left',
+          },
+        ]}
+      />
+      {errorMessage ? <AppText style={styles.error}>{errorMessage}</AppText> : null}
+    </View>
+  );
+}
+
+export default AddressCard;
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 8, marginTop: 18, padding: 12 },
+  band: { backgroundColor: '#FEF9D5', textAlign: 'center', padding: 8, marginBottom: 8, fontSize: 13, color: '#000' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { fontWeight: '500', marginStart: 8, fontSize: 15, flexShrink: 1 },
+  line: { marginTop: 8, fontSize: 14 },
+  field: { marginTop: 10, minHeight: 60, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6, fontSize: 14 },
+  error: { color: COLORS.red, fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,41 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useBlockFrame, useBlockShadow, useSetting } from '@/components/BlockFrame';
+import { Trans } from '@/translations';
+
+import { openDirections } from './directions';
+
+export { openDirections } from './directions';
+
+export type PickupBranch = {
+  branch_id?: number | null;
+  branchName?: string | null;
+  branch_location_lat?: number | string | null;
+  branch_location_long?: number | string | null;
+  branch_phone?: string | null;
+};
+
+/** The branch a pickup order is collected from, with directions to it. */
+export default function PickupWay({ branch, primary_text_color }: { branch: PickupBranch; primary_text_color?: string }) {
+  const frame = useBlockFrame();
+  const shadow = useBlockShadow();
+  const wording = useSetting('tenant', 'language.pickup_from_branch') ?? '';
+  const handleDirection = () => openDirections(branch.branch_location_lat, branch.branch_location_long);
+  return (
+    <View style={[styles.block, frame, shadow]} testID="pickup-way">
+      <FontAwesome name="shopping-bag" size={18} color={primary_text_color} />
+      <AppText style={[styles.label, { color: primary_text_color }]}>{`${wording} ${branch.branchName ?? ''}`}</AppText>
+      <Pressable onPress={handleDirection} accessibilityRole="button" accessibilityLabel={Trans('directionsToBranch')} style={styles.pin} hitSlop={8}>
+        <FontAwesome name="map-marker" size={22} color={primary_text_color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 8, marginTop: 18, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1, marginHorizontal: 10, fontSize: 15 },
+  pin: { padding: 6, minWidth: 32, alignItems: 'center' },
+});

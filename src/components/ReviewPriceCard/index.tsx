@@ -1,0 +1,186 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useBlockFrame, useCheckoutColors, useCurrencyLabel, useLayoutRoute } from '@/components/BlockFrame';
+import { useMutateDeleteItem, useMutatePromoCode, useMutateUpdateQty } from '@/hooks/cart';
+import { useLoyaltyBalance } from '@/hooks/payments';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { showAlert } from '@/services/alert';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { usePointsStore } from '@/stores/usePointsStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { Cart, CartItem } from '@/types';
+import { getPointsBalance } from '@/utils/points';
+
+import ReviewPriceItem, { type LineBusy } from './ReviewPriceItem';
+
+export type ReviewPriceCardProps = {
+  items?: CartItem[] | null;
+  canUpdate?: boolean;
+  /** Tenant of every cart call and of the points balance. */
+  tenant?: string | null;
+  /** "rewards" when the checkout was opened from the rewards catalogue. */
+  goBackTo?: string;
+  shadowObject?: ViewStyle;
+};
+
+type Nav = { goBack: () => void; push?: (name: string) => void; getState?: () => { routeNames?: string[] } | undefined };
+
+/** The lines of a cart (editable on the checkout) or of a placed order (read-only). */
+export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, shadowObject }: ReviewPriceCardProps) {
+  const frame = useBlockFrame();
+  const colors = useCheckoutColors();
+  const currency = useCurrencyLabel();
+  const lang = useAppSettingsStore((s) => s.lang);
+  const token = useUserStore((s) => s.userInfo.token);
+  const orderType = useOrderTypeStore((s) => s.type);
+  const branchArea = useUserLocations((s) => s.userLocations?.locationName?.branch_area);
+  const setCartInfo = useCartStore((s) => s.setCartInfo);
+  const setTotalPoints = usePointsStore((s) => s.setTotalPoints);
+  const totalPoints = usePointsStore((s) => s.totalPoints);
+  const { data: pointsBalance } = useLoyaltyBalance({ lang, token, tenant });
+  const balance = pointsBalance?.balance;
+
+  const updateQty = useMutateUpdateQty();
+  const deleteItem = useMutateDeleteItem();
+  const promo = useMutatePromoCode();
+  const navigation = useNavigation() as unknown as Nav;
+  const navigateByName = useNavigateByName();
+  const { tabs } = useLayoutRoute();
+
+  // Lines with a call in flight: further taps on them wait for its answer.
+  const [busy, setBusy] = useState<Record<number, LineBusy>>({});
+  const mark = (id: number, what: LineBusy) => setBusy((b) => ({ ...b, [id]: what }));
+
+  const openRoute = (name: string) => {
+    if (navigation.getState?.()?.routeNames?.includes(name) && navigation.push) navigation.push(name);
+    else navigateByName(name);
+  };
+
+  const minimumCheck = (answer: Cart) => {
+    if (orderType !== 'Delivery' || !branchArea) return;
+    const minimum = Number(branchArea.delivery_minimum);
+    if (Number(answer.sub_total) < minimum && Number(branchArea.delivery_fee_under_minimum) <= 0) {
+      showAlert('', Trans('orderLess50', { minimDeliver: String(branchArea.delivery_minimum), currency }), [{ text: Trans('ok'), onPress: () => navigation.goBack() }], {
+        cancelable: false,
+      });
+    }
+  };
+
+  const emptiedAlert = () =>
+    showAlert(
+      '',
+      Trans('emptyCart'),
+      [
+        {
+          text: Trans('ok'),
+          onPress: () => {
+            if (tabs && goBackTo === 'rewards') navigation.goBack();
+            else openRoute(tabs ? 'MenuScreen' : 'Menu');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  /** Stores a change's answer, then applies the cart's coupon again; false when the answer holds no cart. */
+  const storeAnswer = async (answer: Cart | undefined): Promise<boolean> => {
+    if (!answer) return false;
+    if (typeof balance === 'number') setTotalPoints(getPointsBalance(answer, balance) ?? null);
+    // The change itself is kept even when the coupon cannot be applied again.
+    setCartInfo(answer);
+    if (answer.coupon_code) {
+      const reapplied = await promo
+        .mutateAsync({ id: answer.id, coupon_code: answer.coupon_code, tenant, token, lang })
+        .catch(() => undefined);
+      if (reapplied) setCartInfo(reapplied);
+    }
+    return true;
+  };
+
+  const handleUpdateQty = async (direction: 'increment' | 'decrement', line: CartItem) => {
+    if (busy[line.id]) return;
+    const cart = useCartStore.getState().cartInfo;
+    if (!cart) return;
+    if (direction === 'increment' && line.price_calc_by === 'points') {
+      const left = totalPoints ?? balance ?? 0;
+      if (line.item_points > left) {
+        showAlert(`You don't have enough points, your current points is ${left}`);
+        return;
+      }
+    }
+    mark(line.id, 'qty');
+    try {
+      const answer = await updateQty.mutateAsync({
+        cart_id: cart.id,
+        item_id: line.id,
+        item_qty: direction === 'increment' ? line.qty + 1 : line.qty - 1,
+        tenant,
+        lang,
+      });
+      if (await storeAnswer(answer)) minimumCheck(answer!);
+    } catch {
+      // A failed change leaves the cart as it was.
+    } finally {
+      mark(line.id, undefined);
+    }
+  };
+
+  const onDeleteItem = async (line: CartItem) => {
+    const cart = useCartStore.getState().cartInfo;
+    if (!cart) return;
+    mark(line.id, 'delete');
+    try {
+      const answer = await deleteItem.mutateAsync({ cart_id: cart.id, item_id: line.id, tenant, lang });
+      if (await storeAnswer(answer)) {
+        if (answer!.cartItems?.length) minimumCheck(answer!);
+        else emptiedAlert();
+      }
+    } catch {
+      // A failed delete leaves the cart as it was.
+    } finally {
+      mark(line.id, undefined);
+    }
+  };
+
+  const handleRemove = (line: CartItem) => {
+    if (busy[line.id]) return;
+    showAlert('', Trans('removeOrderMsg'), [{ text: Trans('ok'), onPress: () => void onDeleteItem(line) }, { text: Trans('cancel'), style: 'destructive' }], {
+      cancelable: false,
+    });
+  };
+
+  const lines = items ?? [];
+  return (
+    <View style={[styles.block, frame, shadowObject]} testID="review-price-card">
+      <AppText style={[styles.title, { color: colors.primary }]} accessibilityRole="header">
+        {Trans('orderReviewTitle')}
+      </AppText>
+      {lines.map((item, index) => (
+        <ReviewPriceItem
+          key={item.id}
+          item={item}
+          index={index}
+          itemsLength={lines.length}
+          currency={currency}
+          canUpdate={canUpdate}
+          busy={busy[item.id]}
+          handleUpdateQty={(d, l) => void handleUpdateQty(d, l)}
+          handleRemove={handleRemove}
+          colors={{ primary: colors.primary, secondary: colors.secondary, button: colors.button, buttonText: colors.buttonText, border: colors.blockBorder }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: 8, marginTop: 18, padding: 12 },
+  title: { fontSize: 16, fontWeight: '500', marginBottom: 4 },
+});

@@ -1,0 +1,16 @@
+import type { DeliveryTimeChoice } from '@/types';
+
+export type Marking = { marked: string | undefined; report: DeliveryTimeChoice | undefined };
+
+/**
+ * Which option is marked and which choice is reported, by value: "asap" only where the tenant lists it
+ * and the branch takes it; a stored scheduled choice marks the scheduled option.
+ */
+export function markingFor(options: string[], stored: DeliveryTimeChoice | null | undefined, asapAllowed: boolean): Marking {
+  const list = options.filter((o) => o !== '');
+  if (!list.length) return { marked: undefined, report: undefined };
+  const scheduled = list.find((o) => o !== 'asap');
+  if (stored?.delivery_time === 'schedule') return { marked: scheduled ?? list[0], report: stored };
+  if (asapAllowed && list.includes('asap')) return { marked: 'asap', report: { delivery_time: 'asap' } };
+  return { marked: scheduled, report: undefined };
+}

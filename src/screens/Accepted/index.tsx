@@ -1,0 +1,44 @@
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import { useLayoutRoute, useSetting } from '@/components/BlockFrame';
+import { useOrderDetails } from '@/hooks/orders';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import Celebration from '@/screens/Success/Celebration';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useUserStore } from '@/stores/useUserStore';
+
+type Params = { orderId?: number | string } | undefined;
+type Nav = { setOptions: (o: object) => void; dispatch: (a: object) => void };
+
+/** Payment accepted: on to the order's page, or to the order list while the order cannot be shown. */
+export default function Accepted() {
+  const params = useRoute().params as Params;
+  const navigation = useNavigation() as unknown as Nav;
+  const navigateByName = useNavigateByName();
+  const { tabs, route } = useLayoutRoute();
+  const lang = useAppSettingsStore((s) => s.lang);
+  const token = useUserStore((s) => s.userInfo.token);
+  const autoMenu = useSetting('tenant', 'app.auto_go_to_menu') === '1';
+  const multi = useGeneralAppSettings((s) => s.generalAppSettings?.app_type === 'multi');
+  const orderId = params?.orderId !== undefined && params.orderId !== null ? Number(params.orderId) : undefined;
+  const order = useOrderDetails({ id: orderId, lang, token });
+
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  const proceed = () => {
+    useCartStore.getState().setCartInfo(null);
+    if (order.isSuccess && orderId !== undefined) {
+      navigateByName(route('MyOrder'), { orderId, orderNum: order.data?.order_code });
+      return;
+    }
+    if (tabs) {
+      const start = autoMenu ? 'MenuScreen' : multi ? 'BrandsScreen' : 'HomeScreen';
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: start }] }));
+      navigateByName('app-orders', { screen: 'MyOrdersScreen' });
+    } else navigateByName('MyOrders');
+  };
+  return <Celebration onProceed={proceed} testID="accepted-screen" />;
+}

@@ -1,0 +1,39 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { useBlockFrame, useBlockShadow, useSetting } from '@/components/BlockFrame';
+import { Trans } from '@/translations';
+import type { CustomerVehicle } from '@/types';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+/** The drive-thru car the order is collected in, with directions to the branch. */
+export default function CarBlock({ car, color, onDirections }: { car: CustomerVehicle; color?: string; onDirections: () => void }) {
+  const frame = useBlockFrame();
+  const shadow = useBlockShadow();
+  const title = useSetting('tenant', 'language.drive_thru');
+  return (
+    <View style={[styles.block, frame, shadow]} testID="car-block">
+      <FontAwesome name="car" size={18} color={color} />
+      <View style={styles.texts}>
+        <AppText style={[styles.title, { color }]}>{title}</AppText>
+        <View style={styles.row}>
+          <View style={[styles.dot, { backgroundColor: car.color_code }]} />
+          <AppText style={{ color }}>{`${car.name} ${car.plate_number}`}</AppText>
+        </View>
+      </View>
+      <Pressable onPress={onDirections} accessibilityRole="button" accessibilityLabel={Trans('directionsToBranch')} hitSlop={8} style={styles.pin}>
+        <FontAwesome name="map-marker" size={22} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { minHeight: normalizeHeight(50), marginTop: normalizeHeight(18), marginHorizontal: normalizeWidth(8), paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: normalizeHeight(16) },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  dot: { width: 20, height: 20, borderRadius: 10, marginEnd: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#999' },
+  pin: { padding: 6 },
+});

@@ -1,0 +1,386 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFormik } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import AccountInfo from '@/components/AccountInfo';
+import { AddressCard } from '@/components/AddressWay';
+import AppModal from '@/components/AppModal';
+import { isOn, useBlockShadow, useCheckoutColors, useLayoutRoute } from '@/components/BlockFrame';
+import Button from '@/components/Button';
+import CostCard from '@/components/CostCard';
+import NotesCard from '@/components/NotesCard';
+import PaymentWay from '@/components/PaymentWay';
+import PickupWay, { openDirections } from '@/components/PickupWay';
+import { PromoCode } from '@/components/PromoCodeCard';
+import ReviewPriceCard from '@/components/ReviewPriceCard';
+import ScheduleCard from '@/components/ScheduleCard';
+import { settingText, settingValue } from '@/components/settings';
+import { common } from '@/config/common';
+import { useMutateCartById } from '@/hooks/cart';
+import { usePayments } from '@/hooks/payments';
+import { useBranchDetails } from '@/hooks/places';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { showAlert } from '@/services/alert';
+import { getDeviceId, getDeviceName, getOs } from '@/services/device';
+import { checkLocationPermission, getCurrentPosition } from '@/services/location';
+import { getNotificationPermission } from '@/services/push';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCarStore } from '@/stores/useCarStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
+import type { DeliveryTimeChoice, Geocode, Lang } from '@/types';
+import { calcCrow } from '@/utils/distance';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+import CarBlock from './CarBlock';
+import { type CheckoutInputs, requestType } from './checkoutRequest';
+import ConfirmPopup from './ConfirmPopup';
+import { useCheckout } from './useCheckout';
+
+type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
+type Nav = { push?: (name: string, params?: object) => void; getState?: () => { routeNames?: string[] } | undefined };
+
+const MAX_TEXT = 200;
+// Both fields share the description's rule and message.
+export const validationAddressSchema = yup.object({
+  address: yup.string().max(MAX_TEXT, 'adderessMax'),
+  notes: yup.string().max(MAX_TEXT, 'adderessMax'),
+});
+export const validationAdditionalAddressSchema = validationAddressSchema.shape({
+  building: yup.string(),
+  floor: yup.string(),
+  apartment: yup.string(),
+  street: yup.string(),
+  landmark: yup.string(),
+});
+
+/** The chosen delivery point as one line: empty parts dropped, the separator by language. */
+export function renderDeliveryAddressText(geocode: Partial<Geocode> | null | undefined, lang: Lang): string {
+  const parts = [geocode?.building_number, geocode?.street_name, geocode?.area, geocode?.city].filter((p): p is string => Boolean(p));
+  return parts.join(lang === 'ar' ? ' ، ' : ', ');
+}
+
+/** The options of `order.order_delivery_time_options` as a list; a missing setting gives one empty entry. */
+export function timeOptions(value: string | string[] | null | undefined): string[] {
+  if (Array.isArray(value)) return value;
+  return [typeof value === 'string' ? value : ''];
+}
+
+// Farther than this from the chosen delivery point, the customer is asked whether the address is right.
+const FAR_METRES = 1000;
+
+export default function OrderReview() {
+  const params = useRoute().params as Params;
+  const goBackTo = params?.goBackTo;
+  const navigation = useNavigation() as unknown as Nav;
+  const navigateByName = useNavigateByName();
+  const { route } = useLayoutRoute();
+  const colors = useCheckoutColors();
+  const shadowObject = useBlockShadow();
+
+  const cart = useCartStore((s) => s.cartInfo);
+  const setCartInfo = useCartStore((s) => s.setCartInfo);
+  const currentTenant = useTenantStore((s) => s.tenant);
+  const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === currentTenant));
+  const branch = record?.branch ?? undefined;
+  const orderType = useOrderTypeStore((s) => s.type);
+  const car = useCarStore((s) => s.car);
+  const location = useUserLocations((s) => s.userLocations);
+  const { token, customer } = useUserStore((s) => s.userInfo);
+  const lang = useAppSettingsStore((s) => s.lang);
+  const appSettings = useAppSettingsStore((s) => s.appSettings);
+  const globalSettings = useAppSettingsStore((s) => s.globalAppSettings);
+
+  const tenantOn = (key: string) => isOn(appSettings, key);
+  const options = timeOptions(settingValue(appSettings, 'order.order_delivery_time_options'));
+  const optionsSet = options.some(Boolean);
+  const branchId = branch?.id ?? cart?.branch_id;
+  const tenant = cart?.tenant ?? record?.tenant;
+  const cardTenant = params?.usualOrderTenant ?? record?.tenant;
+
+  const payments = usePayments({
+    lang,
+    token,
+    branchId,
+    orderType: orderType ? requestType(orderType) : cart?.cart_type,
+    customerId: customer?.id,
+    tenant,
+  });
+  const branchDetails = useBranchDetails({ id: cart?.branch_id, lang });
+  const cartById = useMutateCartById(record?.tenant);
+
+  const [position, setPosition] = useState<{ latitude: number; longitude: number } | undefined>();
+  const [deviceId, setDeviceId] = useState('');
+  const [locationActive, setLocationActive] = useState(false);
+  const [notificationActive, setNotificationActive] = useState(false);
+  const [paymentMethod, setPaymentMethod] = useState('');
+  const [timeSheet, setTimeSheet] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  // Once, on opening: a customer the platform holds no name for completes the profile first.
+  const [profileShown, setProfileShown] = useState(
+    () =>
+      settingText(useAppSettingsStore.getState().globalAppSettings, 'general.customers_must_complete_profile') === '1' &&
+      useUserStore.getState().userInfo.customer?.name === null,
+  );
+  const [far, setFar] = useState(false);
+  const deliveryTime = useRef<CheckoutInputs['deliveryTime']>(undefined);
+
+  /** Asks once whether the address is right when the device is far from the chosen delivery point. */
+  const warnIfFar = (device: { latitude: number; longitude: number }) => {
+    const text = settingText(useAppSettingsStore.getState().globalAppSettings, 'language.location_is_far_from_selected_coordinates');
+    const point = useUserLocations.getState().userLocations;
+    if (useOrderTypeStore.getState().type !== 'Delivery' || !point || !text) return;
+    const km = calcCrow(device.latitude, device.longitude, point.latitude, point.longitude);
+    if (km === null || km * 1000 <= FAR_METRES) return;
+    setFar(true);
+    showAlert('', text, [
+      { text: Trans('yes') },
+      { text: Trans('noChange'), style: 'destructive', onPress: () => navigateByName(route('DeliveryMap'), { mapTap: true, pickTap: false }) },
+    ]);
+  };
+  const switches = useRef({ wallet: false, points: false });
+
+  // Opening: permission checks (never asking), the profile gate, the device identifier.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const status = await checkLocationPermission().catch(() => undefined);
+      if (status === 'denied' || status === 'blocked') setLocationActive(false);
+      if (status === 'granted') {
+        setLocationActive(true);
+        getCurrentPosition({ timeout: 15000, maximumAge: 10000, highAccuracy: true })
+          .then((p) => {
+            if (!live) return;
+            setPosition({ latitude: p.latitude, longitude: p.longitude });
+            warnIfFar(p);
+          })
+          .catch(() => undefined);
+      }
+      const notifications = await getNotificationPermission().catch(() => undefined);
+      if (notifications !== undefined && live) setNotificationActive(notifications);
+    })();
+    void getDeviceId().then((id) => live && setDeviceId(id));
+    return () => {
+      live = false;
+    };
+    // Runs once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const open = (name: string, p: object, push?: boolean) => {
+    if (push && navigation.push && navigation.getState?.()?.routeNames?.includes(name)) navigation.push(name, p);
+    else navigateByName(name, p);
+  };
+
+  const { busy, handleCheckout, orderSettled } = useCheckout({
+    inputs: () => ({
+      tenant: params?.usualOrderTenant ?? record?.tenant,
+      paymentMethod,
+      branch,
+      cartId: useCartStore.getState().cartInfo?.id ?? 0,
+      lang,
+      notificationActive,
+      locationActive,
+      deliveryTime: deliveryTime.current,
+      location,
+      token,
+      orderType,
+      car,
+      os: getOs() === 'android' ? 'android' : 'ios',
+      device: `${getOs() === 'android' ? 'android' : 'ios'} ${getDeviceName()} ${deviceId}`,
+      position,
+      version: common.appVersion,
+    }),
+    hasCar: Boolean(car),
+    addressesRequired: settingText(globalSettings, 'general.activate_customers_addresses') === '1',
+    lang,
+    token,
+    successPopup: tenantOn('checkout.view_success_popup'),
+    isRewards: goBackTo === 'rewards',
+    openTimeSheet: () => setTimeSheet(true),
+    open,
+    route,
+  });
+
+  useEffect(() => {
+    if (orderSettled) void getDeviceId().then(setDeviceId);
+  }, [orderSettled]);
+
+  const form = useFormik<{ address: string; notes?: string }>({
+    initialValues: { address: '', notes: undefined },
+    validationSchema: validationAdditionalAddressSchema,
+    onSubmit: (values) => void handleCheckout(values),
+  });
+  const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax') : undefined);
+
+  const reload = async () => {
+    const current = useCartStore.getState().cartInfo;
+    if (!current) return;
+    try {
+      const answer = await cartById.mutateAsync({ cartId: current.id, isWallet: switches.current.wallet, isPoints: switches.current.points, token, lang });
+      if (answer) setCartInfo(answer);
+    } catch {
+      // The switch keeps its position; the cart its earlier amounts.
+    }
+  };
+  const onWallet = (on: boolean) => {
+    switches.current = { ...switches.current, wallet: on };
+    void reload();
+  };
+  const onLoyalty = (on: boolean) => {
+    switches.current = { ...switches.current, points: on };
+    void reload();
+  };
+
+  const getDeliveryTimes = (choice: DeliveryTimeChoice) => {
+    if (choice.delivery_time === 'schedule') {
+      const { scheduled_periodLocal: _display, ...sent } = choice;
+      deliveryTime.current = sent;
+    } else deliveryTime.current = choice;
+  };
+
+  const onCheckoutPress = () => {
+    if (settingText(globalSettings, 'order.view_receive_confirmation_message') === '1' && orderType !== 'Delivery') setConfirming(true);
+    else void form.submitForm();
+  };
+
+  const schedule = (
+    <ScheduleCard
+      lang={lang}
+      asapAllowed={branch?.is_asap_order_allowed === 1}
+      scheduleAllowed={branch?.is_schedule_order_allowed === 1}
+      branchId={branch?.id}
+      tenant={record?.tenant}
+      orderType={orderType?.toLowerCase()}
+      time={cart?.cart_preparation_time}
+      deliveryTimeOptions={options}
+      getDeliveryTimes={getDeliveryTimes}
+      openModal={timeSheet}
+      onHide={() => setTimeSheet(false)}
+    />
+  );
+  const timeCard = tenantOn('checkout.view_order_time_information');
+  let typeBlock;
+  if (orderType === 'Pickup') {
+    typeBlock = (
+      <>
+        {tenantOn('checkout.view_pickup_information') ? (
+          <PickupWay
+            primary_text_color={colors.primary}
+            branch={{
+              branch_id: cart?.branch_id,
+              branchName: branch?.name,
+              branch_location_lat: branch?.location?.lat,
+              branch_location_long: branch?.location?.lng,
+              branch_phone: branch?.phone,
+            }}
+          />
+        ) : null}
+        {timeCard && optionsSet ? schedule : null}
+      </>
+    );
+  } else if (!car || !tenantOn('checkout.view_drive_thru_information')) {
+    typeBlock = (
+      <>
+        {tenantOn('checkout.view_delivery_information') ? (
+          <AddressCard
+            branchName={branch?.name}
+            customerAddress={renderDeliveryAddressText(location?.locationName?.geocode, lang)}
+            values={form.values}
+            handleChange={form.handleChange}
+            setFieldTouched={form.setFieldTouched}
+            errorMessage={errorOf('address')}
+            outOfDistance={far}
+          />
+        ) : null}
+        {timeCard ? schedule : null}
+      </>
+    );
+  } else {
+    typeBlock = (
+      <>
+        <CarBlock car={car} color={colors.primary} onDirections={() => openDirections(branch?.location?.lat, branch?.location?.lng)} />
+        {timeCard && optionsSet ? schedule : null}
+      </>
+    );
+  }
+
+  const checkoutLabel = settingText(globalSettings, 'language.checkout_order');
+  return (
+    <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
+      <ScrollView contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+        {payments.isPending ? (
+          <ActivityIndicator size="large" style={styles.spinner} testID="order-review-loading" />
+        ) : (
+          <>
+            {typeBlock}
+            {tenantOn('checkout.view_order_details') ? (
+              <ReviewPriceCard items={cart?.cartItems} shadowObject={shadowObject} canUpdate tenant={cardTenant} goBackTo={goBackTo} />
+            ) : null}
+            {tenantOn('checkout.ability_to_add_notes_on_order') ? (
+              <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} primary_text_color={colors.primary} errorMessage={errorOf('notes')} />
+            ) : null}
+            <CostCard
+              primary_text_color={colors.primary}
+              secondary_text_color={colors.secondary}
+              shadowObject={shadowObject}
+              taxes={cart?.taxes}
+              tax_included={cart?.tax_included}
+              service_fees={cart?.service_fees}
+            />
+            {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
+            <PaymentWay
+              isRewards={goBackTo === 'rewards'}
+              primary_text_color={colors.primary}
+              paymentList={payments.data ?? EMPTY}
+              max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
+              enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
+              selectedPaymentMethod={setPaymentMethod}
+              selectedPaymentMethodType={() => undefined}
+              onWallet={onWallet}
+              onLoyalty={onLoyalty}
+            />
+          </>
+        )}
+      </ScrollView>
+      {payments.isPending ? null : (
+        <View style={styles.bar}>
+          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
+            {checkoutLabel}
+          </Button>
+        </View>
+      )}
+      <ConfirmPopup
+        visible={confirming}
+        pickup={orderType?.toLowerCase() === 'pickup'}
+        branchName={branchDetails.data?.name}
+        onConfirm={() => {
+          setConfirming(false);
+          void form.submitForm();
+        }}
+        onBack={() => setConfirming(false)}
+      />
+      <AppModal visible={profileShown} style={styles.profileDim}>
+        <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => setProfileShown(false)} />
+      </AppModal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const EMPTY: never[] = [];
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 120 },
+  spinner: { marginTop: normalizeHeight(15) },
+  bar: { position: 'absolute', bottom: 3, start: 0, end: 0, paddingVertical: normalizeHeight(20), backgroundColor: 'transparent', alignItems: 'center' },
+  button: { width: normalizeWidth(344), height: normalizeHeight(54), paddingVertical: normalizeHeight(10) },
+  buttonText: { fontSize: normalizeHeight(20), textAlign: 'center' },
+  profileDim: { backgroundColor: 'rgba(0,0,0,0.3)' },
+});

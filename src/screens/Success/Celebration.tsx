@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import AppText from '@/components/AppText';
+import { useSetting } from '@/components/BlockFrame';
+import { Trans } from '@/translations';
+import { normalizeHeight } from '@/utils/sizing';
+
+const CELEBRATION = require('../../../assets/gifs/successfully.gif');
+
+/** The order-placed picture, the tenant's two lines and confetti; a tap anywhere, or the confetti's end, proceeds. */
+export default function Celebration({ onProceed, testID }: { onProceed: () => void; testID: string }) {
+  const { width, height } = useWindowDimensions();
+  const picture = useSetting('tenant', 'checkout.success_popup_image');
+  const line1 = useSetting('tenant', 'checkout.success_popup_message_line_1') ?? '';
+  const line2 = useSetting('tenant', 'checkout.success_popup_message_line_2') ?? '';
+  // The confetti's end moves on only when nothing has moved on yet.
+  const proceeded = useRef(false);
+  const proceed = () => {
+    proceeded.current = true;
+    onProceed();
+  };
+  return (
+    <SafeAreaView style={styles.fill}>
+      <Pressable style={styles.fill} onPress={proceed} accessibilityRole="button" accessibilityLabel={`${line1} ${line2} ${Trans('showMyOrder')}`.trim()} testID={testID}>
+        <View style={styles.center}>
+          <Image source={picture ? { uri: picture } : CELEBRATION} style={styles.picture} contentFit="contain" accessible={false} />
+          <AppText style={styles.line1}>{line1}</AppText>
+          <AppText style={styles.line2}>{`${line2} `}</AppText>
+        </View>
+      </Pressable>
+      <ConfettiCannon
+        count={200}
+        origin={{ x: width, y: height + 20 }}
+        explosionSpeed={0}
+        fallSpeed={3000}
+        fadeOut
+        onAnimationEnd={() => {
+          if (!proceeded.current) proceed();
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  picture: { width: 200, height: 200 },
+  line1: { marginTop: 20, fontSize: normalizeHeight(16), fontWeight: '500', marginBottom: 10, textAlign: 'center' },
+  line2: { fontSize: normalizeHeight(15), textAlign: 'center' },
+});
