@@ -162,11 +162,14 @@ export default function OrderDetails({
     orderType: orderType ? orderType.toLowerCase() : null,
   });
   const rewardQuery = useRewardProductDetails({ lang, productId: isReward ? (item?.id ?? null) : null });
-  const product: ProductDetails = (isReward ? rewardQuery.data : productQuery.data) ?? EMPTY;
+  // A record stays shown until the next answer replaces it, also while a changed branch or order type refetches.
+  const [plainRecord, setPlainRecord] = useState<ProductDetails | null>(null);
+  if (productQuery.data && productQuery.data !== plainRecord) setPlainRecord(productQuery.data);
+  const [rewardRecord, setRewardRecord] = useState<ProductDetails | null>(null);
+  if (rewardQuery.data && rewardQuery.data !== rewardRecord) setRewardRecord(rewardQuery.data);
+  const product: ProductDetails = (isReward ? (rewardQuery.data ?? rewardRecord) : (productQuery.data ?? plainRecord)) ?? EMPTY;
   // Off once the plain record has arrived, never on again.
-  const [loaded, setLoaded] = useState(false);
-  if (productQuery.data && !loaded) setLoaded(true);
-  const loading = !loaded && !productQuery.data;
+  const loading = !productQuery.data && !plainRecord;
 
   const group = isGroup(product);
   const combo = product.type === 'combo';
@@ -212,7 +215,7 @@ export default function OrderDetails({
   const unitPrice = combo ? comboUnitPrice(product.price, comboState) : toNumber(group ? variant?.price : product.price);
   const total = (unitPrice + (combo ? 0 : optionsTotal(selection))) * quantity;
   const chargedPoints = toNumber(group ? (variant?.points ?? product.points) : product.points);
-  const canReplace = totalPoints !== null && totalPoints !== undefined && totalPoints >= chargedPoints;
+  const canReplace = Boolean(product.id) && totalPoints !== null && totalPoints !== undefined && totalPoints >= chargedPoints;
   const shownPrice = group ? variant?.price : product.price;
   const shownPoints = group ? variant?.points : product.points;
   const oldPrice = group ? variant?.price_before_discount : product.price_before_discount;
@@ -402,6 +405,8 @@ export default function OrderDetails({
   };
 
   const onAddPress = () => {
+    // Nothing to add until a record is shown (a reward record that failed leaves none).
+    if (!product.id) return;
     if (needsDeliveryTime(branch, deliverTimeInfo)) {
       setTimeSheet(true);
       return;
@@ -422,7 +427,7 @@ export default function OrderDetails({
     </Pressable>
   );
 
-  if (productQuery.isError && !productQuery.data) {
+  if (productQuery.isError && !productQuery.data && !plainRecord) {
     return (
       <View style={[styles.stateView, { backgroundColor: secondaryBackground }]}>
         <AppText style={styles.errorText}>{Trans('productLoadError')}</AppText>

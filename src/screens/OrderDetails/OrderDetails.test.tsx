@@ -1,0 +1,299 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { issueToken } from '../../../dev/platform/core/auth';
+import type { Platform } from '../../../dev/platform/core/platform';
+import { testCredentials, useInProcessPlatform } from '../../../dev/platform/testing';
+import { currentAlert } from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { usePointsStore } from '@/stores/usePointsStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Branch, Cart, Customer, SettingEntry } from '@/types';
+
+import OrderDetails, { type OrderDetailsProps } from '.';
+
+const Stack = createStackNavigator();
+
+function Target() {
+  const route = useRoute();
+  return <Text testID="target">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const settings = (entries: Record<string, string>): SettingEntry[] => Object.entries(entries).map(([key, value]) => ({ key, value }));
+
+const OPEN_BRANCH = { id: 101, is_open: true, is_busy: false, is_schedule_order_allowed: 1, is_asap_order_allowed: 1 } as Branch;
+
+function renderSheet(props: Partial<OrderDetailsProps> & { item: OrderDetailsProps['item'] }) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const onClose = jest.fn();
+  const onAddedToCart = jest.fn();
+  function Sheet() {
+    return <OrderDetails onClose={onClose} onAddedToCart={onAddedToCart} {...props} />;
+  }
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Menu" component={Sheet} />
+          <Stack.Screen name="DeliveryMap" component={Target} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return { onClose, onAddedToCart };
+}
+
+const GATEWAY = { 'x-app-token': testCredentials.token, 'x-app-password': testCredentials.password };
+
+/** A cart on the stand-in, stored as the menu would have stored it. */
+async function storeCart(platform: Platform, token?: string) {
+  const res = await platform.fetch(
+    new Request('http://platform.test/api/v1/cart/carts/getOrCreateCart', {
+      method: 'POST',
+      headers: { ...GATEWAY, 'x-tenant': 'saffron', 'content-type': 'application/json', ...(token ? { 'x-authorization-token': `Bearer ${token}` } : null) },
+      body: JSON.stringify({ branch_id: 101, cart_type: 'pickup' }),
+    }),
+  );
+  const { data } = (await res.json()) as { data: Cart };
+  useCartStore.setState({ cartInfo: data });
+  return data;
+}
+
+const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+const addPath = 'v1/cart/carts/addItemsToCart';
+const cartPath = 'v1/cart/carts/getOrCreateCart';
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({
+    lang: 'en',
+    countryCode: 'SA',
+    globalAppSettings: settings({ 'language.add_to_cart': 'Add to cart', 'app.button_background_color': '#1F6F50', 'app.categories_view_options': 'list' }),
+    appSettings: settings({
+      'checkout.view_item_total_price_during_adding': '1',
+      'checkout.ability_to_add_notes_on_product': '1',
+      'order.add_to_cart_before_order_type': '0',
+      'language.specify_your_address_alert_text': 'Set your address first',
+      'language.change_your_address_button_text': 'Set my address',
+    }),
+  });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: {} } });
+  useUserStore.setState({ userInfo: { token: null, customer: null } });
+  useTenantStore.setState({ tenant: 'saffron' });
+  useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: OPEN_BRANCH }] });
+  useOrderTypeStore.setState({ type: 'Pickup' });
+  useCartStore.setState({ cartInfo: null });
+  useDeliveryTimeStore.setState({ deliverTimeInfo: null });
+  usePointsStore.setState({ totalPoints: null });
+});
+
+describe('the product sheet', () => {
+  it('a variant with options and quantity 3 shows its running total, and the add posts it to the cart', async () => {
+    const platform = useInProcessPlatform();
+    const cart = await storeCart(platform);
+    const { onAddedToCart } = renderSheet({ item: { id: 1002 } });
+
+    await screen.findByText('Shish Tawook');
+    // The first variant is chosen at once.
+    expect(screen.getByLabelText('Regular')).toBeChecked();
+    expect(screen.getByTestId('product-total')).toHaveTextContent('( 32.00 SA )');
+
+    fireEvent.press(screen.getByLabelText('Large'));
+    fireEvent.press(screen.getByLabelText('Hot sauce, 1.50 SA'));
+    fireEvent.press(screen.getByLabelText('Increase quantity of Shish Tawook'));
+    fireEvent.press(screen.getByLabelText('Increase quantity of Shish Tawook'));
+    expect(screen.getByTestId('product-quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('product-total')).toHaveTextContent('( 136.50 SA )');
+    fireEvent.press(screen.getByLabelText('Decrease quantity of Shish Tawook'));
+    fireEvent.press(screen.getByLabelText('Increase quantity of Shish Tawook'));
+
+    fireEvent.changeText(screen.getByLabelText('Order Notes'), 'Extra crispy');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalledTimes(1));
+
+    const add = platform.log.find((r) => r.path === addPath)!;
+    expect(add.headers['x-localization']).toBe('en');
+    expect(add.body).toEqual({
+      id: cart.id,
+      item: {
+        main_item_id: 1102,
+        qty: 3,
+        cart_item_optiongroups: [{ main_optiongroup_id: '501', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5013, qty: 1 }] }],
+        cart_item_insurances: [],
+        customer_notes: 'Extra crispy',
+        price_calc_by: 'money',
+      },
+      device: 'ios',
+      source: 'mobile',
+      version: expect.any(String),
+    });
+    const stored = useCartStore.getState().cartInfo!;
+    expect(stored.cartItems).toHaveLength(1);
+    expect(stored.sub_total).toBe(136.5);
+  });
+
+  it('a required group left empty shows its message, turns its header red and posts nothing', async () => {
+    const platform = useInProcessPlatform();
+    renderSheet({ item: { id: 1001 } });
+    await screen.findByText('Mixed Grill');
+    // Saj is the bread's default; taking it away leaves the required group empty.
+    expect(screen.getByLabelText('Saj')).toBeChecked();
+    fireEvent.press(screen.getByLabelText('Saj'));
+    fireEvent.press(screen.getByLabelText('Serving tray deposit, 10.00 SA'));
+    fireEvent.press(screen.getByTestId('product-add'));
+    // The required check and the section's bounds both fail: the last message stays on screen.
+    expect(await screen.findByText('Total count of items in section "Bread" should be between 1 and 1')).toBeTruthy();
+    expect(screen.getByText('Bread')).toHaveStyle({ color: '#FF0000' });
+    await settle();
+    expect(platform.log.some((r) => r.path === addPath)).toBe(false);
+  });
+
+  it('a failed add asks for one fresh cart and retries once, 100 ms later, with its id', async () => {
+    const platform = useInProcessPlatform({ failures: [{ method: 'POST', path: addPath, status: 500, times: 2 }] });
+    renderSheet({ item: { id: 1003 } });
+    await screen.findByText('Chicken Shawarma Wrap');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(platform.log.filter((r) => r.path === addPath)).toHaveLength(2));
+    await settle(300);
+    const calls = platform.log.filter((r) => r.path === addPath || r.path === cartPath);
+    expect(calls.map((r) => r.path)).toEqual([addPath, cartPath, addPath]);
+    expect(calls[2].at - calls[1].at).toBeGreaterThanOrEqual(95);
+    const fresh = useCartStore.getState().cartInfo!;
+    expect(calls[2].body).toMatchObject({ id: fresh.id });
+    expect(calls[1].body).toMatchObject({ cart_type: 'pickup', branch_id: 101, validate: false });
+    expect(calls[1].body).not.toHaveProperty('id');
+    expect(fresh.cartItems).toEqual([]);
+  });
+
+  it('after the fresh cart the retry adds the line', async () => {
+    const platform = useInProcessPlatform();
+    const { onAddedToCart } = renderSheet({ item: { id: 1003 } });
+    await screen.findByText('Chicken Shawarma Wrap');
+    // No cart is stored: the platform refuses the add and the sheet gets a cart first.
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalled());
+    expect(platform.log.filter((r) => r.path === addPath).map((r) => r.status)).toEqual([404, 200]);
+    expect(useCartStore.getState().cartInfo!.cartItems[0]).toMatchObject({ item_name: 'Chicken Shawarma Wrap', qty: 1 });
+  });
+
+  it.each([
+    ['closed, no schedule orders', { is_open: false, is_schedule_order_allowed: 0 }, 'Branch Closed !'],
+    ['closed and busy', { is_open: false, is_busy: true, is_schedule_order_allowed: 0 }, 'Branch Busy !'],
+    ['busy', { is_busy: true }, 'Branch Busy !'],
+  ])('a %s branch refuses the add with its alert', async (_name, patch, title) => {
+    const platform = useInProcessPlatform();
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: { ...OPEN_BRANCH, ...patch } as Branch }] });
+    renderSheet({ item: { id: 1007 } });
+    await screen.findByText('Ayran');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(currentAlert()?.title).toBe(title));
+    expect(platform.log.some((r) => r.path === addPath)).toBe(false);
+  });
+
+  it('a closed branch that takes schedule orders still adds; adding before an order type skips every gate', async () => {
+    const platform = useInProcessPlatform();
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: { ...OPEN_BRANCH, is_open: false } }] });
+    const { onAddedToCart } = renderSheet({ item: { id: 1007 } });
+    await screen.findByText('Ayran');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalled());
+    expect(platform.log.some((r) => r.path === addPath && r.status === 200)).toBe(true);
+
+    act(() => {
+      useBranchStore.setState({ tenantsBranch: [] });
+      useOrderTypeStore.setState({ type: null });
+      useAppSettingsStore.setState({ appSettings: settings({ 'order.add_to_cart_before_order_type': '1' }) });
+    });
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalledTimes(2));
+    expect(useCartStore.getState().cartInfo!.cartItems).toHaveLength(2);
+  });
+
+  it('without a branch the address-required sheet leads to the delivery map on the pickup tab', async () => {
+    useInProcessPlatform();
+    useBranchStore.setState({ tenantsBranch: [] });
+    const onChangeLocation = jest.fn();
+    renderSheet({ item: { id: 1007 }, onChangeLocation });
+    await screen.findByText('Ayran');
+    fireEvent.press(screen.getByTestId('product-add'));
+    fireEvent.press(await screen.findByText('Set my address'));
+    expect(onChangeLocation).toHaveBeenCalled();
+    expect(await screen.findByTestId('target')).toHaveTextContent('DeliveryMap {"mapTap":false,"pickTap":true,"fromScreen":"Menu"}');
+  });
+
+  it('a schedule-only branch asks for a delivery time before adding', async () => {
+    const platform = useInProcessPlatform();
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: { ...OPEN_BRANCH, is_asap_order_allowed: 0 } }] });
+    renderSheet({ item: { id: 1007 } });
+    await screen.findByText('Ayran');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(platform.log.some((r) => r.path.startsWith('v1/branch/frontend/schedule-days/101'))).toBe(true));
+    expect(platform.log.some((r) => r.path === addPath)).toBe(false);
+  });
+
+  it('a combo is added with its size, group choices and modifiers, priced with its items', async () => {
+    const platform = useInProcessPlatform();
+    await storeCart(platform);
+    const { onAddedToCart } = renderSheet({ item: { id: 1005 } });
+    await screen.findByText('Family Combo');
+    // Two sizes: nothing is chosen, and a press marks the size.
+    fireEvent.press(screen.getByTestId('product-add'));
+    await settle();
+    expect(platform.log.some((r) => r.path === 'v1/cart/carts/addComboToCart')).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('For four'));
+    fireEvent.press(screen.getByLabelText('Main: Shish Tawook'));
+    fireEvent.press(screen.getByLabelText('Drink: Lemon Mint'));
+    fireEvent.press(screen.getByLabelText('Size: Large'));
+    expect(screen.getByTestId('product-total')).toHaveTextContent('( 96.00 SA )');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalled());
+    const add = platform.log.find((r) => r.path === 'v1/cart/carts/addComboToCart' && r.status === 200)!;
+    expect(add.body).toMatchObject({
+      item: {
+        size_id: 801,
+        main_item_id: 1005,
+        qty: 1,
+        selected_options: [
+          { group_id: 811, option_id: 8112, sub_item_id: 1002, sub_item_modifiers: [] },
+          {
+            group_id: 812,
+            option_id: 8122,
+            sub_item_id: 1008,
+            sub_item_modifiers: [{ main_optiongroup_id: 504, cart_item_optiongroups_choices: [{ qty: 1, main_optiongroup_choice_id: 5042, name: 'Large', main_optiongroup_id: 504 }] }],
+          },
+        ],
+      },
+    });
+    expect(useCartStore.getState().cartInfo!.cartItems[0]).toMatchObject({ item_type: 'combo', piece_price: 96 });
+  });
+});
+
+describe('reward mode', () => {
+  it('offers the exchange only while the points cover the product, and stores the points left after it', async () => {
+    const platform = useInProcessPlatform();
+    const token = issueToken(platform.ctx, 1);
+    useUserStore.setState({ userInfo: { token, customer: { id: 1, name: 'Sara', mobile: '512345678' } as Customer } });
+    await storeCart(platform, token);
+    usePointsStore.setState({ totalPoints: 40 });
+    renderSheet({ item: { id: 3001 }, isReward: true });
+    expect(await screen.findByText("You don't have enough points to exchange for this product")).toBeTruthy();
+    expect(screen.queryByLabelText('Increase quantity of Free Ayran')).toBeNull();
+    act(() => usePointsStore.setState({ totalPoints: 50 }));
+    fireEvent.press(await screen.findByText('Redeem'));
+    await waitFor(() => expect(platform.log.some((r) => r.path === addPath && r.status === 200)).toBe(true));
+    expect(platform.log.find((r) => r.path === addPath && r.status === 200)!.body).toMatchObject({ item: { price_calc_by: 'points', main_item_id: 3001 } });
+    // The customer's 1200 points less the 50 of the line.
+    await waitFor(() => expect(usePointsStore.getState().totalPoints).toBe(1150));
+  });
+});
