@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deliveryMapTarget } from '@/components/UnavailableLocationModal';
+
+import RadioItem from '.';
+
+describe('radio row', () => {
+  it('shows the chosen entry with its dot and border, calls back again when pressed again, and hides the price when asked', () => {
+    const onSelect = jest.fn();
+    const entry = { id: 2, name: 'Large' };
+    const { rerender } = render(
+      <RadioItem groupItem={entry} selectedItem={{ id: 2 }} onSelect={onSelect} price={5} priceUnit="SA" buttonBgColor="#1F6F50" filed_border_color="#DDD" />,
+    );
+    const radio = screen.getByLabelText('Large');
+    expect(radio).toBeChecked();
+    expect(radio).toHaveStyle({ borderColor: '#1F6F50' });
+    expect(screen.getByText(/5\.00/)).toBeTruthy();
+    fireEvent.press(radio);
+    fireEvent.press(screen.getByText('Large'));
+    expect(onSelect.mock.calls).toEqual([[entry], [entry]]);
+
+    rerender(<RadioItem groupItem={entry} selectedItem={null} onSelect={onSelect} price={5} renderPrice={false} filed_border_color="#DDD" />);
+    expect(screen.getByLabelText('Large')).not.toBeChecked();
+    expect(screen.getByLabelText('Large')).toHaveStyle({ borderColor: '#DDD' });
+    expect(screen.queryByText(/5\.00/)).toBeNull();
+  });
+});
+
+describe('where the address-required sheet leads', () => {
+  it.each([
+    ['tap', 'Pickup', { name: 'DeliveryMapScreen', params: { mapTap: false, pickTap: true, fromScreen: 'MenuScreen' } }],
+    ['list', 'Delivery', { name: 'DeliveryMap', params: { mapTap: true, pickTap: false, fromScreen: 'Menu' } }],
+    [undefined, null, { name: 'DeliveryMap', params: { mapTap: false, pickTap: true, fromScreen: 'Menu' } }],
+  ])('layout %s with order type %s', (layout, type, target) => {
+    expect(deliveryMapTarget(layout, type)).toEqual(target);
+  });
+});
