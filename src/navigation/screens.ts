@@ -41,6 +41,7 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   MyPoints: () => import('@/screens/MyPoints'),
   MyWallet: () => import('@/screens/MyWallet'),
   Home: () => import('@/screens/Home'),
+  Brands: () => import('@/screens/Brands'),
   DeliveryMap: () => import('@/screens/DeliveryMap'),
   Branches: () => import('@/screens/Branches'),
   OrderReview: () => import('@/screens/OrderReview'),
