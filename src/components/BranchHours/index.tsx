@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
+import SheetBackground from '@/components/SheetBackground';
 import { useGlobalSetting } from '@/components/settings';
 import { COLORS, Minus } from '@/constants';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -66,7 +67,10 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
       enablePanDownToClose
       onClose={onClose}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+      accessibilityRole="summary"
+      accessibilityLabel={`${Trans('worktime')} ${branch.name}`}
     >
       <BottomSheetView style={styles.body} testID="branch-hours-sheet">
         <Pressable style={styles.handle} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')}>
@@ -86,6 +90,7 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
                   onPress={() => onSelectDay(index)}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.day, selected && { borderBottomColor: selectedColor ?? COLORS.black }]}
                 >
                   <AppText style={{ color: selected ? selectedColor : unselectedColor }}>{Trans(day as TransKey)}</AppText>

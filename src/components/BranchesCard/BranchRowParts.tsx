@@ -4,16 +4,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import AppText from '@/components/AppText';
 import { ICONS } from '@/constants/images';
 import { Trans, type TransKey } from '@/translations';
-import type { Branch } from '@/types';
+import type { Branch, TruthFlag } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 type Badge = { key: TransKey; background: string; color: string };
 
+/** A platform flag that is set: true, 1 or "1". */
+export const flagSet = (flag: TruthFlag | undefined) => flag === true || flag === 1 || flag === '1';
+
+// The words are a darker shade of each badge's hue, readable on its tint.
 /** Busy wins over open and closed. */
 export function branchBadge(branch: Pick<Branch, 'is_open' | 'is_busy'>): Badge {
-  if (branch.is_busy) return { key: 'busy', background: '#F9F0E6', color: '#F87828' };
-  if (!branch.is_open) return { key: 'closed', background: '#F9E6E8', color: '#EB5455' };
-  return { key: 'open', background: '#E9F9EE', color: '#2AC770' };
+  if (flagSet(branch.is_busy)) return { key: 'busy', background: '#F9F0E6', color: '#A34A00' };
+  if (!flagSet(branch.is_open)) return { key: 'closed', background: '#F9E6E8', color: '#B0302F' };
+  return { key: 'open', background: '#E9F9EE', color: '#187A43' };
 }
 
 /** "2.35 km"; none for a branch without a distance. */
@@ -55,7 +59,7 @@ type ActionsProps = {
 export function BranchActions({ branch, color, showCall, onDirections, onCall, onHours }: ActionsProps) {
   const action = (label: string, icon: number, onPress: () => void) => (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label} ${branch.name}`} style={styles.action} hitSlop={6}>
-      <Image source={icon} style={styles.icon} tintColor={color} contentFit="contain" accessible={false} />
+      <Image source={icon} style={styles.icon} tintColor={color} contentFit="contain" accessible={false} accessibilityLabel="" />
     </Pressable>
   );
   return (
@@ -71,9 +75,9 @@ const styles = StyleSheet.create({
   stateLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: normalizeHeight(6) },
   badge: { borderRadius: 4, paddingHorizontal: normalizeWidth(8), paddingVertical: 2, marginEnd: normalizeWidth(8) },
   badgeText: { fontSize: normalizeHeight(12) },
-  distance: { fontSize: normalizeHeight(12), marginEnd: normalizeWidth(8), color: '#777777' },
+  distance: { fontSize: normalizeHeight(12), marginEnd: normalizeWidth(8), color: '#666666' },
   chip: { backgroundColor: '#F4F4F4', borderRadius: 4, paddingHorizontal: normalizeWidth(8), paddingVertical: 2 },
-  chipText: { color: '#777777', fontSize: normalizeHeight(12) },
+  chipText: { color: '#5E5E5E', fontSize: normalizeHeight(12) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { padding: normalizeWidth(6) },
   icon: { width: 22, height: 22 },

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -22,7 +22,7 @@ import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth 
 
 import { BranchActions, StateLine } from './BranchRowParts';
 
-export { branchBadge, BranchActions, distanceText, StateLine } from './BranchRowParts';
+export { branchBadge, BranchActions, distanceText, flagSet, StateLine } from './BranchRowParts';
 
 const NAVIGATE_DELAY_MS = 20;
 
@@ -65,8 +65,8 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
   const [chosenCar, setChosenCar] = useState<CustomerVehicle | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const hours = useBranchHours('picker');
+  // Not cleared on unmount: a confirmed order type can switch the host's tab away before the menu opens.
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
   const signIn = () =>
     navigation.navigate(...(['Auth', { screen: 'Verification', params: { screenType: tabLayout ? 'DeliveryMapScreen' : 'DeliveryMap' } }] as never));

@@ -7,7 +7,9 @@ import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleShee
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { isRTL } from '@/components/layoutDirection';
+import SheetBackground from '@/components/SheetBackground';
 import { settingText, useGlobalSetting, useThemeSetting } from '@/components/settings';
+import { COLORS, Minus } from '@/constants';
 import { useCarColors, useCarModels, useMutateDeleteCar, useMutateNewCar, useUserInfo } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCarStore } from '@/stores/useCarStore';
@@ -49,8 +51,8 @@ function useThemeButton() {
 function CarPicture({ car }: { car: Pick<CustomerVehicle, 'image' | 'color_code' | 'name'> }) {
   return (
     <>
-      <Image source={car.image ? { uri: car.image } : undefined} style={styles.carImage} contentFit="contain" accessible={false} />
-      <View style={[styles.swatch, { backgroundColor: car.color_code }]} accessible={false} />
+      <Image source={car.image ? { uri: car.image } : undefined} style={styles.carImage} contentFit="contain" accessible={false} accessibilityLabel="" />
+      <View style={[styles.swatch, { backgroundColor: car.color_code }]} accessible={false} accessibilityLabel="" />
     </>
   );
 }
@@ -189,16 +191,29 @@ export function CarHeader({ car, onChoose, onChange }: HeaderProps) {
   );
 }
 
-function SheetFrame({ children, onClose, testID }: { children: ReactNode; onClose: () => void; testID: string }) {
+type FrameProps = { children: ReactNode; onClose: () => void; testID: string; label: string };
+
+function SheetFrame({ children, onClose, testID, label }: FrameProps) {
   const background = useGlobalSetting('app.screens_secondary_background_color');
+  const sheet = useRef<BottomSheet>(null);
+  const renderHandle = () => (
+    <Pressable style={styles.handle} onPress={() => sheet.current?.close()} accessibilityRole="button" accessibilityLabel={Trans('close')}>
+      <Minus width={40} height={40} fill={COLORS.gray} />
+    </Pressable>
+  );
   return (
     <BottomSheet
+      ref={sheet}
       index={0}
       snapPoints={[SHEET_HEIGHT]}
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
-      backgroundStyle={{ backgroundColor: background }}
+      handleComponent={renderHandle}
+      backgroundComponent={SheetBackground}
+      backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+      accessibilityRole="summary"
+      accessibilityLabel={label}
     >
       <BottomSheetView style={styles.sheetBody} testID={testID}>
         {children}
@@ -273,46 +288,47 @@ export function CarChooserSheet({ vehicles, chosenCar, onChoose, onClose, onAddC
   const renderCar = ({ item }: { item: CustomerVehicle }) => {
     const chosen = chosenCar?.id === item.id;
     return (
-      <Animated.View style={{ transform: [{ translateX: shake }] }}>
+      <Animated.View style={[styles.carRow, block, { transform: [{ translateX: shake }] }]}>
         <Pressable
-          style={[styles.carRow, block]}
+          onPress={() => void onDelete(item.id)}
+          style={styles.deleteButton}
+          accessibilityRole="button"
+          accessibilityLabel={Trans('deleteCar', { name: `${item.name} ${item.plate_number}` })}
+        >
+          {deletingId === item.id ? <ActivityIndicator color="#fff" /> : <FontAwesome name="trash" size={16} color="#fff" />}
+        </Pressable>
+        <Pressable
+          style={styles.carChoice}
           onPress={() => onChoose(item)}
           accessibilityRole="radio"
           accessibilityState={{ checked: chosen }}
           aria-checked={chosen}
           accessibilityLabel={`${item.name} ${item.plate_number}`}
         >
-          <Pressable
-            onPress={() => void onDelete(item.id)}
-            style={styles.deleteButton}
-            accessibilityRole="button"
-            accessibilityLabel={Trans('deleteCar', { name: `${item.name} ${item.plate_number}` })}
-          >
-            {deletingId === item.id ? <ActivityIndicator color="#fff" /> : <FontAwesome name="trash" size={16} color="#fff" />}
-          </Pressable>
           <CarPicture car={item} />
           <View style={styles.grow}>
             <AppText style={[styles.carName, text]}>{item.name}</AppText>
             <AppText style={text}>{item.plate_number}</AppText>
           </View>
-          {chosen ? (
-            <Pressable
-              onPress={() => onChoose(null)}
-              style={[styles.checkBox, { backgroundColor: button.backgroundColor }]}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: true }}
-              accessibilityLabel={Trans('chooseCar')}
-            >
-              <FontAwesome name="check" size={14} color="#fff" />
-            </Pressable>
-          ) : null}
         </Pressable>
+        {chosen ? (
+          <Pressable
+            onPress={() => onChoose(null)}
+            style={[styles.checkBox, { backgroundColor: button.backgroundColor }]}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: true }}
+            aria-checked
+            accessibilityLabel={`${item.name} ${item.plate_number}`}
+          >
+            <FontAwesome name="check" size={14} color="#fff" />
+          </Pressable>
+        ) : null}
       </Animated.View>
     );
   };
 
   return (
-    <SheetFrame onClose={onClose} testID="car-chooser-sheet">
+    <SheetFrame onClose={onClose} testID="car-chooser-sheet" label={Trans('chooseAnCar')}>
       <AppText style={[styles.title, text]} accessibilityRole="header">
         {Trans('chooseAnCar')}
       </AppText>
@@ -389,7 +405,7 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
       accessibilityLabel={label}
       style={[styles.tile, { backgroundColor: fill, borderColor: selected ? frame : 'transparent' }]}
     >
-      {picture ? <Image source={{ uri: picture }} style={styles.tileImage} contentFit="contain" accessible={false} /> : null}
+      {picture ? <Image source={{ uri: picture }} style={styles.tileImage} contentFit="contain" accessible={false} accessibilityLabel="" /> : null}
     </Pressable>
   );
 
@@ -398,7 +414,7 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
   const ready = { model: !!model, color: !!color, plate: plate.trim().length > 0 }[step];
 
   return (
-    <SheetFrame onClose={onClose} testID="add-car-sheet">
+    <SheetFrame onClose={onClose} testID="add-car-sheet" label={Trans('AddCar')}>
       <AppText style={[styles.title, text]} accessibilityRole="header">
         {Trans('AddCar')}
       </AppText>
@@ -465,11 +481,14 @@ const styles = StyleSheet.create({
   swatch: { width: 30, height: 30, borderRadius: 4, marginStart: 6, borderWidth: 1, borderColor: '#ddd' },
   carName: { fontWeight: '600' },
   smallButton: { paddingHorizontal: normalizeWidth(14), paddingVertical: normalizeHeight(6) },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  handle: { alignSelf: 'center' },
   sheetBody: { flex: 1, paddingHorizontal: normalizeWidth(16), paddingBottom: normalizeHeight(20) },
   title: { fontSize: normalizeHeight(18), fontWeight: '700', textAlign: 'center', marginBottom: normalizeHeight(10) },
   heading: { fontSize: normalizeHeight(15), marginBottom: normalizeHeight(8) },
   carList: { height: normalizeHeight(300), flexGrow: 0 },
   carRow: { flexDirection: 'row', alignItems: 'center', padding: normalizeWidth(8), marginVertical: normalizeHeight(4) },
+  carChoice: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   deleteButton: { width: 32, height: 32, borderRadius: 4, backgroundColor: DELETE_RED, alignItems: 'center', justifyContent: 'center', marginEnd: 8 },
   checkBox: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   sheetButton: { height: normalizeHeight(50), marginTop: normalizeHeight(10) },

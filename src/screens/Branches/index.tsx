@@ -2,7 +2,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { callBranch, handleDirection, useBranchHours } from '@/components/BranchHours';
-import { BranchActions, StateLine } from '@/components/BranchesCard/BranchRowParts';
+import { BranchActions, flagSet, StateLine } from '@/components/BranchesCard/BranchRowParts';
 import { settingValue, useGlobalSetting } from '@/components/settings';
 import { useBranchesPickupList } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -50,7 +50,7 @@ export default function Branches() {
         <AppText style={[styles.name, { color: textColor }]} numberOfLines={2}>
           {item.name}
         </AppText>
-        <StateLine branch={item} preOrder={preOrder && (!item.is_open || !!item.is_busy)} />
+        <StateLine branch={item} preOrder={preOrder && (!flagSet(item.is_open) || flagSet(item.is_busy))} />
       </View>
       <BranchActions
         branch={item}

@@ -203,8 +203,8 @@ export default function DeliveryMap() {
         testID="locate-button"
         style={[styles.locate, { backgroundColor: missingPermission ? '#000' : '#fff' }]}
       >
-        {missingPermission ? <Image source={IMAGES.location} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} /> : null}
-        <Image source={ICONS.currentLocation} style={styles.pointer} contentFit="contain" accessible={false} />
+        {missingPermission ? <Image source={IMAGES.location} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} accessibilityLabel="" /> : null}
+        <Image source={ICONS.currentLocation} style={styles.pointer} contentFit="contain" accessible={false} accessibilityLabel="" />
       </Pressable>
       <View
         style={[styles.panel, { backgroundColor: panel.background, borderTopLeftRadius: panel.radius, borderTopRightRadius: panel.radius }]}
