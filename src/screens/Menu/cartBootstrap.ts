@@ -175,15 +175,16 @@ let issued = 0;
 let applied = 0;
 let ownWrite: { cart: Cart | null } | undefined;
 
-useCartStore.subscribe((state) => {
-  if (ownWrite && ownWrite.cart === state.cartInfo) return;
-  applied = issued;
-});
-
 export function cartTicket(): number {
   issued += 1;
   return issued;
 }
+
+// A cart stored by any other call counts as an answer applied now.
+useCartStore.subscribe((state) => {
+  if (ownWrite && ownWrite.cart === state.cartInfo) return;
+  applied = cartTicket();
+});
 
 export const isStale = (ticket: number) => ticket < applied;
 
