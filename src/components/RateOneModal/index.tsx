@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { submitRate, userOrder } from '@/api/legacy';
@@ -79,7 +79,8 @@ export default function RateOneModal({ idOrder }: Props) {
       accessibilityRole="summary"
       accessibilityLabel={Trans('rateExperience')}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="rate-one-modal">
+      <BottomSheetView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="rate-one-modal">
         <Pressable onPress={close} style={styles.handle} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="rate-one-handle">
           <Minus width={40} height={40} fill={COLORS.gray} />
         </Pressable>
@@ -102,12 +103,14 @@ export default function RateOneModal({ idOrder }: Props) {
         <Button onPress={() => void send()} loading={sending} style={styles.send} textStyle={styles.sendText} testID="rate-one-send">
           {Trans('yourComment')}
         </Button>
-      </BottomSheetScrollView>
+        </ScrollView>
+      </BottomSheetView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: normalizeHeight(30), minHeight: normalizeHeight(500), justifyContent: 'flex-end' },
   handle: { alignItems: 'center' },
   title: { fontWeight: '700', fontSize: normalizeHeight(15), color: '#000', textAlign: 'center', marginBottom: normalizeHeight(12) },

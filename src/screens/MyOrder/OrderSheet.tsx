@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Trans } from '@/translations';
 
@@ -51,7 +51,6 @@ export default function OrderSheet({
     ),
     [close, testID],
   );
-  const Body = scroll ? BottomSheetScrollView : BottomSheetView;
   return (
     <BottomSheet
       ref={sheet}
@@ -67,9 +66,15 @@ export default function OrderSheet({
       accessibilityRole="summary"
       accessibilityLabel={label}
     >
-      <Body style={styles.fill} testID={testID}>
-        {children}
-      </Body>
+      <BottomSheetView style={styles.fill} testID={testID}>
+        {scroll ? (
+          <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+            {children}
+          </ScrollView>
+        ) : (
+          children
+        )}
+      </BottomSheetView>
     </BottomSheet>
   );
 }

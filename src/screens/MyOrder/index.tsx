@@ -510,5 +510,6 @@ const styles = StyleSheet.create({
   phone: { fontSize: 16, marginHorizontal: 6 },
   payment: { fontSize: 15, marginHorizontal: 8 },
   cancelButton: { alignSelf: 'center', backgroundColor: '#FCE5E9', paddingHorizontal: 30, paddingVertical: 10, borderRadius: 8, marginTop: 20 },
-  cancelText: { color: '#FE7A80', fontSize: 16 },
+  // Darker than the design's pink so the label stays readable on its pale ground.
+  cancelText: { color: '#B4233C', fontSize: 16 },
 });

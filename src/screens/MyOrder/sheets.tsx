@@ -17,6 +17,9 @@ import { acceptableName } from './useOrderActions';
 
 type SheetProps = { onClose: () => void };
 
+// A shade darker than the design's red, so the white label keeps its contrast.
+const CONFIRM_RED = '#B83C39';
+
 export function CancelSheet({ onClose, busy, onConfirm }: SheetProps & { busy: boolean; onConfirm: () => void }) {
   const colors = useCheckoutColors();
   return (
@@ -24,7 +27,7 @@ export function CancelSheet({ onClose, busy, onConfirm }: SheetProps & { busy: b
       <View style={styles.sheetBody}>
         <AppText style={styles.sheetTitle}>{Trans('cancelOrderMsg')}</AppText>
         <Pressable
-          style={[styles.wide, { backgroundColor: '#DA5D5A' }]}
+          style={[styles.wide, { backgroundColor: CONFIRM_RED }]}
           onPress={onConfirm}
           accessibilityRole="button"
           accessibilityLabel={Trans('ConfirmCancellation')}

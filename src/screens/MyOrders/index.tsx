@@ -118,13 +118,13 @@ export default function MyOrders() {
   const { refetch, isError, errorUpdatedAt, error } = query;
   const rows = useMemo(() => query.data?.pages.flatMap((p) => (Array.isArray(p.results) ? p.results : [])) ?? [], [query.data]);
 
-  const hasData = Boolean(query.data);
+  // The first load is the first focus's fetch; every later focus fetches the loaded pages again.
+  const loaded = useRef(false);
+  loaded.current = Boolean(query.data);
   useFocusEffect(
     useCallback(() => {
-      if (hasData) void refetch();
-      // Only the focus itself should fetch again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
+      if (loaded.current) void refetch();
+    }, [refetch]),
   );
 
   const failedAt = useRef(0);

@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+
+import demo from '../src/config/environments/demo.json';
+import { expectAccessible } from './a11y';
+import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
+
+const OTP = '4321';
+const MOBILE = '512345678';
+const gateway = { 'x-app-token': demo.api_gateway_token, 'x-app-password': demo.api_gateway_password, 'Content-Type': 'application/json' };
+
+type Session = { token: string; customer: { id: number } };
+
+/** The stand-in gives a new customer two earlier orders before any other: the second is delivered and unrated. */
+const SEEDED_UNRATED = 9002;
+
+/** Signs the demo customer in through the platform, as the code screens would. */
+async function signIn(standIn: StandIn): Promise<Session> {
+  const post = (path: string, body: object) =>
+    fetch(`${standIn.url}/api/v1/user/customers/${path}`, { method: 'POST', headers: gateway, body: JSON.stringify(body) });
+  await post('get-code', { mobile: MOBILE, country_code: 'SA' });
+  const res = await post('otp-login', { mobile: MOBILE, country_code: 'SA', code: OTP });
+  return ((await res.json()) as { data: Session }).data;
+}
+
+async function placeOrder(standIn: StandIn, customerId: number, orderType: string) {
+  const res = await fetch(`${standIn.url}/api/dev/customers/${customerId}/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ order_type: orderType }),
+  });
+  return (await res.json()) as { id: number; order_code: string };
+}
+
+/**
+ * A returning, signed-in customer of the drawer layout, holding the orders of `types` placed before the app opens.
+ * The customer's earlier unrated order (the second seeded one) had its home-screen rating prompt skipped.
+ */
+async function startSignedIn(page: Page, standIn: StandIn, types: string[], lang: 'en' | 'ar' = 'en') {
+  const session = await signIn(standIn);
+  const placed = [];
+  for (const type of types) placed.push(await placeOrder(standIn, session.customer.id, type));
+  await presetStores(page, {
+    'appSettings-local': { firstLogin: true, lang },
+    'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
+    'user-order-orderRatingId-local': { orderRatingId: SEEDED_UNRATED },
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('header-drawer')).toBeVisible({ timeout: 20_000 });
+  return { session, placed };
+}
+
+async function openFromDrawer(page: Page, slug: string) {
+  await page.getByTestId('header-drawer').filter({ visible: true }).click();
+  await page.getByTestId(`drawer-page-${slug}`).click();
+}
+
+test.describe('an order under way', () => {
+  test.use({ standInOptions: { otpCode: OTP, orderStepMs: 4_000 } });
+
+  test('follows the status live, is rated once delivered and saved as a usual order, which is ordered again, renamed and deleted', async ({
+    page,
+    standIn,
+    pageErrors,
+  }) => {
+    test.setTimeout(120_000);
+    const {
+      placed: [placed],
+    } = await startSignedIn(page, standIn, ['delivery']);
+
+    await openFromDrawer(page, 'app-orders');
+    const row = page.getByTestId(`order-row-${placed.id}`);
+    await expect(row).toBeVisible();
+    await expect(row.getByText(`Order no. ${placed.order_code}`)).toBeVisible();
+    await row.getByRole('button').first().click();
+
+    // A new order: the pill in the tenant's words, and the cancel button.
+    await expect(page.getByTestId('my-order')).toBeVisible();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Submitted');
+    await expect(page.getByTestId('cancel-order')).toBeVisible();
+    await expectAccessible(page, 'order screen');
+
+    // The screen follows the stand-in's steps without a reload; past "created" there is no cancel.
+    await expect(page.getByTestId('cancel-order')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('order-status-pill')).not.toHaveText('Submitted');
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Completed', { timeout: 40_000 });
+
+    // Delivered and unrated: the rating prompt opens the rating sheet.
+    await page.getByTestId('rate-prompt').click();
+    await page.getByRole('button', { name: '4 of 5 stars' }).click();
+    await page.getByTestId('rate-sheet').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('thanks-rating')).toBeVisible();
+    await expect(page.getByTestId('rate-prompt')).toHaveCount(0);
+    const rating = (await standIn.log()).find((r) => r.path === 'v1/order/orders/setRating');
+    expect(rating?.body).toMatchObject({ order_id: placed.id, rating: 4 });
+
+    // Save as a usual order: too short a name is refused, then saved.
+    await page.getByTestId('save-usual-prompt').click();
+    await page.getByTestId('usual-order-name').fill('ab');
+    await page.getByTestId('usual-order-save').click();
+    await expect(page.getByText('Name is required')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByTestId('usual-order-name').fill('Friday lunch');
+    await page.getByTestId('usual-order-save').click();
+    await expect(page.getByTestId('save-sheet')).toHaveCount(0);
+    const created = (await standIn.log()).find((r) => r.path === 'v1/order/usualOrders/create');
+    expect(created?.body).toEqual({ order_id: placed.id, name: 'Friday lunch' });
+
+    // The usual orders: order again into the checkout.
+    await openFromDrawer(page, 'app-usual-order');
+    await expect(page.getByText('Friday lunch')).toBeVisible();
+    await expect(page.getByTestId(/^usual-row-/).first()).toContainText('From saffron');
+    await expectAccessible(page, 'usual orders');
+    await page.getByRole('button', { name: 'Order Again Friday lunch' }).click();
+    await expect.poll(async () => (await storedState(page, 'cartInfo-local'))?.cartInfo ?? null).not.toBeNull();
+    const reopen = (await standIn.log()).find((r) => r.path === `v1/cart/carts/cartReopen/${placed.id}`);
+    expect(reopen?.headers['x-tenant']).toBe('saffron');
+    await expect(page.getByTestId('usual-orders')).toBeHidden();
+
+    // Back on the list: rename and delete through the row's swipe actions.
+    await page.goBack();
+    const usual = page.getByTestId(/^usual-row-/).first();
+    await expect(usual).toBeVisible();
+    await swipeOpen(page, usual, 'en');
+    await page.getByRole('button', { name: 'Rename Friday lunch' }).click();
+    await page.getByTestId('rename-input').fill('Family dinner');
+    await page.getByTestId('rename-save').click();
+    await expect(page.getByText('Family dinner')).toBeVisible();
+    await expect(page.getByTestId('rename-dialog')).toHaveCount(0);
+
+    await swipeOpen(page, page.getByTestId(/^usual-row-/).first(), 'en');
+    await page.getByRole('button', { name: 'Delete Family dinner' }).click();
+    await expect(page.getByText('Delete this order?')).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText("There's no orders founds.")).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** Drags a row away from the side its actions sit on (the reading start). */
+async function swipeOpen(page: Page, row: ReturnType<Page['getByTestId']>, lang: 'en' | 'ar') {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const from = lang === 'en' ? box.x + 20 : box.x + box.width - 20;
+  const to = lang === 'en' ? from + 200 : from - 200;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
+  await page.mouse.up();
+}
+
+test.describe('order actions', () => {
+  test.use({ standInOptions: { otpCode: OTP } });
+
+  test('a new order is cancelled from its screen', async ({ page, standIn, pageErrors }) => {
+    const {
+      placed: [placed],
+    } = await startSignedIn(page, standIn, ['pickup']);
+    await openFromDrawer(page, 'app-orders');
+    await page.getByTestId(`order-row-${placed.id}`).getByRole('button').first().click();
+
+    await expect(page.getByTestId('order-type-pickup')).toContainText('Pickup from branch');
+    await page.getByTestId('cancel-order').click();
+    await expect(page.getByText('Are you sure to cancel the order?')).toBeVisible();
+    await page.getByTestId('cancel-confirm').click();
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Cancelled');
+    await expect(page.getByTestId('cancel-order')).toHaveCount(0);
+    await expect(page.getByTestId('cancel-sheet')).toHaveCount(0);
+    const cancel = (await standIn.log()).find((r) => r.path === `v1/order/orders/cancelOrder/${placed.id}`);
+    expect(cancel?.method).toBe('POST');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('drive-thru', () => {
+  test.use({ standInOptions: { otpCode: OTP, orderStepMs: 1_000 } });
+
+  test('reports the car at the branch', async ({ page, standIn, pageErrors }) => {
+    const {
+      placed: [placed],
+    } = await startSignedIn(page, standIn, ['drivethru']);
+    await openFromDrawer(page, 'app-orders');
+    await page.getByTestId(`order-row-${placed.id}`).getByRole('button').first().click();
+
+    await expect(page.getByTestId('order-type-drivethru')).toContainText('Drive-thru');
+    await page.getByRole('button', { name: 'I reached the branch' }).click();
+    await expect(page.getByTestId('car-arrived')).toContainText('you reached the branch');
+    await expect(page.getByRole('button', { name: 'I reached the branch' })).toHaveCount(0);
+    const report = (await standIn.log()).find((r) => r.path === `v1/order/orders/arrivedToBranch/${placed.id}`);
+    expect(report?.body).toMatchObject({ source: 'mobile', os: 'ios' });
+    expect(String((report?.body as { device: string }).device).endsWith(' ')).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('order history in Arabic', () => {
+  test.use({ standInOptions: { otpCode: OTP } });
+
+  test('pages through the orders, and rating a row through the older sheet updates it', async ({ page, standIn, pageErrors }) => {
+    test.setTimeout(60_000);
+    await startSignedIn(page, standIn, Array.from({ length: 11 }, (_, i) => (i % 2 ? 'pickup' : 'delivery')), 'ar');
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await openFromDrawer(page, 'app-orders');
+
+    const list = page.getByTestId('orders-list');
+    await expect(list).toBeVisible();
+    await expect(page.getByText('تم الإرسال').first()).toBeVisible();
+    await expectAccessible(page, 'order history');
+
+    // The earliest orders are on the second page: reaching the end of the list loads it.
+    const rateButton = page.getByRole('button', { name: 'قيم تجربتك' });
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(rateButton).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    const pages = (await standIn.log()).filter((r) => r.path === 'v1/order/orders/getAllForCustomer').map((r) => r.query);
+    expect(pages).toEqual(expect.arrayContaining(['page=1', 'page=2']));
+
+    await rateButton.click();
+    await expect(page.getByTestId('rate-one-modal')).toBeVisible();
+    await page.getByTestId('rate-one-comment').fill('ممتاز');
+    await page.getByTestId('rate-one-send').click();
+    const rate = async () => (await standIn.log()).find((r) => r.path === 'v2/user/order-rate');
+    await expect.poll(async () => (await rate())?.status).toBe(200);
+    expect((await rate())?.body).toMatchObject({ rating: 5, comment: 'ممتاز' });
+
+    // Back on the list, the row shows its stars instead of the button.
+    await openFromDrawer(page, 'app-usual-order');
+    await openFromDrawer(page, 'app-orders');
+    await expect(list).toBeVisible();
+    await expect(async () => {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect(page.getByTestId('row-stars').nth(1)).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(rateButton).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

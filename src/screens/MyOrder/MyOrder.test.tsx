@@ -1,0 +1,352 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { QUERY } from '@/hooks';
+import { currentAlert, pressAlertButton, serviceCalls, setDevice } from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Order, SettingEntry } from '@/types';
+
+import MyOrder, { ORDER_REFRESH_MS, scheduleLine, starCount } from '.';
+import { chatText, driverChatLink, orderDetailsChatLink, telLink, trackingAddress } from './links';
+
+const Stack = createStackNavigator();
+
+const baseOrder: Order = {
+  id: 9003,
+  order_code: '109003',
+  tenant: 'saffron',
+  order_status: 'created',
+  order_type: 'delivery',
+  pos_call_number: null,
+  rate: null,
+  whatsapp_message: 'Order%20%23109003%3A%202x%20Tea',
+  driver_name: 'Faisal',
+  driver_mobile: '0500000001',
+  delivery_tracking_url: 'orders/109003/track',
+  branch_name: 'Olaya',
+  branch_phone: '0110000000',
+  branch_location_lat: 24.7,
+  branch_location_long: 46.6,
+  order_delivery_time: 35,
+  customer_address_geocode: 'Olaya Street 12',
+  customer_address_details: 'Building 4',
+  dinein_table_name: '',
+  vehicle_color_code: '#FFFFFF',
+  vehicle_brand_name: 'Camry',
+  vehicle_info: 'ABC 1234',
+  is_vehicle_arrived: 0,
+  vehicle_arrived_at: null,
+  is_scheduled: 0,
+  scheduled_day: null,
+  schedule_period: null,
+  items: [],
+  sub_total: 40,
+  delivery_fee: 10,
+  total_order: 56,
+  taxes: [],
+  service_fees: [],
+  tax_included: 0,
+  payment_method_name: 'Cash',
+  payment_type: 'offline',
+};
+
+const settings = (extra: Record<string, string> = {}): SettingEntry[] =>
+  Object.entries({
+    'app.categories_view_options': 'list',
+    'order.ability_to_cancel_orders': '1',
+    'order.view_driver_information': '1',
+    'order.show_delivery_time': '1',
+    'language.submitted': 'Submitted',
+    'language.canceled': 'Cancelled',
+    ...extra,
+  }).map(([key, value]) => ({ key, value }));
+
+type Answers = { order: () => Partial<Order> | null; other?: (r: RecordedRequest) => { status?: number; body?: unknown } | undefined };
+
+function answering({ order, other }: Answers) {
+  return recordRequests((r) => {
+    const own = other?.(r);
+    if (own) return own;
+    if (r.path.startsWith('/api/v1/order/orders/getForCustomer/')) {
+      const record = order();
+      return record ? { body: { data: { ...baseOrder, ...record } } } : { status: 500, body: { message: 'down' } };
+    }
+    if (r.path === '/api/v1/tenant/pages/by-type/mobile') return { body: { data: [{ id: 1, slug: 'app-usual-order', title: 'Usual' }] } };
+    return { body: { data: null } };
+  });
+}
+
+let client: QueryClient;
+function renderScreen(params: object = { orderId: baseOrder.id, orderNum: '109003' }) {
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MyOrder" component={MyOrder} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const detailsFetches = (requests: RecordedRequest[]) => requests.filter((r) => r.path.startsWith('/api/v1/order/orders/getForCustomer/'));
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: settings(), appSettings: [{ key: 'language.delivery', value: 'Delivery from' }] });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: {} } as never });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+  useTenantStore.setState({ tenant: 'saffron' });
+  useBranchStore.setState({ tenantsBranch: [] });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('order screen', () => {
+  it('shows only a spinner and "#" with the order number until the record arrives, then its sections and code', async () => {
+    const requests = answering({ order: () => ({ order_code: '555' }) });
+    renderScreen({ orderId: 9003, orderNum: '109003' });
+    expect(screen.getByTestId('my-order-loading')).toBeTruthy();
+    expect(screen.queryByTestId('order-status')).toBeNull();
+    expect(screen.getByText('#109003')).toBeTruthy();
+    expect(await screen.findByTestId('my-order')).toBeTruthy();
+    expect(screen.getByText('#555')).toBeTruthy();
+    expect(screen.getByTestId('order-status-pill')).toHaveTextContent('Submitted');
+    expect(detailsFetches(requests)[0].path).toBe('/api/v1/order/orders/getForCustomer/9003');
+    expect(detailsFetches(requests)[0].headers['x-authorization-token']).toBe('Bearer tok');
+  });
+
+  it('fetches the order again every 10 s, whatever its status, and stops once the screen is gone', async () => {
+    jest.useFakeTimers();
+    const requests = answering({ order: () => ({ order_status: 'canceled' }) });
+    renderScreen();
+    await screen.findByTestId('my-order');
+    const first = detailsFetches(requests).length;
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS * 3));
+    expect(detailsFetches(requests).length).toBe(first + 3);
+    screen.unmount();
+    await act(async () => jest.advanceTimersByTime(ORDER_REFRESH_MS * 3));
+    expect(detailsFetches(requests).length).toBe(first + 3);
+  });
+
+  it('a failed load shows a message and a retry instead of any section', async () => {
+    let fail = true;
+    answering({ order: () => (fail ? null : {}) });
+    renderScreen();
+    expect(await screen.findByText('This order could not be loaded')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByTestId('my-order-retry'));
+    expect(await screen.findByTestId('my-order')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Order>, string[], string[]]>([
+    ['delivered and unrated', { order_status: 'delivered' }, ['rate-prompt'], ['thanks-rating']],
+    ['completed and unrated', { order_status: 'completed' }, [], ['rate-prompt', 'thanks-rating']],
+    ['rated', { order_status: 'delivered', rate: { rating: 3 } }, ['thanks-rating'], ['rate-prompt']],
+    ['a call number of 0', { pos_call_number: '0' as never }, ['call-number'], []],
+    ['drive-thru', { order_type: 'drivethru', order_status: 'accepted' }, ['order-type-drivethru', 'car-arrival'], ['order-type-delivery']],
+    ['of an unknown type', { order_type: 'boat' }, ['order-type-delivery'], []],
+    ['without lines', { items: undefined as never }, [], ['review-price-card']],
+    ['out for delivery', { order_status: 'outdelivery' }, ['driver-box', 'driver-whatsapp', 'driver-call', 'driver-track'], ['cancel-order']],
+    ['out for delivery without a driver number or page', { order_status: 'outdelivery', driver_mobile: null as never, delivery_tracking_url: null }, ['driver-box'], ['driver-call', 'driver-track']],
+    ['created', {}, ['cancel-order', 'save-usual-prompt'], ['driver-box']],
+  ])('an order %s', async (_name, record, shown, absent) => {
+    answering({ order: () => record });
+    renderScreen();
+    await screen.findByTestId('my-order');
+    await waitFor(() => expect(screen.getByTestId('save-usual-prompt')).toBeTruthy());
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('a rated order shows its stars filled; the call number shows "#" and 0', async () => {
+    answering({ order: () => ({ rate: { rating: 3 }, pos_call_number: '0' as never }) });
+    renderScreen();
+    expect(await screen.findByLabelText('3 of 5 stars')).toBeTruthy();
+    expect(screen.getByTestId('call-number')).toHaveTextContent('#0');
+  });
+
+  it.each([
+    ['accepted', 0, true],
+    ['completed', 0, true],
+    ['created', 0, false],
+    ['canceled', 0, false],
+    ['b2b_pending', 0, false],
+    ['missed', 0, false],
+    ['delivered', 0, false],
+  ])('drive-thru while %s (arrived %d): arrival button %s', async (status, arrived, button) => {
+    answering({ order: () => ({ order_type: 'drivethru', order_status: status, is_vehicle_arrived: arrived as 0 }) });
+    renderScreen();
+    await screen.findByTestId('order-type-drivethru');
+    expect(Boolean(screen.queryByTestId('car-arrival'))).toBe(button);
+  });
+
+  it('reports the arrival with the device name and a closing space, then shows the arrived state', async () => {
+    setDevice({ deviceName: 'Sara phone' });
+    let arrived: 0 | 1 = 0;
+    const requests = answering({
+      order: () => ({ order_type: 'drivethru', order_status: 'ready', is_vehicle_arrived: arrived, vehicle_arrived_at: '2027-01-01T09:30:00Z' }),
+      other: (r) => {
+        if (!r.path.startsWith('/api/v1/order/orders/arrivedToBranch/')) return undefined;
+        arrived = 1;
+        return { body: { data: { id: 9003 } } };
+      },
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('car-arrival'));
+    expect(await screen.findByTestId('car-arrived')).toHaveTextContent(/you reached the branch.*2027\/01\/01 12:30 PM/);
+    const report = requests.find((r) => r.path === '/api/v1/order/orders/arrivedToBranch/9003')!;
+    expect(report.body).toEqual({ source: 'mobile', os: 'ios', device: 'ios Sara phone ' });
+    expect(screen.queryByTestId('car-arrival')).toBeNull();
+  });
+
+  it('cancels with the order\'s tenant and an empty body; a "canceled" answer closes the sheet and fetches again', async () => {
+    let status = 'created';
+    const requests = answering({
+      order: () => ({ order_status: status, tenant: 'other-brand' }),
+      other: (r) => {
+        if (r.path !== '/api/v1/order/orders/cancelOrder/9003') return undefined;
+        status = 'canceled';
+        return { body: { data: { ...baseOrder, order_status: 'canceled' } } };
+      },
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('cancel-order'));
+    expect(screen.getByText('Are you sure to cancel the order?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    await waitFor(() => expect(screen.getByTestId('order-status-pill')).toHaveTextContent('Cancelled'));
+    expect(screen.queryByTestId('cancel-sheet')).toBeNull();
+    expect(screen.queryByTestId('cancel-order')).toBeNull();
+    const cancel = requests.find((r) => r.path.endsWith('cancelOrder/9003'))!;
+    expect(cancel.method).toBe('POST');
+    expect(cancel.body).toEqual({});
+    expect(cancel.headers['x-tenant']).toBe('other-brand');
+  });
+
+  it('an answer that is not "canceled" changes nothing: the sheet stays and the order is not fetched for it', async () => {
+    const requests = answering({
+      order: () => ({}),
+      other: (r) => (r.path.endsWith('cancelOrder/9003') ? { body: { data: { ...baseOrder, order_status: 'accepted' } } } : undefined),
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('cancel-order'));
+    const before = detailsFetches(requests).length;
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    await waitFor(() => expect(requests.filter((r) => r.path.endsWith('cancelOrder/9003'))).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
+    expect(detailsFetches(requests).length).toBe(before);
+  });
+
+  it('a second confirm while the cancel runs sends nothing more', async () => {
+    const requests = answering({
+      order: () => ({}),
+      other: (r) => (r.path.endsWith('cancelOrder/9003') ? { body: { data: { ...baseOrder, order_status: 'created' } } } : undefined),
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('cancel-order'));
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(requests.filter((r) => r.path.endsWith('cancelOrder/9003'))).toHaveLength(1);
+  });
+
+  it.each([['ab'], ['   '], ['']])('saving as a usual order refuses the name %j with "Name is required" and sends nothing', async (name) => {
+    const requests = answering({ order: () => ({}) });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('save-usual-prompt'));
+    fireEvent.changeText(screen.getByTestId('usual-order-name'), name);
+    fireEvent.press(screen.getByTestId('usual-order-save'));
+    expect(currentAlert()).toMatchObject({ title: '', message: 'Name is required', options: { cancelable: false } });
+    act(() => pressAlertButton('Ok'));
+    expect(requests.filter((r) => r.path.endsWith('usualOrders/create'))).toEqual([]);
+    expect(screen.getByTestId('save-sheet')).toBeTruthy();
+  });
+
+  it('saves as a usual order, closes the sheet, clears the name and refreshes the usual orders', async () => {
+    const requests = answering({
+      order: () => ({}),
+      other: (r) => (r.path.endsWith('usualOrders/create') ? { body: { data: { id: 1 } } } : undefined),
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('save-usual-prompt'));
+    expect(screen.getByTestId('usual-order-name').props.maxLength).toBe(30);
+    fireEvent.changeText(screen.getByTestId('usual-order-name'), 'Friday lunch');
+    client.setQueryData([QUERY.usualOrders], { pages: [], pageParams: [] });
+    fireEvent.press(screen.getByTestId('usual-order-save'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByTestId('save-sheet')).toBeNull();
+    const create = requests.find((r) => r.path.endsWith('usualOrders/create'))!;
+    expect(create.body).toEqual({ order_id: 9003, name: 'Friday lunch' });
+    expect(client.getQueryState([QUERY.usualOrders])?.isInvalidated).toBe(true);
+    fireEvent.press(screen.getByTestId('save-usual-prompt'));
+    expect(screen.getByTestId('usual-order-name').props.value).toBe('');
+  });
+
+  it('the driver box opens the tenant\'s tracking page, and WhatsApp and the dialler with the driver\'s number', async () => {
+    answering({ order: () => ({ order_status: 'outdelivery' }) });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('driver-call'));
+    fireEvent.press(screen.getByTestId('driver-whatsapp'));
+    const opened = serviceCalls('linking').map((c) => c.args[0]);
+    expect(opened).toEqual(['tel:+9660500000001', 'https://api.whatsapp.com/send/?phone=0500000001&text&type=phone_number&app_absent=0']);
+    fireEvent.press(screen.getByTestId('driver-track'));
+    expect(screen.getByTestId('tracking-page').props.source).toEqual({ uri: 'https://saffron.track.quorvel.app/orders/109003/track' });
+  });
+});
+
+describe('order screen helpers', () => {
+  it('builds the schedule line in the customer\'s zone, and the day alone without a readable period', () => {
+    expect(scheduleLine({ scheduled_day: '2027-01-05', schedule_period: '09:00-10:30' }, 'en')).toBe('2027/01/05 (12:00 PM - 01:30 PM)');
+    expect(scheduleLine({ scheduled_day: '2027-01-05', schedule_period: '21:00-22:00' }, 'ar')).toBe('2027/01/05 (12:00 ص - 01:00 ص)');
+    expect(scheduleLine({ scheduled_day: '2027-01-05', schedule_period: null }, 'en')).toBe('2027/01/05');
+    expect(scheduleLine({ scheduled_day: '2027-01-05', schedule_period: '0900' }, 'en')).toBe('2027/01/05');
+  });
+
+  it.each([
+    [5, 5],
+    [3.6, 4],
+    [-1, 0],
+    [9, 5],
+    ['x', 0],
+  ])('a rating of %j draws %d stars', (rating, stars) => expect(starCount(rating)).toBe(stars));
+
+  it('decodes the order text for WhatsApp, keeps text that does not decode, and encodes it in the link', () => {
+    expect(chatText('Order%20%231%3A%0A2x%20Tea')).toBe('Order #1:\n2x Tea');
+    expect(chatText('100%25 %E0%A4%A')).toBe('100%25 %E0%A4%A');
+    expect(chatText(null)).toBe('');
+    expect(orderDetailsChatLink('a%26b%3Dc')).toBe('https://wa.me/?text=a%26b%3Dc');
+    expect(orderDetailsChatLink('x&phone=1')).toBe('https://wa.me/?text=x%26phone%3D1');
+  });
+
+  it('keeps phone numbers to digits and a leading "+"', () => {
+    expect(telLink('+966 50-000 0001')).toBe('tel:+966500000001');
+    expect(telLink('05;javascript:1')).toBe('tel:051');
+    expect(telLink('')).toBeUndefined();
+    expect(driverChatLink('+96650&x=1')).toBe('https://api.whatsapp.com/send/?phone=966501&text&type=phone_number&app_absent=0');
+    expect(driverChatLink(null)).toBeUndefined();
+  });
+
+  it.each([
+    ['saffron', 'orders/1/track', 'https://saffron.track.test/orders/1/track'],
+    ['saffron', '/orders/1/track?x=1', 'https://saffron.track.test/orders/1/track?x=1'],
+    ['Saffron-2', 'a', 'https://saffron-2.track.test/a'],
+    ['evil.com/', 'a', undefined],
+    ['evil.com#', 'a', undefined],
+    ['-x', 'a', undefined],
+    ['saffron', '//evil.com/a', 'https://saffron.track.test/evil.com/a'],
+    ['saffron', '', undefined],
+    [null, 'a', undefined],
+  ])('tracking page of tenant %j at %j: %j', (tenant, path, address) => {
+    expect(trackingAddress(tenant, path, 'track.test')).toBe(address);
+  });
+});
