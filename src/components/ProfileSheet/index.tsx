@@ -1,9 +1,9 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import { useFormik } from 'formik';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { I18nManager, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
@@ -194,7 +194,8 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
         accessibilityLabel={Trans('myInformation')}
         onChange={(index) => index < 0 && setPicking(false)}
       >
-        <BottomSheetScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
+        <BottomSheetView style={styles.fill}>
+          <ScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
           <AppText style={[styles.title, { color: color('text') }]} accessibilityRole="header">
             {Trans('myInformation')}
           </AppText>
@@ -283,7 +284,8 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
           <TouchableOpacity onPress={onDeleteAccount} style={styles.delete} testID="profile-delete" accessibilityRole="link">
             <AppText style={[styles.deleteText, { color: color('link') ?? COLORS.gray43 }]}>{Trans('deleteAccount')}</AppText>
           </TouchableOpacity>
-        </BottomSheetScrollView>
+        </ScrollView>
+        </BottomSheetView>
       </BottomSheet>
       {renderDateModal()}
     </>
@@ -295,6 +297,7 @@ export default ProfileSheet;
 const RADIO = 25;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   handle: { alignItems: 'center', paddingTop: 4 },
   body: { paddingHorizontal: normalizeWidth(20), paddingBottom: normalizeHeight(60), alignItems: 'center' },

@@ -1,8 +1,8 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
@@ -141,7 +141,8 @@ export default function Challenges() {
         accessibilityRole="summary"
         accessibilityLabel={title ?? STARTED}
       >
-        <BottomSheetScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
+        <BottomSheetView style={styles.fill}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
           {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
           <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
           <AppText style={styles.description}>{DESCRIPTION}</AppText>
@@ -159,7 +160,8 @@ export default function Challenges() {
               </View>
             );
           })}
-        </BottomSheetScrollView>
+        </ScrollView>
+        </BottomSheetView>
       </BottomSheet>
     </View>
   );
@@ -168,6 +170,7 @@ export default function Challenges() {
 const DOT = 16;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   root: { flex: 1, paddingHorizontal: PADDING_HORIZONTAL.SMALL, paddingTop: PADDING_HORIZONTAL.MEDIUM },
   pressed: { transform: [{ scale: 0.99 }] },
   featured: { borderRadius: 5, marginBottom: PADDING_HORIZONTAL.MEDIUM, overflow: 'visible' },

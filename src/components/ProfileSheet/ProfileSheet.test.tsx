@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
+
+import { renderScreen } from '@/screens/MyAccount/screenHarness';
+import { currentAlert, pressAlertButton } from '@/services/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Customer } from '@/types';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import ProfileSheet, { birthDateBody, type ProfileSheetHandle } from './index';
+
+const RECORD: Customer = { id: 7, name: 'Sara', mobile: '512345678', email: 'sara@example.com', gender: 'female', birthDate: '1992-04-12' };
+
+let updated = 0;
+function Host({ customer }: { customer: Customer }) {
+  const ref = useRef<ProfileSheetHandle>(null);
+  return <ProfileSheet ref={ref} customer={customer} onUpdated={() => (updated += 1)} onDeleteAccount={() => undefined} />;
+}
+
+function open(customer: Customer = RECORD, status = 200): RecordedRequest[] {
+  updated = 0;
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 7 } } });
+  const sent = recordRequests((r) => (r.path.endsWith('update-info') ? { status, body: status === 200 ? { data: customer } : { message: 'x' } } : { body: { data: null } }));
+  const Screen = () => <Host customer={customer} />;
+  renderScreen(Screen);
+  return sent;
+}
+
+const updates = (sent: RecordedRequest[]) => sent.filter((r) => r.path.endsWith('user/customers/update-info'));
+
+describe('profile sheet', () => {
+  it('sends the edited name and e-mail, the record date zero-padded, and no gender untouched', async () => {
+    const sent = open();
+    expect(screen.getByTestId('profile-phone')).toHaveTextContent('+966 512345678');
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent('12 Apr 1992');
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Sara Q');
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'q@example.com');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
+    await waitFor(() => expect(updates(sent)).toHaveLength(1));
+    expect(updates(sent)[0].body).toEqual({ id: 7, name: 'Sara Q', email: 'q@example.com', birth_date: '1992-04-12' });
+    await waitFor(() => expect(currentAlert()?.message).toBe('Updated Successfully'));
+    expect(updated).toBe(1);
+    act(() => pressAlertButton('Ok'));
+  });
+
+  it('a picked date goes out as Y-MM-DD, and a tapped gender is sent', async () => {
+    const sent = open({ ...RECORD, gender: null });
+    // No gender in the record: neither option shows as chosen.
+    expect(screen.getByTestId('profile-gender-male').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('profile-gender-female').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId('profile-gender-female'));
+    fireEvent.press(screen.getByTestId('profile-birth-date'));
+    const wheel = screen.getByTestId('birth-date-wheel');
+    expect(wheel.props.mode).toBe('date');
+    expect(wheel.props.maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
+    act(() => wheel.props.onDateChange(new Date(2022, 4, 7)));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
+    await waitFor(() => expect(updates(sent)).toHaveLength(1));
+    expect(updates(sent)[0].body).toMatchObject({ gender: 'female', birth_date: '2022-05-07' });
+  });
+
+  it('without a birth date asks for it and sends nothing', async () => {
+    const sent = open({ ...RECORD, birthDate: null });
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent('Date of Birth');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
+    await waitFor(() => expect(currentAlert()?.message).toBe('please enter required information'));
+    act(() => pressAlertButton('Ok'));
+    expect(updates(sent)).toHaveLength(0);
+  });
+
+  it('a malformed e-mail shows its message under the field and sends nothing', async () => {
+    const sent = open();
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'sara.example.com');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
+    expect(await screen.findByText('Fill in a valid email')).toBeTruthy();
+    expect(updates(sent)).toHaveLength(0);
+    expect(screen.getByTestId('profile-name').props.maxLength).toBe(30);
+    expect(screen.getByTestId('profile-email').props.maxLength).toBe(50);
+  });
+
+  it('a failed update alerts, keeps the values and asks for nothing again', async () => {
+    open(RECORD, 500);
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Kept');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
+    await waitFor(() => expect(currentAlert()?.message).toBe('Server Error, please try again'));
+    expect(updated).toBe(0);
+    expect(screen.getByTestId('profile-name').props.value).toBe('Kept');
+  });
+
+  it('formats the body date in Western digits', () => {
+    useAppSettingsStore.setState({ lang: 'ar' });
+    expect(birthDateBody(new Date(2022, 4, 7))).toBe('2022-05-07');
+  });
+});

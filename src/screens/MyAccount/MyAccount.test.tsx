@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { currentAlert, pressAlertButton, resetDevice, serviceCalls, setDevice } from '@/services/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useUserStore } from '@/stores/useUserStore';
+import type { SettingEntry, TenantPage } from '@/types';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { avatarUrl, hubAction } from './hubActions';
+import MyAccount, { EXPIRY_DELAY_MS, LOGGING_OUT, SESSION_EXPIRED } from './index';
+import { renderScreen } from './screenHarness';
+
+const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage => ({
+  id,
+  slug: slug as TenantPage['slug'],
+  title,
+  external_url: null,
+  content: '<p>c</p>',
+  images: [],
+  logo: null,
+  ...extra,
+});
+
+const PAGES = [
+  page(1, 'app-homepage', 'Home'),
+  page(2, 'app-account', 'Account'),
+  page(3, 'app-wallet', 'Wallet'),
+  page(4, 'app-points', 'Points'),
+  page(5, 'app-orders', 'Orders'),
+  page(6, 'app-lang', 'Language'),
+  page(7, 'app-rewards', 'Rewards'),
+  page(8, 'app-about-us', 'About'),
+];
+
+const CUSTOMER = { id: 7, name: 'Sara', mobile: '512345678', email: 'Sara@Example.com', gender: 'female', birthDate: '1992-04-12' };
+const TAB: SettingEntry = { key: 'app.categories_view_options', value: 'tap' };
+const OTHERS = ['MyWalletScreen', 'MyPointsScreen', 'VerificationScreen', 'MyOrdersScreen', 'AboutUsScreen', 'HomeScreen', 'BrandsScreen', 'MyWallet', 'Home'];
+
+type Answers = { user?: { status?: number; body?: unknown }; logout?: { status?: number; body?: unknown }; wallet?: unknown };
+
+function answer(a: Answers = {}): RecordedRequest[] {
+  return recordRequests((r) => {
+    if (r.path.endsWith('tenant/pages/by-type/mobile')) return { body: { data: PAGES } };
+    if (r.path.endsWith('user/customers/details')) return a.user ?? { body: { data: CUSTOMER } };
+    if (r.path.endsWith('wallet/wallet-logs/balance')) return { body: { data: { balance: a.wallet ?? 12.5 } } };
+    if (r.path.endsWith('loyalty/points-logs/balance')) return { body: { data: { balance: 1200 } } };
+    if (r.path.endsWith('user/customers/logout')) return a.logout ?? { body: { data: { logged_out: true } } };
+    return { body: { data: null } };
+  });
+}
+
+function seed({ token = 'tok' as string | null, settings = [TAB] as SettingEntry[], lang = 'en' as 'en' | 'ar', tenant = 'saffron' } = {}) {
+  useAppSettingsStore.setState({ lang, countryCode: 'SA', globalAppSettings: settings });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: [tenant], settings: {} } });
+  useUserStore.setState({ userInfo: { token, customer: token ? { id: 7, name: 'Sara' } : null } });
+}
+
+beforeEach(() => {
+  resetDevice();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('hub rows', () => {
+  it('shows the signed-in customer, the balances and the menu without the tab and balance pages', async () => {
+    answer();
+    seed();
+    renderScreen(MyAccount, { others: OTHERS });
+    expect(await screen.findByText('Sara')).toBeTruthy();
+    expect(screen.getByTestId('account-mobile')).toHaveTextContent('+966 512345678');
+    expect(await screen.findByText('12.50 SA')).toBeTruthy();
+    expect(await screen.findByText('1200 Point')).toBeTruthy();
+    const menu = screen.getByTestId('account-menu');
+    expect(menu).toHaveTextContent(/Orders.*عربى.*About/);
+    expect(menu).not.toHaveTextContent(/Home|Account|Wallet|Points|Rewards/);
+    expect(screen.getByText('Powered by Kestrune')).toBeTruthy();
+    expect(screen.getByTestId('account-logout')).toBeTruthy();
+  });
+
+  it('reads 0 for an unknown wallet balance, and sends a guest to sign in from the box and the rows', async () => {
+    answer({ wallet: 'n/a' });
+    seed();
+    renderScreen(MyAccount, { others: OTHERS });
+    expect(await screen.findByText('0 SA')).toBeTruthy();
+
+    await act(async () => useUserStore.setState({ userInfo: { token: null, customer: null } }));
+    expect(screen.getByTestId('account-name')).toHaveTextContent('My Account');
+    expect(screen.queryByTestId('account-logout')).toBeNull();
+    expect(screen.queryByTestId('account-amount-wallet')).toBeNull();
+  });
+
+  it('the drawer layout has no menu, social links or footer', async () => {
+    answer();
+    seed({ settings: [{ key: 'social.enable', value: '1' }, { key: 'social.whatsapp_link', value: '966500000000' }] });
+    renderScreen(MyAccount, { others: OTHERS });
+    await screen.findByText('Sara');
+    expect(screen.queryByTestId('account-menu')).toBeNull();
+    expect(screen.queryByTestId('account-social')).toBeNull();
+    expect(screen.queryByTestId('account-footer')).toBeNull();
+  });
+
+  it('social rows follow the switch; the WhatsApp row opens a chat and reads "Contact Support" for varnolt', async () => {
+    answer();
+    seed({ tenant: 'varnolt', settings: [TAB, { key: 'social.enable', value: '1' }, { key: 'social.whatsapp_link', value: '+966 50 000 0000' }] });
+    renderScreen(MyAccount, { others: OTHERS });
+    const row = await screen.findByTestId('account-social-Whatsapp');
+    expect(row).toHaveTextContent('Contact Support');
+    fireEvent.press(row);
+    await waitFor(() => expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(['https://wa.me/966500000000']));
+  });
+
+  it('the wallet row opens the wallet screen of the layout', async () => {
+    answer();
+    seed();
+    const { current } = renderScreen(MyAccount, { others: OTHERS });
+    fireEvent.press(await screen.findByTestId('account-row-wallet'));
+    await waitFor(() => expect(current()?.name).toBe('MyWalletScreen'));
+  });
+});
+
+describe('page actions of the hub', () => {
+  it.each<[string, boolean, Partial<TenantPage>, unknown]>([
+    ['app-orders', false, {}, { kind: 'signIn', route: 'VerificationScreen', params: { screenType: 'MyOrdersScreen' } }],
+    ['app-usual-order', false, {}, { kind: 'signIn', route: 'VerificationScreen', params: { screenType: 'MyAccountScreen' } }],
+    ['app-orders', true, {}, { kind: 'navigate', route: 'MyOrdersScreen', params: { title: 'T' } }],
+    ['app-branches', false, {}, { kind: 'navigate', route: 'BranchesScreen', params: { title: 'T' } }],
+    ['app-terms-and-conditions', false, { external_url: 'https://x.test/t' }, { kind: 'open', url: 'https://x.test/t' }],
+    ['app-privacy-policy', false, {}, { kind: 'navigate', route: 'ContentPagesScreen', params: { title: 'T', slug: 'app-privacy-policy', content: '<p>c</p>' } }],
+    ['app-send-friend', true, { external_url: 'https://x.test/app' }, { kind: 'open', url: 'https://x.test/app' }],
+    ['app-rate', true, {}, { kind: 'none' }],
+    ['app-news', true, {}, { kind: 'none' }],
+  ])('%s (signed in: %p)', (slug, signedIn, extra, expected) => {
+    expect(hubAction(page(1, slug, 'T', extra), { signedIn, tabs: true })).toEqual(expected);
+  });
+
+  it('the avatar is addressed by the MD5 of the e-mail exactly as stored', () => {
+    expect(avatarUrl('Sara@Example.com')).toBe('https://www.gravatar.com/avatar/e7af1406ef77246b7868167b46f4b803');
+    expect(avatarUrl('Sara@Example.com')).not.toBe(avatarUrl('sara@example.com'));
+    expect(avatarUrl(null)).toBeNull();
+  });
+
+  it('the language row asks, then restarts 20 ms later in the other language', async () => {
+    jest.useFakeTimers();
+    answer();
+    seed();
+    renderScreen(MyAccount, { others: OTHERS });
+    fireEvent.press(await screen.findByTestId('account-row-app-lang'));
+    expect(currentAlert()?.message).toBe('Changing the language requires restarting the application, are you ok?');
+    act(() => pressAlertButton('Ok'));
+    expect(useAppSettingsStore.getState().lang).toBe('ar');
+    expect(serviceCalls('restart').map((c) => c.call)).toEqual(['setLayoutDirection']);
+    act(() => jest.advanceTimersByTime(20));
+    expect(serviceCalls('restart').map((c) => c.call)).toEqual(['setLayoutDirection', 'restartApp']);
+  });
+});
+
+describe('signing out', () => {
+  it('sends the push id, clears the customer and goes home', async () => {
+    setDevice({ push: { subscriptionId: 'device-1' } });
+    const sent = answer();
+    seed();
+    const { current } = renderScreen(MyAccount, { others: OTHERS });
+    fireEvent.press(await screen.findByTestId('account-logout'));
+    expect(currentAlert()?.message).toBe('Are you sure you want to logout?');
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(useUserStore.getState().userInfo.token).toBeNull());
+    expect(sent.find((r) => r.path.endsWith('user/customers/logout'))?.body).toEqual({ fcm_token: 'device-1' });
+    expect(current()?.name).toBe('HomeScreen');
+  });
+
+  it('an answer without data keeps the customer, drops the spinner and says so', async () => {
+    answer({ logout: { body: {} } });
+    seed();
+    renderScreen(MyAccount, { others: OTHERS });
+    fireEvent.press(await screen.findByTestId('account-logout'));
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Server Error, please try again' })));
+    expect(useUserStore.getState().userInfo.token).toBe('tok');
+  });
+
+  it('deleting the account from the profile sheet sends the same sign-out', async () => {
+    const sent = answer();
+    seed();
+    renderScreen(MyAccount, { others: OTHERS });
+    await screen.findByText('Sara');
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    expect(currentAlert()?.message).toBe('Are you sure you want to delete your account?');
+    await act(async () => pressAlertButton('Yes'));
+    await waitFor(() => expect(useUserStore.getState().userInfo.token).toBeNull());
+    expect(sent.filter((r) => r.path.endsWith('user/customers/logout'))).toHaveLength(1);
+  });
+});
+
+describe('expired sign-in', () => {
+  it('a refused token: the toast, then the alert, whose OK signs out without a request', async () => {
+    const sent = answer({ user: { status: 401, body: { message: 'Unauthenticated' } } });
+    seed();
+    const { current } = renderScreen(MyAccount, { others: OTHERS });
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: SESSION_EXPIRED })));
+    await waitFor(() => expect(currentAlert()?.title).toBe(LOGGING_OUT), { timeout: EXPIRY_DELAY_MS + 1000 });
+    act(() => pressAlertButton('OK'));
+    expect(useUserStore.getState().userInfo.token).toBeNull();
+    expect(current()?.name).toBe('HomeScreen');
+    expect(sent.some((r) => r.path.endsWith('user/customers/logout'))).toBe(false);
+  });
+
+  it('a server error does not sign the customer out', async () => {
+    answer({ user: { status: 500, body: {} } });
+    seed();
+    renderScreen(MyAccount, { others: OTHERS });
+    await screen.findByText('12.50 SA');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(useUserStore.getState().userInfo.token).toBe('tok');
+  });
+});
