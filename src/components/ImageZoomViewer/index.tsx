@@ -56,6 +56,7 @@ function OpenViewer({ pictures, onClose }: Omit<ImageZoomViewerProps, 'visible'>
                 contentFit="contain"
                 onLoadEnd={() => setLoading(false)}
                 accessibilityLabel={Trans('pictureOf', { index: index + 1, count })}
+                alt={Trans('pictureOf', { index: index + 1, count })}
                 testID="zoom-picture"
               />
             </ResumableZoom>

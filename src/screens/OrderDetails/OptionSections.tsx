@@ -106,7 +106,7 @@ export function OptionItem({ row, entry, raisable, isReward, currency, colors, o
           <AppText style={{ color: colors.mainText }}>{row.name}</AppText>
           {row.calories ? <AppText style={styles.calories}>{`🔥 ${row.calories}`}</AppText> : null}
         </View>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} accessible={false} /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.picture} accessible={false} accessibilityLabel="" alt="" /> : null}
         {price ? <AppText style={[styles.price, { color: colors.mainText }]}>{price}</AppText> : null}
       </Pressable>
       {soldOut ? <AppText style={styles.soldOut}>{Trans('soldOut')}</AppText> : null}
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   checkMark: { fontSize: 14, fontWeight: 'bold' },
   rowMiddle: { flex: 1 },
-  calories: { fontSize: 11, color: COLORS.sliver },
+  calories: { fontSize: 11, color: COLORS.gray43 },
   picture: { width: 36, height: 36, borderRadius: 4, marginHorizontal: 6 },
   price: { fontSize: 13 },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 10, marginTop: 4 },

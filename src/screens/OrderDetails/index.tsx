@@ -100,7 +100,7 @@ function runShake(value: Animated.Value) {
 function AllergenIcon({ allergen, color }: { allergen: Allergen; color: string | undefined }) {
   const icon = allergen.icon?.[0];
   if (!icon) return <View style={styles.allergenIcon} />;
-  if (icon.toLowerCase().endsWith('.png')) return <Image source={{ uri: icon }} style={styles.allergenIcon} accessible={false} />;
+  if (icon.toLowerCase().endsWith('.png')) return <Image source={{ uri: icon }} style={styles.allergenIcon} accessible={false} accessibilityLabel="" alt="" />;
   return <SvgUri uri={icon} width={35} height={35} fill={color} />;
 }
 
@@ -423,7 +423,7 @@ export default function OrderDetails({
 
   const closeButton = (
     <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="product-close">
-      <Image source={ICONS.closeIcon} style={styles.closeIcon} accessible={false} />
+      <Image source={ICONS.closeIcon} style={styles.closeIcon} accessible={false} accessibilityLabel="" alt="" />
     </Pressable>
   );
 
@@ -451,7 +451,7 @@ export default function OrderDetails({
   const bottomSpace = isReward && showInsurances ? 180 : 150;
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false}>
+    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} testID="product-sheet">
       <ScrollView
         ref={scroll}
         style={styles.fill}
@@ -476,7 +476,7 @@ export default function OrderDetails({
               accessible={!!singlePicture}
             >
               {singlePicture ? (
-                <Image source={{ uri: singlePicture }} style={styles.picture} contentFit="cover" testID="product-picture" />
+                <Image source={{ uri: singlePicture }} style={styles.picture} contentFit="cover" accessibilityLabel={product.name} testID="product-picture" />
               ) : (
                 <View style={styles.picture} />
               )}

@@ -1,0 +1,183 @@
+/* The product sheet from the menu: variants, options within their limits, combos and the add to the cart. */
+import type { Page } from '@playwright/test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, presetStores, test, type StandIn } from './fixtures';
+
+const olaya = {
+  id: 101,
+  name: 'Saffron Olaya',
+  phone: '+966110000101',
+  enable_phone: 1,
+  location: { lat: 24.6907, lng: 46.6855 },
+  location_url: null,
+  distance: null,
+  is_open: true,
+  is_busy: false,
+  is_pickup_allowed: true,
+  is_asap_order_allowed: 1,
+  is_schedule_order_allowed: 1,
+  menu_id: 11,
+  working_times: {},
+};
+
+const ADD = 'v1/cart/carts/addItemsToCart';
+const COMBO = 'v1/cart/carts/addComboToCart';
+const CART = 'v1/cart/carts/getOrCreateCart';
+
+/** A returning guest who picks up from the Olaya branch opens the menu from the home screen. */
+async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en') {
+  await presetStores(page, {
+    'appSettings-local': { firstLogin: true, lang },
+    'tenant-local': { tenant: 'saffron' },
+    'user-order-type-local': { type: 'Pickup' },
+    'branch-local': { currentBranch: olaya, tenantsBranch: [{ tenant: 'saffron', branch: olaya, startDate: new Date().toISOString() }] },
+    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+  });
+  await page.goto(standIn.url);
+  await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 15_000 });
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+  // The menu gets its cart before anything is added.
+  await expect.poll(async () => (await standIn.log()).some((r) => r.path === CART && r.status === 200)).toBe(true);
+}
+
+/** Serious and critical findings inside the product sheet; the card's host sheet around it is the menu's. */
+async function expectSheetAccessible(page: Page, where: string) {
+  const results = await new AxeBuilder({ page }).include('[data-testid="product-sheet"]').disableRules(['region']).analyze();
+  const blocking = results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).slice(0, 5).join(', ')}`);
+  expect(blocking, `accessibility of ${where}`).toEqual([]);
+}
+
+const addButton = (page: Page) => page.getByTestId('product-add');
+const total = (page: Page) => page.getByTestId('product-total');
+
+test.describe('product sheet', () => {
+  test('a variant with options changes the total and goes into the cart', async ({ page, standIn, pageErrors }) => {
+    await openMenu(page, standIn);
+    await page.getByRole('button', { name: /^Shish Tawook/ }).click();
+    await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
+    await expect(total(page)).toContainText('( 32.00 SA )');
+
+    await page.getByRole('radio', { name: 'Large' }).click();
+    await expect(total(page)).toContainText('44.00');
+    await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
+    await page.getByRole('checkbox', { name: 'Extra skewer, 9.00 SA' }).click();
+    await page.getByRole('button', { name: 'Increase quantity of Extra skewer' }).click();
+    // Large 44 + hot sauce 1.50 + two skewers 18
+    await expect(total(page)).toContainText('63.50');
+    await page.getByRole('button', { name: 'Increase quantity of Shish Tawook' }).click();
+    await expect(total(page)).toContainText('127.00');
+    await expectSheetAccessible(page, 'the product sheet');
+
+    await addButton(page).click();
+    await expect(page.getByTestId('product-add')).toHaveCount(0);
+    const bar = page.getByTestId('review-button');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('127');
+    // Two of the one line
+    await expect(page.getByTestId('review-button-badge')).toHaveText('2');
+
+    const add = (await standIn.log()).find((r) => r.path === ADD)!;
+    expect(add.body).toMatchObject({
+      item: {
+        main_item_id: 1102,
+        qty: 2,
+        cart_item_optiongroups: [
+          { main_optiongroup_id: '501', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5013, qty: 1 }] },
+          { main_optiongroup_id: '503', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5031, qty: 2 }] },
+        ],
+        price_calc_by: 'money',
+      },
+      source: 'mobile',
+    });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a required group left empty shows its message and blocks the add; the group maximum refuses a third sauce', async ({ page, standIn }) => {
+    await openMenu(page, standIn);
+    await page.getByRole('button', { name: /^Mixed Grill/ }).first().click();
+    await expect(page.getByRole('checkbox', { name: 'Saj' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('checkbox', { name: 'Saj' }).click();
+    await page.getByRole('checkbox', { name: 'Serving tray deposit, 10.00 SA' }).click();
+    await addButton(page).click();
+    await expect(page.getByText('Total count of items in section "Bread" should be between 1 and 1')).toBeVisible();
+    expect((await standIn.log()).some((r) => r.path === ADD)).toBe(false);
+
+    // Garlic is chosen by default; two sauces is the group's limit.
+    await page.getByRole('checkbox', { name: 'Tahini' }).click();
+    await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
+    await expect(page.getByText('Maximum choices 2')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).last().click();
+    await expect(page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' })).toHaveAttribute('aria-checked', 'false');
+
+    await page.getByRole('checkbox', { name: 'Tannour, 1.00 SA' }).click();
+    // 54 + Tannour 1 + tray 10
+    await expect(total(page)).toContainText('65.00');
+    await addButton(page).click();
+    await expect(page.getByTestId('review-button-badge')).toHaveText('1');
+    const add = (await standIn.log()).find((r) => r.path === ADD && r.status === 200)!;
+    expect(add.body).toMatchObject({
+      item: {
+        main_item_id: 1001,
+        cart_item_optiongroups: [
+          { main_optiongroup_id: '501' },
+          { main_optiongroup_id: '502', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5022, qty: 1 }] },
+          { main_optiongroup_id: '701' },
+        ],
+        cart_item_insurances: [{ main_insurance_id: 701, qty: 1, insurance_amount: 10 }],
+      },
+    });
+  });
+
+  test('a combo with sizes, a group choice and a modifier goes into the cart', async ({ page, standIn }) => {
+    await openMenu(page, standIn);
+    await page.getByRole('button', { name: /^Family Combo/ }).click();
+    await addButton(page).click();
+    expect((await standIn.log()).some((r) => r.path === COMBO)).toBe(false);
+
+    await page.getByRole('radio', { name: 'For four' }).click();
+    await page.getByRole('radio', { name: 'Main: Mixed Grill' }).click();
+    await page.getByRole('checkbox', { name: 'Bread: Saj' }).click();
+    await page.getByRole('radio', { name: 'Drink: Lemon Mint' }).click();
+    await page.getByRole('checkbox', { name: 'Size: Small' }).click();
+    // The size's 89 and the Lemon Mint's 4
+    await expect(total(page)).toContainText('93.00');
+    await addButton(page).click();
+    await expect(page.getByTestId('review-button-badge')).toHaveText('1');
+    await expect(page.getByTestId('review-button')).toContainText('93');
+    const add = (await standIn.log()).find((r) => r.path === COMBO && r.status === 200)!;
+    expect(add.body).toMatchObject({ item: { size_id: 801, main_item_id: 1005, qty: 1 } });
+  });
+
+  test('a failed add makes a fresh cart and retries once', async ({ page, standIn }) => {
+    await openMenu(page, standIn);
+    await fetch(`${standIn.url}/__platform/failures`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: ADD, status: 500, times: 1 }),
+    });
+    const before = (await standIn.log()).filter((r) => r.path === CART).length;
+    await page.getByRole('button', { name: /^Ayran/ }).click();
+    await addButton(page).click();
+    await expect(page.getByTestId('review-button-badge')).toHaveText('1');
+    const log = await standIn.log();
+    expect(log.filter((r) => r.path === ADD).map((r) => r.status)).toEqual([500, 200]);
+    expect(log.filter((r) => r.path === CART)).toHaveLength(before + 1);
+  });
+
+  test('in Arabic, right to left', async ({ page, standIn, pageErrors }) => {
+    await openMenu(page, standIn, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByRole('button', { name: /^شيش طاووق|^Shish Tawook/ }).click();
+    await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('مطلوب').first()).toBeVisible();
+    await expect(total(page)).toContainText('32.00 ريال');
+    await expectSheetAccessible(page, 'the product sheet in Arabic');
+    await page.getByRole('button', { name: 'إغلاق' }).last().click();
+    await expect(addButton(page)).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
