@@ -6,7 +6,7 @@ import { useCartStore } from '@/stores/useCartStore';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-import ReviewButtonView from './index';
+import ReviewButton from './index';
 
 export type MenuCartBarProps = {
   onPressReview: () => void;
@@ -34,7 +34,7 @@ export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: 
       ? normalizeHeight(80)
       : normalizeHeight(15);
   return (
-    <ReviewButtonView
+    <ReviewButton
       firstItem={count}
       secondItem={checkout}
       thirdItem={Number(cart.sub_total)}

@@ -73,8 +73,6 @@ export default function ReviewButton({
   );
 }
 
-export { ReviewButton };
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

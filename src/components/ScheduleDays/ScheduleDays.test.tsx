@@ -1,0 +1,127 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Lang, SettingEntry } from '@/types';
+
+import ScheduleDays, { type ScheduleDaysProps } from './index';
+
+const DAYS = '/api/v1/branch/frontend/schedule-days/';
+const PERIODS = '/api/v1/branch/frontend/schedule-periods/';
+
+const today = () => new Date().toISOString().slice(0, 10);
+const later = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().slice(0, 10);
+const A = { from: '09:00', to: '10:00' };
+const B = { from: '10:00', to: '11:00' };
+
+function setup(props: Partial<ScheduleDaysProps> = {}, answers: { days?: unknown; periods?: (day: string) => unknown } = {}) {
+  const requests = recordRequests((r: RecordedRequest) => {
+    if (r.path.startsWith(DAYS)) return { body: answers.days ?? [{ date: today() }, { date: later(2) }] };
+    if (r.path.startsWith(PERIODS)) return { body: answers.periods ? answers.periods(r.path.split('/').pop()!) : [A, B] };
+    return { status: 404 };
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const closeModal = jest.fn();
+  render(
+    <QueryClientProvider client={client}>
+      <ScheduleDays lang={'en' as Lang} tenant="saffron" branchId={101} orderType="pickup" asapAllowed closeModal={closeModal} {...props} />
+    </QueryClientProvider>,
+  );
+  const of = (path: string) => requests.filter((r) => r.path.startsWith(path));
+  return { of, closeModal };
+}
+
+const options = (value: SettingEntry['value']): SettingEntry[] => [{ key: 'order.order_delivery_time_options', value }];
+const periodTexts = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel as string).filter((t) => !/\d{4}\/\d{2}\/\d{2}/.test(t));
+
+beforeEach(() => {
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: options(['asap', 'schedule']) });
+  useUserStore.setState({ userInfo: { token: null, customer: null } });
+});
+
+describe('ScheduleDays', () => {
+  it('today with asap allowed: "Now" first, then the periods in local time; Save on Now hands over asap only', async () => {
+    const { of, closeModal } = setup();
+    // Saudi time is UTC+3.
+    await screen.findByText('12:00 PM - 01:00 PM');
+    expect(periodTexts()).toEqual(['Now', '12:00 PM - 01:00 PM', '01:00 PM - 02:00 PM']);
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(of(DAYS)[0].url).toBe(`${DAYS}101?type=pickup`);
+    expect(of(PERIODS)[0].url).toBe(`${PERIODS}101/${today()}?type=pickup`);
+    expect(of(PERIODS)[0].headers['x-tenant']).toBe('saffron');
+    expect(screen.queryByText('Save')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Now' }));
+    fireEvent.press(screen.getByText('Save'));
+    expect(closeModal).toHaveBeenCalledWith({ delivery_time: 'asap' });
+  });
+
+  it.each<[string, Partial<ScheduleDaysProps>, SettingEntry['value']]>([
+    ['a schedule-only branch', { asapAllowed: false }, ['asap', 'schedule']],
+    ['options without "asap"', {}, ['schedule']],
+  ])('no "Now" row for %s', async (_name, props, value) => {
+    useAppSettingsStore.setState({ globalAppSettings: options(value) });
+    setup(props);
+    await screen.findByText('12:00 PM - 01:00 PM');
+    expect(screen.queryByText('Now')).toBeNull();
+  });
+
+  it('"asap" given as a single text counts too', async () => {
+    useAppSettingsStore.setState({ globalAppSettings: options('asap') });
+    setup();
+    expect(await screen.findByText('Now')).toBeTruthy();
+  });
+
+  it('a scheduled Save carries the day and the period as received; another day clears the chosen period', async () => {
+    useAppSettingsStore.setState({ lang: 'ar' });
+    const { of, closeModal } = setup({ lang: 'ar' }, { periods: (day) => (day === today() ? [A, B] : [B]) });
+    const firstPeriod = await screen.findByRole('radio', { name: '01:00 م - 02:00 م' });
+    fireEvent.press(firstPeriod);
+    expect(screen.getByRole('radio', { name: '01:00 م - 02:00 م' })).toBeChecked();
+
+    const second = screen.getAllByRole('radio').find((r) => String(r.props.accessibilityLabel).includes(later(2).replace(/-/g, '/')))!;
+    fireEvent.press(second);
+    await waitFor(() => expect(of(PERIODS)).toHaveLength(2));
+    await screen.findByRole('radio', { name: '01:00 م - 02:00 م' });
+    expect(screen.getByRole('radio', { name: '01:00 م - 02:00 م' })).not.toBeChecked();
+    expect(screen.queryByText('حفظ')).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: '01:00 م - 02:00 م' }));
+    fireEvent.press(screen.getByText('حفظ'));
+    expect(closeModal).toHaveBeenCalledWith({
+      delivery_time: 'schedule',
+      scheduled_day: later(2),
+      scheduled_period: '10:00-11:00',
+      scheduled_periodLocal: B,
+    });
+  });
+
+  it('drive-thru is sent as "drivethru" on both requests', async () => {
+    const { of } = setup({ orderType: 'drive-thru' });
+    await waitFor(() => expect(of(PERIODS)).toHaveLength(1));
+    expect(of(DAYS)[0].query).toBe('type=drivethru');
+    expect(of(PERIODS)[0].query).toBe('type=drivethru');
+  });
+
+  it('without a branch: no requests and no day boxes; the Now row still shows for today', async () => {
+    const { of } = setup({ branchId: undefined });
+    expect(await screen.findByText('Now')).toBeTruthy();
+    expect(of(DAYS)).toHaveLength(0);
+    expect(of(PERIODS)).toHaveLength(0);
+    expect(screen.queryByText('Today')).toBeNull();
+  });
+
+  it('a failed periods request shows no rows and no message', async () => {
+    const requests = recordRequests((r) => (r.path.startsWith(DAYS) ? { body: [{ date: later(3) }] } : { status: 500 }));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+    render(
+      <QueryClientProvider client={client}>
+        <ScheduleDays lang="en" tenant="t" branchId={5} orderType="delivery" asapAllowed closeModal={() => {}} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(requests.filter((r) => r.path.startsWith(PERIODS))).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('schedule-periods-loading')).toBeNull());
+    expect(periodTexts()).toEqual([]);
+  });
+});
