@@ -157,6 +157,7 @@ export default function AccountInfo({ onSuccess, onLeave }: AccountInfoProps) {
                 style={styles.gender}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 accessibilityLabel={Trans(g)}
               >
                 <View style={[styles.ring, { borderColor: colors.fieldBorder }]}>{on ? <View style={[styles.dot, { backgroundColor: colors.button }]} /> : null}</View>

@@ -192,6 +192,7 @@ export default function PaymentWay(props: PaymentWayProps) {
               onPress={() => choose(method)}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={displayName(method)}
               style={[styles.method, i < shown.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.blockBorder }]}
             >
@@ -200,7 +201,9 @@ export default function PaymentWay(props: PaymentWayProps) {
               </View>
               <AppText style={[styles.name, { color: primary_text_color }]}>{displayName(method)}</AppText>
               {method.type === 'online' ? (
-                <Image source={onlineImage ? { uri: onlineImage } : ICONS.applePay} style={styles.picture} contentFit="contain" accessible={false} />
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <Image source={onlineImage ? { uri: onlineImage } : ICONS.applePay} style={styles.picture} contentFit="contain" accessible={false} alt="" />
+                </View>
               ) : null}
               <View style={[styles.box, check(on)]}>{on ? <FontAwesome name="check" size={12} color="#fff" /> : null}</View>
             </Pressable>

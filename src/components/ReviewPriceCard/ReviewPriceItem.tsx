@@ -90,6 +90,7 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
                 style={styles.toggle}
                 accessibilityRole="button"
                 accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 accessibilityLabel={`${open ? Trans('Hide') : Trans('Show')} ${item.item_name}`}
               >
                 <FontAwesome name={open ? 'chevron-up' : 'chevron-down'} size={11} color={colors.secondary} />
@@ -130,7 +131,7 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
                   onPress={() => (minusRemoves ? handleRemove(item) : handleUpdateQty('decrement', item))}
                   style={[styles.square, { backgroundColor: colors.button }]}
                   accessibilityRole="button"
-                  accessibilityLabel={minusRemoves ? Trans('deleteLine', { name: item.item_name }) : Trans('decreaseQty', { name: item.item_name })}
+                  accessibilityLabel={Trans('decreaseQty', { name: item.item_name })}
                 >
                   <OutlineMinus color={colors.buttonText} />
                 </Pressable>

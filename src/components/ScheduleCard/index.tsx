@@ -100,6 +100,7 @@ export default function ScheduleCard(props: ScheduleCardProps) {
               onPress={() => choose(option)}
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={scheduledLine && !asap ? `${label} ${scheduledLine}` : label}
               style={[styles.row, i < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.blockBorder }]}
             >

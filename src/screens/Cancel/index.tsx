@@ -33,7 +33,9 @@ export default function Cancel() {
 
   return (
     <View style={styles.fill} testID="cancel-screen">
-      <Image source={IMAGES.cancel} style={styles.picture} contentFit="fill" accessible={false} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Image source={IMAGES.cancel} style={styles.picture} contentFit="fill" accessible={false} alt="" />
+      </View>
       <AppText style={styles.text} accessibilityRole="header">
         {Trans('failed')}
       </AppText>

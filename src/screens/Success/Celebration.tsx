@@ -27,7 +27,9 @@ export default function Celebration({ onProceed, testID }: { onProceed: () => vo
     <SafeAreaView style={styles.fill}>
       <Pressable style={styles.fill} onPress={proceed} accessibilityRole="button" accessibilityLabel={`${line1} ${line2} ${Trans('showMyOrder')}`.trim()} testID={testID}>
         <View style={styles.center}>
-          <Image source={picture ? { uri: picture } : CELEBRATION} style={styles.picture} contentFit="contain" accessible={false} />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <Image source={picture ? { uri: picture } : CELEBRATION} style={styles.picture} contentFit="contain" accessible={false} alt="" />
+          </View>
           <AppText style={styles.line1}>{line1}</AppText>
           <AppText style={styles.line2}>{`${line2} `}</AppText>
         </View>
