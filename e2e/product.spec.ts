@@ -61,6 +61,13 @@ test.describe('product sheet', () => {
     await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
     await expect(total(page)).toContainText('( 32.00 SA )');
 
+    // The picture opens the zoom viewer; only its close button hides it.
+    await page.getByRole('button', { name: 'Pictures of Shish Tawook' }).click();
+    const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
+    await expect(viewer.getByRole('img', { name: 'Picture 1 of 1' })).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
+
     await page.getByRole('radio', { name: 'Large' }).click();
     await expect(total(page)).toContainText('44.00');
     await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
@@ -100,6 +107,11 @@ test.describe('product sheet', () => {
     await openMenu(page, standIn);
     await page.getByRole('button', { name: /^Mixed Grill/ }).first().click();
     await expect(page.getByRole('checkbox', { name: 'Saj' })).toHaveAttribute('aria-checked', 'true');
+    // An allergen's name shows in a bubble until a second tap.
+    await page.getByRole('button', { name: 'Gluten' }).click();
+    await expect(page.getByText('Gluten', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Gluten' }).click();
+    await expect(page.getByText('Gluten', { exact: true })).toHaveCount(0);
     await page.getByRole('checkbox', { name: 'Saj' }).click();
     await page.getByRole('checkbox', { name: 'Serving tray deposit, 10.00 SA' }).click();
     await addButton(page).click();

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -109,7 +110,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                         accessibilityLabel={`${mg.name}: ${mod.name}`}
                       >
                         <View style={[styles.check, entry ? { backgroundColor: buttonColor } : { borderWidth: 1, borderColor: fieldBorder }]}>
-                          {entry ? <AppText style={styles.checkMark}>✓</AppText> : null}
+                          {entry ? <FontAwesome name="check" size={13} color="#fff" aria-hidden /> : null}
                         </View>
                         <AppText style={[styles.flex, { color: mainText }]}>{mod.name}</AppText>
                         <AppText style={{ color: mainText }}>{`${mod.price} ${currency}`}</AppText>
@@ -163,7 +164,6 @@ const styles = StyleSheet.create({
   modifiers: { marginStart: normalizeWidth(20), marginTop: 4 },
   max: { color: '#777', fontSize: 12 },
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  checkMark: { color: '#fff', fontWeight: 'bold' },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 10 },
   stepButton: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   qty: { minWidth: 20, textAlign: 'center' },

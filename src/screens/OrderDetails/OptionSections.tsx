@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
@@ -100,11 +101,16 @@ export function OptionItem({ row, entry, raisable, isReward, currency, colors, o
             chosen ? { backgroundColor: colors.button } : { backgroundColor: colors.fieldBackground, borderWidth: 1, borderColor: colors.fieldBorder },
           ]}
         >
-          {chosen ? <AppText style={[styles.checkMark, { color: colors.mainBackground ?? COLORS.white }]}>✓</AppText> : null}
+          {chosen ? <FontAwesome name="check" size={13} color={colors.mainBackground ?? COLORS.white} aria-hidden /> : null}
         </View>
         <View style={styles.rowMiddle}>
           <AppText style={{ color: colors.mainText }}>{row.name}</AppText>
-          {row.calories ? <AppText style={styles.calories}>{`🔥 ${row.calories}`}</AppText> : null}
+          {row.calories ? (
+            <View style={styles.caloriesRow}>
+              <FontAwesome name="fire" size={11} color={COLORS.gray43} aria-hidden />
+              <AppText style={styles.calories}>{`${row.calories} ${Trans('calories')}`}</AppText>
+            </View>
+          ) : null}
         </View>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} accessible={false} accessibilityLabel="" alt="" /> : null}
         {price ? <AppText style={[styles.price, { color: colors.mainText }]}>{price}</AppText> : null}
@@ -189,8 +195,8 @@ const styles = StyleSheet.create({
   soldOutRow: { opacity: 0.2 },
   soldOut: { position: 'absolute', top: 2, start: SCREEN.WIDTH / 2 - 15, color: '#DF4056', fontSize: 16 },
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
-  checkMark: { fontSize: 14, fontWeight: 'bold' },
   rowMiddle: { flex: 1 },
+  caloriesRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   calories: { fontSize: 11, color: COLORS.gray43 },
   picture: { width: 36, height: 36, borderRadius: 4, marginHorizontal: 6 },
   price: { fontSize: 13 },

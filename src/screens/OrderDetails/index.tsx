@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -471,7 +472,7 @@ export default function OrderDetails({
           ) : (
             <Pressable
               onPress={() => singlePicture && openZoom()}
-              accessibilityRole={singlePicture ? 'imagebutton' : undefined}
+              accessibilityRole={singlePicture ? 'button' : undefined}
               accessibilityLabel={singlePicture ? Trans('productPictures', { name: product.name }) : undefined}
               accessible={!!singlePicture}
             >
@@ -511,10 +512,16 @@ export default function OrderDetails({
             {product.calories || product.preparation_time ? (
               <View style={styles.metaRow}>
                 {product.calories ? (
-                  <AppText style={[styles.meta, { color: caloriesColor }]}>{`🔥 ${product.calories} ${Trans('calories')}`}</AppText>
+                  <View style={styles.metaItem}>
+                    <FontAwesome name="fire" size={14} color={caloriesColor} aria-hidden />
+                    <AppText style={[styles.meta, { color: caloriesColor }]}>{`${product.calories} ${Trans('calories')}`}</AppText>
+                  </View>
                 ) : null}
                 {product.preparation_time ? (
-                  <AppText style={[styles.meta, { color: caloriesColor }]}>{`🕒 ${product.preparation_time} ${Trans('minute')}`}</AppText>
+                  <View style={styles.metaItem}>
+                    <FontAwesome name="clock-o" size={14} color={caloriesColor} aria-hidden />
+                    <AppText style={[styles.meta, { color: caloriesColor }]}>{`${product.preparation_time} ${Trans('minute')}`}</AppText>
+                  </View>
                 ) : null}
               </View>
             ) : null}
@@ -810,6 +817,7 @@ const styles = StyleSheet.create({
   strike: { position: 'absolute', start: 0, end: 0, height: 1 },
   description: { textAlign: 'center', marginTop: 8 },
   metaRow: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   meta: { fontSize: 13 },
   allergens: { width: '70%', alignSelf: 'center', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 10, gap: 8 },
   allergen: { alignItems: 'center', justifyContent: 'flex-end', minHeight: 35 },
