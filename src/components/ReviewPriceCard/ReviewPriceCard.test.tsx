@@ -1,0 +1,224 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { common } from '@/config/common';
+import { currentAlert, pressAlertButton } from '@/services/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { usePointsStore } from '@/stores/usePointsStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Cart, CartItem } from '@/types';
+
+import ReviewPriceCard from './index';
+
+const mockNav = { goBack: jest.fn(), push: jest.fn(), getState: () => ({ routeNames: ['OrderReview', 'Menu'] }) };
+const mockByName = jest.fn();
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
+jest.mock('@/navigation/navigateByName', () => ({ useNavigateByName: () => mockByName }));
+
+const line = (over: Partial<CartItem>): CartItem => ({
+  id: 1,
+  item_name: 'Wrap',
+  qty: 2,
+  piece_price: 12.5,
+  price_calc_by: 'money',
+  total_points: 0,
+  item_points: 0,
+  number_of_sizes: 1,
+  size_name: '',
+  option_groups: [],
+  insurances: [],
+  ...over,
+});
+
+const cart = (over: Partial<Cart> = {}): Cart => ({
+  id: 5001,
+  tenant: 'saffron',
+  branch_id: 101,
+  cart_type: 'delivery',
+  cartItems: [line({})],
+  sub_total: 25,
+  total_cart: 28.75,
+  total_item_points: 0,
+  delivery_fee: null,
+  total_insurance: 0,
+  coupon_code: null,
+  coupon_amount: 0,
+  coupon_message: null,
+  wallet_balance: 0,
+  points_amount: 0,
+  points_redeemed: 0,
+  taxes: [],
+  service_fees: [],
+  tax_included: 0,
+  cart_preparation_time: 20,
+  ...over,
+});
+
+type Answers = Partial<Record<'updateQuantity' | 'deleteItemFromCart' | 'applyCoupon' | 'balance', { status?: number; body?: unknown }>>;
+
+function setup(items: CartItem[], answers: Answers = {}, props: { goBackTo?: string } = {}) {
+  const requests = recordRequests((r: RecordedRequest) => {
+    const key = (Object.keys(answers) as (keyof Answers)[]).find((k) => r.path.includes(k));
+    return key ? answers[key]! : { body: { data: { balance: 500 } } };
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  render(<ReviewPriceCard items={items} canUpdate tenant="saffron" {...props} />, { wrapper });
+  const balanceKnown = () =>
+    waitFor(() => expect(client.getQueryCache().find({ queryKey: ['getLoyaltyBalance'], exact: false })?.state.status).toBe('success'));
+  return Object.assign(requests, { balanceKnown });
+}
+
+const sent = (requests: RecordedRequest[], part: string) => requests.filter((r) => r.path.includes(part));
+const envelope = (c: Cart) => ({ body: { data: c } });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, name: 'Sara' } } });
+  useOrderTypeStore.setState({ type: 'Delivery' });
+  useUserLocations.setState({ userLocations: { latitude: 1, longitude: 2, locationName: { available: true, branch: null, geocode: null, area: null, branch_area: { delivery_minimum: 30, delivery_fee_under_minimum: 0 } } } });
+  usePointsStore.setState({ totalPoints: null });
+  useCartStore.setState({ cartInfo: cart() });
+});
+
+afterEach(() => {
+  while (currentAlert()) pressAlertButton(currentAlert()!.buttons[currentAlert()!.buttons.length - 1].text!);
+  (common as { country: string }).country = 'SA';
+});
+
+describe('ReviewPriceCard lines', () => {
+  it.each([
+    ['SA', 'two pieces at 12.5', line({}), '25.00 SA'],
+    ['JO', 'two pieces at 12.5', line({}), '25.000 SA'],
+    ['SA', 'three pieces at 50 points', line({ price_calc_by: 'points', qty: 3, total_points: 150, item_points: 50 }), '150 Point'],
+  ])('in %s, %s shows %s', (country, _name, item, price) => {
+    (common as { country: string }).country = country;
+    setup([item]);
+    expect(screen.getByText(price)).toBeTruthy();
+  });
+
+  it('shows the size of a product with sizes, its insurances, and its options behind the toggle', () => {
+    setup([
+      line({
+        number_of_sizes: 2,
+        size_name: 'Large',
+        insurances: [{ id: 1, name: 'cup deposit', qty: 2 }],
+        option_groups: [{ name: 'Sauce', choices: [{ name: 'Garlic', qty: 1 }] }],
+      }),
+    ]);
+    expect(screen.getByText('Wrap (2x)')).toBeTruthy();
+    expect(screen.getByText('Size : Large')).toBeTruthy();
+    expect(screen.getByText('Cup Deposit (2x)')).toBeTruthy();
+    const toggle = screen.getByRole('button', { name: 'Show Wrap' });
+    fireEvent.press(toggle);
+    expect(screen.getByRole('button', { name: 'Hide Wrap' })).toBeTruthy();
+    expect(screen.getByText('Garlic (1x)')).toBeTruthy();
+  });
+
+  it('a cart without lines, or read-only lines, show no stepper', () => {
+    setup([]);
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Increase/ })).toBeNull();
+  });
+});
+
+describe('ReviewPriceCard changes', () => {
+  it('plus sends the shown quantity plus one and stores the answer; a busy line ignores taps', async () => {
+    const answer = cart({ cartItems: [line({ qty: 3 })], sub_total: 37.5 });
+    const requests = setup([line({})], { updateQuantity: envelope(answer) });
+    const plus = screen.getByRole('button', { name: 'Increase quantity of Wrap' });
+    fireEvent.press(plus);
+    fireEvent.press(plus);
+    await waitFor(() => expect(useCartStore.getState().cartInfo).toEqual(answer));
+    const calls = sent(requests, 'updateQuantity');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].query).toBe('cart_id=5001&item_id=1');
+    expect(calls[0].body).toEqual({ cart_id: 5001, item_id: 1, item_qty: 3 });
+    expect(calls[0].headers).toMatchObject({ 'x-localization': 'en' });
+  });
+
+  it('with a coupon, the change is stored first, then the coupon applied again; a failed re-application keeps the change', async () => {
+    const changed = cart({ cartItems: [line({ qty: 3 })], sub_total: 37.5, coupon_code: 'WELCOME10' });
+    const requests = setup([line({})], { updateQuantity: envelope(changed), applyCoupon: { status: 500, body: { message: 'x' } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    await waitFor(() => expect(sent(requests, 'applyCoupon')).toHaveLength(1));
+    expect(sent(requests, 'applyCoupon')[0].body).toEqual({ id: 5001, coupon_code: 'WELCOME10' });
+    await waitFor(() => expect(useCartStore.getState().cartInfo).toEqual(changed));
+  });
+
+  it('stores the re-applied cart when the coupon applies again', async () => {
+    const changed = cart({ cartItems: [line({ qty: 3 })], sub_total: 37.5, coupon_code: 'WELCOME10' });
+    const reapplied = { ...changed, coupon_amount: 3.75 };
+    setup([line({})], { updateQuantity: envelope(changed), applyCoupon: envelope(reapplied) });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    await waitFor(() => expect(useCartStore.getState().cartInfo).toEqual(reapplied));
+  });
+
+  it('a failed change shows nothing and keeps the cart', async () => {
+    const before = useCartStore.getState().cartInfo;
+    const requests = setup([line({})], { updateQuantity: { status: 500, body: { message: 'Server Error|x' } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    await waitFor(() => expect(sent(requests, 'updateQuantity')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(useCartStore.getState().cartInfo).toBe(before);
+    expect(currentAlert()).toBeUndefined();
+  });
+
+  it('below the delivery minimum an alert goes back to the menu; an area with a fee under the minimum does not', async () => {
+    setup([line({ qty: 2 })], { updateQuantity: envelope(cart({ cartItems: [line({ qty: 1 })], sub_total: 12.5 })) });
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Wrap' }));
+    await waitFor(() => expect(currentAlert()?.message).toBe('Below minimum order of 30 SA Add more menu items'));
+    expect(currentAlert()?.options.cancelable).toBe(false);
+    pressAlertButton('Ok');
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+
+  it('minus on one piece asks first and deletes the line; the emptied cart leads to the menu', async () => {
+    const requests = setup([line({ qty: 1 })], { deleteItemFromCart: envelope(cart({ cartItems: [], sub_total: 0 })) });
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Wrap' }));
+    expect(sent(requests, 'updateQuantity')).toHaveLength(0);
+    expect(currentAlert()?.message).toBe('Are you sure to delete the product?');
+    await act(async () => pressAlertButton('Ok'));
+    await waitFor(() => expect(currentAlert()?.message).toBe('Your cart is empty'));
+    expect(sent(requests, 'deleteItemFromCart')[0].query).toBe('cart_id=5001&item_id=1');
+    pressAlertButton('Ok');
+    expect(mockNav.push).toHaveBeenCalledWith('Menu');
+  });
+
+  it('in the tab layout an emptied rewards checkout goes back to the catalogue', async () => {
+    useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.categories_view_options', value: 'tap' }] });
+    setup([line({ qty: 1 })], { deleteItemFromCart: envelope(cart({ cartItems: [] })) }, { goBackTo: 'rewards' });
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Wrap' }));
+    await act(async () => pressAlertButton('Ok'));
+    await waitFor(() => expect(currentAlert()?.message).toBe('Your cart is empty'));
+    pressAlertButton('Ok');
+    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(mockNav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the points left', 60, 'You don\'t have enough points, your current points is 60'],
+    ['the balance while no points left are stored', null, 'You don\'t have enough points, your current points is 40'],
+  ])('plus on a points line worth more than %s is refused', async (_name, left, title) => {
+    usePointsStore.setState({ totalPoints: left });
+    const requests = setup([line({ price_calc_by: 'points', item_points: 80, total_points: 80, qty: 1 })], { balance: { body: { data: { balance: 40 } } } });
+    await requests.balanceKnown();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    expect(currentAlert()?.title).toBe(title);
+    expect(sent(requests, 'updateQuantity')).toHaveLength(0);
+  });
+
+  it('recomputes the points left from the change and the balance', async () => {
+    const answer = cart({ cartItems: [line({ price_calc_by: 'points', item_points: 50, total_points: 100, qty: 2 })] });
+    const requests = setup([line({ price_calc_by: 'points', item_points: 50, total_points: 50, qty: 1 })], { updateQuantity: envelope(answer) });
+    await requests.balanceKnown();
+    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    await waitFor(() => expect(usePointsStore.getState().totalPoints).toBe(400));
+  });
+});

@@ -1,0 +1,25 @@
+import type { DeliveryTimeChoice } from '@/types';
+
+import { markingFor } from './marking';
+
+const scheduled: DeliveryTimeChoice = {
+  delivery_time: 'schedule',
+  scheduled_day: '2027-01-02',
+  scheduled_period: '13:00-14:00',
+  scheduled_periodLocal: { from: '13:00', to: '14:00' },
+};
+
+describe('when-to-order marking', () => {
+  it.each([
+    ['asap and schedule, nothing stored', ['asap', 'schedule'], null, true, 'asap', { delivery_time: 'asap' }],
+    ['schedule only, nothing stored', ['schedule'], null, true, 'schedule', undefined],
+    ['asap and schedule, a scheduled choice', ['asap', 'schedule'], scheduled, true, 'schedule', scheduled],
+    ['scheduled option first, a scheduled choice', ['schedule', 'asap'], scheduled, true, 'schedule', scheduled],
+    ['asap only, asap stored', ['asap'], { delivery_time: 'asap' }, true, 'asap', { delivery_time: 'asap' }],
+    ['schedule only, asap stored', ['schedule'], { delivery_time: 'asap' }, true, 'schedule', undefined],
+    ['branch without asap, nothing stored', ['asap', 'schedule'], null, false, 'schedule', undefined],
+    ['no options', [''], null, true, undefined, undefined],
+  ] as const)('%s', (_name, options, stored, asapAllowed, marked, report) => {
+    expect(markingFor([...options], stored as DeliveryTimeChoice | null, asapAllowed)).toEqual({ marked, report });
+  });
+});
