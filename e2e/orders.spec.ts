@@ -55,7 +55,7 @@ async function openFromDrawer(page: Page, slug: string) {
 }
 
 test.describe('an order under way', () => {
-  test.use({ standInOptions: { otpCode: OTP, orderStepMs: 4_000 } });
+  test.use({ standInOptions: { otpCode: OTP, orderStepMs: 6_000 } });
 
   test('follows the status live, is rated once delivered and saved as a usual order, which is ordered again, renamed and deleted', async ({
     page,
@@ -63,9 +63,9 @@ test.describe('an order under way', () => {
     pageErrors,
   }) => {
     test.setTimeout(120_000);
-    const {
-      placed: [placed],
-    } = await startSignedIn(page, standIn, ['delivery']);
+    const { session } = await startSignedIn(page, standIn, []);
+    // Placed once the app is up, so that the screen opens on a new order.
+    const placed = await placeOrder(standIn, session.customer.id, 'delivery');
 
     await openFromDrawer(page, 'app-orders');
     const row = page.getByTestId(`order-row-${placed.id}`);
@@ -80,9 +80,9 @@ test.describe('an order under way', () => {
     await expectAccessible(page, 'order screen');
 
     // The screen follows the stand-in's steps without a reload; past "created" there is no cancel.
-    await expect(page.getByTestId('cancel-order')).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.getByTestId('order-status-pill')).not.toHaveText('Submitted');
-    await expect(page.getByTestId('order-status-pill')).toHaveText('Completed', { timeout: 40_000 });
+    await expect(page.getByTestId('cancel-order')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('order-steps')).toBeVisible({ timeout: 35_000 });
+    await expect(page.getByTestId('order-status-pill')).toHaveText('Completed', { timeout: 50_000 });
 
     // Delivered and unrated: the rating prompt opens the rating sheet.
     await page.getByTestId('rate-prompt').click();

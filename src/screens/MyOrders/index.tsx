@@ -119,11 +119,11 @@ export default function MyOrders() {
   const rows = useMemo(() => query.data?.pages.flatMap((p) => (Array.isArray(p.results) ? p.results : [])) ?? [], [query.data]);
 
   // The first load is the first focus's fetch; every later focus fetches the loaded pages again.
-  const loaded = useRef(false);
-  loaded.current = Boolean(query.data);
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (loaded.current) void refetch();
+      if (focusedBefore.current) void refetch();
+      focusedBefore.current = true;
     }, [refetch]),
   );
 

@@ -131,13 +131,13 @@ export default function UsualOrders() {
     setRenaming(true);
   };
 
-  const saveName = () =>
-    once('rename', async () => {
-      if (!selected) return;
-      if (!selected.name.trim()) {
-        showAlert('', Trans('emptyName'), [{ text: Trans('ok') }], { cancelable: false });
-        return;
-      }
+  const saveName = () => {
+    if (!selected) return;
+    if (!selected.name.trim()) {
+      showAlert('', Trans('emptyName'), [{ text: Trans('ok') }], { cancelable: false });
+      return;
+    }
+    return once('rename', async () => {
       try {
         await update.mutateAsync({ order_id: selected.id, name: selected.name, token, lang });
         setRenaming(false);
@@ -147,6 +147,7 @@ export default function UsualOrders() {
         // The dialog stays open with what was typed.
       }
     });
+  };
 
   const actionsOf = (row: UsualOrder) =>
     function RowActions() {

@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { createLegacyStore } from '@/legacy';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+import RateOneModal from '.';
+
+type Answer = { status?: number; body?: unknown };
+
+function setup(rate: Answer, list: Answer) {
+  const requests = recordRequests((r: RecordedRequest) => (r.path.endsWith('/api/v2/user/order-rate') ? rate : list));
+  const legacy = createLegacyStore().store;
+  render(
+    <Provider store={legacy}>
+      <RateOneModal idOrder={9002} />
+    </Provider>,
+  );
+  return { requests, legacy };
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+
+beforeEach(async () => {
+  kvStore.clearAll();
+  // The legacy store restores itself from here.
+  await AsyncStorage.clear();
+  useAppSettingsStore.setState({ lang: 'ar' });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('legacy rating sheet', () => {
+  it('names the order by its id and sends a full rating without a comment never typed, then stores the reloaded orders', async () => {
+    const { requests, legacy } = setup({ body: { success: true } }, { body: { orders: [{ id: 1 }] } });
+    expect(screen.getByText(/رقم طلبك 9002$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rate-one-send'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    const [rate, reload] = requests;
+    expect([rate.method, rate.path, rate.body]).toEqual(['POST', '/api/v2/user/order-rate', { order_id: 9002, rating: 5 }]);
+    // The legacy store holds no token from the current sign-in: the customer's own stands in.
+    expect(rate.headers).toMatchObject({ 'Accept-Language': 'ar', Authorization: 'Bearer tok' });
+    expect([reload.method, reload.path]).toEqual(['GET', '/api/v2/order/index']);
+    await waitFor(() => expect(legacy.getState().cartReducer.allOrders).toEqual({ ordersAll: [{ id: 1 }] }));
+  });
+
+  it('sends what was typed, once however often the button is pressed', async () => {
+    const { requests } = setup({ body: { success: true } }, { body: { orders: [] } });
+    fireEvent.changeText(screen.getByTestId('rate-one-comment'), 'Great');
+    fireEvent.press(screen.getByTestId('rate-one-send'));
+    fireEvent.press(screen.getByTestId('rate-one-send'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    expect(requests.map((r) => r.path)).toEqual(['/api/v2/user/order-rate', '/api/v2/order/index']);
+    expect(requests[0].body).toEqual({ order_id: 9002, rating: 5, comment: 'Great' });
+  });
+
+  it('a failed send says so, reloads nothing and keeps the sheet to try again', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const { requests } = setup({ status: 422, body: [{ field: 'order_id', message: 'Order not found.' }] }, { body: { orders: [] } });
+    fireEvent.press(screen.getByTestId('rate-one-send'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'تعذر إرسال تقييمك' })));
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(screen.getByTestId('rate-one-send')).toBeTruthy();
+  });
+
+  it('a reload answer without a body leaves the store as it was', async () => {
+    const { requests, legacy } = setup({ body: { success: true } }, { body: undefined });
+    fireEvent.press(screen.getByTestId('rate-one-send'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await settle();
+    expect(legacy.getState().cartReducer.allOrders).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { createLegacyStore } from '@/legacy';
+import { currentAlert, pressAlertButton } from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useUserStore } from '@/stores/useUserStore';
+import type { OrderListItem } from '@/types';
+
+import MyOrders, { EXPIRED_NOTICE_MS } from '.';
+
+const Stack = createStackNavigator();
+
+const row = (id: number, extra: Partial<OrderListItem> = {}): OrderListItem => ({
+  id,
+  order_code: String(100000 + id),
+  total_order: 56,
+  created_at: '2027-01-01T21:30:00Z',
+  order_status: 'created',
+  order_type: 'delivery',
+  status: 1,
+  rating: null,
+  ...extra,
+});
+
+const HISTORY = '/api/v1/order/orders/getAllForCustomer';
+
+type Page = { status?: number; body?: unknown };
+function answering(pages: Record<string, Page>) {
+  return recordRequests((r: RecordedRequest) => {
+    if (r.path === HISTORY) return pages[r.query] ?? { body: { data: [], links: { next: null } } };
+    if (r.path === '/api/v1/tenant/pages/by-type/mobile') return { body: { data: [{ id: 3, slug: 'app-orders', title: 'My orders' }] } };
+    return { body: { data: null } };
+  });
+}
+
+function OrderStandIn() {
+  const route = useRoute();
+  return <Text testID="order-screen">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderScreen(params?: object) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <Provider store={createLegacyStore().store}>
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="MyOrders" component={MyOrders} initialParams={params} />
+            <Stack.Screen name="MyOrder" component={OrderStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </Provider>,
+  );
+}
+
+const page = (rows: OrderListItem[], next: string | null = null): Page => ({ body: { data: rows, links: { next } } });
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [{ key: 'language.submitted', value: 'Submitted' }] });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: {} } as never });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('order history', () => {
+  it('draws each row with its code, total, local date and status chip, and opens the order', async () => {
+    const requests = answering({ 'page=1': page([row(1)]) });
+    renderScreen();
+    const first = await screen.findByTestId('order-row-1');
+    expect(within(first).getByText('Order no. 100001')).toBeTruthy();
+    expect(within(first).getByText('56.00 SA')).toBeTruthy();
+    // 21:30 UTC is past midnight in Riyadh; the markers stay Latin.
+    expect(within(first).getByText('2027/01/02 12:30 AM')).toBeTruthy();
+    expect(within(first).getByTestId('order-chip')).toHaveTextContent('Submitted');
+    expect(screen.getByText('My orders')).toBeTruthy();
+    const history = requests.find((r) => r.path === HISTORY)!;
+    expect(history.headers).toMatchObject({ 'x-localization': 'en', 'x-authorization-token': 'Bearer tok' });
+
+    fireEvent.press(within(first).getByLabelText('Order no. 100001'));
+    expect(await screen.findByTestId('order-screen')).toHaveTextContent('MyOrder {"orderId":1,"orderNum":"100001"}');
+  });
+
+  it('shows the date with Latin markers in Arabic too, and no currency label for a country without one', async () => {
+    useAppSettingsStore.setState({ lang: 'ar', countryCode: 'AE' });
+    answering({ 'page=1': page([row(1)]) });
+    renderScreen({ title: 'طلباتي' });
+    const first = await screen.findByTestId('order-row-1');
+    expect(within(first).getByText('2027/01/02 12:30 AM')).toBeTruthy();
+    expect(within(first).getByText('56.00')).toBeTruthy();
+    expect(screen.getByText('طلباتي')).toBeTruthy();
+  });
+
+  it.each([
+    ['finished and unrated', { status: 5 }, true, null],
+    ['finished with a rating of 0', { status: 5, rating: 0 }, true, null],
+    ['finished and rated 4', { status: 5, rating: 4 }, false, 4],
+    ['rated 5', { status: 5, rating: 5 }, false, 5],
+    ['not finished', { status: 4 }, false, null],
+  ] as const)('a row %s (%j): rate button %s, stars %s', async (_name, extra, button, stars) => {
+    answering({ 'page=1': page([row(1, extra)]) });
+    renderScreen();
+    await screen.findByTestId('order-row-1');
+    expect(Boolean(screen.queryByTestId('order-rate-1'))).toBe(button);
+    if (stars === null) expect(screen.queryByTestId('row-stars')).toBeNull();
+    else expect(screen.getByLabelText(`${stars} of 5 stars`)).toBeTruthy();
+  });
+
+  it('each rate tap places a fresh rating sheet for its own row', async () => {
+    answering({ 'page=1': page([row(1, { status: 5 }), row(2, { status: 5 })]) });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('order-rate-1'));
+    expect(await screen.findByText(/your order no\. 1$/)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('rate-one-comment'), 'typed');
+    fireEvent.press(screen.getByTestId('order-rate-2'));
+    expect(await screen.findByText(/your order no\. 2$/)).toBeTruthy();
+    expect(screen.getByTestId('rate-one-comment').props.value).toBe('');
+  });
+
+  it('loads the next page near the end of the list, and stops at a page without a next address', async () => {
+    const requests = answering({
+      'page=1': page([row(1)], 'http://x/api/v1/order/orders/getAllForCustomer?page=2'),
+      'page=2': page([row(2)], null),
+    });
+    renderScreen();
+    await screen.findByTestId('order-row-1');
+    await act(async () => fireEvent(screen.getByTestId('orders-list'), 'onEndReached'));
+    expect(await screen.findByTestId('order-row-2')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByTestId('orders-list'), 'onEndReached'));
+    expect(requests.filter((r) => r.path === HISTORY).map((r) => r.query)).toEqual(['page=1', 'page=2']);
+  });
+
+  it('without orders shows the empty text', async () => {
+    answering({});
+    renderScreen();
+    expect(await screen.findByText("There's no orders founds.")).toBeTruthy();
+  });
+
+  it('a refused token says the session expired, then "OK" signs the customer out', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    jest.useFakeTimers();
+    answering({ 'page=1': { status: 401, body: { message: 'Unauthenticated|Please sign in again' } } });
+    renderScreen();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'The session expired', visibilityTime: 2500 })));
+    expect(currentAlert()).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(EXPIRED_NOTICE_MS));
+    expect(currentAlert()).toMatchObject({ title: 'logging out', message: '', options: { cancelable: false } });
+    act(() => pressAlertButton('OK'));
+    expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null });
+    expect(screen.getByText("There's no orders founds.")).toBeTruthy();
+  });
+
+  it('a server error or a lost connection keeps the customer signed in', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    jest.useFakeTimers();
+    answering({ 'page=1': { status: 500, body: { message: 'down' } } });
+    renderScreen();
+    expect(await screen.findByText("There's no orders founds.")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(EXPIRED_NOTICE_MS * 2));
+    expect(toast).not.toHaveBeenCalled();
+    expect(currentAlert()).toBeUndefined();
+    expect(useUserStore.getState().userInfo.token).toBe('tok');
+  });
+});

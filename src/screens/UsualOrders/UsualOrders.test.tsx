@@ -1,0 +1,179 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { currentAlert, pressAlertButton } from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Cart, UsualOrder } from '@/types';
+
+import UsualOrders, { detailLine } from '.';
+
+const Stack = createStackNavigator();
+const LIST = '/api/v1/order/usualOrders/list';
+
+const usual = (id: number, extra: Partial<UsualOrder> = {}): UsualOrder => ({
+  id,
+  order_id: 9000 + id,
+  name: `Usual ${id}`,
+  tenant: 'saffron',
+  total_order: 12.5,
+  branch_name: 'Olaya',
+  ...extra,
+});
+
+const storedCart = { id: 1 } as Cart;
+const reopened = { id: 77, tenant: 'noor' } as Cart;
+
+type Handler = (r: RecordedRequest) => { status?: number; body?: unknown } | undefined;
+function answering(pages: Record<string, UsualOrder[]>, other: Handler = () => undefined, nextOf: (page: string) => string | null = () => null) {
+  return recordRequests((r) => {
+    const own = other(r);
+    if (own) return own;
+    if (r.path === LIST) return { body: { data: pages[r.query] ?? [], links: { next: nextOf(r.query) } } };
+    return { body: { data: null } };
+  });
+}
+
+function CheckoutStandIn() {
+  const route = useRoute();
+  return <Text testID="checkout">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderScreen(params?: object) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="UsualOrders" component={UsualOrders} initialParams={params} />
+          <Stack.Screen name="OrderReview" component={CheckoutStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const listRequests = (requests: RecordedRequest[]) => requests.filter((r) => r.path === LIST).map((r) => r.query);
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+  useCartStore.setState({ cartInfo: storedCart });
+});
+
+describe('usual orders', () => {
+  it('lists the rows under the default title, and orders one again into the checkout with its tenant', async () => {
+    const requests = answering({ 'page=1': [usual(1, { tenant: 'noor' })] }, (r) =>
+      r.path.startsWith('/api/v1/cart/carts/cartReopen/') ? { body: { data: { cart: reopened } } } : undefined,
+    );
+    renderScreen();
+    expect(await screen.findByText('Usual 1')).toBeTruthy();
+    expect(screen.getByText('Usual Orders')).toBeTruthy();
+    expect(screen.getByText('Olaya')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('usual-again-1'));
+    expect(await screen.findByTestId('checkout')).toHaveTextContent('OrderReview {"usualOrder":true,"usualOrderTenant":"noor"}');
+    expect(useCartStore.getState().cartInfo).toEqual(reopened);
+    const reopen = requests.find((r) => r.path === '/api/v1/cart/carts/cartReopen/9001')!;
+    expect(reopen.headers).toMatchObject({ 'x-tenant': 'noor', 'x-authorization-token': 'Bearer tok' });
+  });
+
+  it.each([
+    ['an answer without a cart', { status: 200, body: { data: {} } }],
+    ['a failed request', { status: 500, body: { message: 'down' } }],
+  ])('after %s the stored cart stays and the customer stays on the list', async (_name, answer) => {
+    answering({ 'page=1': [usual(1)] }, (r) => (r.path.startsWith('/api/v1/cart/carts/cartReopen/') ? answer : undefined));
+    renderScreen({ title: 'Mine' });
+    expect(await screen.findByText('Mine')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('usual-again-1'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(screen.queryByTestId('checkout')).toBeNull();
+    expect(useCartStore.getState().cartInfo).toEqual(storedCart);
+  });
+
+  it('deletes after the fixed English confirmation, then fetches the whole list again', async () => {
+    useAppSettingsStore.setState({ lang: 'ar' });
+    let rows = [usual(1)];
+    const requests = answering({ get 'page=1'() { return rows; } } as never, (r) => {
+      if (r.method !== 'DELETE') return undefined;
+      rows = [];
+      return { body: { data: { id: 1 } } };
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('usual-delete-1'));
+    expect(currentAlert()).toMatchObject({ title: '', message: 'Delete this order?' });
+    expect(currentAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Delete', 'destructive'],
+      ['cancel', 'cancel'],
+    ]);
+    act(() => pressAlertButton('Delete'));
+    expect(await screen.findByText('لا يوجد طلبات محفوظة')).toBeTruthy();
+    expect(requests.find((r) => r.method === 'DELETE')?.path).toBe('/api/v1/order/usualOrders/delete/1');
+    expect(listRequests(requests)).toEqual(['page=1', 'page=1']);
+  });
+
+  it('renames through the dialog; a blank name is refused and sends nothing', async () => {
+    let name = 'Usual 1';
+    const requests = answering({ get 'page=1'() { return [usual(1, { name })]; } } as never, (r) => {
+      if (!r.path.startsWith('/api/v1/order/usualOrders/update/')) return undefined;
+      name = (r.body as { name: string }).name;
+      return { body: { data: { id: 1 } } };
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('usual-rename-1'));
+    expect(screen.getByTestId('rename-input').props.value).toBe('Usual 1');
+    fireEvent.changeText(screen.getByTestId('rename-input'), '   ');
+    fireEvent.press(screen.getByTestId('rename-save'));
+    expect(currentAlert()).toMatchObject({ message: 'Name is required' });
+    act(() => pressAlertButton('Ok'));
+    expect(requests.filter((r) => r.path.includes('/update/'))).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('rename-input'), 'Family dinner');
+    fireEvent.press(screen.getByTestId('rename-save'));
+    expect(await screen.findByText('Family dinner')).toBeTruthy();
+    const update = requests.find((r) => r.path === '/api/v1/order/usualOrders/update/1')!;
+    expect([update.method, update.body]).toEqual(['POST', { name: 'Family dinner' }]);
+  });
+
+  it('pages on near the end; a pull asks for the first page only and keeps the later pages', async () => {
+    const requests = answering(
+      { 'page=1': [usual(1)], 'page=2': [usual(2)], 'page=3': [usual(3)] },
+      undefined,
+      (q) => ({ 'page=1': 'http://x/api/v1/order/usualOrders/list?page=2', 'page=2': 'http://x/list?page=3' })[q] ?? null,
+    );
+    renderScreen();
+    await screen.findByText('Usual 1');
+    const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.3 });
+    await act(async () => list().props.onEndReached());
+    await screen.findByText('Usual 2');
+    await act(async () => list().props.onEndReached());
+    await screen.findByText('Usual 3');
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(listRequests(requests)).toEqual(['page=1', 'page=2', 'page=3', 'page=1']));
+    expect(screen.getByText('Usual 3')).toBeTruthy();
+  });
+
+  it('without usual orders shows the empty text', async () => {
+    answering({});
+    renderScreen();
+    expect(await screen.findByText("There's no orders founds.")).toBeTruthy();
+  });
+});
+
+describe('usual order detail line', () => {
+  it.each([
+    ['en', 'SA', 'From saffron  12.50 SA'],
+    ['ar', 'SA', 'من saffron بـ 12.50 ريال'],
+    ['en', 'KW', 'From saffron  12.500 SA'],
+  ] as const)('in %s with the country %s: %j', (lang, country, line) => {
+    useAppSettingsStore.setState({ lang });
+    expect(detailLine({ tenant: 'saffron', total_order: 12.5 }, lang, country, 'SA')).toBe(line);
+  });
+});
