@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, presetStores, test, type StandIn } from './fixtures';
@@ -20,11 +20,18 @@ const olaya = {
   working_times: {},
 };
 
-async function setting(standIn: StandIn, key: string, value: string) {
-  await fetch(`${standIn.url}/dev/tenants/saffron/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ key, value }) });
+async function dev(standIn: StandIn, path: string, body: unknown) {
+  const res = await fetch(`${standIn.url}/api/dev/tenants/saffron/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
 }
 
-/** A returning customer who picked up from the Olaya branch last time; the menu opens first. */
+const setting = (standIn: StandIn, key: string, value: string) => dev(standIn, 'settings', { key, value });
+
+/** A returning customer who picks up from the Olaya branch opens the menu from the home screen. */
 async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en') {
   await presetStores(page, {
     'appSettings-local': { firstLogin: true, lang },
@@ -38,11 +45,107 @@ async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en') 
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 }
 
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** A finger drawn sideways across the element (the pages take touches, not mouse drags). */
+async function swipe(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height - 40;
+  const x0 = dx < 0 ? box.x + box.width - 60 : box.x + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function inView(locator: Locator) {
+  await expect(locator).toBeInViewport();
+}
+
 test.describe('menu', () => {
-  test('shows the sections of the demo branch', async ({ page, standIn, pageErrors }) => {
+  test('sections with a title bar that follows the scroll, banners and search', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
-    await expect(page.getByRole('button', { name: /Mixed Grill/ })).toBeVisible();
-    await page.screenshot({ path: '/tmp/ms/menu.png' });
+    const list = page.getByTestId('menu-sections');
+    await expect(page.getByRole('button', { name: 'Mixed Grill, SA 54.00' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
+    await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
+
+    // A title press scrolls to its section.
+    await tab(page, 'Drinks').click();
+    await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
+    await inView(page.getByRole('button', { name: /^Ayran/ }));
+
+    // Scrolling back up hands the highlight back to the first section.
+    // The press holds the highlight until its own scroll has settled.
+    await page.waitForTimeout(600);
+    await list.hover();
+    await page.mouse.wheel(0, -5000);
+    await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'false');
+    await expectAccessible(page, 'the menu');
+
+    // A group banner scrolls to its group.
+    await page.getByRole('button', { name: 'Drinks', exact: true }).dispatchEvent('click');
+    await inView(page.getByRole('button', { name: /^Lemon Mint/ }));
+
+    // An item banner opens the product sheet of its product.
+    await page.mouse.wheel(0, -5000);
+    await page.getByRole('button', { name: 'Mixed grill', exact: true }).dispatchEvent('click');
+    const close = page.getByRole('button', { name: 'Close' }).last();
+    await expect(close).toBeVisible();
+    await expect(page.getByText('Bread').first()).toBeVisible();
+    await close.click();
+    await expect(page.getByText('Bread')).toHaveCount(0);
+
+    // Search of the loaded menu by name.
+    await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+    const sheet = page.getByRole('slider', { name: 'Search' });
+    await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
+    const field = sheet.getByRole('textbox', { name: 'Search for a meal' });
+    await field.fill('SHAWARMA');
+    await expect(sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, SA 14.00' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Ayran/ })).toHaveCount(0);
+    await field.fill('pizza');
+    await expect(sheet.getByText('No Products Found')).toBeVisible();
+    await field.fill('');
+    await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a closed branch shows its strip and the working hours with the distance', async ({ page, standIn }) => {
+    const closedAllWeek = Object.fromEntries(['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((d) => [d, []]));
+    await dev(standIn, 'branches/101', { working_times: closedAllWeek });
+    await openMenu(page, standIn);
+    const strip = page.getByRole('button', { name: 'Branch Closed !' });
+    await expect(strip).toBeVisible();
+    await strip.click();
+    await expect(page.getByText('Saffron Olaya').last()).toBeVisible();
+    await expect(page.getByText(/Away from you :\d+\.\d{2} km/i)).toBeVisible();
+  });
+
+  test.describe('category pages', () => {
+    test.use({ hasTouch: true });
+    test('swipe between groups, in Arabic', async ({ page, standIn, pageErrors }) => {
+      await setting(standIn, 'app.products_view_style', 'one_products_inline');
+      await setting(standIn, 'app.category_view_style', 'top');
+      await openMenu(page, standIn, 'ar');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.getByRole('button', { name: 'Mixed Grill, 54.00 ريال' })).toBeVisible();
+      const bar = page.getByRole('tablist');
+      await expect(bar.getByRole('tab', { name: 'Grills' })).toHaveAttribute('aria-selected', 'true');
+
+      // In right-to-left pages the next group lies to the left: the finger moves to the right.
+      await swipe(page, page.getByTestId('category-page-1'), 260);
+      await expect(bar.getByRole('tab', { name: 'Sandwiches' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: /^Chicken Shawarma Wrap/ })).toBeInViewport();
+
+      await bar.getByRole('tab', { name: 'Drinks' }).click();
+      await expect(page.getByRole('button', { name: 'Ayran, 5.00 ريال' })).toBeInViewport();
+      await expectAccessible(page, 'the category pages');
+      expect(pageErrors).toEqual([]);
+    });
   });
 });

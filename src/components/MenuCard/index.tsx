@@ -169,7 +169,7 @@ function MenuCard({
     loading ? <ActivityIndicator color="#777" style={[styles.spinner, { top }]} accessibilityElementsHidden importantForAccessibility="no" /> : null;
   const productPicture = (style: StyleProp<ImageStyle>) =>
     picture ? (
-      <Image source={{ uri: picture }} style={style} contentFit="cover" onLoadEnd={endLoading} onError={endLoading} accessible={false} />
+      <Image source={{ uri: picture }} style={style} contentFit="cover" onLoadEnd={endLoading} onError={endLoading} accessible={false} accessibilityLabel="" />
     ) : null;
 
   const label = [item.name, showPrice ? price(item.price) : null, soldOut ? Trans('soldOut') : null].filter(Boolean).join(', ');
@@ -265,7 +265,7 @@ function MenuCard({
         </View>
         <View style={[styles.listPicture, addMargin && styles.listPictureFill]}>
           {loading ? (
-            <Image source={IMAGES.loadingImage} style={styles.fill} contentFit="contain" onLoadEnd={endLoading} onError={endLoading} accessible={false} />
+            <Image source={IMAGES.loadingImage} style={styles.fill} contentFit="contain" onLoadEnd={endLoading} onError={endLoading} accessible={false} accessibilityLabel="" />
           ) : (
             productPicture([
               styles.fill,
@@ -304,7 +304,7 @@ function MenuCard({
               style={styles.grabBar}
               hitSlop={8}
             />
-            <Pressable onPress={closeProduct} style={styles.closeArea} accessible={false} />
+            <Pressable onPress={closeProduct} style={styles.closeArea} accessible={false} accessibilityLabel="" />
           </View>
           {isSubGroup ? (
             <OrderDetailsSubGroup

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import AppText from '@/components/AppText';
@@ -35,6 +35,15 @@ export function capitalizeWords(text: string): string {
 
 const renderNothing = () => null;
 
+// A sideways swipe belongs to the pages: the browser must not take it for its own back gesture.
+const PAGER_STYLE = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+
+/** The web build sets the layout direction on the document only; the tab view must be told. */
+function webDirection(): 'rtl' | 'ltr' | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
+}
+
 /** The menu's groups as swipeable pages under (or over) a bar of their titles. */
 function ScreenTabs<R extends TabRoute>({
   routes,
@@ -56,6 +65,7 @@ function ScreenTabs<R extends TabRoute>({
   const tenantPictures = useTenantSetting('app.view_category_image_in_menu');
   const tenantStyle = useTenantSetting('app.category_view_style');
 
+  const [direction] = useState(webDirection);
   const variant = barVariant(viewStyle);
   const noPictures = useMemo(() => routes.every((r) => r.image == null), [routes]);
   const showPictures = tenantPictures === '1' && tenantStyle === 'top' && !noPictures && variant !== 'box';
@@ -65,15 +75,17 @@ function ScreenTabs<R extends TabRoute>({
 
   const options = useMemo(() => {
     const all: Record<string, TabDescriptor<R>> = {};
-    routes.forEach((route) => {
+    routes.forEach((route, i) => {
+      // Both of the tab's label layers draw the same state, so no half-faded copy of a title is ever read.
+      const focused = i === navigationState.index;
       all[route.key] = {
         accessibilityLabel: route.title,
         testID: `category-tab-${route.key}`,
-        label: ({ focused }) => {
+        label: () => {
           const title = capitalizeWords(route.title ?? '');
           const picture = showPictures ? (
             <View style={styles.pictureBox}>
-              {route.image ? <Image source={{ uri: route.image }} style={styles.picture} contentFit="cover" accessible={false} /> : null}
+              {route.image ? <Image source={{ uri: route.image }} style={styles.picture} contentFit="cover" accessible={false} accessibilityLabel="" /> : null}
             </View>
           ) : null;
           if (variant === 'box') {
@@ -101,7 +113,7 @@ function ScreenTabs<R extends TabRoute>({
       };
     });
     return all;
-  }, [routes, variant, showPictures, boxSelectedBg, boxBg, boxSelectedText, boxText, selectedText, unselectedText]);
+  }, [routes, navigationState.index, variant, showPictures, boxSelectedBg, boxBg, boxSelectedText, boxText, selectedText, unselectedText]);
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<R> }) => {
@@ -113,6 +125,7 @@ function ScreenTabs<R extends TabRoute>({
         scrollEnabled,
         tabStyle: [styles.tab, tabStyle],
         gap: 0,
+        direction,
         testID: 'category-tab-bar',
       };
       if (variant === 'top') {
@@ -130,7 +143,7 @@ function ScreenTabs<R extends TabRoute>({
         />
       );
     },
-    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType],
+    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType, direction],
   );
 
   return (
@@ -143,6 +156,8 @@ function ScreenTabs<R extends TabRoute>({
       tabBarPosition={position}
       lazy
       swipeEnabled
+      direction={direction}
+      pagerStyle={PAGER_STYLE}
       style={tabViewStyle}
     />
   );

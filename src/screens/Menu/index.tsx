@@ -17,6 +17,7 @@ import {
 import AppText from '@/components/AppText';
 import { useBranchHours } from '@/components/BranchHours';
 import MenuCard from '@/components/MenuCard';
+import { MainHeader } from '@/components/MenuHeader';
 import CardSheet from '@/components/MenuCard/CardSheet';
 import { OrderDetails, type SheetHandle } from '@/components/MenuCard/neighbours';
 import PlaceholderLoad from '@/components/MenuPlaceholders';
@@ -38,7 +39,6 @@ import { BottomBarHeightValue, normalizeHeight, normalizeWidth, PADDING_HORIZONT
 import BranchStatus from './BranchStatus';
 import { useCartBootstrap, useMenuState } from './cartBootstrap';
 import { useGoToCheckout } from './goToCheckout';
-import { MainHeader } from './neighbours';
 import SearchSheet from './SearchSheet';
 import { buildSections, groupsOf, menuLayout, menuRequestType, type MenuSection } from './sections';
 
@@ -340,7 +340,7 @@ export default function Menu() {
   else content = renderSectionsTab();
 
   return (
-    <View style={[styles.fill, { backgroundColor: background }]} testID="menu-screen">
+    <View style={[styles.screen, { backgroundColor: background }]} testID="menu-screen">
       <View style={[styles.fill, { paddingTop: TOP_INSET, backgroundColor: background }]}>
         {content}
         {menu.isError ? (
@@ -378,6 +378,8 @@ function capitalize(text: string) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The web stack lets a page grow past the window; the menu's lists scroll inside it instead.
+  screen: Platform.OS === 'web' ? { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } : { flex: 1 },
   grow: { flexGrow: 1 },
   cover: { maxHeight: COVER_HEIGHT, overflow: 'hidden' },
   clip: { overflow: 'hidden' },
