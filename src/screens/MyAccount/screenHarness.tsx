@@ -18,7 +18,7 @@ export function renderScreen(Screen: ComponentType<object>, { name = 'Screen', p
   const utils = render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name={name} component={Screen} initialParams={params} />
           {others.map((route) => (
             <Stack.Screen key={route} name={route} component={Opened} />

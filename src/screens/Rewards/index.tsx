@@ -14,8 +14,8 @@ import Animated, {
 
 import AppText from '@/components/AppText';
 import MenuCard from '@/components/MenuCard';
-import { MainHeader } from '@/components/MenuHeader';
-import { ReviewButton } from '@/components/ReviewButton';
+import FloatingHeader from '@/components/MenuHeader';
+import CartButton from '@/components/ReviewButton';
 import { settingText, SETTING_KEYS, useThemeSetting } from '@/components/settings';
 import { COLORS } from '@/constants/theme';
 import { useDrawerData, useLoyaltyBalance, useRewards, useRewardsSettings } from '@/hooks';
@@ -76,8 +76,6 @@ export default function Rewards() {
   const token = useUserStore((s) => s.userInfo.token);
   const tenant = useTenantStore((s) => s.tenant);
   const record = useBranchStore((s) => currentBranchRecord(s.tenantsBranch, tenant));
-  const orderType = useOrderTypeStore((s) => s.type);
-  const location = useUserLocations((s) => s.userLocations);
   const cart = useCartStore((s) => s.cartInfo);
   const totalPoints = usePointsStore((s) => s.totalPoints);
   const setTotalPoints = usePointsStore((s) => s.setTotalPoints);
@@ -168,7 +166,13 @@ export default function Rewards() {
   };
 
   const handleGoToCheckOut = () => {
-    const step = checkoutGate({ token, orderType, cart, location });
+    // The stores as they stand at the press.
+    const step = checkoutGate({
+      token: useUserStore.getState().userInfo.token,
+      orderType: useOrderTypeStore.getState().type,
+      cart: useCartStore.getState().cartInfo,
+      location: useUserLocations.getState().userLocations,
+    });
     switch (step.kind) {
       case 'signIn':
         navigateByName(tabs ? 'VerificationScreen' : 'Auth', tabs ? { screenType: 'OrderReviewScreen' } : { screen: 'Verification', params: { screenType: 'OrderReview' } });
@@ -194,7 +198,7 @@ export default function Rewards() {
     const count = lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
     return (
       <View style={[styles.cartButton, { bottom: tabs ? bottomBar + 15 : normalizeHeight(15) }]} pointerEvents="box-none">
-        <ReviewButton
+        <CartButton
           firstItem={count}
           secondItem={setting('language.checkout') ?? ''}
           thirdItem={Number(cart?.total_item_points) || 0}
@@ -253,7 +257,7 @@ export default function Rewards() {
           </Animated.View>
         </>
       )}
-      <MainHeader appType={viewOption} showSearch={false} isSchedule={false} showBack={!tabs} fromScreen="RewardsScreen" />
+      <FloatingHeader appType={viewOption} showSearch={false} isSchedule={false} showBack={!tabs} fromScreen="RewardsScreen" />
       {renderGoToCheckoutBtn()}
       {renderCartErrorModal()}
     </View>

@@ -1,0 +1,62 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import AboutUs from '@/screens/AboutUs';
+import { renderScreen } from '@/screens/MyAccount/screenHarness';
+import { legacyStore } from '@/legacy/store';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+
+import { recordRequests } from '../../../dev/platform/testing';
+import ContentPages from './index';
+import { pageFont } from './PageHtml';
+
+function WithLegacy() {
+  return (
+    <Provider store={legacyStore}>
+      <ContentPages />
+    </Provider>
+  );
+}
+
+beforeEach(() => {
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [] });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['main'], settings: {} } });
+  useTenantStore.setState({ tenant: 'brand-b' });
+});
+
+describe('content pages', () => {
+  it('fetch the page of the slug under the current tenant and never show the passed content', async () => {
+    const sent = recordRequests(() => ({ body: { data: { content: '<p>Fetched privacy</p>' } } }));
+    renderScreen(WithLegacy, { params: { title: 'Privacy', slug: 'app-privacy-policy', content: '<p>Passed</p>' } });
+    expect(await screen.findByText('Fetched privacy')).toBeTruthy();
+    expect(screen.queryByText('Passed')).toBeNull();
+    expect(sent[0].path).toMatch(/tenant\/pages\/show\/app-privacy-policy$/);
+    expect(sent[0].headers['x-localization']).toBe('en');
+  });
+
+  it('the about page is the main tenant one: text without a logo, scripts left out', async () => {
+    const sent = recordRequests(() => ({ body: { data: { logo: null, content: '<p>About text</p><script>window.x=1</script>' } } }));
+    renderScreen(AboutUs);
+    expect(await screen.findByText('About text')).toBeTruthy();
+    expect(screen.queryByTestId('about-logo')).toBeNull();
+    expect(screen.queryByText(/window\.x/)).toBeNull();
+    expect(sent[0].path).toMatch(/tenant\/pages\/show\/app-about-us$/);
+    expect(sent[0].headers['x-tenant']).toBe('main');
+  });
+
+  it('a failed page shows the general error', async () => {
+    recordRequests(() => ({ status: 500, body: {} }));
+    renderScreen(AboutUs);
+    await waitFor(() => expect(screen.getByTestId('page-error')).toHaveTextContent('Server Error, please try again'));
+  });
+
+  it.each([
+    [undefined, 'SF Arabic'],
+    ['HelveticaNeue', 'SF Arabic'],
+    ['Cairo', 'Cairo'],
+  ])('page font %p is %p', (name, family) => {
+    expect(pageFont(name)).toBe(family);
+  });
+});
