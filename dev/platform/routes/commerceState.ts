@@ -230,6 +230,9 @@ function commerceOfLine(ctx: PlatformContext) {
 
 // ---- customer accounts
 
+/** When the demo's cash-back rows were written: 22:30 UTC, already the next day in Riyadh. */
+export const DEMO_LATE_EVENING = '2026-03-05T22:30:00Z';
+
 export function accountOf(ctx: PlatformContext, customerId: number): Account {
   const { accounts, next } = commerceOf(ctx);
   let account = accounts.get(customerId);
@@ -240,9 +243,14 @@ export function accountOf(ctx: PlatformContext, customerId: number): Account {
       points: OPENING_BALANCES.points,
       walletLogs: [
         { id: next.log++, amount: OPENING_BALANCES.wallet, type: 'credit', source: 'gift', order_code: null, created_at: at, expired_at: null, note: 'Welcome gift' },
+        // Late in the UTC evening: the Riyadh date is the next day.
+        { id: next.log++, amount: '4.50', type: 'credit', source: 'cashback', order_code: '100001', created_at: DEMO_LATE_EVENING, expired_at: null, note: null },
+        { id: next.log++, amount: 4.5, type: 'debit', source: 'order', order_code: '100002', created_at: DEMO_LATE_EVENING, expired_at: null, note: '' },
       ],
       pointsLogs: [
         { id: next.log++, points: OPENING_BALANCES.points, type: 'credit', source: 'gift', order_code: null, created_at: at, expired_at: null },
+        { id: next.log++, points: 60, type: 'credit', source: 'cashback', order_code: '100001', created_at: DEMO_LATE_EVENING, expired_at: '2030-06-30T12:00:00Z' },
+        { id: next.log++, points: 60, type: 'debit', source: 'order', order_code: '100002', created_at: DEMO_LATE_EVENING, expired_at: null },
       ],
       seeded: false,
     };
