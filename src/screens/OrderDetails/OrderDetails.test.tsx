@@ -277,6 +277,29 @@ describe('the product sheet', () => {
     });
     expect(useCartStore.getState().cartInfo!.cartItems[0]).toMatchObject({ item_type: 'combo', piece_price: 96 });
   });
+
+  it('a combo passes the busy gate too, after its choices are complete', async () => {
+    const platform = useInProcessPlatform();
+    await storeCart(platform);
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: { ...OPEN_BRANCH, is_busy: true } }] });
+    renderSheet({ item: { id: 1005 } });
+    await screen.findByText('Family Combo');
+    fireEvent.press(screen.getByLabelText('For six'));
+    fireEvent.press(screen.getByLabelText('Main: Mixed Grill'));
+    fireEvent.press(screen.getByLabelText('Bread: Saj'));
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(currentAlert()?.title).toBe('Branch Busy !'));
+    expect(platform.log.some((r) => r.path === 'v1/cart/carts/addComboToCart')).toBe(false);
+  });
+
+  it('a product priced 0 shows no price and no running total', async () => {
+    useInProcessPlatform();
+    renderSheet({ item: { id: 3001 } });
+    await screen.findByText('Free Ayran');
+    expect(screen.queryByTestId('product-price')).toBeNull();
+    expect(screen.queryByTestId('product-total')).toBeNull();
+    expect(screen.getByTestId('product-add')).toHaveTextContent('Add to cart');
+  });
 });
 
 describe('reward mode', () => {
