@@ -33,8 +33,10 @@ export async function getPolygon({ lang }: { lang: Lang }) {
   return dataOf<MapPolygon>(res);
 }
 
-export async function getLocationName({ lat, long, lang }: Position) {
-  const res = await baseURL().get(`branch/frontend/branches-by-area?${query({ lat, long })}`, { headers: language(lang) });
+/** `tenant` asks for another tenant's areas than the current one's (a brand being chosen). */
+export async function getLocationName({ lat, long, lang, tenant }: Position & { tenant?: string | null }) {
+  const headers = tenant == null ? language(lang) : { ...language(lang), 'x-tenant': plainTenant(tenant) };
+  const res = await baseURL().get(`branch/frontend/branches-by-area?${query({ lat, long })}`, { headers });
   return dataOf<LocationName>(res);
 }
 

@@ -95,7 +95,7 @@ export function useMutatePeriodsDay() {
 export function useMutateLocationName() {
   return useMutation({
     mutationKey: [MUTATION.locationName],
-    mutationFn: ({ lat, long, lang }: Args<typeof getLocationName>) =>
-      getLocationName({ lat, long, lang } as Args<typeof getLocationName>),
+    mutationFn: ({ lat, long, lang, tenant }: Args<typeof getLocationName>) =>
+      getLocationName({ lat, long, lang, tenant } as Args<typeof getLocationName>),
   });
 }

@@ -18,6 +18,8 @@ export type HostSheetProps = {
   accessibilityLabel?: string;
   /** The children are the sheet's own scrolling list (a BottomSheetFlatList), not plain content. */
   scrollable?: boolean;
+  /** Drawn over the sheet inside the same modal (a dialog of the sheet's own). */
+  overlay?: ReactNode;
   children: ReactNode;
 };
 
@@ -35,6 +37,7 @@ function OpenSheet({
   backgroundStyle,
   accessibilityLabel,
   scrollable = false,
+  overlay,
   children,
 }: Omit<HostSheetProps, 'visible'>) {
   const sheet = useRef<BottomSheet>(null);
@@ -91,6 +94,7 @@ function OpenSheet({
         >
           {scrollable ? children : <BottomSheetView style={styles.fill}>{children}</BottomSheetView>}
         </BottomSheet>
+        {overlay}
       </GestureHandlerRootView>
     </Modal>
   );

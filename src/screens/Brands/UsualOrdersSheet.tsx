@@ -5,7 +5,6 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
 import { asNumber, useBlockShadow, useSetting } from '@/components/BlockFrame';
 import HostSheet from '@/components/HostSheet';
@@ -194,6 +193,32 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
     );
   };
 
+  const renameDialog = renaming ? (
+    <View style={styles.dialogBackdrop} accessibilityViewIsModal aria-modal role="dialog" aria-label={Trans('editOrder')}>
+      <View style={styles.dialog}>
+        <AppText style={styles.dialogTitle} accessibilityRole="header">
+          {Trans('editOrder')}
+        </AppText>
+        <Input
+          accessibilityLabel={Trans('editOrder')}
+          placeholder={Trans('saveOrderPlaceholder')}
+          value={selected?.name ?? ''}
+          onChangeText={(name) => setSelected((s) => (s ? { ...s, name } : s))}
+          style={styles.dialogField}
+          textInputStyle={styles.dialogText}
+        />
+        <View style={styles.dialogButtons}>
+          <Pressable onPress={() => void saveName()} accessibilityRole="button" accessibilityLabel={Trans('save')} style={styles.dialogButton}>
+            {update.isPending ? <ActivityIndicator /> : <AppText style={styles.dialogButtonText}>{Trans('save')}</AppText>}
+          </Pressable>
+          <Pressable onPress={() => setRenaming(false)} accessibilityRole="button" accessibilityLabel={Trans('cancel')} style={styles.dialogButton}>
+            <AppText style={styles.dialogButtonText}>{Trans('cancel')}</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  ) : null;
+
   return (
     <>
       <HostSheet
@@ -205,6 +230,7 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
         backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
         accessibilityLabel={Trans('usualOrders')}
         scrollable
+        overlay={renameDialog}
       >
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.handleArea}>
           <View style={styles.handle} />
@@ -227,28 +253,6 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
           }
         />
       </HostSheet>
-      <AppModal visible={renaming} closeModal={() => setRenaming(false)} backdropOpacity={0.4} {...({ 'aria-label': Trans('editOrder') } as object)}>
-        <View style={styles.dialog} accessibilityViewIsModal>
-          <AppText style={styles.dialogTitle} accessibilityRole="header">
-            {Trans('editOrder')}
-          </AppText>
-          <Input
-            accessibilityLabel={Trans('editOrder')}
-            placeholder={Trans('saveOrderPlaceholder')}
-            value={selected?.name ?? ''}
-            onChangeText={(name) => setSelected((s) => (s ? { ...s, name } : s))}
-            style={styles.dialogField}
-          />
-          <View style={styles.dialogButtons}>
-            <Pressable onPress={() => void saveName()} accessibilityRole="button" accessibilityLabel={Trans('save')} style={styles.dialogButton}>
-              {update.isPending ? <ActivityIndicator /> : <AppText style={styles.dialogButtonText}>{Trans('save')}</AppText>}
-            </Pressable>
-            <Pressable onPress={() => setRenaming(false)} accessibilityRole="button" accessibilityLabel={Trans('cancel')} style={styles.dialogButton}>
-              <AppText style={styles.dialogButtonText}>{Trans('cancel')}</AppText>
-            </Pressable>
-          </View>
-        </View>
-      </AppModal>
     </>
   );
 }
@@ -272,6 +276,8 @@ const styles = StyleSheet.create({
   rename: { width: 75, backgroundColor: '#5756D5' },
   empty: { paddingTop: normalizeHeight(120), alignItems: 'center' },
   emptyText: { fontSize: 16, color: '#6e6e6e', textAlign: 'center' },
+  dialogBackdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dialogText: { color: '#000' },
   dialog: { width: '85%', backgroundColor: '#fff', borderRadius: 12, padding: 16 },
   dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 10, textAlign: 'center' },
   dialogField: { borderWidth: 1, borderColor: '#ddd', borderRadius: 8 },

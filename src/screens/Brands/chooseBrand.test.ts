@@ -71,6 +71,8 @@ describe('brand choice', () => {
     await expect(outcome).resolves.toMatchObject({ ok: true, route: 'Menu' });
     expect(services.tenantHost).toHaveBeenCalledWith('saffron');
     expect(services.appSettings).toHaveBeenCalledWith({ lang: 'en', globalTenant: 'saffron' });
+    // The saved point is looked up among the chosen brand's areas.
+    expect(services.locationName).toHaveBeenCalledWith({ lat: 24.7, long: 46.6, lang: 'en', tenant: 'saffron' });
     expect(useTenantStore.getState().tenant).toBe('saffron');
     expect(useAppSettingsStore.getState()).toMatchObject({ countryCode: 'SA', appSettings: settingsWith(['delivery', 'pickup', 'drive-thru']), startDate: NOW.toISOString() });
     expect(useCartStore.getState().cartInfo).toBeNull();

@@ -31,7 +31,7 @@ const RESOLVED: MenuParams = { mapTap: true, pickTap: false, selectedOrderType: 
 export type ChoiceServices = {
   tenantHost: (tenant: string) => Promise<TenantHost | undefined>;
   appSettings: (args: { lang: Lang; globalTenant: string }) => Promise<SettingEntry[] | undefined>;
-  locationName: (args: { lat: number; long: number; lang: Lang }) => Promise<LocationName | undefined>;
+  locationName: (args: { lat: number; long: number; lang: Lang; tenant: string }) => Promise<LocationName | undefined>;
   /** Whether the branch-details query of the previously current tenant's branch has loaded. */
   branchDetailsLoaded: boolean;
   pushMenu: (route: string, params: MenuParams) => void;
@@ -91,7 +91,8 @@ export async function chooseBrand(item: TenantListItem, services: ChoiceServices
   const lookup = async (): Promise<LocationName | undefined | 'failed'> => {
     if (point?.latitude == null || point.longitude == null) return undefined;
     try {
-      const answer = await services.locationName({ lat: point.latitude, long: point.longitude, lang });
+      // The chosen brand's areas: the brand is not current until the choice succeeds.
+      const answer = await services.locationName({ lat: point.latitude, long: point.longitude, lang, tenant });
       return answer?.available ? answer : undefined;
     } catch {
       return 'failed';
