@@ -1,9 +1,10 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { SCREEN } from '@/constants/theme';
+import SheetBackground from '@/components/SheetBackground';
+import { COLORS, SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
 
 type Props = {
@@ -30,6 +31,19 @@ export default function ScheduleSheet({ background, onClosed, children }: Props)
     closed.current = true;
     onClosed();
   }, [onClosed]);
+  const renderHandle = useCallback(
+    () => (
+      <Pressable
+        style={styles.handleBox}
+        onPress={() => sheet.current?.close()}
+        accessibilityRole="button"
+        accessibilityLabel={Trans('close')}
+      >
+        <View style={styles.handle} />
+      </Pressable>
+    ),
+    [],
+  );
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => sheet.current?.close()}>
       <GestureHandlerRootView style={styles.fill}>
@@ -40,6 +54,8 @@ export default function ScheduleSheet({ background, onClosed, children }: Props)
           enableDynamicSizing={false}
           enablePanDownToClose
           backdropComponent={renderBackdrop}
+          backgroundComponent={SheetBackground}
+          handleComponent={renderHandle}
           backgroundStyle={{ backgroundColor: background }}
           animationConfigs={BOUNCE}
           onChange={(index) => {
@@ -59,4 +75,6 @@ export default function ScheduleSheet({ background, onClosed, children }: Props)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingTop: 10 },
+  handleBox: { alignItems: 'center', paddingTop: 8 },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: COLORS.gray },
 });

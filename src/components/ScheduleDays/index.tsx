@@ -110,6 +110,7 @@ export default function ScheduleDays({
       </View>
       <View style={[styles.line, { backgroundColor: blockBorderColor }]} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <View style={styles.stripRow} accessibilityRole="radiogroup">
         {list.map((d) => {
           const chosen = d.date === day;
           const value = localDayValue(d.date, lang);
@@ -121,6 +122,7 @@ export default function ScheduleDays({
               onPress={() => chooseDay(d.date)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={`${name} ${date}`}
               style={[styles.dayBox, { borderColor: blockBorderColor }, chosen && { backgroundColor: buttonBgColor, borderColor: buttonBgColor }]}
             >
@@ -129,12 +131,14 @@ export default function ScheduleDays({
             </Pressable>
           );
         })}
+        </View>
       </ScrollView>
       <View style={[styles.line, { backgroundColor: blockBorderColor }]} />
       {periods.isPending ? (
         <ActivityIndicator style={styles.spinner} color={buttonBgColor} testID="schedule-periods-loading" />
       ) : (
         <ScrollView style={styles.fill} contentContainerStyle={styles.rows}>
+          <View accessibilityRole="radiogroup">
           {rows.map((p) => {
             const chosen = period?.from === p.from;
             const text = p.from === NOW_PERIOD.from ? Trans('now') : `${localTime(p.from, lang)} - ${localTime(p.to, lang)}`;
@@ -144,6 +148,7 @@ export default function ScheduleDays({
                 onPress={() => setChoice((c) => ({ ...c, period: p }))}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={text}
                 style={[styles.row, { borderBottomColor: blockBorderColor }]}
               >
@@ -156,6 +161,7 @@ export default function ScheduleDays({
               </Pressable>
             );
           })}
+          </View>
         </ScrollView>
       )}
       {period ? (
@@ -179,6 +185,7 @@ const styles = StyleSheet.create({
   line: { height: 1, width: '100%' },
   strip: { flexGrow: 0, height: 70, marginVertical: normalizeHeight(8) },
   stripContent: { paddingHorizontal: normalizeWidth(10) },
+  stripRow: { flexDirection: 'row' },
   dayBox: {
     height: 70,
     minWidth: normalizeWidth(95),
