@@ -1,0 +1,75 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Cart } from '@/types';
+
+import { PromoCode } from './index';
+
+const base = { id: 7, coupon_code: null, coupon_message: null } as unknown as Cart;
+
+function setup(cart: Cart, answer: (r: RecordedRequest) => { status?: number; body?: unknown }) {
+  useCartStore.setState({ cartInfo: cart });
+  const requests = recordRequests(answer);
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  render(<PromoCode tenant="saffron" />, { wrapper });
+  return requests;
+}
+
+beforeEach(() => {
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [] });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+});
+
+describe('PromoCode', () => {
+  it('applies the typed code and shows the platform message in green; a refused code shows it in red', async () => {
+    const requests = setup(base, (r) =>
+      (r.body as { coupon_code: string }).coupon_code === 'GOOD'
+        ? { body: { data: { ...base, coupon_code: 'GOOD', coupon_message: '10% off applied' } } }
+        : { body: { data: { ...base, coupon_message: 'This code is not valid' } } },
+    );
+    fireEvent.changeText(screen.getByLabelText('Your code'), 'BAD');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('This code is not valid')).toHaveStyle({ color: 'red' });
+    fireEvent.changeText(screen.getByLabelText('Your code'), 'GOOD');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('10% off applied')).toHaveStyle({ color: 'green' });
+    expect(requests[1]).toMatchObject({ method: 'POST', path: '/api/v1/cart/carts/applyCoupon', body: { id: 7, coupon_code: 'GOOD' } });
+    expect(requests[1].headers).toMatchObject({ 'x-tenant': 'saffron', 'x-authorization-token': 'Bearer tok' });
+    expect(screen.getByLabelText('Your code').props.editable).toBe(false);
+  });
+
+  it('an empty code is not sent', async () => {
+    const requests = setup(base, () => ({ body: { data: base } }));
+    fireEvent.changeText(screen.getByLabelText('Your code'), '  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requests).toHaveLength(0);
+  });
+
+  it('a cart that arrives with a coupon locks its code; cancelling keeps the code and unlocks the field', async () => {
+    const requests = setup({ ...base, coupon_code: 'WELCOME10', coupon_message: 'applied' }, () => ({ body: { data: { ...base, coupon_message: null } } }));
+    expect(screen.getByLabelText('Your code').props.value).toBe('WELCOME10');
+    expect(screen.getByLabelText('Your code').props.editable).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy());
+    expect(requests[0]).toMatchObject({ method: 'DELETE', path: '/api/v1/cart/carts/cancelCoupon/7' });
+    expect(screen.getByLabelText('Your code').props.value).toBe('WELCOME10');
+    expect(screen.getByLabelText('Your code').props.editable).toBe(true);
+    expect(screen.queryByTestId('promo-message')).toBeNull();
+  });
+
+  it('a failed call shows nothing and keeps the cart', async () => {
+    const requests = setup(base, () => ({ status: 500, body: { message: 'x' } }));
+    fireEvent.changeText(screen.getByLabelText('Your code'), 'GOOD');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    await waitFor(() => expect(screen.getByText('Apply')).toBeTruthy());
+    expect(useCartStore.getState().cartInfo).toBe(base);
+  });
+});
