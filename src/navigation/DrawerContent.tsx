@@ -1,26 +1,16 @@
 import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ComponentType, useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { headerStyles } from '@/components/HeaderButton';
-import { MenuIcon, type IconProps } from '@/components/Icons';
-import {
-  FacebookIcon,
-  InstagramIcon,
-  SnapchatIcon,
-  TiktokIcon,
-  TwitterIcon,
-  WhatsappIcon,
-  YoutubeIcon,
-} from '@/components/Icons/social';
+import { MenuIcon } from '@/components/Icons';
 import { settingText } from '@/components/settings';
 import { common } from '@/config/common';
 import { COLORS } from '@/constants/theme';
 import { useDrawerData, useLoyaltyBalance, useWalletBalance } from '@/hooks';
 import { showAlert } from '@/services/alert';
-import { restartApp, setLayoutDirection } from '@/services/restart';
 import { shareText } from '@/services/share';
 import { requestStoreRating } from '@/services/storeRating';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -28,14 +18,13 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { usePointsStore } from '@/stores/usePointsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
-import type { Lang, TenantPage } from '@/types';
+import type { TenantPage } from '@/types';
 import { font, height, normalizeHeight, normalizeWidth, width } from '@/utils/sizing';
 
 import { findNavigatorFor, useNavigateByName } from './navigateByName';
 import { ROUTES } from './routes';
 import { pointsBalanceText, walletBalanceText } from './sideMenu/balances';
 import {
-  LANGUAGE_LABELS,
   LANGUAGE_RESTART_DELAY_MS,
   MAKER_SITE,
   PAGE_SLUGS,
@@ -45,19 +34,11 @@ import {
   VERSION_PREFIX,
   WIDE_FONT,
 } from './sideMenu/constants';
-import { openTenantLink, openWhatsAppChat } from './sideMenu/links';
+import { confirmLanguageSwitch, languageRowLabel } from './sideMenu/language';
+import { openSocialLink, openTenantLink } from './sideMenu/links';
 import { pageAction } from './sideMenu/pageAction';
 import { socialEntries, type SocialEntry, type SocialTitle } from './sideMenu/social';
-
-const SOCIAL_DRAWINGS: Record<SocialTitle, ComponentType<IconProps>> = {
-  Instagram: InstagramIcon,
-  Twitter: TwitterIcon,
-  Snapchat: SnapchatIcon,
-  Facebook: FacebookIcon,
-  Youtube: YoutubeIcon,
-  Tiktok: TiktokIcon,
-  Whatsapp: WhatsappIcon,
-};
+import { SOCIAL_DRAWINGS } from './sideMenu/socialDrawings';
 
 const SOCIAL_BOX = 50.3;
 const SOCIAL_GAP = 5;
@@ -71,7 +52,6 @@ export default function DrawerContent() {
   const appType = useGeneralAppSettings((s) => s.generalAppSettings?.app_type);
   const tenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
   const lang = useAppSettingsStore((s) => s.lang);
-  const setLanguage = useAppSettingsStore((s) => s.setLanguage);
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
   const token = useUserStore((s) => s.userInfo.token);
@@ -108,24 +88,7 @@ export default function DrawerContent() {
     if (drawer) container.dispatch({ ...DrawerActions.closeDrawer(), target: drawer });
   };
 
-  const onSaveLanguage = (next: Lang) => {
-    setLanguage(next);
-    setLayoutDirection(next === 'ar');
-    setTimeout(restartApp, LANGUAGE_RESTART_DELAY_MS);
-  };
-
-  const changeLanguage = () => {
-    const target: Lang = lang === 'en' ? 'ar' : 'en';
-    showAlert(
-      '',
-      Trans('changelangMsg'),
-      [
-        { text: Trans('ok'), onPress: () => onSaveLanguage(target) },
-        { text: Trans('cancel'), style: 'destructive' },
-      ],
-      { cancelable: false },
-    );
-  };
+  const changeLanguage = () => confirmLanguageSwitch(lang, LANGUAGE_RESTART_DELAY_MS);
 
   const onShare = async (message: string | null | undefined) => {
     try {
@@ -143,7 +106,7 @@ export default function DrawerContent() {
       .catch((error: unknown) => console.log('[sideMenu] store rating failed', String(error)));
   };
 
-  const renderAppLang = () => (lang === 'ar' ? LANGUAGE_LABELS.en : LANGUAGE_LABELS.ar);
+  const renderAppLang = () => languageRowLabel(lang);
 
   const handleOnPress = (page: TenantPage) => {
     const action = pageAction(page, { signedIn, multiBrand: appType === 'multi' });
@@ -171,10 +134,7 @@ export default function DrawerContent() {
     }
   };
 
-  const openSocialItem = (link: string | null | undefined, title: SocialTitle) => {
-    if (link === null || link === undefined) return;
-    void (title === 'Whatsapp' ? openWhatsAppChat(link) : openTenantLink(link));
-  };
+  const openSocialItem = (link: string | null | undefined, title: SocialTitle) => void openSocialLink(link, title);
 
   const rowColor = textColor ?? COLORS.white;
   const balanceOf = (slug: string): string | null => {
