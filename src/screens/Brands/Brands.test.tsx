@@ -1,0 +1,88 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useInProcessPlatform } from '../../../dev/platform/testing';
+import { multiSeed } from '../../../dev/platform/seed/multi';
+import { resetDevice } from '@/services/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { SettingEntry } from '@/types';
+
+import Brands from '.';
+
+const Stack = createStackNavigator();
+
+function MenuStandIn() {
+  const route = useRoute();
+  return <Text testID="menu">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderBrands() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Brands" component={Brands} />
+          <Stack.Screen name="Menu" component={MenuStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+}
+
+const general = (style: string, extra: Record<string, unknown> = {}) => ({
+  ...multiSeed.mainApp,
+  settings: { ...multiSeed.mainApp.settings, brands_display_style: style, view_banners: 0, ...extra },
+});
+
+beforeEach(() => {
+  kvStore.clearAll();
+  resetDevice();
+  useTenantStore.setState({ tenant: null });
+  useUserStore.setState({ userInfo: { token: null, customer: null } });
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: multiSeed.tenants[0].settings, appSettings: null, startDate: null, countryCode: null });
+});
+
+describe('Brands', () => {
+  it('in the "order" style, searches the brands by name and keeps the main tenant out', async () => {
+    useInProcessPlatform({ seed: 'multi' });
+    useGeneralAppSettings.setState({ generalAppSettings: general('order') });
+    renderBrands();
+    expect(await screen.findByRole('button', { name: 'Saffron Grill' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bayt Alqahwa' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Nakhla Group' })).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Search for a meal'), 'BAYT');
+    expect(screen.queryByRole('button', { name: 'Saffron Grill' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bayt Alqahwa' })).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Search for a meal'), 'nothing like it');
+    expect(screen.getByText("There's no brand founds.")).toBeTruthy();
+  });
+
+  it('another style has no search field; a tap makes the brand current and opens its menu', async () => {
+    const platform = useInProcessPlatform({ seed: 'multi' });
+    useGeneralAppSettings.setState({ generalAppSettings: general('style_2', { view_main_app: 1 }) });
+    renderBrands();
+    expect(await screen.findByRole('button', { name: 'Nakhla Group' })).toBeTruthy();
+    expect(screen.queryByLabelText('Search for a meal')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect(useTenantStore.getState().tenant).toBe('saffron');
+    expect(platform.log.some((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron')).toBe(true);
+  });
+
+  it('shows the update prompt when the main tenant asks for a newer version', async () => {
+    useInProcessPlatform({ seed: 'multi' });
+    const forced: SettingEntry[] = [...multiSeed.tenants[0].settings, { key: 'app.force_update', value: '1' }, { key: 'app.force_update_version', value: '2.0.0' }];
+    useAppSettingsStore.setState({ globalAppSettings: forced });
+    useGeneralAppSettings.setState({ generalAppSettings: general('style_1') });
+    renderBrands();
+    await waitFor(() => expect(screen.getByText('A new update is available')).toBeTruthy());
+  });
+});
