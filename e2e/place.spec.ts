@@ -130,6 +130,7 @@ test.describe('branch picker', () => {
       const chooser = page.getByTestId('car-chooser-sheet');
       await expect(chooser.getByRole('radio', { name: 'Toyota Camry ABC 1234' })).toBeVisible();
       await expectAccessible(page, 'the car chooser');
+      if (process.env.PLACE_SHOTS) await page.screenshot({ path: '/tmp/place/chooser.png' });
       await chooser.getByRole('button', { name: 'Add New Car' }).click();
 
       const addCar = page.getByTestId('add-car-sheet');

@@ -13,7 +13,9 @@ import { localTime } from '@/utils/dates';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import type { DirectionsVariant } from './directions';
+import SheetLayer from './SheetLayer';
 
+export { default as SheetLayer } from './SheetLayer';
 export { callBranch, directionLinks, handleDirection, phoneLink, type DirectionsVariant } from './directions';
 
 /** The picker shows a 24-hour box; the branches screen and the menu list every interval. */
@@ -60,61 +62,63 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
   );
 
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={[SHEET_HEIGHT]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onClose={onClose}
-      handleComponent={null}
-      backgroundComponent={SheetBackground}
-      backgroundStyle={[styles.sheet, { backgroundColor: background }]}
-      accessibilityRole="summary"
-      accessibilityLabel={`${Trans('worktime')} ${branch.name}`}
-    >
-      <BottomSheetView style={styles.body} testID="branch-hours-sheet">
-        <Pressable style={styles.handle} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')}>
-          <Minus width={40} height={40} fill={COLORS.gray} />
-        </Pressable>
-        <AppText style={[styles.name, text]} accessibilityRole="header">
-          {branch.name}
-        </AppText>
-        <AppText style={[styles.heading, text]}>{Trans('worktime')}</AppText>
-        <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days} accessibilityRole="tablist">
-            {days.map(([day], index) => {
-              const selected = index === dayIndex;
-              return (
-                <Pressable
-                  key={day}
-                  onPress={() => onSelectDay(index)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  style={[styles.day, selected && { borderBottomColor: selectedColor ?? COLORS.black }]}
-                >
-                  <AppText style={{ color: selected ? selectedColor : unselectedColor }}>{Trans(day as TransKey)}</AppText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-        <View style={styles.times}>
-          {allDay ? (
-            <View style={styles.timeBox}>
-              <AppText style={text}>{`24 ${Trans('hour')}`}</AppText>
-            </View>
-          ) : days.length ? (
-            <View style={styles.columns}>
-              {column('from', (t) => t.opens)}
-              {column('to', (t) => t.closes)}
-            </View>
-          ) : null}
-        </View>
-        <AppText style={[styles.heading, text]}>{Trans('branceLocation')}</AppText>
-        <AppText style={text}>{distanceLine(branch.distance, variant)}</AppText>
-      </BottomSheetView>
-    </BottomSheet>
+    <SheetLayer onClose={onClose} label={`${Trans('worktime')} ${branch.name}`}>
+      <BottomSheet
+        index={0}
+        snapPoints={[SHEET_HEIGHT]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onClose={onClose}
+        handleComponent={null}
+        backgroundComponent={SheetBackground}
+        backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+        accessibilityRole="summary"
+        accessibilityLabel={`${Trans('worktime')} ${branch.name}`}
+      >
+        <BottomSheetView style={styles.body} testID="branch-hours-sheet">
+          <Pressable style={styles.handle} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')}>
+            <Minus width={40} height={40} fill={COLORS.gray} />
+          </Pressable>
+          <AppText style={[styles.name, text]} accessibilityRole="header">
+            {branch.name}
+          </AppText>
+          <AppText style={[styles.heading, text]}>{Trans('worktime')}</AppText>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days} accessibilityRole="tablist">
+              {days.map(([day], index) => {
+                const selected = index === dayIndex;
+                return (
+                  <Pressable
+                    key={day}
+                    onPress={() => onSelectDay(index)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    aria-selected={selected}
+                    style={[styles.day, selected && { borderBottomColor: selectedColor ?? COLORS.black }]}
+                  >
+                    <AppText style={{ color: selected ? selectedColor : unselectedColor }}>{Trans(day as TransKey)}</AppText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+          <View style={styles.times}>
+            {allDay ? (
+              <View style={styles.timeBox}>
+                <AppText style={text}>{`24 ${Trans('hour')}`}</AppText>
+              </View>
+            ) : days.length ? (
+              <View style={styles.columns}>
+                {column('from', (t) => t.opens)}
+                {column('to', (t) => t.closes)}
+              </View>
+            ) : null}
+          </View>
+          <AppText style={[styles.heading, text]}>{Trans('branceLocation')}</AppText>
+          <AppText style={text}>{distanceLine(branch.distance, variant)}</AppText>
+        </BottomSheetView>
+      </BottomSheet>
+    </SheetLayer>
   );
 }
 

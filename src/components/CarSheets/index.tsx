@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import AppText from '@/components/AppText';
+import SheetLayer from '@/components/BranchHours/SheetLayer';
 import Button from '@/components/Button';
 import { isRTL } from '@/components/layoutDirection';
 import SheetBackground from '@/components/SheetBackground';
@@ -202,23 +203,25 @@ function SheetFrame({ children, onClose, testID, label }: FrameProps) {
     </Pressable>
   );
   return (
-    <BottomSheet
-      ref={sheet}
-      index={0}
-      snapPoints={[SHEET_HEIGHT]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onClose={onClose}
-      handleComponent={renderHandle}
-      backgroundComponent={SheetBackground}
-      backgroundStyle={[styles.sheet, { backgroundColor: background }]}
-      accessibilityRole="summary"
-      accessibilityLabel={label}
-    >
-      <BottomSheetView style={styles.sheetBody} testID={testID}>
-        {children}
-      </BottomSheetView>
-    </BottomSheet>
+    <SheetLayer onClose={() => sheet.current?.close()} label={label}>
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={[SHEET_HEIGHT]}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onClose={onClose}
+        handleComponent={renderHandle}
+        backgroundComponent={SheetBackground}
+        backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+        accessibilityRole="summary"
+        accessibilityLabel={label}
+      >
+        <BottomSheetView style={styles.sheetBody} testID={testID}>
+          {children}
+        </BottomSheetView>
+      </BottomSheet>
+    </SheetLayer>
   );
 }
 

@@ -50,7 +50,7 @@ function OrderTab({ tab, selected, width, onPress }: TabProps) {
       onPress={onPress}
       style={[styles.tab, { width, backgroundColor: selected ? selectedBackground : background }]}
     >
-      <AppText style={{ color: selected ? selectedColor : color, fontSize: size }}>{LABEL_KEYS[tab] ? label : ''}</AppText>
+      <AppText style={{ color: selected ? selectedColor : color, fontSize: size, textAlign: 'center' }}>{LABEL_KEYS[tab] ? label : ''}</AppText>
     </Pressable>
   );
 }
