@@ -27,12 +27,12 @@ const COMBO = 'v1/cart/carts/addComboToCart';
 const CART = 'v1/cart/carts/getOrCreateCart';
 
 /** A returning guest who picks up from the Olaya branch opens the menu from the home screen. */
-async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en') {
+async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en', branch: typeof olaya = olaya) {
   await presetStores(page, {
     'appSettings-local': { firstLogin: true, lang },
     'tenant-local': { tenant: 'saffron' },
     'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: olaya, tenantsBranch: [{ tenant: 'saffron', branch: olaya, startDate: new Date().toISOString() }] },
+    'branch-local': { currentBranch: branch, tenantsBranch: [{ tenant: 'saffron', branch, startDate: new Date().toISOString() }] },
     'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
   });
   await page.goto(standIn.url);
@@ -178,6 +178,28 @@ test.describe('product sheet', () => {
     const log = await standIn.log();
     expect(log.filter((r) => r.path === ADD).map((r) => r.status)).toEqual([500, 200]);
     expect(log.filter((r) => r.path === CART)).toHaveLength(before + 1);
+  });
+
+  test('a branch that takes scheduled orders only asks for the time first, then adds', async ({ page, standIn }) => {
+    const res = await fetch(`${standIn.url}/api/dev/tenants/saffron/branches/101`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ is_asap_order_allowed: 0 }),
+    });
+    expect(res.ok).toBe(true);
+    await openMenu(page, standIn, 'en', { ...olaya, is_asap_order_allowed: 0 });
+    await page.getByRole('button', { name: /^Ayran/ }).click();
+    await addButton(page).click();
+    const picker = page.getByTestId('schedule-days');
+    await expect(picker).toBeVisible();
+    // Tomorrow's first period
+    await picker.getByRole('radio').nth(1).click();
+    await picker.getByRole('radio', { name: / - / }).first().click();
+    await picker.getByRole('button', { name: 'Save' }).click();
+    await expect(picker).toHaveCount(0);
+    expect((await standIn.log()).some((r) => r.path === ADD)).toBe(false);
+    await addButton(page).click();
+    await expect(page.getByTestId('review-button-badge')).toHaveText('1');
   });
 
   test('in Arabic, right to left', async ({ page, standIn, pageErrors }) => {
