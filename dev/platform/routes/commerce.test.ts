@@ -1,4 +1,5 @@
 import {
+  addComboItemsToCart,
   addItemsToCart,
   checkout,
   deleteInvalidCart,
@@ -191,5 +192,50 @@ describe('orders on the stand-in', () => {
     expect(await onRateOrder({ orderId: unrated.id, rating: 4, comment: '', tenant, token: sara, lang })).toMatchObject({ rating: 4 });
     expect(await getOrderRatingList({ customerId: SARA, lang })).toBeNull();
     expect((await failure(getOrderRatingList({ customerId: OMAR, lang }))).status).toBe(403);
+  });
+});
+
+describe('pricing of configured lines', () => {
+  it('adds option prices per unit, insurances once (not again as the group the app also sends), and a combo\'s items and modifiers', async () => {
+    as(sara, SARA);
+    const cart = (await getCart(cartRequest(SARA)))!;
+    const withOptions = (await addItemsToCart({
+      id: cart.id,
+      item: {
+        ...item(1001, 2),
+        cart_item_optiongroups: [
+          { main_optiongroup_id: '502', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5022, qty: 1 }] },
+          { main_optiongroup_id: '503', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5031, qty: 2 }] },
+          { main_optiongroup_id: '701', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 701, qty: 1 }] },
+        ],
+        cart_item_insurances: [{ main_insurance_id: 701, qty: 1, insurance_amount: 10 }],
+      },
+      device: 'ios',
+      source: 'mobile',
+      version: '1.0.0',
+      lang,
+    }))!;
+    // 54 + Tannour 1 + two skewers at 9, twice; the tray deposit of 10 for each of the two.
+    expect(withOptions.cartItems[0]).toMatchObject({ piece_price: 73, option_groups: [{ name: 'Bread' }, { name: 'Extras' }] });
+    expect(withOptions).toMatchObject({ sub_total: 146, total_insurance: 20 });
+
+    const combo = (await addComboItemsToCart({
+      id: cart.id,
+      item: {
+        size_id: 801,
+        main_item_id: 1005,
+        qty: 1,
+        customer_notes: '',
+        selected_options: [
+          { group_id: 812, option_id: 8122, sub_item_id: 1008, sub_item_modifiers: [{ main_optiongroup_id: 504, cart_item_optiongroups_choices: [{ qty: 1, main_optiongroup_choice_id: 5042, name: 'Large', main_optiongroup_id: 504 }] }] },
+        ],
+      },
+      device: 'ios',
+      source: 'mobile',
+      version: '1.0.0',
+      lang,
+    }))!;
+    // The size's 89, Lemon Mint's 4 and its large size's 3
+    expect(combo.cartItems[1]).toMatchObject({ piece_price: 96, combo_sizes: [{ size_name: 'For four', options: [{ item: { item_name: 'Lemon Mint', option_groups: [{ name: 'Size', choices: [{ name: 'Large', qty: 1 }] }] } }] }] });
   });
 });
