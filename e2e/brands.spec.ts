@@ -15,6 +15,11 @@ async function openUsualOrders(page: Page) {
   await expect(page.getByRole('button', { name: /^Order Again / }).first()).toBeVisible();
 }
 
+/** A stand-in failure rule (status, delay) for the next matching requests. */
+async function failOnce(url: string, rule: Record<string, unknown>) {
+  await fetch(`${url}/__platform/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+}
+
 /** A row's actions lie under the row until it is swiped; keyboard users reach them by focus. */
 async function pressRowAction(page: Page, name: string) {
   const action = page.getByRole('button', { name });
@@ -34,7 +39,16 @@ test.describe('brands screen of a multi-brand build', () => {
     await expect(page.getByRole('button', { name: 'Nakhla Group' })).toHaveCount(0);
     await expectAccessible(page, 'brands screen');
 
+    // A failed choice keeps the customer here with the general error and stores nothing.
+    await failOnce(standIn.url, { method: 'GET', path: 'v1/tenant/defaultSettings/getSettingByGroups', status: 500, times: 1 });
     await saffron.click();
+    await expect(page.getByText('Server Error, please try again')).toBeVisible();
+    expect((await storedState(page, 'tenant-local'))?.tenant ?? null).toBeNull();
+
+    // A slow answer: the tapped card carries the spinner until its menu opens.
+    await failOnce(standIn.url, { method: 'GET', path: 'v1/tenant/tenants/get-tenant-by-host/*', delayMs: 1500, times: 1 });
+    await saffron.click();
+    await expect(page.getByTestId('brand-spinner')).toBeVisible();
     await expect(page.getByTestId('menu-screen')).toBeVisible();
     expect((await storedState(page, 'tenant-local'))?.tenant).toBe('saffron');
     const settings = (await storedState(page, 'appSettings-local')) as { countryCode: string; appSettings: { key: string; value: unknown }[] };
