@@ -187,8 +187,8 @@ describe('navigation by name', () => {
     );
     expect(navigationRef.isReady()).toBe(false);
     expect(await go('Main')).toBe(true);
-    expect(await go('Branches', { title: 'B' })).toBe(true);
-    expect(screen.getByTestId('placeholder-Branches')).toBeTruthy();
+    expect(await go('UpdateMap')).toBe(true);
+    expect(screen.getByTestId('placeholder-UpdateMap')).toBeTruthy();
   });
 
   it('does nothing for a name that no navigator registers', async () => {
