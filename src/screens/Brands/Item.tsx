@@ -5,6 +5,7 @@ import { ActivityIndicator, type ImageStyle, Pressable, type StyleProp, StyleShe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
+import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
 import { settingText } from '@/components/settings';
 import { SCREEN } from '@/constants/theme';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -109,9 +110,11 @@ function NearestLine({ branch, secondary }: { branch: NearestBranch | null | und
 function OrderTypeMarks({ item, withWords }: { item: TenantListItem; withWords: boolean }) {
   const marks: { key: string; icon: ReactNode; word: 'delivery' | 'pickup' | 'drivethru' }[] = [];
   const color = withWords ? '#8047D6' : '#777777';
-  if (isSet(item.delivery)) marks.push({ key: 'delivery', word: 'delivery', icon: <FontAwesome name="motorcycle" size={withWords ? 14 : 17} color={color} /> });
-  if (isSet(item.pickup)) marks.push({ key: 'pickup', word: 'pickup', icon: <FontAwesome name="shopping-bag" size={withWords ? 12 : 15} color={color} /> });
-  if (isSet(item.drive_thru)) marks.push({ key: 'drive', word: 'drivethru', icon: <FontAwesome name="car" size={14} color={color} /> });
+  const deliveryWidth = withWords ? 20.649 : 24.649;
+  const pickupWidth = withWords ? 15.416 : 18.416;
+  if (isSet(item.delivery)) marks.push({ key: 'delivery', word: 'delivery', icon: <DeliveryIcon width={deliveryWidth} height={deliveryWidth} color={color} /> });
+  if (isSet(item.pickup)) marks.push({ key: 'pickup', word: 'pickup', icon: <PickupIcon width={pickupWidth} height={pickupWidth} color={color} /> });
+  if (isSet(item.drive_thru)) marks.push({ key: 'drive', word: 'drivethru', icon: <CarIcon color={color} /> });
   return (
     <View style={styles.marks}>
       {marks.map((m) =>

@@ -9,6 +9,7 @@ import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import ForceUpdateSheet from '@/components/CloseAppModal/ForceUpdateSheet';
 import HostSheet from '@/components/HostSheet';
+import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
 import OrderRate, { type RatingInput } from '@/components/OrderRate';
 import { settingText, settingValue } from '@/components/settings';
 import SwiperBanner from '@/components/SwiperBanner';
@@ -93,9 +94,9 @@ export function homeActions(settings: SettingEntry[] | null | undefined, type: S
 }
 
 function OrderTypeIcon({ kind, color }: { kind: HomeOrderKind; color?: string }) {
-  if (kind === 'delivery') return <FontAwesome name="motorcycle" size={normalizeWidth(24)} color={color} style={{ width: 32 }} />;
-  if (kind === 'pickup') return <FontAwesome name="shopping-bag" size={normalizeWidth(20)} color={color} style={{ width: 22 }} />;
-  return <FontAwesome name="car" size={15} color={color} style={{ width: 22 }} />;
+  if (kind === 'delivery') return <DeliveryIcon width={32} height={32} color={color} />;
+  if (kind === 'pickup') return <PickupIcon width={22} height={22} color={color} />;
+  return <CarIcon width={15} height={22} color={color} />;
 }
 
 /** The start screen of a single-brand build. */
