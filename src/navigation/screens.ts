@@ -18,14 +18,6 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
  * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
  */
 const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
-  MyAccount: () => import('@/screens/MyAccount'),
-  AboutUs: () => import('@/screens/AboutUs'),
-  ContentPages: () => import('@/screens/ContentPages'),
-  ContactUs: () => import('@/screens/ContactUs'),
-  MyPoints: () => import('@/screens/MyPoints'),
-  MyWallet: () => import('@/screens/MyWallet'),
-  Rewards: () => import('@/screens/Rewards'),
-  Challenges: () => import('@/screens/Challenges'),
   Menu: () => import('@/screens/Menu'),
   // Opened in its openers' sheets with a product; the route itself carries none.
   OrderDetails: () => import('@/screens/OrderDetails') as Promise<ScreenModule>,
@@ -40,6 +32,8 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   ContactUs: () => import('@/screens/ContactUs'),
   MyPoints: () => import('@/screens/MyPoints'),
   MyWallet: () => import('@/screens/MyWallet'),
+  Rewards: () => import('@/screens/Rewards'),
+  Challenges: () => import('@/screens/Challenges'),
   Home: () => import('@/screens/Home'),
   Brands: () => import('@/screens/Brands'),
   DeliveryMap: () => import('@/screens/DeliveryMap'),
