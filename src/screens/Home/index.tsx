@@ -8,6 +8,7 @@ import { BackHandler, ImageBackground, Platform, Pressable, ScrollView, StyleShe
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import ForceUpdateSheet from '@/components/CloseAppModal/ForceUpdateSheet';
+import { forceUpdateOf } from '@/components/CloseAppModal/forceUpdate';
 import HostSheet from '@/components/HostSheet';
 import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
 import OrderRate, { type RatingInput } from '@/components/OrderRate';
@@ -191,6 +192,7 @@ export default function Home() {
     }
   };
 
+  const updateRequired = forceUpdateOf(settings).required;
   const buttonsMode = s('app.view_order_type_options_in_homepage') === '1';
   const offered = listOf(settings, 'app.order_type_options_in_homepage');
   const orderTypes = listOf(settings, 'order.order_types');
@@ -274,7 +276,8 @@ export default function Home() {
         </ScrollView>
       </ImageBackground>
       <HostSheet
-        visible={ratingOpen && !!lastOrder}
+        // Nothing is laid over the update prompt of an outdated build.
+        visible={ratingOpen && !!lastOrder && !updateRequired}
         height={SCREEN.HEIGHT * 0.7}
         dismissible
         onDismiss={onHideRating}
