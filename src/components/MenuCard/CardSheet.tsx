@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -58,7 +58,15 @@ const CardSheet = forwardRef<SheetHandle, CardSheetProps>(function CardSheet(
     onClosed();
   }, [onClosed]);
 
-  useImperativeHandle(ref, () => ({ close: () => sheet.current?.close({ duration: closeDuration }) }), [closeDuration]);
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fallback.current), []);
+  const close = useCallback(() => {
+    sheet.current?.close({ duration: closeDuration });
+    // The sheet reports its own close; should that report not come, the sheet still goes once its animation is over.
+    clearTimeout(fallback.current);
+    fallback.current = setTimeout(finish, closeDuration + 150);
+  }, [closeDuration, finish]);
+  useImperativeHandle(ref, () => ({ close }), [close]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -68,7 +76,7 @@ const CardSheet = forwardRef<SheetHandle, CardSheetProps>(function CardSheet(
   );
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => sheet.current?.close({ duration: closeDuration })}>
+    <Modal transparent visible animationType="none" onRequestClose={close}>
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           ref={sheet}

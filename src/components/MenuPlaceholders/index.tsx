@@ -80,7 +80,7 @@ function PlaceholderLoad({ menu_view_type }: Props) {
   else if (menu_view_type === 'two_products_inline') body = <GridColumns />;
   else body = <ListRows />;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={Trans('menuLoading')} testID="menu-placeholders">
+    <View accessible accessibilityRole="progressbar" accessibilityLabel={Trans('menuLoading')} testID="menu-placeholders">
       {body}
     </View>
   );

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import type { GeneralAppSettings } from '@/types';
+
+import ScreenTabs, { barVariant, capitalizeWords, type TabRoute } from './index';
+
+const route = (key: string, image: string | null = null): TabRoute => ({ key, title: `group ${key}`, image });
+const settings = (entries: Record<string, string>) => Object.entries(entries).map(([key, value]) => ({ key, value }));
+
+function setUp(themeSource: string, G: Record<string, string>, T: Record<string, string>) {
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['t'], settings: { theme_source: themeSource } } as GeneralAppSettings });
+  useAppSettingsStore.setState({ globalAppSettings: settings(G), appSettings: settings(T) });
+}
+
+function renderTabs(routes: TabRoute[], appType = '') {
+  const utils = render(<ScreenTabs routes={routes} appType={appType} renderScenes={({ route: r }) => <Text>{`page ${r.key}`}</Text>} />);
+  // The tab view lays itself out: the box and bottom bars wait for its height.
+  const root = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')[0];
+  act(() => root.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600, x: 0, y: 0 } } }));
+  return utils;
+}
+
+describe('ScreenTabs', () => {
+  it.each([
+    ['top', 'top'],
+    ['top2', 'box'],
+    ['bottom', 'bottom'],
+    [undefined, 'bottom'],
+    ['side', 'bottom'],
+  ])('view style %s gives the %s bar', (style, variant) => {
+    expect(barVariant(style)).toBe(variant);
+  });
+
+  it('capitalises every word of a title', () => {
+    expect(capitalizeWords('combos and platters')).toBe('Combos And Platters');
+  });
+
+  it('one route: a single page and no bar at all', () => {
+    setUp('main', { 'app.category_view_style': 'top' }, {});
+    renderTabs([route('1')]);
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('the top bar lists every group, capitalised, with the first page drawn', () => {
+    setUp('main', { 'app.category_view_style': 'top' }, {});
+    renderTabs([route('1'), route('2'), route('3')]);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getAllByText('Group 2').length).toBeGreaterThan(0);
+    expect(screen.getByText('page 1')).toBeTruthy();
+  });
+
+  it.each([
+    // Theme source "main" takes the bar's style from G, while pictures need T's own style to be "top".
+    ['G top, T top2: no pictures', 'main', { 'app.category_view_style': 'top' }, { 'app.category_view_style': 'top2', 'app.view_category_image_in_menu': '1' }, 0],
+    ['G unset, T top with pictures: bottom bar with pictures', 'main', {}, { 'app.category_view_style': 'top', 'app.view_category_image_in_menu': '1' }, 2],
+    ['pictures switched off', 'tenant', {}, { 'app.category_view_style': 'top', 'app.view_category_image_in_menu': '0' }, 0],
+  ])('%s', (_, themeSource, G, T, pictures) => {
+    setUp(themeSource, G, T);
+    renderTabs([route('1', 'https://assets.example/1.jpg'), route('2', 'https://assets.example/2.jpg')]);
+    expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri?.startsWith?.('https://assets.example/') && typeof n.type !== 'string').length > 0).toBe(pictures > 0);
+  });
+});

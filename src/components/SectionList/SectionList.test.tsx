@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { SectionList as RNSectionList, Text, View, type ViewToken } from 'react-native';
+
+import SectionList from './index';
+import { getScrollAmount, type TabMeasure } from './scrollAmount';
+
+describe('keeping the active title in sight', () => {
+  // Five tabs of 100 each, in a row 500 wide, under a bar 300 wide.
+  const tabs: TabMeasure[] = [0, 100, 200, 300, 400].map((x) => ({ x, width: 100, height: 30 }));
+  const base = { count: 5, tabs, rowWidth: 500, barWidth: 300, rtlIOS: false };
+
+  it.each([
+    ['the first tab: clamped to the start', 0, false, 0],
+    // right edge of tab 2 (300) less (300 - 100) / 2
+    ['a middle tab: its right edge less half the free width', 2, false, 200],
+    ['the last tab: clamped to the end of the row', 4, false, 200],
+    // right-to-left on iOS: tab 1 is measured as tab 3, by its left edge
+    ['right-to-left on iOS, tab 1 of 5: the left edge of tab 3', 1, true, 200],
+    ['right-to-left on iOS, tab 3 of 5: the left edge of tab 1', 3, true, 0],
+  ])('%s', (_, index, rtlIOS, x) => {
+    expect(getScrollAmount({ ...base, index, rtlIOS })).toBe(x);
+  });
+
+  it('a row narrower than the bar never scrolls; missing measurements skip the scroll', () => {
+    expect(getScrollAmount({ ...base, index: 4, rowWidth: 250 })).toBe(0);
+    expect(getScrollAmount({ ...base, index: 2, tabs: [tabs[0]] })).toBeNull();
+    expect(getScrollAmount({ ...base, index: 2, rowWidth: undefined })).toBeNull();
+  });
+});
+
+type Item = { id: number; name: string };
+type Section = { key: string; title: string; data: Item[] };
+
+const sections = (n: number): Section[] =>
+  Array.from({ length: n }, (_, s) => ({ key: `g${s}`, title: `Group ${s}`, data: [0, 1, 2].map((i) => ({ id: s * 10 + i, name: `Item ${s}.${i}` })) }));
+
+function renderList(n: number) {
+  const ref = createRef<RNSectionList<Item, Section & { index: number }>>();
+  render(
+    <SectionList<Item, Section>
+      sections={sections(n)}
+      sectionRef={ref}
+      scrollToLocationOffset={5}
+      ListHeaderComponent={<Text>cover</Text>}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+      renderTab={({ title, isActive }) => (
+        <View>
+          <Text>{`${title}${isActive ? ' (active)' : ''}`}</Text>
+        </View>
+      )}
+    />,
+  );
+  return ref;
+}
+
+/** The list's own visibility report, as the list facility would send it. */
+function report(sectionIndex: number) {
+  const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onViewableItemsChanged === 'function')[0];
+  const token = { index: 0, isViewable: true, item: {}, key: 'k', section: { index: sectionIndex } } as unknown as ViewToken;
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [token], changed: [token] }));
+}
+function momentumEnd() {
+  const list = screen.UNSAFE_root.findAll((node) => typeof node.props.onMomentumScrollEnd === 'function')[0];
+  act(() => list.props.onMomentumScrollEnd({ nativeEvent: {} }));
+}
+
+describe('SectionList', () => {
+  it.each([0, 1])('with %s section(s) there is no title bar; the header still shows', (n) => {
+    renderList(n);
+    expect(screen.getByText('cover')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('a title press highlights it and scrolls the list to the start of its section, keeping the offset', () => {
+    const ref = renderList(3);
+    const scroll = jest.spyOn(ref.current!, 'scrollToLocation').mockImplementation(() => undefined);
+    expect(screen.getByText('Group 0 (active)')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Group 2' }));
+    expect(screen.getByText('Group 2 (active)')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Group 2' }).props.accessibilityState).toEqual({ selected: true });
+    expect(scroll).toHaveBeenCalledWith({ sectionIndex: 2, itemIndex: 0, viewOffset: 5, animated: true });
+  });
+
+  it('the scroll moves the highlight, except between a title press and the end of its scroll', () => {
+    const ref = renderList(4);
+    jest.spyOn(ref.current!, 'scrollToLocation').mockImplementation(() => undefined);
+    report(1);
+    expect(screen.getByText('Group 1 (active)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Group 3' }));
+    // The list passes other sections on its way down: the pressed title keeps the highlight.
+    report(2);
+    expect(screen.getByText('Group 3 (active)')).toBeTruthy();
+    momentumEnd();
+    report(2);
+    expect(screen.getByText('Group 2 (active)')).toBeTruthy();
+  });
+
+  it('frees the list again when no momentum end follows a press (the web build)', () => {
+    jest.useFakeTimers();
+    try {
+      const ref = renderList(3);
+      jest.spyOn(ref.current!, 'scrollToLocation').mockImplementation(() => undefined);
+      fireEvent.press(screen.getByRole('tab', { name: 'Group 2' }));
+      report(1);
+      expect(screen.getByText('Group 2 (active)')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(500));
+      report(0);
+      expect(screen.getByText('Group 0 (active)')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
