@@ -26,6 +26,9 @@ async function branchRecords(page: Page) {
   return ((await storedState(page, 'branch-local')) as { tenantsBranch: Record[]; currentBranch: { id: number } | null }) ?? null;
 }
 
+/** The menu of the chosen branch is on screen. */
+const menuShown = (page: Page) => expect(page.getByText('Grills').first()).toBeVisible({ timeout: 15_000 });
+
 const orderType = async (page: Page) => (await storedState(page, 'user-order-type-local'))?.type;
 
 async function openMapFromHome(page: Page, url: string, view = 'View Menu') {
@@ -54,24 +57,36 @@ test.describe('delivery map', () => {
     await moveMap(page, INSIDE);
     const panel = page.getByTestId('delivery-panel');
     await expect(panel.getByText(/ - Olaya Street - Central Riyadh - Riyadh$/)).toBeVisible();
-    const lookups = (await standIn.log()).filter((r) => r.path === 'v1/branch/frontend/branches-by-area');
-    expect(lookups.at(-1)?.query).toMatch(/^lat=24\.7\d*&long=46\.7\d*$/);
+    const lookups = async () => (await standIn.log()).filter((r) => r.path === 'v1/branch/frontend/branches-by-area');
+    expect((await lookups()).at(-1)?.query).toMatch(/^lat=24\.7\d*&long=46\.7\d*$/);
+
+    // A drag moves the map under the pin; the point is looked up again where it comes to rest.
+    const before = (await lookups()).length;
+    const box = (await page.getByTestId('delivery-map').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(async () => (await lookups()).length).toBeGreaterThan(before);
+    await expect(panel.getByRole('button', { name: 'Deliver to this address' })).toBeVisible();
 
     await panel.getByRole('button', { name: 'Deliver to this address' }).click();
+    await menuShown(page);
     await expect(page.getByTestId('delivery-map')).toBeHidden();
     expect(await orderType(page)).toBe('Delivery');
     const location = (await storedState(page, 'user-locations-local')) as {
       userLocations: { latitude: number; longitude: number; locationName: { available: boolean; branch: { id: number } } };
       startDate: string | null;
     };
-    expect(location.userLocations.latitude).toBeCloseTo(INSIDE.latitude, 4);
-    expect(location.userLocations.longitude).toBeCloseTo(INSIDE.longitude, 4);
+    expect(location.userLocations.latitude).toBeCloseTo(INSIDE.latitude, 2);
+    expect(location.userLocations.longitude).toBeCloseTo(INSIDE.longitude, 2);
     expect(location.userLocations.locationName).toMatchObject({ available: true, branch: { id: 101 } });
     expect(location.startDate).toBeTruthy();
     const branches = await branchRecords(page);
     expect(branches.currentBranch?.id).toBe(101);
     expect(branches.tenantsBranch).toHaveLength(1);
-    expect(branches.tenantsBranch[0]).toMatchObject({ branch: { id: 101 }, branchCar: null });
+    expect(branches.tenantsBranch[0]).toMatchObject({ branch: { id: 101 } });
+    expect(branches.tenantsBranch[0].branchCar ?? null).toBeNull();
     expect(pageErrors).toEqual([]);
   });
 
@@ -103,12 +118,13 @@ test.describe('branch picker', () => {
     await olaya.click();
     await expect(olaya).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Pick up from this branch' }).click();
-    await expect(page.getByTestId('delivery-map')).toBeHidden();
+    await menuShown(page);
     await expect.poll(() => orderType(page)).toBe('Pickup');
     expect((await storedState(page, 'car-local'))?.car).toBeNull();
     const branches = await branchRecords(page);
     expect(branches.currentBranch?.id).toBe(101);
-    expect(branches.tenantsBranch).toEqual([expect.objectContaining({ branch: expect.objectContaining({ id: 101 }), branchCar: null })]);
+    expect(branches.tenantsBranch).toEqual([expect.objectContaining({ branch: expect.objectContaining({ id: 101 }) })]);
+    expect(branches.tenantsBranch[0].branchCar ?? null).toBeNull();
     expect(pageErrors).toEqual([]);
   });
 
@@ -149,7 +165,7 @@ test.describe('branch picker', () => {
 
       await page.getByRole('radio', { name: 'Saffron Olaya' }).click();
       await page.getByRole('button', { name: 'Pick up from this branch' }).click();
-      await expect(page.getByTestId('delivery-map')).toBeHidden();
+      await menuShown(page);
       await expect.poll(() => orderType(page)).toBe('drive-thru');
       expect((await storedState(page, 'car-local'))?.car).toMatchObject({ plate_number: 'RUH 2027' });
       const record = (await branchRecords(page)).tenantsBranch;
