@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -453,208 +453,214 @@ export default function OrderDetails({
 
   return (
     <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} testID="product-sheet">
-      <ScrollView
-        ref={scroll}
+      {/* A focused field stays above the keyboard, with some room to spare; Android resizes the window itself. */}
+      <KeyboardAvoidingView
         style={styles.fill}
-        contentContainerStyle={{ paddingBottom: bottomSpace }}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'android' ? 10 : 100}
       >
-        <Pressable accessible={false} onPress={() => undefined} style={styles.cursorDefault}>
-          {additional.length ? (
-            <SwiperBanner
-              autoplay
-              bannerData={[product.images?.image, ...additional].filter(Boolean).map((url, i) => ({ id: i, imageUrl: url }))}
-              onPress={openZoom}
-            />
-          ) : (
-            <Pressable
-              onPress={() => singlePicture && openZoom()}
-              accessibilityRole={singlePicture ? 'button' : undefined}
-              accessibilityLabel={singlePicture ? Trans('productPictures', { name: product.name }) : undefined}
-              accessible={!!singlePicture}
-            >
-              {singlePicture ? (
-                <Image source={{ uri: singlePicture }} style={styles.picture} contentFit="cover" accessibilityLabel={product.name} testID="product-picture" />
-              ) : (
-                <View style={styles.picture} />
-              )}
-            </Pressable>
-          )}
+        <ScrollView
+          ref={scroll}
+          style={styles.fill}
+          contentContainerStyle={{ paddingBottom: bottomSpace }}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable accessible={false} onPress={() => undefined} style={styles.cursorDefault}>
+            {additional.length ? (
+              <SwiperBanner
+                autoplay
+                bannerData={[product.images?.image, ...additional].filter(Boolean).map((url, i) => ({ id: i, imageUrl: url }))}
+                onPress={openZoom}
+              />
+            ) : (
+              <Pressable
+                onPress={() => singlePicture && openZoom()}
+                accessibilityRole={singlePicture ? 'button' : undefined}
+                accessibilityLabel={singlePicture ? Trans('productPictures', { name: product.name }) : undefined}
+                accessible={!!singlePicture}
+              >
+                {singlePicture ? (
+                  <Image source={{ uri: singlePicture }} style={styles.picture} contentFit="cover" accessibilityLabel={product.name} testID="product-picture" />
+                ) : (
+                  <View style={styles.picture} />
+                )}
+              </Pressable>
+            )}
 
-          <View style={styles.block}>
-            <View style={styles.nameRow}>
-              <AppText style={[styles.name, { color: mainText }]} accessibilityRole="header">
-                {product.name}
-              </AppText>
-              {isReward ? (
-                isNonZero(product.points) ? (
-                  <AppText style={[styles.price, { color: mainText }]}>{`${shownPoints ?? ''} ${Trans('point')}`}</AppText>
-                ) : null
-              ) : isNonZero(product.price) ? (
-                <AppText style={[styles.price, { color: mainText }]} testID="product-price">
-                  {formatAmount(shownPrice)}
-                  {currency ? <AppText style={[styles.unit, { color: mainText }]}> {currency}</AppText> : null}
+            <View style={styles.block}>
+              <View style={styles.nameRow}>
+                <AppText style={[styles.name, { color: mainText }]} accessibilityRole="header">
+                  {product.name}
                 </AppText>
+                {isReward ? (
+                  isNonZero(product.points) ? (
+                    <AppText style={[styles.price, { color: mainText }]}>{`${shownPoints ?? ''} ${Trans('point')}`}</AppText>
+                  ) : null
+                ) : isNonZero(product.price) ? (
+                  <AppText style={[styles.price, { color: mainText }]} testID="product-price">
+                    {formatAmount(shownPrice)}
+                    {currency ? <AppText style={[styles.unit, { color: mainText }]}> {currency}</AppText> : null}
+                  </AppText>
+                ) : null}
+              </View>
+              {isNonZero(oldPrice) ? (
+                <View style={styles.oldPriceBox}>
+                  <AppText style={[styles.oldPrice, { color: priceTextColor }]}>{`${formatAmount(oldPrice)}${currency}`}</AppText>
+                  <View style={[styles.strike, { backgroundColor: priceTextColor }]} />
+                </View>
+              ) : null}
+              {product.description?.trim() ? (
+                <AppText style={[styles.description, { color: secondaryText }]}>{product.description.trim()}</AppText>
+              ) : null}
+              {product.calories || product.preparation_time ? (
+                <View style={styles.metaRow}>
+                  {product.calories ? (
+                    <View style={styles.metaItem}>
+                      <FontAwesome name="fire" size={14} color={caloriesColor} aria-hidden />
+                      <AppText style={[styles.meta, { color: caloriesColor }]}>{`${product.calories} ${Trans('calories')}`}</AppText>
+                    </View>
+                  ) : null}
+                  {product.preparation_time ? (
+                    <View style={styles.metaItem}>
+                      <FontAwesome name="clock-o" size={14} color={caloriesColor} aria-hidden />
+                      <AppText style={[styles.meta, { color: caloriesColor }]}>{`${product.preparation_time} ${Trans('minute')}`}</AppText>
+                    </View>
+                  ) : null}
+                </View>
+              ) : null}
+              {product.allergens?.length ? (
+                <View style={styles.allergens}>
+                  {product.allergens.map((a) => (
+                    <Pressable
+                      key={a.id}
+                      onPress={() => {
+                        setAllergen(a.id);
+                        setBubble((b) => !b);
+                      }}
+                      accessibilityRole="button"
+                      accessibilityLabel={a.name}
+                      style={styles.allergen}
+                    >
+                      {bubble && allergen === a.id ? (
+                        <View style={styles.bubbleBox} pointerEvents="none">
+                          <View style={[styles.bubble, { backgroundColor: buttonColor }]}>
+                            <AppText style={[styles.bubbleText, { color: buttonTextColor }]}>{a.name}</AppText>
+                          </View>
+                          <View style={[styles.triangle, { borderTopColor: buttonColor }]} />
+                        </View>
+                      ) : null}
+                      <AllergenIcon allergen={a} color={caloriesColor} />
+                    </Pressable>
+                  ))}
+                </View>
               ) : null}
             </View>
-            {isNonZero(oldPrice) ? (
-              <View style={styles.oldPriceBox}>
-                <AppText style={[styles.oldPrice, { color: priceTextColor }]}>{`${formatAmount(oldPrice)}${currency}`}</AppText>
-                <View style={[styles.strike, { backgroundColor: priceTextColor }]} />
-              </View>
-            ) : null}
-            {product.description?.trim() ? (
-              <AppText style={[styles.description, { color: secondaryText }]}>{product.description.trim()}</AppText>
-            ) : null}
-            {product.calories || product.preparation_time ? (
-              <View style={styles.metaRow}>
-                {product.calories ? (
-                  <View style={styles.metaItem}>
-                    <FontAwesome name="fire" size={14} color={caloriesColor} aria-hidden />
-                    <AppText style={[styles.meta, { color: caloriesColor }]}>{`${product.calories} ${Trans('calories')}`}</AppText>
+
+            {group ? (
+              <View style={styles.variants} accessibilityRole="radiogroup" accessibilityLabel={Trans('options')}>
+                <View style={styles.variantHead}>
+                  <AppText style={{ color: mainText }}>
+                    <AppText style={styles.bold}>{Trans('options')}</AppText>
+                    <AppText style={[styles.small, { color: secondaryText }]}>{` (${Trans('choose')} 1)`}</AppText>
+                  </AppText>
+                  <View style={styles.badge}>
+                    <AppText style={styles.badgeText}>{Trans('required')}</AppText>
                   </View>
-                ) : null}
-                {product.preparation_time ? (
-                  <View style={styles.metaItem}>
-                    <FontAwesome name="clock-o" size={14} color={caloriesColor} aria-hidden />
-                    <AppText style={[styles.meta, { color: caloriesColor }]}>{`${product.preparation_time} ${Trans('minute')}`}</AppText>
-                  </View>
-                ) : null}
-              </View>
-            ) : null}
-            {product.allergens?.length ? (
-              <View style={styles.allergens}>
-                {product.allergens.map((a) => (
-                  <Pressable
-                    key={a.id}
-                    onPress={() => {
-                      setAllergen(a.id);
-                      setBubble((b) => !b);
+                </View>
+                {(product.products ?? []).map((v) => (
+                  <RadioItem
+                    key={v.id}
+                    groupItem={v}
+                    selectedItem={variant}
+                    onSelect={() => {
+                      setVariant(v);
+                      setSelection([]);
                     }}
-                    accessibilityRole="button"
-                    accessibilityLabel={a.name}
-                    style={styles.allergen}
-                  >
-                    {bubble && allergen === a.id ? (
-                      <View style={styles.bubbleBox} pointerEvents="none">
-                        <View style={[styles.bubble, { backgroundColor: buttonColor }]}>
-                          <AppText style={[styles.bubbleText, { color: buttonTextColor }]}>{a.name}</AppText>
-                        </View>
-                        <View style={[styles.triangle, { borderTopColor: buttonColor }]} />
-                      </View>
-                    ) : null}
-                    <AllergenIcon allergen={a} color={caloriesColor} />
-                  </Pressable>
+                    price={v.price}
+                    priceUnit={currency}
+                    buttonBgColor={buttonColor}
+                    filed_border_color={fieldBorder}
+                    primary_text_color={mainText}
+                    radioStyle={styles.radioStart}
+                    labelStyle={styles.labelStart}
+                  />
                 ))}
               </View>
             ) : null}
-          </View>
 
-          {group ? (
-            <View style={styles.variants} accessibilityRole="radiogroup" accessibilityLabel={Trans('options')}>
-              <View style={styles.variantHead}>
-                <AppText style={{ color: mainText }}>
-                  <AppText style={styles.bold}>{Trans('options')}</AppText>
-                  <AppText style={[styles.small, { color: secondaryText }]}>{` (${Trans('choose')} 1)`}</AppText>
-                </AppText>
-                <View style={styles.badge}>
-                  <AppText style={styles.badgeText}>{Trans('required')}</AppText>
-                </View>
-              </View>
-              {(product.products ?? []).map((v) => (
-                <RadioItem
-                  key={v.id}
-                  groupItem={v}
-                  selectedItem={variant}
-                  onSelect={() => {
-                    setVariant(v);
-                    setSelection([]);
-                  }}
-                  price={v.price}
-                  priceUnit={currency}
-                  buttonBgColor={buttonColor}
-                  filed_border_color={fieldBorder}
-                  primary_text_color={mainText}
-                  radioStyle={styles.radioStart}
-                  labelStyle={styles.labelStart}
-                />
-              ))}
-            </View>
-          ) : null}
-
-          {showOptions ? (
-            <OptionSections
-              sections={sections}
-              selection={selection}
-              raisable={raisable}
-              marks={marks}
-              shake={shake}
-              isReward={isReward}
-              currency={currency}
-              colors={colors}
-              onToggle={onToggleOption}
-              onIncrement={onIncrement}
-              onDecrement={onDecrement}
-            />
-          ) : null}
-
-          {combo ? (
-            <ComboItem
-              combo_sizes={product.combo_sizes}
-              comboSizeError={comboSizeError}
-              state={comboState}
-              onChange={setComboState}
-              currency={currency}
-            />
-          ) : null}
-
-          {showInsurances ? (
-            <OptionSections
-              sections={insuranceSections}
-              selection={selection}
-              raisable={raisable}
-              marks={marks}
-              shake={shake}
-              isReward={isReward}
-              currency={currency}
-              colors={colors}
-              onToggle={onToggleOption}
-              onIncrement={onIncrement}
-              onDecrement={onDecrement}
-            />
-          ) : null}
-
-          {notesAllowed && !isReward ? (
-            <View style={styles.notes}>
-              <AppText style={styles.notesTitle} nativeID="product-notes-title">
-                {notesTitle || Trans('orderNotes')}
-              </AppText>
-              <TextInput
-                value={notes}
-                onChangeText={setNotes}
-                maxLength={NOTES_LIMIT}
-                multiline
-                placeholder={notesPlaceholder}
-                placeholderTextColor="#777777"
-                accessibilityLabel={notesTitle || Trans('orderNotes')}
-                style={[
-                  styles.notesField,
-                  {
-                    borderColor: fieldBorder,
-                    borderRadius: radius,
-                    backgroundColor: fieldBackground,
-                    color: fieldText,
-                    textAlign: lang === 'ar' ? 'right' : 'left',
-                  },
-                ]}
+            {showOptions ? (
+              <OptionSections
+                sections={sections}
+                selection={selection}
+                raisable={raisable}
+                marks={marks}
+                shake={shake}
+                isReward={isReward}
+                currency={currency}
+                colors={colors}
+                onToggle={onToggleOption}
+                onIncrement={onIncrement}
+                onDecrement={onDecrement}
               />
-            </View>
-          ) : null}
-        </Pressable>
-      </ScrollView>
+            ) : null}
+
+            {combo ? (
+              <ComboItem
+                combo_sizes={product.combo_sizes}
+                comboSizeError={comboSizeError}
+                state={comboState}
+                onChange={setComboState}
+                currency={currency}
+              />
+            ) : null}
+
+            {showInsurances ? (
+              <OptionSections
+                sections={insuranceSections}
+                selection={selection}
+                raisable={raisable}
+                marks={marks}
+                shake={shake}
+                isReward={isReward}
+                currency={currency}
+                colors={colors}
+                onToggle={onToggleOption}
+                onIncrement={onIncrement}
+                onDecrement={onDecrement}
+              />
+            ) : null}
+
+            {notesAllowed && !isReward ? (
+              <View style={styles.notes}>
+                <AppText style={styles.notesTitle} nativeID="product-notes-title">
+                  {notesTitle || Trans('orderNotes')}
+                </AppText>
+                <TextInput
+                  value={notes}
+                  onChangeText={setNotes}
+                  maxLength={NOTES_LIMIT}
+                  multiline
+                  placeholder={notesPlaceholder}
+                  placeholderTextColor="#777777"
+                  accessibilityLabel={notesTitle || Trans('orderNotes')}
+                  style={[
+                    styles.notesField,
+                    {
+                      borderColor: fieldBorder,
+                      borderRadius: radius,
+                      backgroundColor: fieldBackground,
+                      color: fieldText,
+                      textAlign: lang === 'ar' ? 'right' : 'left',
+                    },
+                  ]}
+                />
+              </View>
+            ) : null}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
 
       <View style={[styles.bottom, { bottom: isInSubgroup ? 0 : 45, backgroundColor: secondaryBackground, borderTopStartRadius: radius, borderTopEndRadius: radius }]}>
         {isReward ? (
