@@ -39,7 +39,13 @@ export default function CartErrorModal({ visible, lines, deleting, onDelete }: C
   const title = useGlobalSetting('language.title_of_items_validation_message');
   const buttonLabel = useGlobalSetting('language.button_of_items_validation_message');
   return (
-    <AppModal visible={visible} backdropOpacity={0.3} backdropColor="#000">
+    <AppModal
+      visible={visible}
+      backdropOpacity={0.3}
+      backdropColor="#000"
+      // The web build draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': title } as object)}
+    >
       <View style={[styles.box, { backgroundColor: background }]} testID="cart-error-modal" accessibilityViewIsModal>
         <AppText style={[styles.title, { color: textColor }]} accessibilityRole="header">
           {title}

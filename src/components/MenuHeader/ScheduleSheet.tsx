@@ -45,7 +45,14 @@ export default function ScheduleSheet({ background, onClosed, children }: Props)
     [],
   );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => sheet.current?.close()}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => sheet.current?.close()}
+      // The web build draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': Trans('chooseTime') } as object)}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           ref={sheet}
