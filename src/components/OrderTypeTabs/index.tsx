@@ -9,9 +9,9 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { Trans, type TransKey } from '@/translations';
 import { font, normalizeHeight } from '@/utils/sizing';
 
-import { openingTab, type DefaultTab } from './openingTab';
+import { openingTab, shownTab, type DefaultTab } from './openingTab';
 
-export { openingTab, type DefaultTab, type OrderTab } from './openingTab';
+export { openingTab, shownTab, type DefaultTab, type OrderTab } from './openingTab';
 
 const LABEL_KEYS: Record<string, string> = {
   delivery: 'language.delivery',
@@ -67,10 +67,10 @@ export default function CustomTabs({ deliver_options, renderMap, defaultTab }: P
   if (tabState.defaultTab !== defaultTab || tabState.storedType !== storedType) {
     setTabState({ tab: openingTab(defaultTab, storedType, deliver_options, tabState.tab), defaultTab, storedType });
   }
-  const selected = tabState.tab;
+  const options = deliver_options ?? [];
+  const selected = shownTab(tabState.tab, options);
   const setSelected = (tab: string) => setTabState((s) => ({ ...s, tab }));
   const { width } = useWindowDimensions();
-  const options = deliver_options ?? [];
   const tabWidth = options.length ? width / options.length - 8 : 0;
 
   const content = () => {

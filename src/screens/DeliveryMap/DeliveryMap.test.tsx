@@ -154,6 +154,16 @@ describe('opening and the tab strip', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Delivery', 'Pickup']);
   });
 
+  it('a delivery-only tenant asked for the pickup tab shows the map, never a pickup list', async () => {
+    useAppSettingsStore.setState({ appSettings: settings({ 'order.order_types': ['delivery'] }) });
+    useOrderTypeStore.setState({ type: 'Delivery' });
+    mockRoute.params = { mapTap: false, pickTap: true, fromScreen: 'Menu' };
+    deferredPlatform();
+    await renderMap();
+    expect(screen.getByTestId('delivery-map')).toBeTruthy();
+    expect(screen.getByRole('tab').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('a tenant offering no order type gets no tabs and the empty text', async () => {
     useAppSettingsStore.setState({ appSettings: settings({ 'order.order_types': [] }) });
     deferredPlatform();
