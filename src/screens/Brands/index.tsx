@@ -57,6 +57,9 @@ const CATEGORY_PICTURES = [
   require('../../../assets/images/categories/category8.png'),
 ];
 
+/** The part of the search band below the header's lower edge, roughly. */
+const SEARCH_BAND_ROOM = 50;
+
 const isFlagSet = (value: unknown) => value != null && value !== 0 && value !== false && value !== '' && value !== '0';
 
 /** The brands with a name matching the search, in the server's order; the main tenant only when asked for. */
@@ -267,6 +270,8 @@ export default function Brands() {
           </Animated.View>
         </>
       ) : null}
+      {/* Room for the search band that hangs below the screen's own header. */}
+      {ordered ? <View style={styles.searchRoom} /> : null}
       {carousel.length ? (
         <SwiperBanner
           bannerData={carousel}
@@ -301,7 +306,7 @@ export default function Brands() {
           )}
           extraData={[loadingBox, selectedItem]}
           scrollEnabled={carousel.length > 1 || rawCount > 3}
-          contentContainerStyle={[{ paddingTop: ordered ? spacedTop + 60 : spacedTop, paddingBottom: BottomBarHeightValue() + 20 }, !shown.length && styles.grow]}
+          contentContainerStyle={[{ paddingTop: spacedTop, paddingBottom: BottomBarHeightValue() + 20 }, !shown.length && styles.grow]}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={
             <View style={styles.center}>
@@ -342,9 +347,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, textAlign: 'center' },
   navbarLogo: { width: 120, height: 60 },
-  ownHeader: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8 },
+  // The search band slides up beneath the header.
+  ownHeader: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8, zIndex: 3 },
   ownLogo: { width: 80, height: 40 },
   address: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  searchRoom: { height: SEARCH_BAND_ROOM },
   searchBand: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16, paddingVertical: 10, zIndex: 2 },
   searchField: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 10 },
   searchIcon: { width: 25 },
