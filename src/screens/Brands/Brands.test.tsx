@@ -71,8 +71,13 @@ describe('Brands', () => {
     renderBrands();
     expect(await screen.findByRole('button', { name: 'Nakhla Group' })).toBeTruthy();
     expect(screen.queryByLabelText('Search for a meal')).toBeNull();
+    // A second tap while the choice runs starts nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bayt Alqahwa' }));
     expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect(platform.log.filter((r) => r.path.startsWith('v1/tenant/tenants/get-tenant-by-host/')).map((r) => r.path)).toEqual([
+      'v1/tenant/tenants/get-tenant-by-host/saffron',
+    ]);
     expect(useTenantStore.getState().tenant).toBe('saffron');
     expect(platform.log.some((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron')).toBe(true);
   });
