@@ -1,0 +1,147 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform, Text } from 'react-native';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { kvStore } from '@/stores/persistStorage';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBannersStore } from '@/stores/useBannersStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { Trans } from '@/translations';
+import type { Banner, Branch, MenuCatalog } from '@/types';
+
+import Menu from './index';
+
+// The product sheet is another part of the app.
+jest.mock('@/screens/OrderDetails', () => ({ __esModule: true, default: () => null }));
+
+const branch = (fields: Partial<Branch> = {}) =>
+  ({ id: 101, name: 'Saffron Olaya', menu_id: 11, is_open: true, is_busy: false, is_pickup_allowed: true, is_asap_order_allowed: 1, is_schedule_order_allowed: 1, distance: 2.5, working_times: {}, ...fields }) as Branch;
+
+const menu: MenuCatalog = {
+  groups: [
+    { id: 1, name: 'Grills', images: [], items: [{ id: 11, name: 'Mixed Grill', description: null, images: { image: null }, price: 54, price_before_discount: 0, points: 0, calories: 0, out_off_stock: false, type: 'item' }] },
+    { id: 2, name: 'Drinks', images: [], items: { '21': { id: 21, name: 'Ayran', description: null, images: { image: null }, price: 5, price_before_discount: 0, points: 0, calories: 0, out_off_stock: false, type: 'item' } } },
+  ],
+};
+const popup: Banner = { id: 15, name: 'Family combo', images: ['p.jpg'], place: 'mobile_popup', type: 'url', url: 'https://example.com' };
+
+type Answers = { menu?: { status?: number; body?: unknown }; details?: Branch; banners?: Banner[] };
+
+function setup(answers: Answers = {}) {
+  const requests = recordRequests((r: RecordedRequest) => {
+    if (r.path === '/api/v1/menu/frontend/menus') return answers.menu ?? { body: { data: menu } };
+    if (r.path.startsWith('/api/v1/branch/frontend/branches/')) return { body: { data: answers.details ?? branch() } };
+    if (r.path === '/api/v1/branch/frontend/branches-by-area') return { body: { data: { available: true, branch: branch() } } };
+    if (r.path === '/api/v1/tenant/banners/all') return { body: { data: answers.banners ?? [] } };
+    return { body: { data: null } };
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const nav = createNavigationContainerRef<ParamListBase>();
+  const Stack = createStackNavigator();
+  const Home = () => <Text>home screen</Text>;
+  render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Menu" component={Menu} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  act(() => nav.navigate('Menu'));
+  return { requests, nav };
+}
+
+beforeEach(() => {
+  kvStore.clearAll();
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', appSettings: [], globalAppSettings: [] });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: { theme_source: 'main' } } });
+  useTenantStore.setState({ tenant: 'saffron' });
+  useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: branch() }], currentBranch: branch() });
+  useOrderTypeStore.setState({ type: 'drive-thru' });
+  useCartStore.setState({ cartInfo: null });
+  useUserLocations.setState({ userLocations: null });
+  useBannersStore.setState({ tenantBanners: [] });
+});
+
+describe('Menu', () => {
+  it('asks for the branch\'s pickup menu on a drive-thru order and lists its groups with their titles and bar', async () => {
+    const { requests } = setup();
+    expect(await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ayran, SA 5.00' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Grills' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Grills', 'Drinks']);
+    const asked = requests.find((r) => r.path === '/api/v1/menu/frontend/menus')!;
+    expect(new URLSearchParams(asked.query)).toEqual(new URLSearchParams('menu_id=11&branch_id=101&type=pickup'));
+    expect(asked.headers['x-tenant']).toBe('saffron');
+  });
+
+  it('a failed menu shows the error panel', async () => {
+    setup({ menu: { status: 500, body: { message: 'down' } } });
+    expect(await screen.findByText('Sorry, something went wrong, please try again.')).toBeTruthy();
+  });
+
+  it('a closed branch that is also busy shows only the closed strip, which opens its working hours', async () => {
+    setup({ details: branch({ is_open: false, is_busy: true }) });
+    const strip = await screen.findByRole('button', { name: 'Branch Closed !' });
+    expect(screen.queryByText('Branch Busy !')).toBeNull();
+    fireEvent.press(strip);
+    // The menu's distance line has no blank after its colon.
+    expect(await screen.findByText(`${Trans('AwayFromYou')} :2.50 ${Trans('km')}`)).toBeTruthy();
+    expect(screen.getByText(Trans('worktime'))).toBeTruthy();
+  });
+
+  it('a busy open branch shows the busy strip', async () => {
+    setup({ details: branch({ is_busy: 1 }) });
+    expect(await screen.findByRole('button', { name: 'Branch Busy !' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a single-brand build shows the pop-ups of the record', 'single', 1],
+    ['a multi-brand build shows none', 'multi', 0],
+  ])('%s', async (_, appType, shown) => {
+    useGeneralAppSettings.setState({ generalAppSettings: { app_type: appType, tenants: ['saffron'], settings: {} } });
+    const entry = { ...popup, bannerId: popup.id, startDate: new Date().toISOString(), show: true };
+    useBannersStore.setState({ tenantBanners: [{ tenant: 'saffron', startDate: new Date().toISOString(), banners: [entry] }] });
+    setup({ banners: [popup] });
+    await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' });
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Close ad' })).toHaveLength(shown));
+  });
+
+  describe('the Android back button', () => {
+    let handlers: (() => boolean | null | undefined)[] = [];
+    beforeEach(() => {
+      handlers = [];
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+        handlers.push(handler);
+        return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['goes back one step', '0', 'Home'],
+      ['stays when the menu is the first screen', '1', 'Menu'],
+    ])('%s', async (_, autoGoToMenu, route) => {
+      useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.auto_go_to_menu', value: autoGoToMenu }] });
+      const { nav } = setup();
+      await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' });
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = handlers[handlers.length - 1]();
+      });
+      expect(consumed).toBe(true);
+      expect(nav.getCurrentRoute()?.name).toBe(route);
+    });
+  });
+});
