@@ -7,11 +7,12 @@ import { WEEK } from '../seed/build';
 
 type Position = { lat: number; lng: number } | undefined;
 
-/** The position of a request's lat/long query: undefined when absent, null when it does not parse. */
+/** The position of a request's lat/long query: undefined when either is absent, null when it does not parse. */
 function positionOf(c: Context): Position | null {
   const lat = c.req.query('lat') ?? '';
   const long = c.req.query('long') ?? '';
-  if (lat === '' && long === '') return undefined;
+  // The app sends an empty longitude for a stored 0: half a position counts as none.
+  if (lat === '' || long === '') return undefined;
   const p = { lat: Number(lat), lng: Number(long) };
   return lat !== '' && long !== '' && Number.isFinite(p.lat) && Number.isFinite(p.lng) && Math.abs(p.lat) <= 90 && Math.abs(p.lng) <= 180 ? p : null;
 }

@@ -1,0 +1,41 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, within } from '@testing-library/react-native';
+
+import { useInProcessPlatform } from '../../../dev/platform/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+
+import Branches from '.';
+
+async function renderScreen(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+  render(
+    <QueryClientProvider client={client}>
+      <Branches />
+    </QueryClientProvider>,
+  );
+  await screen.findByText('Saffron Olaya');
+  return client;
+}
+
+beforeEach(() => {
+  useInProcessPlatform();
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [{ key: 'order.order_delivery_time_options', value: ['asap', 'schedule'] }] });
+  useTenantStore.setState({ tenant: 'saffron' });
+  useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 0 } });
+});
+
+it('lists the pickup branches with their state; the call shows where the branch takes calls; no tenant keys the cache', async () => {
+  const client = await renderScreen();
+  const diriyah = within(screen.getByTestId('branch-103'));
+  expect(diriyah.getByText('Busy')).toBeTruthy();
+  // Closed or busy branches may still take orders for later.
+  expect(diriyah.getByText('Available Pre-order')).toBeTruthy();
+  expect(within(screen.getByTestId('branch-101')).queryByText('Available Pre-order')).toBeNull();
+  expect(screen.getByLabelText('Call Saffron Olaya')).toBeTruthy();
+  expect(screen.queryByLabelText('Call Saffron King Abdullah Road')).toBeNull();
+  // A longitude of 0 counts as no position: no distance.
+  expect(screen.queryByText(/km$/)).toBeNull();
+  expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['useBranchesPickupList', undefined, 'en', 24.7, '']]);
+  expect(screen.queryByRole('radio')).toBeNull();
+});
