@@ -87,6 +87,8 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [tappedGender, setTappedGender] = useState<number | null>(null);
   const [picking, setPicking] = useState(false);
+  // The backdrop exists only while the sheet is up: a closed sheet's backdrop must not take the screen's taps.
+  const [shown, setShown] = useState(false);
   const [today] = useState(() => new Date());
 
   // The record's date stands until the wheel replaces it, and again whenever a new record arrives.
@@ -130,6 +132,7 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
       open: () => {
         setPicking(false);
         resetForm({ values: { userName: customer?.name ?? '', email: customer?.email ?? '' } });
+        setShown(true);
         sheet.current?.expand();
       },
       close,
@@ -186,13 +189,16 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
         snapPoints={[normalizeHeight(650)]}
         enableDynamicSizing={false}
         enablePanDownToClose
-        backdropComponent={renderBackdrop}
+        backdropComponent={shown ? renderBackdrop : undefined}
         handleComponent={renderHandle}
         backgroundComponent={SheetBackground}
         backgroundStyle={[styles.sheet, { backgroundColor: color('background') ?? COLORS.white }]}
         accessibilityRole="summary"
         accessibilityLabel={Trans('myInformation')}
-        onChange={(index) => index < 0 && setPicking(false)}
+        onChange={(index) => {
+          setShown(index >= 0);
+          if (index < 0) setPicking(false);
+        }}
       >
         <BottomSheetView style={styles.fill}>
           <ScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">

@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -50,6 +50,8 @@ export default function Challenges() {
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
   const sheet = useRef<BottomSheet>(null);
+  // No backdrop while closed: it would take the page's taps.
+  const [shown, setShown] = useState(false);
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
@@ -61,7 +63,10 @@ export default function Challenges() {
   const highlight = setting('app.button_background_color') ?? COLORS.black;
   const colourOf = (segment: Segment) => (segment === 'sheet' ? sheetBackground : segment === 'button' ? highlight : GREY_LINE);
 
-  const open = useCallback(() => sheet.current?.expand(), []);
+  const open = useCallback(() => {
+    setShown(true);
+    sheet.current?.expand();
+  }, []);
   const close = useCallback(() => sheet.current?.close(), []);
 
   const renderChallengeCircle = (right: number, bottom = 0) => (
@@ -90,7 +95,7 @@ export default function Challenges() {
       accessibilityRole="button"
       accessibilityLabel={STARTED}
     >
-      <Image source={challenge} style={styles.cardImage} contentFit="cover" accessible={false} />
+      <Image source={challenge} style={styles.cardImage} contentFit="cover" accessible={false} alt="" />
     </Pressable>
   );
 
@@ -120,7 +125,7 @@ export default function Challenges() {
         accessibilityLabel={`${STARTED}, ${DEADLINE}`}
       >
         <View style={styles.featuredBlock}>
-          <Image source={FIRST_BANNER} style={styles.featuredImage} contentFit="cover" accessible={false} />
+          <Image source={FIRST_BANNER} style={styles.featuredImage} contentFit="cover" accessible={false} alt="" />
           {dates}
           {renderChallengeCircle(10, 0)}
         </View>
@@ -134,7 +139,8 @@ export default function Challenges() {
         snapPoints={[normalizeHeight(700)]}
         enableDynamicSizing={false}
         enablePanDownToClose
-        backdropComponent={renderBackdrop}
+        backdropComponent={shown ? renderBackdrop : undefined}
+        onChange={(index) => setShown(index >= 0)}
         handleComponent={renderHandle}
         backgroundComponent={SheetBackground}
         backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
@@ -156,7 +162,7 @@ export default function Challenges() {
                   <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
                   <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
                 </View>
-                <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} />
+                <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} alt="" />
               </View>
             );
           })}

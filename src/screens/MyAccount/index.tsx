@@ -275,7 +275,7 @@ export default function MyAccount() {
             placeholder={IMAGES.profile}
             style={styles.avatar}
             contentFit="cover"
-            accessible={false}
+            accessible={false} alt=""
             testID="account-avatar"
           />
           <View style={styles.rowText}>

@@ -37,8 +37,9 @@ type Props = {
   testID: string;
 };
 
-export const CREDIT_GREEN = '#00C853';
-export const DEBIT_RED = '#f00';
+// The design's green and red, darkened until small text on a light block is readable (4.5:1).
+export const CREDIT_GREEN = '#00873C';
+export const DEBIT_RED = '#D50000';
 
 /** The balance block, its banners and the history: the layout the points and the wallet screens share. */
 export default function LoyaltyPage(props: Props) {
@@ -91,7 +92,7 @@ export default function LoyaltyPage(props: Props) {
         <View style={styles.inset}>
           {bigBanner ? (
             <View style={[styles.bigBanner, block, { borderColor: 'transparent' }]}>
-              <Image source={{ uri: bigBanner }} style={[styles.fill, { borderRadius: radius }]} contentFit="cover" accessible={false} testID="loyalty-big-banner" />
+              <Image source={{ uri: bigBanner }} style={[styles.fill, { borderRadius: radius }]} contentFit="cover" accessible={false} alt="" testID="loyalty-big-banner" />
             </View>
           ) : null}
           <View style={[styles.balance, framed]} testID="loyalty-balance">
@@ -103,7 +104,7 @@ export default function LoyaltyPage(props: Props) {
             </View>
             {smallBanner ? (
               <View style={styles.smallBanner}>
-                <Image source={{ uri: smallBanner }} style={styles.smallImage} contentFit="cover" accessible={false} testID="loyalty-small-banner" />
+                <Image source={{ uri: smallBanner }} style={styles.smallImage} contentFit="cover" accessible={false} alt="" testID="loyalty-small-banner" />
               </View>
             ) : null}
           </View>
