@@ -53,8 +53,6 @@ const styles = StyleSheet.create({
     width: normalizeWidth(344),
     height: normalizeHeight(54),
     start: normalizeWidth(15),
-    end: normalizeWidth(15),
-    alignSelf: 'center',
   },
   label: { fontSize: normalizeHeight(20), textAlign: 'center' },
   amount: { fontSize: normalizeHeight(15), textAlign: 'center' },

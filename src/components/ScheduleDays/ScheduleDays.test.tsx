@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
@@ -95,6 +96,25 @@ describe('ScheduleDays', () => {
       scheduled_period: '10:00-11:00',
       scheduled_periodLocal: B,
     });
+  });
+
+  it('a day tap is ignored while the periods of the last one are on their way', async () => {
+    const { of } = setup();
+    await screen.findByText('12:00 PM - 01:00 PM');
+    const answer = axios.defaults.adapter as (c: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+    let release: () => void = () => {};
+    axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      if (String(config.url).includes('schedule-periods')) await new Promise<void>((r) => (release = r));
+      return answer(config);
+    };
+    const days = () => screen.getAllByRole('radio').filter((r) => /\d{4}\/\d{2}\/\d{2}/.test(String(r.props.accessibilityLabel)));
+    fireEvent.press(days()[1]);
+    await screen.findByTestId('schedule-periods-loading');
+    fireEvent.press(days()[0]);
+    release();
+    await waitFor(() => expect(screen.queryByTestId('schedule-periods-loading')).toBeNull());
+    expect(of(PERIODS).map((r) => r.path.split('/').pop())).toEqual([today(), later(2)]);
+    expect(days()[1]).toBeChecked();
   });
 
   it('drive-thru is sent as "drivethru" on both requests', async () => {

@@ -120,8 +120,10 @@ export default function ScheduleDays({
             <Pressable
               key={d.date}
               onPress={() => chooseDay(d.date)}
+              // One periods request at a time: a day tap waits for the last one to answer.
+              disabled={periods.isPending}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              accessibilityState={{ checked: chosen, disabled: periods.isPending }}
               aria-checked={chosen}
               accessibilityLabel={`${name} ${date}`}
               style={[styles.dayBox, { borderColor: blockBorderColor }, chosen && { backgroundColor: buttonBgColor, borderColor: buttonBgColor }]}

@@ -223,6 +223,16 @@ describe('invalid-lines sheet', () => {
     expect(useCartStore.getState().cartInfo?.cartItems).toEqual([{ qty: 2 }]);
   });
 
+  it('a double tap on the button sends one delete', async () => {
+    useCartStore.setState({ cartInfo: cart() });
+    const { of } = setup((r) => (r.path === CART ? invalid : r.path.startsWith(DELETE) ? { body: { data: cart() } } : undefined));
+    await screen.findByTestId('cart-error-modal');
+    fireEvent.press(screen.getByTestId('cart-error-delete'));
+    fireEvent.press(screen.getByTestId('cart-error-delete'));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+    expect(of(DELETE)).toHaveLength(1);
+  });
+
   it('a failed delete keeps the sheet open and the button usable', async () => {
     useCartStore.setState({ cartInfo: cart() });
     let deletes = 0;

@@ -263,6 +263,8 @@ export function useCartBootstrap(): CartBootstrap {
   const mounted = useRef(true);
   const started = useRef(false);
   const recreated = useRef(false);
+  // Set at once on a press, before the pending state has been drawn, so that a double tap sends one delete.
+  const deletingNow = useRef(false);
 
   useBranchRefresh();
 
@@ -313,6 +315,8 @@ export function useCartBootstrap(): CartBootstrap {
       send(false);
       return;
     }
+    if (deletingNow.current) return;
+    deletingNow.current = true;
     const ticket = cartTicket();
     const snapshot = readCartSnapshot();
     try {
@@ -328,6 +332,8 @@ export function useCartBootstrap(): CartBootstrap {
       }
     } catch {
       // The sheet stays open; the customer may press again.
+    } finally {
+      deletingNow.current = false;
     }
   }, [deleteInvalid, send]);
 
