@@ -62,6 +62,9 @@ const glyphs = () => screen.UNSAFE_queryAllByType(FontAwesome).map((n) => n.prop
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The root test id of each built screen that a start can open. */
+const BUILT_SCREEN_IDS: Record<string, string> = { ChooseLanguage: 'choose-language', Brands: 'brands', Home: 'home', Menu: 'menu-screen' };
+
 describe('initial route of the drawer layout', () => {
   it.each<[string, Seed, string]>([
     ['before the first language choice, whatever the app type', { firstLogin: false, appType: 'multi' }, 'ChooseLanguage'],
@@ -72,7 +75,7 @@ describe('initial route of the drawer layout', () => {
   ])('%s opens %s', async (_label, options, expected) => {
     await startMain(options);
     expect(current()).toBe(expected);
-    expect(screen.getByTestId(expected === 'ChooseLanguage' ? 'choose-language' : `placeholder-${expected}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT_SCREEN_IDS[expected] ?? `placeholder-${expected}`)).toBeTruthy();
   });
 
   it('is not moved by a later change of the stored settings', async () => {

@@ -258,7 +258,7 @@ export default function Home() {
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: s('app.background_color') ?? '#000' }]}>
+    <View style={[styles.fill, { backgroundColor: s('app.background_color') ?? '#000' }]} testID="home">
       <ImageBackground
         source={background ? { uri: background } : IMAGES.profile}
         resizeMode="cover"
