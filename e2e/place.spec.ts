@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { signInByApi } from './customerSession';
+import { setTenantSetting, signInByApi } from './customerSession';
 import { expect, presetStores, RETURNING_GUEST, storedState, test } from './fixtures';
 
 const OTP = '4321';
@@ -191,6 +191,26 @@ test.describe('branch picker', () => {
     await olaya.click();
     await page.getByRole('button', { name: 'الاستلام من هذا الفرع' }).click();
     await expect.poll(() => orderType(page)).toBe('Pickup');
+  });
+});
+
+test.describe('tab layout', () => {
+  test('the map opens inside the home tab; a pickup branch opens the tab menu above the tab bar', async ({ page, standIn, pageErrors }) => {
+    await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+    await presetStores(page, RETURNING_GUEST);
+    await openMapFromHome(page, standIn.url);
+    await page.getByRole('tab', { name: 'Pickup from branch' }).click();
+    const last = page.getByRole('radio', { name: 'Saffron Diriyah' });
+    await expect(last).toBeVisible();
+    await page.getByRole('radio', { name: 'Saffron Olaya' }).click();
+    const confirm = page.getByRole('button', { name: 'Pick up from this branch' });
+    const tabBar = page.getByTestId('tab-bar');
+    const [confirmBox, barBox] = [await confirm.boundingBox(), await tabBar.boundingBox()];
+    expect(confirmBox!.y + confirmBox!.height).toBeLessThanOrEqual(barBox!.y);
+    await confirm.click();
+    await menuShown(page);
+    expect(await orderType(page)).toBe('Pickup');
+    expect(pageErrors).toEqual([]);
   });
 });
 

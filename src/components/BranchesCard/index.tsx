@@ -18,11 +18,13 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Branch, CustomerVehicle, TenantBranchRecord } from '@/types';
-import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { BranchActions, StateLine } from './BranchRowParts';
+import { useTabBarSpace } from './tabBarSpace';
 
 export { branchBadge, BranchActions, distanceText, flagSet, StateLine } from './BranchRowParts';
+export { useTabBarSpace } from './tabBarSpace';
 
 const NAVIGATE_DELAY_MS = 20;
 
@@ -54,8 +56,7 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
   const lat = location?.latitude ?? '';
   const long = location?.longitude ? location.longitude : '';
   const tabLayout = settingValue(G, 'app.categories_view_options') === 'tap';
-  const bottomSpace = BottomBarHeightValue();
-  const bottom = tabLayout ? bottomSpace : 0;
+  const bottom = useTabBarSpace(tabLayout);
 
   const pickup = useBranchesPickupList({ lat, long, lang, tenant });
   const drive = useBranchesDriveList({ lat, long, lang });

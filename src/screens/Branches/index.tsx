@@ -3,12 +3,13 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import AppText from '@/components/AppText';
 import { callBranch, handleDirection, useBranchHours } from '@/components/BranchHours';
 import { BranchActions, flagSet, StateLine } from '@/components/BranchesCard/BranchRowParts';
+import { useTabBarSpace } from '@/components/BranchesCard/tabBarSpace';
 import { settingValue, useGlobalSetting } from '@/components/settings';
 import { useBranchesPickupList } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 import type { Branch } from '@/types';
-import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 /** The tenant's branches: state, distance, directions, call and working hours; nothing is chosen here. */
 export default function Branches() {
@@ -19,8 +20,7 @@ export default function Branches() {
   const long = location?.longitude ? location.longitude : '';
   const branches = useBranchesPickupList({ lat, long, lang });
   const hours = useBranchHours('branches');
-  const bottomSpace = BottomBarHeightValue();
-  const bottom = settingValue(G, 'app.categories_view_options') === 'tap' ? bottomSpace : 0;
+  const bottom = useTabBarSpace(settingValue(G, 'app.categories_view_options') === 'tap');
 
   // A closed or busy branch may still take orders for later.
   const timeOptions = settingValue(G, 'order.order_delivery_time_options');

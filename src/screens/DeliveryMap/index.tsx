@@ -7,7 +7,7 @@ import AppMap from '@/components/AppMap';
 import type { AppMapHandle, MapRegion } from '@/components/AppMap/types';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
-import { writeTenantBranch } from '@/components/BranchesCard';
+import { useTabBarSpace, writeTenantBranch } from '@/components/BranchesCard';
 import CustomTabs, { type DefaultTab } from '@/components/OrderTypeTabs';
 import { settingValue, useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
 import { ICONS, IMAGES } from '@/constants/images';
@@ -29,7 +29,7 @@ import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { LocationName, MapPoint } from '@/types';
-import { BottomBarHeightValue, height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { DEFAULT_REGION, DEFAULT_SPAN, deliveryAddressText, openingRegion } from './region';
 
@@ -72,7 +72,7 @@ export default function DeliveryMap() {
   const T = useAppSettingsStore((s) => s.appSettings);
   const saved = useUserLocations((s) => s.userLocations);
   const tabLayout = settingValue(G, 'app.categories_view_options') === 'tap';
-  const bottomSpace = BottomBarHeightValue();
+  const bottomSpace = useTabBarSpace(tabLayout);
   const polygon = usePolygon({ lang });
   const lookup = useMutateLocationName();
 
@@ -182,7 +182,7 @@ export default function DeliveryMap() {
   };
 
   const renderMapView = () => (
-    <View style={[styles.mapArea, { marginBottom: tabLayout ? bottomSpace : 0 }]}>
+    <View style={[styles.mapArea, { marginBottom: bottomSpace }]}>
       <AppMap
         ref={map}
         initialRegion={region}
