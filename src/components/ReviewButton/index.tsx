@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   labelBox: { flex: 3, alignItems: 'center' },
   amountBox: { flex: 1, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
   text: { textAlign: 'center' },
-  unit: { fontSize: 10 },
+  unit: { fontSize: 10, marginStart: 2 },
 });
