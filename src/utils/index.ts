@@ -1,4 +1,5 @@
 export { Trans } from '@/translations';
+export { useFetch, type FetchState, type UseFetchArgs } from '@/hooks/useFetch';
 export {
   BottomBarHeightValue,
   ButtonHeight,

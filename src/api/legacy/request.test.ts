@@ -9,6 +9,8 @@ const { showAlert } = jest.requireMock('@/services/alert') as { showAlert: jest.
 const defaultAdapter = axios.defaults.adapter;
 afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
+  // Close every alert shown, so the next time-out may show its own.
+  for (const call of showAlert.mock.calls) (call[2] as { onPress?: () => void }[] | undefined)?.[0]?.onPress?.();
   showAlert.mockClear();
 });
 
@@ -75,6 +77,21 @@ describe('time-outs', () => {
     expect(buttons).toHaveLength(1);
     expect(buttons[0].text).toBe('Ok');
     expect(options).toEqual({ cancelable: false });
+  });
+
+  it('shows one time-out alert at a time, another only once it is closed, and none for a quiet call', async () => {
+    timingOut();
+    await Promise.all([request('/a', { method: 'GET' }), request('/b', { method: 'GET' })]);
+    await request('/c', { method: 'GET', quiet: true });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    showAlert.mock.calls[0][2][0].onPress();
+    await request('/d', { method: 'GET' });
+    expect(showAlert).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the whole body of an error answer for the caller', async () => {
+    recordRequests(() => ({ status: 500, body: { message: 'boom' } }));
+    await expect(request('/x', { method: 'GET' })).resolves.toMatchObject({ ok: false, body: { message: 'boom' } });
   });
 
   it('sets the time-out on the call only, never on the shared client defaults', async () => {

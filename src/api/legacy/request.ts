@@ -36,6 +36,8 @@ export type LegacyFailure = {
   status?: number;
   /** The first entry of an error answer's list body; null for any other body. */
   entry: unknown;
+  /** The whole body of an error answer, for the caller's log; absent for any other failure. */
+  body?: unknown;
   message: string;
   data?: undefined;
 };
@@ -48,6 +50,8 @@ export type LegacyCall = {
   params?: Record<string, unknown>;
   data?: unknown;
   timeout?: number;
+  /** Leaves the time-out alert to the caller: the call only reports the time-out. */
+  quiet?: boolean;
 };
 
 /** Query values as the legacy API expects them: missing ones left out, the rest percent-encoded in order. */
@@ -101,8 +105,16 @@ function isTimeout(error: unknown): boolean {
   return /timeout/i.test(message) || code === 'ETIMEDOUT';
 }
 
+// Polls and parallel calls can time out together; the customer sees one alert until it is closed.
+let timeoutAlertOpen = false;
+
 function showTimeoutAlert() {
-  showAlert('', Trans('timeOutError'), [{ text: Trans('ok') }], { cancelable: false });
+  if (timeoutAlertOpen) return;
+  timeoutAlertOpen = true;
+  const closed = () => {
+    timeoutAlertOpen = false;
+  };
+  showAlert('', Trans('timeOutError'), [{ text: Trans('ok'), onPress: closed }], { cancelable: false });
 }
 
 function headersOf(res: AxiosResponse): Record<string, string> {
@@ -131,7 +143,7 @@ export async function request<T = unknown>(address: string, call: LegacyCall): P
   } catch (error: unknown) {
     const message = error instanceof Error ? error.message : String(error);
     if (isTimeout(error)) {
-      showTimeoutAlert();
+      if (!call.quiet) showTimeoutAlert();
       return { ok: false, reason: 'timeout', entry: null, message };
     }
     const response = axios.isAxiosError(error) ? error.response : undefined;
@@ -143,6 +155,7 @@ export async function request<T = unknown>(address: string, call: LegacyCall): P
       reason: 'error-answer',
       status: response.status,
       entry: Array.isArray(body) && body.length > 0 ? body[0] : null,
+      body,
       message,
     };
   }
