@@ -1,4 +1,4 @@
-import type { SettingEntry } from '../../../src/types';
+import type { MenuGroup, SettingEntry } from '../../../src/types';
 import { errorBody } from '../core/http';
 import type { RouteModule } from '../core/types';
 import { accountOf } from './commerceState';
@@ -24,6 +24,22 @@ export const devControlRoutes: RouteModule = (api, ctx) => {
       tenants: ctx.seed.tenants.map((t) =>
         t.id === id ? { ...t, settings: [...t.settings.filter((s) => s.key !== body.key), { key: body.key, value: body.value }] } : t,
       ),
+    };
+    return c.json({ ok: true });
+  });
+
+  // Replaces the groups of one menu of this stand-in's copy (large menus for the menu's speed checks).
+  api.post('/dev/tenants/:tenant/menus/:id', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { groups?: unknown } | null;
+    const id = c.req.param('tenant');
+    const menuId = c.req.param('id');
+    const tenant = ctx.seed.tenants.find((t) => t.id === id);
+    if (!body || !Array.isArray(body.groups)) return c.json(errorBody('Invalid|groups must be a list'), 422);
+    if (!tenant?.menus?.some((m) => String(m.id) === menuId)) return c.json(errorBody('Not found|No such menu'), 404);
+    const groups = body.groups as MenuGroup[];
+    ctx.seed = {
+      ...ctx.seed,
+      tenants: ctx.seed.tenants.map((t) => (t.id === id ? { ...t, menus: t.menus?.map((m) => (String(m.id) === menuId ? { ...m, groups } : m)) } : t)),
     };
     return c.json({ ok: true });
   });

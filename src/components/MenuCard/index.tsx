@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
@@ -265,7 +265,7 @@ function MenuCard({
         </View>
         <View style={[styles.listPicture, addMargin && styles.listPictureFill]}>
           {loading ? (
-            <Image source={IMAGES.loadingImage} style={styles.fill} contentFit="contain" onLoadEnd={endLoading} onError={endLoading} accessible={false} accessibilityLabel="" />
+            <NativeImage source={IMAGES.loadingImage} style={styles.fill} resizeMode="center" onLoadEnd={endLoading} onError={endLoading} accessible={false} alt="" />
           ) : (
             productPicture([
               styles.fill,

@@ -114,14 +114,14 @@ export default function SectionList<T, S extends SectionInput<T>>({
   });
 
   const onPressTab = (index: number) => {
-      currentRef.current = index;
-      setCurrentIndex(index);
-      locked.current = true;
-      unlockLater();
-      const target = list.current as (RNSectionList<T, Indexed<S>> & { scrollToLocation?: unknown }) | null;
-      if (target && typeof target.scrollToLocation === 'function') {
-        target.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: scrollToLocationOffset ?? 0, animated: true });
-      }
+    currentRef.current = index;
+    setCurrentIndex(index);
+    locked.current = true;
+    unlockLater();
+    const target = list.current as (RNSectionList<T, Indexed<S>> & { scrollToLocation?: unknown }) | null;
+    if (target && typeof target.scrollToLocation === 'function') {
+      target.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: scrollToLocationOffset ?? 0, animated: true });
+    }
   };
 
   const renderListItem = useCallback(

@@ -101,7 +101,7 @@ function CategoryPage({
         data={section.data}
         numColumns={columns}
         renderItem={renderItem}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={productKey}
         getItemLayout={getItemLayout}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -302,7 +302,7 @@ export default function Menu() {
       renderTab={renderTab}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderPair}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={productKey}
       testID="menu-sections"
     />
   );
@@ -371,6 +371,8 @@ export default function Menu() {
 function BannerProduct({ id, themeSource, close }: { id: number; themeSource: string | undefined; close: () => void }) {
   return <OrderDetails item={{ id }} themeSource={themeSource} onClose={close} onChooseType={close} onChangeLocation={close} onAddedToCart={close} />;
 }
+
+const productKey = (item: MenuItem) => String(item.id);
 
 function capitalize(text: string) {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
