@@ -9,10 +9,9 @@ const setLang = (lang: 'en' | 'ar') => useAppSettingsStore.setState({ lang });
 describe('Trans', () => {
   afterEach(() => setLang('en'));
 
-  it('holds the full tables', () => {
-    expect(Object.keys(en)).toHaveLength(372);
-    expect(Object.keys(ar)).toHaveLength(374);
-    expect(Object.keys(en).filter((k) => k in ar)).toHaveLength(370);
+  it('holds every key in both tables but the few that each table spells its own way', () => {
+    expect(Object.keys(en).filter((k) => !(k in ar))).toEqual(['muOrder', 'InstalledUpdate']);
+    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(['myOrder', 'requsetCancel', 'InstalledgUpdate', 'rewards']);
   });
 
   it.each<[TransKey, Record<string, string | number> | undefined, string, string]>([
