@@ -12,7 +12,7 @@ test.describe('drawer layout', () => {
   }) => {
     await page.goto(standIn.url);
     // Single-brand seed without the menu-first setting: the stack starts at "Home".
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
 
     const drawer = page.getByTestId('drawer-content');
     const drawerIsOpen = async () => {

@@ -73,7 +73,7 @@ test.describe('update prompt', () => {
     expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 });
 
     // The start-up goes on underneath; the prompt stays over the next screen too.
-    await expect(page.getByTestId('placeholder-Home')).toBeAttached({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeAttached({ timeout: 20_000 });
     await expect(prompt).toBeVisible();
     // Touches do not reach the screen below.
     await page.mouse.click(30, 30);

@@ -56,7 +56,7 @@ test.describe('side menu', () => {
     expect(set.ok).toBe(true);
 
     await page.goto(standIn.url);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
     await openMenu(page);
     expect(await rowSlugs(page)).toEqual(SERVER_ORDER);
     await expect(page.getByTestId('drawer-page-title-app-lang')).toHaveText('عربى');
@@ -87,7 +87,7 @@ test.describe('side menu', () => {
 
   test('switches the language after the alert and restarts in Arabic', async ({ page, standIn, pageErrors }) => {
     await page.goto(standIn.url);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
     await openMenu(page);
 
     await page.getByTestId('drawer-page-app-lang').click();
@@ -106,7 +106,7 @@ test.describe('side menu', () => {
     await reloaded;
 
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('header-drawer').click();
     await expect(page.getByTestId('drawer-page-title-app-lang')).toHaveText('English');
     const pagesInArabic = (await standIn.log()).filter((r) => r.path === 'v1/tenant/pages/by-type/mobile' && r.headers['x-localization'] === 'ar');

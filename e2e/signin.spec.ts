@@ -24,7 +24,7 @@ test.describe('first launch', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar');
     expect(await storedState(page, 'appSettings-local')).toMatchObject({ lang: 'ar', firstLogin: true, firstAskForLocation: true });
     // After the restart the language is no longer asked for, and the app talks to the platform in Arabic.
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('choose-language')).toHaveCount(0);
 
     const log = await standIn.log();
@@ -46,7 +46,7 @@ test.describe('sign-in from a gate', () => {
 
   const openOrdersGate = async (page: Page, url: string) => {
     await page.goto(url);
-    await expect(page.getByTestId('placeholder-Home')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('header-drawer').click();
     // The orders page needs a customer: a guest is sent to sign in, with the orders as the way back.
     await page.getByTestId('drawer-page-app-orders').click();
@@ -118,7 +118,7 @@ test.describe('sign-in from a gate', () => {
       expect(session?.userInfo?.token ?? null).toBeNull();
       // The back button closes the whole sign-in flow, skipping the number screen.
       await page.getByTestId('header-back').last().click();
-      await expect(page.getByTestId('placeholder-Home')).toBeVisible();
+      await expect(page.getByTestId('home')).toBeVisible();
       await expect(page.getByTestId('verification')).toHaveCount(0);
       expect(pageErrors).toEqual([]);
     });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, presetStores as preset, storedState as stored, test } from './fixtures';
 
-const mainShown = (page: Page) => page.locator('[data-testid^="placeholder-"]').first();
+// The first screen of "Main": a built start screen or a placeholder.
+const mainShown = (page: Page) => page.locator('[data-testid="home"], [data-testid="brands"], [data-testid^="placeholder-"]').first();
 
 test.describe('start-up', () => {
   test.beforeEach(async ({ page }) => {

@@ -36,7 +36,7 @@ test.describe('tab layout', () => {
     const xs = await tabs.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
     await expect(page.getByTestId('tab-app-orders')).toContainText('My orders');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home')).toBeVisible();
     // No side menu here: no header offers it.
     await expect(page.getByTestId('header-drawer')).toHaveCount(0);
 
