@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { platformCall, signInByApi } from './customerSession';
+import { platformCall, setTenantSetting, signInByApi } from './customerSession';
 import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
 
 /* Order review, checkout and the payment page, from a cart prepared on the stand-in. */
@@ -192,6 +192,101 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('checkout-button')).toHaveCount(2, { timeout: 15_000 });
     await expect(page.getByTestId('checkout-button').last()).toBeVisible();
     await expect(page.getByText('Chicken Shawarma Wrap (2x)').last()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** Moves the web map as a customer's drag would. */
+async function moveMap(page: Page, to: { latitude: number; longitude: number }) {
+  await page
+    .getByTestId('delivery-map')
+    .locator('.leaflet-container')
+    .evaluate((el, p) => (el as unknown as { appMap: { moveTo: (lat: number, lng: number) => void } }).appMap.moveTo(p.latitude, p.longitude), to);
+}
+
+test.describe('in Arabic and in the tab layout', () => {
+  test('Arabic: order review right-to-left and a cash checkout to the order-placed screen', async ({ page, standIn, pageErrors }) => {
+    await setTenantSetting(standIn, 'saffron', 'checkout.view_success_popup', '1');
+    await openReview(page, standIn, { lang: 'ar' });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByText('استلام من الفرع Saffron Olaya')).toBeVisible();
+    await expect(page.getByText('32.20 ريال')).toBeVisible();
+    await expectAccessible(page, 'order review in Arabic');
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+    await expect(page.getByTestId('success-screen')).toBeVisible({ timeout: 15_000 });
+    const [sent] = await checkouts(standIn);
+    expect(sent.headers['x-localization']).toBe('ar');
+    expect(sent.body).toMatchObject({ payment_method_id: 'cash', cart_type: 'pickup' });
+    await page.getByTestId('success-screen').click();
+    await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('tab layout: the checkout of the home tab places a cash order and opens the order page', async ({ page, standIn, pageErrors }) => {
+    await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+    await openReview(page, standIn);
+    const settings = (await storedState(page, 'appSettings-local')) as { globalAppSettings: { key: string; value: unknown }[] };
+    expect(settings.globalAppSettings.find((e) => e.key === 'app.categories_view_options')?.value).toBe('tap');
+    await expect(page.getByRole('button', { name: 'My orders' }).or(page.getByRole('tab', { name: 'My orders' }))).toHaveCount(1);
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    expect(await checkouts(standIn)).toHaveLength(1);
+    expect(await storedState(page, 'cartInfo-local')).toMatchObject({ cartInfo: null });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('the whole order road', () => {
+  test('first launch, a delivery point, a product with options, sign-in at the gate, cash checkout and the order-placed screen', async ({ page, standIn, pageErrors }) => {
+    await setTenantSetting(standIn, 'saffron', 'checkout.view_success_popup', '1');
+    await setTenantSetting(standIn, 'saffron', 'checkout.success_popup_message_line_1', 'Thank you!');
+    // A first launch asks about location services once, whenever it gets to it.
+    await page.addLocatorHandler(page.getByText('Location Service'), () => page.getByTestId('location-prompt-continue').click({ timeout: 3000 }).catch(() => undefined), {
+      noWaitAfter: true,
+    });
+    // Once signed in, the home screen below asks to rate the customer's last order.
+    await page.addLocatorHandler(page.getByRole('dialog', { name: 'How would you rate your experience?' }), () => page.getByRole('button', { name: 'Skip' }).click({ timeout: 3000 }).catch(() => undefined), {
+      noWaitAfter: true,
+    });
+    await page.goto(standIn.url);
+    await page.getByTestId('language-en').click({ timeout: 20_000 });
+    await page.getByTestId('choose-language-confirm').click();
+
+    await page.getByRole('button', { name: 'View Menu' }).click({ timeout: 20_000 });
+    await expect(page.getByTestId('delivery-map')).toBeVisible();
+    await moveMap(page, { latitude: 24.7, longitude: 46.7 });
+    await page.getByTestId('delivery-panel').getByRole('button', { name: 'Deliver to this address' }).click();
+    await expect(page.getByTestId('menu-screen')).toBeVisible();
+
+    await page.getByRole('button', { name: /^Shish Tawook/ }).click();
+    await page.getByRole('radio', { name: 'Large' }).click();
+    await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
+    await page.getByTestId('product-add').click();
+    await expect(page.getByTestId('product-add')).toHaveCount(0);
+    await page.getByTestId('review-button').click();
+
+    // A guest signs in at the gate and comes back to order review.
+    await page.getByTestId('phone-input').fill('512345678');
+    await page.getByTestId('phone-next').click();
+    await page.getByTestId('code-input').fill(CODE);
+    await page.getByTestId('code-check').click();
+    await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(/^Delivery To .*Olaya Street, Central Riyadh, Riyadh$/)).toBeVisible();
+    await expect(page.getByText('Shish Tawook (1x)')).toBeVisible();
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByLabel('Address description').fill('Second floor');
+    await page.getByRole('button', { name: 'Place order' }).click();
+
+    await expect(page.getByTestId('success-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Thank you!')).toBeVisible();
+    await expectAccessible(page, 'order placed');
+    const [sent] = await checkouts(standIn);
+    expect(sent.body).toMatchObject({ payment_method_id: 'cash', cart_type: 'delivery', selected_address: { details: 'Second floor' } });
+    expect((sent.body as { selected_address: { geocode_address: string } }).selected_address.geocode_address).not.toBe('.');
+    await page.getByTestId('success-screen').click();
+    await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   });
 });
