@@ -150,7 +150,7 @@ export default function Brands() {
 
   // ---- header address
   const lookupHeader = useCallback(
-    (position: Position | null) => headerLookup.mutate({ lat: position?.latitude ?? '', long: position?.longitude ?? '', lang }),
+    (position: Position) => headerLookup.mutate({ lat: position.latitude, long: position.longitude, lang }),
     // The mutation object changes on every state change; its mutate does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [headerLookup.mutate, lang],
@@ -334,7 +334,10 @@ export default function Brands() {
           }
         />
       )}
-      <UsualOrdersSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onRefreshed={() => lookupHeader(devicePosition)} />
+      <UsualOrdersSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onRefreshed={() => {
+          // Without a position there is nothing to look up.
+          if (ordered && devicePosition?.latitude != null) lookupHeader(devicePosition);
+        }} />
       {popups.length ? <AdsBanner adsData={popups} /> : null}
       <ForceUpdateSheet settings={G} />
     </View>
