@@ -73,9 +73,10 @@ test.describe('menu', () => {
     await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
     await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
 
-    // A title press scrolls to its section.
-    await tab(page, 'Drinks').click();
+    // A title press scrolls to its section, and the bar brings the title into sight.
+    await tab(page, 'Drinks').dispatchEvent('click');
     await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Drinks')).toBeInViewport({ ratio: 1 });
     await inView(page.getByRole('button', { name: /^Ayran/ }));
 
     // Scrolling back up hands the highlight back to the first section.
@@ -124,6 +125,18 @@ test.describe('menu', () => {
     await strip.click();
     await expect(page.getByText('Saffron Olaya').last()).toBeVisible();
     await expect(page.getByText(/Away from you :\d+\.\d{2} km/i)).toBeVisible();
+  });
+
+  test('in Arabic, the bar brings a pressed title into sight from the right-to-left end', async ({ page, standIn }) => {
+    await openMenu(page, standIn, 'ar');
+    await expect(page.getByRole('button', { name: 'Mixed Grill, 54.00 ريال' })).toBeVisible();
+    await tab(page, 'Drinks').dispatchEvent('click');
+    await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Drinks')).toBeInViewport({ ratio: 0.95 });
+    await inView(page.getByRole('button', { name: /^Ayran/ }));
+    await tab(page, 'Grills').dispatchEvent('click');
+    await expect(tab(page, 'Grills')).toBeInViewport({ ratio: 0.95 });
+    await expectAccessible(page, 'the menu in Arabic');
   });
 
   test.describe('category pages', () => {

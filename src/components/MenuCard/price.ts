@@ -1,8 +1,7 @@
 import { common } from '@/config/common';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { Trans, isTransKey } from '@/translations';
 import type { Amount, Lang, TruthFlag } from '@/types';
-import { formatAmount, getCountryCodeInfo } from '@/utils/regional';
+import { currencyLabel, formatAmount } from '@/utils/regional';
 
 /** A platform flag that may come as a boolean, a number or a text. */
 export function isOn(flag: TruthFlag | undefined): boolean {
@@ -27,8 +26,7 @@ export function menuPrice(
   country: string = common.country,
 ): string {
   const amount = formatAmount(value, country);
-  const key = getCountryCodeInfo(countryCode)?.currency;
-  const label = isTransKey(key) ? Trans(key) : (key ?? '');
+  const label = currencyLabel(countryCode);
   if (!label) return amount;
   return lang === 'en' ? `${label} ${amount}` : `${amount} ${label}`;
 }
