@@ -211,4 +211,21 @@ test.describe('menu cart bar', () => {
     await expect(page.getByTestId('review-button-badge')).toHaveText('2');
     expect(pageErrors).toEqual([]);
   });
+
+  test('a sub-group card opens the product sheet of its first product only, and closes once it is added', async ({ page, standIn, pageErrors }) => {
+    const cart = await cartWith(standIn, null, OLAYA.id, 'pickup', [{ id: 1007, qty: 1 }]);
+    await openMenu(page, standIn, { cart });
+    await page.getByRole('button', { name: 'Platters' }).click();
+    await expect(page.getByTestId('order-details-subgroup')).toBeVisible();
+    await expect(page.getByTestId('order-details-subgroup').getByText('Hummus Platter')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Mutabal Platter')).toHaveCount(0);
+    const details = (await standIn.log()).filter((r) => r.path.startsWith('v1/menu/frontend/items/'));
+    expect(details.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/menu/frontend/items/1006', 'v1/menu/frontend/items/1201']));
+
+    // Once the product is added the sheet closes, and the cart bar counts it.
+    await page.getByTestId('order-details-subgroup').getByRole('button', { name: /Add to cart/ }).click();
+    await expect(page.getByTestId('order-details-subgroup')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('review-button-badge')).toHaveText('2');
+    expect(pageErrors).toEqual([]);
+  });
 });

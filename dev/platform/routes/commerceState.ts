@@ -107,8 +107,9 @@ export const notFound = (c: Context, what: string) => c.json(errorBody(`Not foun
 
 type Found = { product?: ProductDetails; variant?: ProductVariant; sizes: number };
 
-function productsOf(tenant: TenantSeed | undefined): ProductDetails[] {
-  return (tenant as { products?: ProductDetails[] } | undefined)?.products ?? [];
+/** A brand's products, the products of its sub-groups included. */
+export function productsOf(tenant: TenantSeed | undefined): ProductDetails[] {
+  return ((tenant as { products?: ProductDetails[] } | undefined)?.products ?? []).flatMap((p) => [p, ...(p.sub_items ?? [])]);
 }
 
 export function findProduct(ctx: PlatformContext, tenantId: string, id: number): Found {

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import type { MenuCatalog, MenuGroup, MenuItem } from '../../../src/types';
 import { envelope, errorBody, tenantOf } from '../core/http';
 import type { MenuSeed, RouteModule, TenantSeed } from '../core/types';
+import { productsOf } from './commerceState';
 
 const notFound = (c: Context, what: string) => c.json(errorBody(`Not found|No such ${what}`), 404);
 
@@ -40,7 +41,8 @@ export const menuRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get('/v1/menu/frontend/items/:id', (c) => {
-    const product = tenantOf(c, ctx)?.products?.find((p) => String(p.id) === c.req.param('id'));
+    // A sub-group's products have details of their own, like any product.
+    const product = productsOf(tenantOf(c, ctx)).find((p) => String(p.id) === c.req.param('id'));
     return product ? c.json(envelope(product)) : notFound(c, 'product');
   });
 
