@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import HostSheet from '@/components/HostSheet';
 import { SCREEN } from '@/constants/theme';
@@ -17,11 +17,14 @@ export default function ForceUpdateSheet({ settings }: { settings: SettingEntry[
   if (required && !open) setOpen(true);
   return (
     <HostSheet visible={open} height={SCREEN.HEIGHT / 3} backdropOpacity={0.7} backgroundStyle={styles.background} accessibilityLabel={Trans('updateTitle')}>
-      <CloseAppModal ios={ios} android={android} />
+      <View style={styles.content}>
+        <CloseAppModal ios={ios} android={android} />
+      </View>
     </HostSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  content: { height: SCREEN.HEIGHT / 3 },
   background: { backgroundColor: '#fff', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
 });
