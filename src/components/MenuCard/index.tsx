@@ -165,8 +165,9 @@ function MenuCard({
         <AppText style={styles.soldOutText}>{Trans('soldOut')}</AppText>
       </View>
     ) : null;
+  // Without a picture there is nothing to wait for.
   const spinner = (top: number) =>
-    loading ? <ActivityIndicator color="#777" style={[styles.spinner, { top }]} accessibilityElementsHidden importantForAccessibility="no" /> : null;
+    loading && picture ? <ActivityIndicator color="#777" testID="picture-loading" style={[styles.spinner, { top }]} accessibilityElementsHidden importantForAccessibility="no" /> : null;
   const productPicture = (style: StyleProp<ImageStyle>) =>
     picture ? (
       <Image source={{ uri: picture }} style={style} contentFit="cover" onLoadEnd={endLoading} onError={endLoading} accessible={false} accessibilityLabel="" />
