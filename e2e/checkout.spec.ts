@@ -138,6 +138,48 @@ test.describe('order review', () => {
   });
 });
 
+test.describe('order review choices', () => {
+  test('the wallet switch pays from the wallet until cash is chosen, which switches it off', async ({ page, standIn, pageErrors }) => {
+    await openReview(page, standIn);
+    await expect(page.getByRole('radio', { name: 'Credit Card' })).toBeChecked();
+    await page.getByRole('switch', { name: 'Use wallet' }).click();
+    await expect(page.getByTestId('cost-wallet')).toContainText('-32.20');
+    await expect(total(page)).toContainText('0.00');
+    const reloads = (await standIn.log()).filter((r) => r.path.startsWith('v1/cart/carts/getCartById/'));
+    expect(reloads.at(-1)?.query).toBe('wallet=true');
+
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await expect(page.getByText('Wallet is not available with selected payment method')).toBeVisible();
+    await expect(page.getByTestId('cost-wallet')).toHaveCount(0);
+    await expect(total(page)).toContainText('32.20');
+    await expect(page.getByRole('switch', { name: 'Use wallet' })).toBeDisabled();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a scheduled time picked in the delivery-time sheet is shown and sent with the order', async ({ page, standIn, pageErrors }) => {
+    await openReview(page, standIn);
+    await page.getByRole('radio', { name: 'Schedule' }).click();
+    const sheet = page.getByTestId('schedule-days');
+    await expect(sheet).toBeVisible();
+    // Tomorrow, then its first period.
+    await sheet.getByRole('radio', { name: /\d{4}\/\d{2}\/\d{2}$/ }).nth(1).click();
+    await sheet.getByRole('radio', { name: /^\d{2}:\d{2} [AP]M - / }).first().click({ timeout: 10_000 });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('schedule-line')).toHaveText(/^\d{4}\/\d{2}\/\d{2} \(\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M\)$/);
+    await expect(page.getByRole('radio', { name: /^Schedule/ })).toBeChecked();
+
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    const [sent] = await checkouts(standIn);
+    expect(sent.body).toMatchObject({ delivery_time: 'schedule', scheduled_day: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), scheduled_period: expect.stringMatching(/^\d{2}:\d{2}-\d{2}:\d{2}$/) });
+    expect(sent.body).not.toHaveProperty('scheduled_periodLocal');
+    expect(await storedState(page, 'deliverTimeInfo-local')).toMatchObject({ deliverTimeInfo: null });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('checkout', () => {
   test('cash for pickup: the order is placed, the cart cleared and the order page opens', async ({ page, standIn, pageErrors }) => {
     await openReview(page, standIn);
