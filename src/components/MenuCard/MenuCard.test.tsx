@@ -100,6 +100,16 @@ describe('layouts', () => {
   });
 });
 
+describe('picture loading', () => {
+  it('shows a loading mark over a picture until it has loaded, and none for a product without a picture', () => {
+    const { unmount } = render(<MenuCard item={item()} menu_view_type="two_products_inline" lang="en" />);
+    expect(screen.queryAllByTestId('picture-loading', { includeHiddenElements: true })).toHaveLength(1);
+    unmount();
+    render(<MenuCard item={item({ images: { image: null } })} menu_view_type="two_products_inline" lang="en" />);
+    expect(screen.queryAllByTestId('picture-loading', { includeHiddenElements: true })).toHaveLength(0);
+  });
+});
+
 describe('pressing a card', () => {
   const press = () => fireEvent.press(screen.getByTestId('menu-card-7'));
 
@@ -179,12 +189,3 @@ describe('pressing a card', () => {
 });
 
 
-describe('picture loading', () => {
-  it('shows a loading mark over a picture until it has loaded, and none for a product without a picture', () => {
-    const { unmount } = render(<MenuCard item={item()} menu_view_type="two_products_inline" lang="en" />);
-    expect(screen.queryAllByTestId('picture-loading', { includeHiddenElements: true })).toHaveLength(1);
-    unmount();
-    render(<MenuCard item={item({ images: { image: null } })} menu_view_type="two_products_inline" lang="en" />);
-    expect(screen.queryAllByTestId('picture-loading', { includeHiddenElements: true })).toHaveLength(0);
-  });
-});
