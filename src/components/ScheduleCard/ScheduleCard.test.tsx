@@ -1,0 +1,102 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { recordRequests } from '../../../dev/platform/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { DeliveryTimeChoice } from '@/types';
+
+import ScheduleCard, { type ScheduleCardProps } from './index';
+
+const scheduled: DeliveryTimeChoice = {
+  delivery_time: 'schedule',
+  scheduled_day: '2027-01-05',
+  scheduled_period: '13:00-14:00',
+  scheduled_periodLocal: { from: '13:00', to: '14:00' },
+};
+
+function setup(props: Partial<ScheduleCardProps> = {}) {
+  recordRequests(() => ({ body: [] }));
+  const getDeliveryTimes = jest.fn();
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const all: ScheduleCardProps = {
+    deliveryTimeOptions: ['asap', 'schedule'],
+    time: 25,
+    lang: 'en',
+    branchId: 101,
+    tenant: 'saffron',
+    orderType: 'pickup',
+    asapAllowed: true,
+    scheduleAllowed: true,
+    getDeliveryTimes,
+    ...props,
+  };
+  const view = render(<ScheduleCard {...all} />, { wrapper });
+  return { getDeliveryTimes, view, all, wrapper };
+}
+
+const option = (name: RegExp) => screen.getByRole('radio', { name });
+
+beforeEach(() => {
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [{ key: 'order.show_delivery_time', value: '1' }] });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, countryCode: 'SA' } } });
+  useDeliveryTimeStore.setState({ deliverTimeInfo: null });
+});
+
+describe('ScheduleCard', () => {
+  it('nothing stored: ASAP marked with the preparation minutes, and "asap" reported', () => {
+    const { getDeliveryTimes } = setup();
+    expect(option(/^As soon as possible/).props.accessibilityState).toMatchObject({ checked: true });
+    expect(option(/^As soon as possible/)).toHaveTextContent('( 25 min )', { exact: false });
+    expect(getDeliveryTimes).toHaveBeenLastCalledWith({ delivery_time: 'asap' });
+  });
+
+  it('a stored scheduled choice is marked and reported, with its day and period in the customer zone', () => {
+    useDeliveryTimeStore.setState({ deliverTimeInfo: scheduled });
+    const { getDeliveryTimes } = setup();
+    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('schedule-line')).toHaveTextContent('2027/01/05 (04:00 PM - 05:00 PM)');
+    expect(getDeliveryTimes).toHaveBeenLastCalledWith(scheduled);
+  });
+
+  it('in Arabic the period carries the Arabic markers', () => {
+    useDeliveryTimeStore.setState({ deliverTimeInfo: scheduled });
+    setup({ lang: 'ar' });
+    expect(screen.getByTestId('schedule-line')).toHaveTextContent('(04:00 م - 05:00 م)', { exact: false });
+  });
+
+  it('tapping ASAP clears a stored scheduled choice and reports "asap"', async () => {
+    useDeliveryTimeStore.setState({ deliverTimeInfo: scheduled });
+    const { getDeliveryTimes } = setup();
+    fireEvent.press(option(/^As soon as possible/));
+    expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
+    await waitFor(() => expect(getDeliveryTimes).toHaveBeenLastCalledWith({ delivery_time: 'asap' }));
+    expect(screen.queryByTestId('schedule-line')).toBeNull();
+  });
+
+  it('tapping Schedule opens the delivery-time sheet and keeps the stored choice; the open request opens it too', async () => {
+    const { view, all, wrapper } = setup();
+    fireEvent.press(option(/^Schedule/));
+    expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: true });
+    expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
+    view.unmount();
+
+    const onHide = jest.fn();
+    const again = render(<ScheduleCard {...all} openModal={false} onHide={onHide} />, { wrapper });
+    expect(screen.queryByTestId('schedule-days')).toBeNull();
+    again.rerender(<ScheduleCard {...all} openModal onHide={onHide} />);
+    expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
+  it('a branch that takes no ASAP orders offers only the scheduled option and reports nothing', () => {
+    const { getDeliveryTimes } = setup({ asapAllowed: false });
+    expect(screen.queryByRole('radio', { name: /^As soon as possible/ })).toBeNull();
+    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: true });
+    expect(getDeliveryTimes).not.toHaveBeenCalled();
+  });
+});
