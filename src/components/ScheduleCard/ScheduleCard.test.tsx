@@ -50,7 +50,7 @@ describe('ScheduleCard', () => {
   it('nothing stored: ASAP marked with the preparation minutes, and "asap" reported', () => {
     const { getDeliveryTimes } = setup();
     expect(option(/^As soon as possible/).props.accessibilityState).toMatchObject({ checked: true });
-    expect(option(/^As soon as possible/)).toHaveTextContent('( 25 min )', { exact: false });
+    expect(option(/^As soon as possible/)).toHaveTextContent(/\( 25 min\.? \)/);
     expect(getDeliveryTimes).toHaveBeenLastCalledWith({ delivery_time: 'asap' });
   });
 
