@@ -1,0 +1,74 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { recordRequests } from '../../../dev/platform/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+import Payment from './index';
+
+const mockNav = { replace: jest.fn(), navigate: jest.fn() };
+let mockParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ params: mockParams }),
+}));
+
+function setup(statuses: string[], link = 'https://pay.example/p/ab') {
+  mockParams = { orderId: 9001, paymentLink: link };
+  const asked: string[] = [];
+  recordRequests((r) => {
+    asked.push(r.path);
+    const status = statuses[Math.min(asked.length - 1, statuses.length - 1)];
+    return { body: { data: { id: 9001, order_code: '109001', order_status: status } } };
+  });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  render(<Payment />, { wrapper });
+  const reach = (url: string) => act(() => screen.getByTestId('payment-webview').props.onNavigationStateChange({ url, loading: false }));
+  return { asked, reach };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [] });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+});
+
+describe('Payment page', () => {
+  it('opens the page and stays on addresses without a marker', async () => {
+    const { asked, reach } = setup(['created']);
+    expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'https://pay.example/p/ab' });
+    reach('https://pay.example/3ds/challenge');
+    await act(async () => undefined);
+    expect(asked).toHaveLength(0);
+    expect(mockNav.replace).not.toHaveBeenCalled();
+  });
+
+  it('a success address leads to the accepted screen once the order record confirms the order, asking again while it waits', async () => {
+    const { asked, reach } = setup(['b2b_pending', 'created']);
+    reach('https://pay.example/p/ab/result?payment=success');
+    reach('https://pay.example/p/ab/result?payment=success&again=1');
+    await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('Accepted', { orderId: 9001 }), { timeout: 3000 });
+    expect(asked.every((p) => p === '/api/v1/order/orders/getForCustomer/9001')).toBe(true);
+    expect(asked).toHaveLength(2);
+    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failure address', 'https://pay.example/result?payment=failed', ['canceled']],
+    ['a success address on an order the platform refused', 'https://pay.example/result?payment=success', ['canceled']],
+  ])('%s leads to the failed screen', async (_name, url, statuses) => {
+    const { reach } = setup(statuses);
+    reach(url);
+    await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('Cancel', undefined));
+  });
+
+  it('refuses to open a page that is not secure', () => {
+    setup(['created'], 'http://pay.example/p/ab');
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(screen.getByText('Server Error, please try again')).toBeTruthy();
+  });
+});

@@ -1,0 +1,111 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { recordRequests } from '../../../dev/platform/testing';
+import Accepted from '@/screens/Accepted';
+import Cancel from '@/screens/Cancel';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Cart } from '@/types';
+
+import Success from './index';
+
+const mockNav = { replace: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
+const mockByName = jest.fn();
+let mockParams: object = {};
+const mockConfetti: { end?: () => void } = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/navigation/navigateByName', () => ({ useNavigateByName: () => mockByName }));
+jest.mock('react-native-confetti-cannon', () => ({
+  __esModule: true,
+  default: (props: { onAnimationEnd?: () => void }) => {
+    mockConfetti.end = props.onAnimationEnd;
+    return null;
+  },
+}));
+jest.mock('@/services/analytics', () => ({ trackEvent: jest.fn() }));
+const { trackEvent } = jest.requireMock('@/services/analytics') as { trackEvent: jest.Mock };
+
+function show(ui: ReactNode, answer = () => ({ body: { data: { id: 9001, order_code: '109001', order_status: 'created' } } })) {
+  recordRequests(answer);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+  return client;
+}
+
+const tabs = (on: boolean) => useAppSettingsStore.setState({ globalAppSettings: on ? [{ key: 'app.categories_view_options', value: 'tap' }] : [], appSettings: [] });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  tabs(false);
+  useAppSettingsStore.setState({ lang: 'en' });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+  useCartStore.setState({ cartInfo: { id: 1 } as Cart });
+  useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['a'], settings: {} } });
+  useTenantStore.setState({ tenant: 'saffron' });
+});
+
+describe('order-placed screen', () => {
+  it('a tap empties the cart and opens the order with its params; the confetti then adds nothing', () => {
+    mockParams = { orderId: 9001, orderNum: '109001', isRewards: true };
+    show(<Success />);
+    fireEvent.press(screen.getByTestId('success-screen'));
+    expect(useCartStore.getState().cartInfo).toBeNull();
+    expect(mockByName).toHaveBeenCalledWith('MyOrder', { orderId: 9001, orderNum: '109001', isRewards: true });
+    act(() => mockConfetti.end?.());
+    expect(mockByName).toHaveBeenCalledTimes(1);
+  });
+
+  it('the end of the confetti proceeds once on its own', () => {
+    mockParams = { orderId: 9001, orderNum: '109001' };
+    tabs(true);
+    show(<Success />);
+    act(() => mockConfetti.end?.());
+    act(() => mockConfetti.end?.());
+    expect(mockByName).toHaveBeenCalledTimes(1);
+    expect(mockByName).toHaveBeenCalledWith('MyOrderScreen', { orderId: 9001, orderNum: '109001', isRewards: undefined });
+  });
+});
+
+describe('payment-accepted screen', () => {
+  it('opens the order with its code once the order is known', async () => {
+    mockParams = { orderId: 9001 };
+    const client = show(<Accepted />);
+    await waitFor(() => expect(client.getQueryData(['getOrderDetails', 9001])).toBeTruthy());
+    fireEvent.press(screen.getByTestId('accepted-screen'));
+    expect(mockByName).toHaveBeenCalledWith('MyOrder', { orderId: 9001, orderNum: '109001' });
+    expect(useCartStore.getState().cartInfo).toBeNull();
+    expect(mockNav.setOptions).toHaveBeenCalledWith({ headerShown: false });
+  });
+
+  it.each([
+    [false, 'single', [['MyOrders']]],
+    [true, 'multi', [['app-orders', { screen: 'MyOrdersScreen' }]]],
+  ] as const)('without the order (tab layout %p, %s build) it goes to the order list', (tabLayout, type, calls) => {
+    mockParams = {};
+    tabs(tabLayout);
+    useGeneralAppSettings.setState({ generalAppSettings: { app_type: type, tenants: ['a'], settings: {} } });
+    show(<Accepted />);
+    fireEvent.press(screen.getByTestId('accepted-screen'));
+    expect(mockByName.mock.calls).toEqual(calls);
+    if (tabLayout) expect(mockNav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'BrandsScreen' }] } }));
+  });
+});
+
+describe('payment-failed screen', () => {
+  it('reports the failure with the current tenant and goes back to a new checkout', () => {
+    show(<Cancel />);
+    expect(trackEvent).toHaveBeenCalledWith('PaymentFailed', { tenant: 'saffron' });
+    expect(screen.getByText(/Payment method failed/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.replace).toHaveBeenCalledWith('OrderReview');
+  });
+});
