@@ -62,7 +62,7 @@ test.describe('an order under way', () => {
     standIn,
     pageErrors,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
     const { session } = await startSignedIn(page, standIn, []);
     // Placed once the app is up, so that the screen opens on a new order.
     const placed = await placeOrder(standIn, session.customer.id, 'delivery');
@@ -86,7 +86,7 @@ test.describe('an order under way', () => {
 
     // Delivered and unrated: the rating prompt opens the rating sheet.
     await page.getByTestId('rate-prompt').click();
-    await page.getByRole('button', { name: '4 of 5 stars' }).click();
+    await page.getByRole('radio', { name: '4 of 5 stars' }).click();
     await page.getByTestId('rate-sheet').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByTestId('thanks-rating')).toBeVisible();
     await expect(page.getByTestId('rate-prompt')).toHaveCount(0);
@@ -106,6 +106,7 @@ test.describe('an order under way', () => {
     expect(created?.body).toEqual({ order_id: placed.id, name: 'Friday lunch' });
 
     // The usual orders: order again into the checkout.
+    await page.getByTestId('header-back').filter({ visible: true }).click();
     await openFromDrawer(page, 'app-usual-order');
     await expect(page.getByText('Friday lunch')).toBeVisible();
     await expect(page.getByTestId(/^usual-row-/).first()).toContainText('From saffron');
@@ -117,7 +118,7 @@ test.describe('an order under way', () => {
     await expect(page.getByTestId('usual-orders')).toBeHidden();
 
     // Back on the list: rename and delete through the row's swipe actions.
-    await page.goBack();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
     const usual = page.getByTestId(/^usual-row-/).first();
     await expect(usual).toBeVisible();
     await swipeOpen(page, usual, 'en');
@@ -136,16 +137,20 @@ test.describe('an order under way', () => {
   });
 });
 
-/** Drags a row away from the side its actions sit on (the reading start). */
+/** Drags a row away from the side its actions sit on (the reading start), as a finger would. */
 async function swipeOpen(page: Page, row: ReturnType<Page['getByTestId']>, lang: 'en' | 'ar') {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  const from = lang === 'en' ? box.x + 20 : box.x + box.width - 20;
-  const to = lang === 'en' ? from + 200 : from - 200;
+  const from = lang === 'en' ? box.x + 30 : box.x + box.width - 30;
+  const to = lang === 'en' ? from + 220 : from - 220;
   await page.mouse.move(from, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(from + ((to - from) * i) / 10, y);
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(from + ((to - from) * i) / 12, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
+  await page.waitForTimeout(400);
 }
 
 test.describe('order actions', () => {

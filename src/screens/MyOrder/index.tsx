@@ -9,6 +9,7 @@ import { useBlockFrame, useBlockShadow, useCheckoutColors, useLayoutRoute, useSe
 import CostCard from '@/components/CostCard';
 import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
 import OrderStatus from '@/components/OrderStatus';
+import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
 import { useDrawerData, useOrderDetails } from '@/hooks';
 import type { MainStackParamList } from '@/navigation/routes';
@@ -304,7 +305,7 @@ export default function MyOrder() {
     if (order.payment_method_name === 'mPOS - Card' && order.payment_type === 'offline') {
       return <MaterialCommunityIcons name="credit-card-wireless-outline" size={22} color={colors.primary} />;
     }
-    return <FontAwesome name="money" size={20} color={colors.primary} />;
+    return <Cash color={colors.primary} width={22} height={22} />;
   };
 
   return (

@@ -3,7 +3,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+// The Reanimated swipe row lays an empty container for its unused side over the used one, which then takes
+// no presses (web, Android); this one draws only the side it is given.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
@@ -62,7 +64,7 @@ export default function UsualOrders() {
   const [selected, setSelected] = useState<UsualOrder | null>(null);
   const [renaming, setRenaming] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const swipeables = useRef(new Map<number, SwipeableMethods | null>());
+  const swipeables = useRef(new Map<number, Swipeable | null>());
   const running = useRef(new Set<string>());
 
   const refetchAll = () => queryClient.invalidateQueries({ queryKey: [QUERY.usualOrders] });
@@ -149,36 +151,37 @@ export default function UsualOrders() {
     });
   };
 
+  // The swipe row draws these at the reading start: right in Arabic, left in English.
   const actionsOf = (row: UsualOrder) =>
     function RowActions() {
       return (
-    <View style={styles.actions}>
-      <Pressable
-        onPress={() => askDelete(row)}
-        style={[styles.action, styles.delete]}
-        accessibilityRole="button"
-        accessibilityLabel={Trans('deleteUsualOrderOf', { name: row.name })}
-        testID={`usual-delete-${row.id}`}
-      >
-        {remove.isPending && selected?.id === row.id ? <ActivityIndicator color="#fff" /> : <FontAwesome5 name="trash-alt" size={20} color="#fff" />}
-      </Pressable>
-      <Pressable
-        onPress={() => askRename(row)}
-        style={[styles.action, styles.rename]}
-        accessibilityRole="button"
-        accessibilityLabel={Trans('renameUsualOrderOf', { name: row.name })}
-        testID={`usual-rename-${row.id}`}
-      >
-        <FontAwesome5 name="edit" size={20} color="#fff" />
-      </Pressable>
-    </View>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={() => askDelete(row)}
+            style={[styles.action, styles.delete]}
+            accessibilityRole="button"
+            accessibilityLabel={Trans('deleteUsualOrderOf', { name: row.name })}
+            testID={`usual-delete-${row.id}`}
+          >
+            {remove.isPending && selected?.id === row.id ? <ActivityIndicator color="#fff" /> : <FontAwesome5 name="trash-alt" size={20} color="#fff" />}
+          </Pressable>
+          <Pressable
+            onPress={() => askRename(row)}
+            style={[styles.action, styles.rename]}
+            accessibilityRole="button"
+            accessibilityLabel={Trans('renameUsualOrderOf', { name: row.name })}
+            testID={`usual-rename-${row.id}`}
+          >
+            <FontAwesome5 name="edit" size={20} color="#fff" />
+          </Pressable>
+        </View>
       );
     };
 
   const renderRow = ({ item }: { item: UsualOrder }) => {
     const side = lang === 'ar' ? { renderRightActions: actionsOf(item) } : { renderLeftActions: actionsOf(item) };
     return (
-      <ReanimatedSwipeable
+      <Swipeable
         ref={(ref) => {
           swipeables.current.set(item.id, ref);
         }}
@@ -210,7 +213,7 @@ export default function UsualOrders() {
             )}
           </Pressable>
         </View>
-      </ReanimatedSwipeable>
+      </Swipeable>
     );
   };
 
