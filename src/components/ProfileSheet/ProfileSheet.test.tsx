@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { renderScreen } from '@/screens/MyAccount/screenHarness';
 import { currentAlert, pressAlertButton } from '@/services/testing';
@@ -15,6 +15,7 @@ const RECORD: Customer = { id: 7, name: 'Sara', mobile: '512345678', email: 'sar
 let updated = 0;
 function Host({ customer }: { customer: Customer }) {
   const ref = useRef<ProfileSheetHandle>(null);
+  useEffect(() => ref.current?.open(), []);
   return <ProfileSheet ref={ref} customer={customer} onUpdated={() => (updated += 1)} onDeleteAccount={() => undefined} />;
 }
 

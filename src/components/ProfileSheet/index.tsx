@@ -87,7 +87,7 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [tappedGender, setTappedGender] = useState<number | null>(null);
   const [picking, setPicking] = useState(false);
-  // The backdrop exists only while the sheet is up: a closed sheet's backdrop must not take the screen's taps.
+  // The sheet is mounted only while up: a closed sheet laid out while its screen was hidden would cover it.
   const [shown, setShown] = useState(false);
   const [today] = useState(() => new Date());
 
@@ -133,7 +133,6 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
         setPicking(false);
         resetForm({ values: { userName: customer?.name ?? '', email: customer?.email ?? '' } });
         setShown(true);
-        sheet.current?.expand();
       },
       close,
     }),
@@ -183,116 +182,118 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
 
   return (
     <>
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        snapPoints={[normalizeHeight(650)]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={shown ? renderBackdrop : undefined}
-        handleComponent={renderHandle}
-        backgroundComponent={SheetBackground}
-        backgroundStyle={[styles.sheet, { backgroundColor: color('background') ?? COLORS.white }]}
-        accessibilityRole="summary"
-        accessibilityLabel={Trans('myInformation')}
-        onChange={(index) => {
-          setShown(index >= 0);
-          if (index < 0) setPicking(false);
-        }}
-      >
-        <BottomSheetView style={styles.fill}>
-          <ScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
-          <AppText style={[styles.title, { color: color('text') }]} accessibilityRole="header">
-            {Trans('myInformation')}
-          </AppText>
+      {shown ? (
+        <BottomSheet
+          ref={sheet}
+          index={0}
+          snapPoints={[normalizeHeight(650)]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          backdropComponent={renderBackdrop}
+          handleComponent={renderHandle}
+          backgroundComponent={SheetBackground}
+          backgroundStyle={[styles.sheet, { backgroundColor: color('background') ?? COLORS.white }]}
+          accessibilityRole="summary"
+          accessibilityLabel={Trans('myInformation')}
+          onClose={() => {
+            setShown(false);
+            setPicking(false);
+          }}
+        >
+          <BottomSheetView style={styles.fill}>
+            <ScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
+            <AppText style={[styles.title, { color: color('text') }]} accessibilityRole="header">
+              {Trans('myInformation')}
+            </AppText>
 
-          <Input
-            placeholder={Trans('name')}
-            accessibilityLabel={Trans('name')}
-            value={form.values.userName}
-            onChangeText={form.handleChange('userName')}
-            onBlur={form.handleBlur('userName')}
-            maxLength={30}
-            placeholderTextColor={color('placeholder') ?? COLORS.gray43}
-            style={fieldBox(Boolean(errorOf('userName')))}
-            textInputStyle={fieldText}
-            errorMessage={errorOf('userName')}
-            testID="profile-name"
-          />
+            <Input
+              placeholder={Trans('name')}
+              accessibilityLabel={Trans('name')}
+              value={form.values.userName}
+              onChangeText={form.handleChange('userName')}
+              onBlur={form.handleBlur('userName')}
+              maxLength={30}
+              placeholderTextColor={color('placeholder') ?? COLORS.gray43}
+              style={fieldBox(Boolean(errorOf('userName')))}
+              textInputStyle={fieldText}
+              errorMessage={errorOf('userName')}
+              testID="profile-name"
+            />
 
-          <View style={[...fieldBox(false), styles.readOnly]} testID="profile-phone" accessible accessibilityLabel={Trans('phone')}>
-            <AppText style={fieldText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
-          </View>
+            <View style={[...fieldBox(false), styles.readOnly]} testID="profile-phone" accessible accessibilityLabel={Trans('phone')}>
+              <AppText style={fieldText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
+            </View>
 
-          <Input
-            placeholder={Trans('email')}
-            accessibilityLabel={Trans('email')}
-            value={form.values.email}
-            onChangeText={form.handleChange('email')}
-            onBlur={form.handleBlur('email')}
-            maxLength={50}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            placeholderTextColor={color('placeholder') ?? COLORS.gray43}
-            style={fieldBox(Boolean(errorOf('email')))}
-            textInputStyle={fieldText}
-            errorMessage={errorOf('email')}
-            testID="profile-email"
-          />
+            <Input
+              placeholder={Trans('email')}
+              accessibilityLabel={Trans('email')}
+              value={form.values.email}
+              onChangeText={form.handleChange('email')}
+              onBlur={form.handleBlur('email')}
+              maxLength={50}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              placeholderTextColor={color('placeholder') ?? COLORS.gray43}
+              style={fieldBox(Boolean(errorOf('email')))}
+              textInputStyle={fieldText}
+              errorMessage={errorOf('email')}
+              testID="profile-email"
+            />
 
-          <TouchableOpacity
-            style={[...fieldBox(false), styles.readOnly]}
-            onPress={() => setPicking((open) => !open)}
-            testID="profile-birth-date"
-            accessibilityRole="button"
-            accessibilityLabel={Trans('birthdate')}
-          >
-            {birthDate ? (
-              <AppText style={fieldText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
-            ) : (
-              <AppText style={[fieldText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
-            )}
-          </TouchableOpacity>
+            <TouchableOpacity
+              style={[...fieldBox(false), styles.readOnly]}
+              onPress={() => setPicking((open) => !open)}
+              testID="profile-birth-date"
+              accessibilityRole="button"
+              accessibilityLabel={Trans('birthdate')}
+            >
+              {birthDate ? (
+                <AppText style={fieldText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
+              ) : (
+                <AppText style={[fieldText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
+              )}
+            </TouchableOpacity>
 
-          <View style={styles.genders} accessibilityRole="radiogroup">
-            {GENDERS.map((gender, index) => {
-              const checked = shownGender === index;
-              return (
-                <TouchableOpacity
-                  key={gender}
-                  style={styles.gender}
-                  onPress={() => setTappedGender(index)}
-                  testID={`profile-gender-${gender}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked }}
-                  aria-checked={checked}
-                  accessibilityLabel={Trans(gender)}
-                >
-                  <View style={[styles.radio, { borderColor: color('fieldBorder') ?? COLORS.gray }]}>
-                    {checked ? <View style={[styles.radioDot, { backgroundColor: color('button') ?? COLORS.black }]} /> : null}
-                  </View>
-                  <AppText style={[styles.genderLabel, { color: color('text') }]}>{Trans(gender)}</AppText>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+            <View style={styles.genders} accessibilityRole="radiogroup">
+              {GENDERS.map((gender, index) => {
+                const checked = shownGender === index;
+                return (
+                  <TouchableOpacity
+                    key={gender}
+                    style={styles.gender}
+                    onPress={() => setTappedGender(index)}
+                    testID={`profile-gender-${gender}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    aria-checked={checked}
+                    accessibilityLabel={Trans(gender)}
+                  >
+                    <View style={[styles.radio, { borderColor: color('fieldBorder') ?? COLORS.gray }]}>
+                      {checked ? <View style={[styles.radioDot, { backgroundColor: color('button') ?? COLORS.black }]} /> : null}
+                    </View>
+                    <AppText style={[styles.genderLabel, { color: color('text') }]}>{Trans(gender)}</AppText>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
 
-          <Button
-            onPress={() => form.handleSubmit()}
-            loading={update.isPending}
-            style={[styles.button, { borderRadius: radius }]}
-            textStyle={{ color: color('buttonText') }}
-            testID="profile-update"
-          >
-            {Trans('update')}
-          </Button>
+            <Button
+              onPress={() => form.handleSubmit()}
+              loading={update.isPending}
+              style={[styles.button, { borderRadius: radius }]}
+              textStyle={{ color: color('buttonText') }}
+              testID="profile-update"
+            >
+              {Trans('update')}
+            </Button>
 
-          <TouchableOpacity onPress={onDeleteAccount} style={styles.delete} testID="profile-delete" accessibilityRole="link">
-            <AppText style={[styles.deleteText, { color: color('link') ?? COLORS.gray43 }]}>{Trans('deleteAccount')}</AppText>
-          </TouchableOpacity>
-        </ScrollView>
-        </BottomSheetView>
-      </BottomSheet>
+            <TouchableOpacity onPress={onDeleteAccount} style={styles.delete} testID="profile-delete" accessibilityRole="link">
+              <AppText style={[styles.deleteText, { color: color('link') ?? COLORS.gray43 }]}>{Trans('deleteAccount')}</AppText>
+            </TouchableOpacity>
+          </ScrollView>
+          </BottomSheetView>
+        </BottomSheet>
+      ) : null}
       {renderDateModal()}
     </>
   );

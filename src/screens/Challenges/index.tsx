@@ -50,7 +50,7 @@ export default function Challenges() {
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
   const sheet = useRef<BottomSheet>(null);
-  // No backdrop while closed: it would take the page's taps.
+  // Mounted only while up: a closed sheet must not lie over the page.
   const [shown, setShown] = useState(false);
 
   useLayoutEffect(() => {
@@ -65,7 +65,6 @@ export default function Challenges() {
 
   const open = useCallback(() => {
     setShown(true);
-    sheet.current?.expand();
   }, []);
   const close = useCallback(() => sheet.current?.close(), []);
 
@@ -95,7 +94,7 @@ export default function Challenges() {
       accessibilityRole="button"
       accessibilityLabel={STARTED}
     >
-      <Image source={challenge} style={styles.cardImage} contentFit="cover" accessible={false} alt="" />
+      <Image source={challenge} style={styles.cardImage} contentFit="cover" accessible={false} accessibilityLabel="" />
     </Pressable>
   );
 
@@ -125,7 +124,7 @@ export default function Challenges() {
         accessibilityLabel={`${STARTED}, ${DEADLINE}`}
       >
         <View style={styles.featuredBlock}>
-          <Image source={FIRST_BANNER} style={styles.featuredImage} contentFit="cover" accessible={false} alt="" />
+          <Image source={FIRST_BANNER} style={styles.featuredImage} contentFit="cover" accessible={false} accessibilityLabel="" />
           {dates}
           {renderChallengeCircle(10, 0)}
         </View>
@@ -133,42 +132,44 @@ export default function Challenges() {
       {renderRegularChallenge(FIRST_BANNER, PADDING_HORIZONTAL.MEDIUM, 'challenge-second')}
       {renderRegularChallenge(SECOND_BANNER, PADDING_HORIZONTAL.MEDIUM, 'challenge-third')}
 
-      <BottomSheet
-        ref={sheet}
-        index={-1}
-        snapPoints={[normalizeHeight(700)]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={shown ? renderBackdrop : undefined}
-        onChange={(index) => setShown(index >= 0)}
-        handleComponent={renderHandle}
-        backgroundComponent={SheetBackground}
-        backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
-        accessibilityRole="summary"
-        accessibilityLabel={title ?? STARTED}
-      >
-        <BottomSheetView style={styles.fill}>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
-          {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
-          <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
-          <AppText style={styles.description}>{DESCRIPTION}</AppText>
-          <View style={styles.dateBox}>{dates}</View>
-          {STEPS.map((step, index) => {
-            const colours = TIMELINE[index];
-            return (
-              <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
-                <View style={styles.track}>
-                  <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
-                  <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
-                  <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
+      {shown ? (
+        <BottomSheet
+          ref={sheet}
+          index={0}
+          snapPoints={[normalizeHeight(700)]}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          backdropComponent={renderBackdrop}
+          onClose={() => setShown(false)}
+          handleComponent={renderHandle}
+          backgroundComponent={SheetBackground}
+          backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
+          accessibilityRole="summary"
+          accessibilityLabel={title ?? STARTED}
+        >
+          <BottomSheetView style={styles.fill}>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
+            {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
+            <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
+            <AppText style={styles.description}>{DESCRIPTION}</AppText>
+            <View style={styles.dateBox}>{dates}</View>
+            {STEPS.map((step, index) => {
+              const colours = TIMELINE[index];
+              return (
+                <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
+                  <View style={styles.track}>
+                    <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
+                    <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
+                    <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
+                  </View>
+                  <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} accessibilityLabel="" />
                 </View>
-                <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} alt="" />
-              </View>
-            );
-          })}
-        </ScrollView>
-        </BottomSheetView>
-      </BottomSheet>
+              );
+            })}
+          </ScrollView>
+          </BottomSheetView>
+        </BottomSheet>
+      ) : null}
     </View>
   );
 }

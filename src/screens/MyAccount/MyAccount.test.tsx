@@ -188,7 +188,8 @@ describe('signing out', () => {
     seed();
     renderScreen(MyAccount, { others: OTHERS });
     await screen.findByText('Sara');
-    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(screen.getByTestId('account-box'));
+    fireEvent.press(await screen.findByTestId('profile-delete'));
     expect(currentAlert()?.message).toBe('Are you sure you want to delete your account?');
     await act(async () => pressAlertButton('Yes'));
     await waitFor(() => expect(useUserStore.getState().userInfo.token).toBeNull());

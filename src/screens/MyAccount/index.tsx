@@ -275,7 +275,7 @@ export default function MyAccount() {
             placeholder={IMAGES.profile}
             style={styles.avatar}
             contentFit="cover"
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
             testID="account-avatar"
           />
           <View style={styles.rowText}>
