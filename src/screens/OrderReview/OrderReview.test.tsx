@@ -1,0 +1,147 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
+import { useCarStore } from '@/stores/useCarStore';
+import { useCartStore } from '@/stores/useCartStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserLocations } from '@/stores/useUserLocations';
+import { useUserStore } from '@/stores/useUserStore';
+import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
+
+import OrderReview, { renderDeliveryAddressText } from './index';
+
+const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['OrderReview'] }) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ params: undefined }),
+}));
+jest.mock('@/navigation/navigateByName', () => ({ useNavigateByName: () => jest.fn() }));
+
+const branch = { id: 101, name: 'Olaya', phone: '1', location: { lat: 24.7, lng: 46.6 }, is_asap_order_allowed: 1, is_schedule_order_allowed: 1 } as Branch;
+const cart = { id: 5001, tenant: 'saffron', branch_id: 101, cart_type: 'pickup', cartItems: [], taxes: [], service_fees: [], sub_total: 10, total_cart: 11.5 } as unknown as Cart;
+const car = { id: 1, name: 'Camry', color_code: '#fff', plate_number: 'ABC 1', car_brand_id: 1, color_id: 1 } as CustomerVehicle;
+const ALL_ON: Record<string, string | string[]> = {
+  'checkout.view_pickup_information': '1',
+  'checkout.view_delivery_information': '1',
+  'checkout.view_drive_thru_information': '1',
+  'checkout.view_order_time_information': '1',
+  'checkout.view_order_details': '1',
+  'checkout.ability_to_add_notes_on_order': '1',
+  'checkout.enable_use_promo_codes': '1',
+  'order.order_delivery_time_options': ['asap', 'schedule'],
+};
+const list = (r: Record<string, string | string[]>): SettingEntry[] => Object.entries(r).map(([key, value]) => ({ key, value }));
+
+function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false, name = 'Sara' as string | null } = {}) {
+  useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', appSettings: list(tenant), globalAppSettings: list({ 'language.checkout_order': 'Place order', ...global }) });
+  useTenantStore.setState({ tenant: 'saffron' });
+  useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch, branchCar: null, startDate: null }] as never });
+  useOrderTypeStore.setState({ type: type as never });
+  useCarStore.setState({ car: withCar ? car : null });
+  useCartStore.setState({ cartInfo: cart });
+  useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, name } } });
+  useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.7, locationName: { available: true, branch: null, area: null, branch_area: null, geocode: { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' } } } });
+  const requests = recordRequests((r: RecordedRequest) =>
+    r.path.includes('payment/payment/methods') ? { body: { data: [{ name: 'Cash', provider: 'cash', type: 'offline' }] } } : { body: { data: null } },
+  );
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <OrderReview />
+    </QueryClientProvider>,
+  );
+  return requests;
+}
+
+const blocks = ['pickup-way', 'address-card', 'car-block', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way'];
+const shown = () => blocks.filter((id) => screen.queryByTestId(id));
+const ready = () => screen.findByTestId('checkout-button');
+
+describe('order review layout', () => {
+  it.each([
+    ['pickup', {}, 'Pickup', false, ['pickup-way', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way']],
+    [
+      'pickup with its blocks off',
+      { 'checkout.view_pickup_information': '0', 'checkout.view_order_time_information': '0' },
+      'Pickup',
+      false,
+      ['review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way'],
+    ],
+    ['pickup without time options', { 'order.order_delivery_time_options': '' }, 'Pickup', false, ['pickup-way', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way']],
+    ['delivery without time options', { 'order.order_delivery_time_options': '' }, 'Delivery', false, ['address-card', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way']],
+    ['drive-thru without a car', {}, 'drive-thru', false, ['address-card', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way']],
+    ['drive-thru with a car', {}, 'drive-thru', true, ['car-block', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way']],
+    [
+      'only the always-shown cards',
+      { 'checkout.view_order_details': '0', 'checkout.ability_to_add_notes_on_order': '0', 'checkout.enable_use_promo_codes': '0', 'checkout.view_delivery_information': '0', 'checkout.view_order_time_information': '0' },
+      'Delivery',
+      false,
+      ['cost-card', 'payment-way'],
+    ],
+  ])('%s', async (_name, over, type, withCar, expected) => {
+    setup({ tenant: { ...ALL_ON, ...over }, type, withCar });
+    await ready();
+    expect(shown()).toEqual(expected);
+  });
+
+  it('the button carries the tenant wording alone', async () => {
+    setup();
+    expect(await ready()).toHaveTextContent('Place order');
+  });
+});
+
+describe('order review gates', () => {
+  it.each([
+    [null, true],
+    ['', false],
+  ])('a customer named %p is asked to complete the profile: %p', async (name, asked) => {
+    setup({ global: { 'general.customers_must_complete_profile': '1', 'general.customers_required_profile_fields': ['name'] }, name });
+    await ready();
+    expect(Boolean(screen.queryByTestId('account-info'))).toBe(asked);
+  });
+
+  it('an address description over 200 characters blocks the checkout and marks the field; 200 pass', async () => {
+    const requests = setup({ type: 'Delivery' });
+    await ready();
+    fireEvent.changeText(screen.getByLabelText('Address description'), 'x'.repeat(201));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    expect(await screen.findByText('You address description must be less than 200 character')).toBeTruthy();
+    expect(requests.filter((r) => r.path.includes('checkout'))).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Address description'), 'x'.repeat(200));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+  });
+
+  it('a pickup checkout asks for confirmation first when the tenant wants it: Back sends nothing, Confirm sends', async () => {
+    const requests = setup({ global: { 'order.view_receive_confirmation_message': '1', 'language.confirmation_pickup_from_branch_message': 'Pick it up at' } });
+    const sentCheckouts = () => requests.filter((r) => r.path.includes('carts/checkout'));
+    fireEvent.press(await ready());
+    expect(await screen.findByText('Pick it up at')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(sentCheckouts()).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('checkout-button'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+    await waitFor(() => expect(sentCheckouts()).toHaveLength(1));
+  });
+
+  it('a delivery checkout never asks for confirmation', async () => {
+    const requests = setup({ type: 'Delivery', global: { 'order.view_receive_confirmation_message': '1', 'language.confirmation_drivethru_message': 'Confirm?' } });
+    await act(async () => fireEvent.press(await ready()));
+    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+});
+
+describe('delivery address line', () => {
+  it.each([
+    ['every part', { building_number: '12', street_name: 'Olaya St', area: 'Al Olaya', city: 'Riyadh' }, 'en', '12, Olaya St, Al Olaya, Riyadh'],
+    ['a street and a city', { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' }, 'en', 'Olaya St, Riyadh'],
+    ['Arabic', { street_name: 'العليا', city: 'الرياض' }, 'ar', 'العليا ، الرياض'],
+    ['no address', null, 'en', ''],
+  ] as const)('%s', (_name, geocode, lang, text) => expect(renderDeliveryAddressText(geocode, lang)).toBe(text));
+});
