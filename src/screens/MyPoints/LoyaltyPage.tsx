@@ -92,7 +92,7 @@ export default function LoyaltyPage(props: Props) {
         <View style={styles.inset}>
           {bigBanner ? (
             <View style={[styles.bigBanner, block, { borderColor: 'transparent' }]}>
-              <Image source={{ uri: bigBanner }} style={[styles.fill, { borderRadius: radius }]} contentFit="cover" accessible={false} alt="" testID="loyalty-big-banner" />
+              <Image source={{ uri: bigBanner }} style={[styles.fill, { borderRadius: radius }]} contentFit="cover" accessible={false} accessibilityLabel="" testID="loyalty-big-banner" />
             </View>
           ) : null}
           <View style={[styles.balance, framed]} testID="loyalty-balance">
@@ -104,7 +104,7 @@ export default function LoyaltyPage(props: Props) {
             </View>
             {smallBanner ? (
               <View style={styles.smallBanner}>
-                <Image source={{ uri: smallBanner }} style={styles.smallImage} contentFit="cover" accessible={false} alt="" testID="loyalty-small-banner" />
+                <Image source={{ uri: smallBanner }} style={styles.smallImage} contentFit="cover" accessible={false} accessibilityLabel="" testID="loyalty-small-banner" />
               </View>
             ) : null}
           </View>

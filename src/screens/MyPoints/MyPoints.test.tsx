@@ -73,6 +73,8 @@ describe('points screen', () => {
     const order = sent.slice(before).map((r) => (r.path.endsWith('balance') ? 'balance' : 'history'));
     expect(order).toEqual(['history', 'balance']);
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    // The failed balance reads 0, not an empty or broken figure.
+    expect(screen.getByTestId('loyalty-balance-line')).toHaveTextContent('0 Point');
   });
 });
 

@@ -23,6 +23,10 @@ export function pointsRow(log: PointsLog, unit: string | undefined): LoyaltyRow 
   };
 }
 
+/** The balance as received; an unknown or broken one reads 0. */
+export const pointsFigure = (balance: unknown): string =>
+  balance !== null && balance !== undefined && balance !== '' && Number.isFinite(Number(balance)) ? String(balance) : '0';
+
 /** The main tenant's points: balance and history. */
 export default function MyPoints() {
   const lang = useAppSettingsStore((s) => s.lang);
@@ -44,7 +48,7 @@ export default function MyPoints() {
       historyTitle="PointsHistory"
       balance={balance}
       history={history}
-      balanceLine={`${figure === undefined || figure === null ? '' : String(figure)} ${Trans('point')}`}
+      balanceLine={`${pointsFigure(figure)} ${Trans('point')}`}
       rows={logs.map((log) => pointsRow(log, unit))}
     />
   );
