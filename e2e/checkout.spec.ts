@@ -220,7 +220,7 @@ test.describe('checkout', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('online payment declined: the failed screen leads back to a new checkout with the cart kept', async ({ page, standIn, pageErrors }) => {
+  test('online payment declined: the failed screen leads back to a new checkout, where the kept cart goes out with cash', async ({ page, standIn, pageErrors }) => {
     await openReview(page, standIn);
     await page.getByRole('radio', { name: 'Credit Card' }).click();
     await page.getByRole('button', { name: 'Place order' }).click();
@@ -234,6 +234,14 @@ test.describe('checkout', () => {
     await expect(page.getByTestId('checkout-button')).toHaveCount(2, { timeout: 15_000 });
     await expect(page.getByTestId('checkout-button').last()).toBeVisible();
     await expect(page.getByText('Chicken Shawarma Wrap (2x)').last()).toBeVisible();
+
+    // The same cart goes out again with cash.
+    await page.getByRole('radio', { name: 'Cash' }).last().click();
+    await page.getByRole('button', { name: 'Place order' }).last().click();
+    await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    const sent = await checkouts(standIn);
+    expect(sent.map((r) => (r.body as { payment_method_id: string }).payment_method_id)).toEqual(['checkout', 'cash']);
+    expect(new Set(sent.map((r) => r.path)).size).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 });

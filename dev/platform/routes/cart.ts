@@ -227,7 +227,9 @@ export const cartRoutes: RouteModule = (api, ctx) => {
         account.points -= spent;
         account.pointsLogs.unshift({ id: commerceOf(ctx).next.log++, points: spent, type: 'debit', source: 'order', order_code: code, created_at: at, expired_at: null });
       }
-      rec.closed = true;
+      // An online order keeps its cart until it is paid, so that a declined payment can be tried another way.
+      if (online) rec.pendingOrder = order.order.id;
+      else rec.closed = true;
       if (online) {
         return c.json({ payment_url: paymentLinkFor(ctx, c, order.order.id), order_id: order.order.id });
       }

@@ -154,10 +154,15 @@ describe('cart and checkout on the stand-in', () => {
       const href = new RegExp(`id="${choice}" href="([^"]+)"`).exec(page)![1];
       expect(href).toContain(choice === 'pay' ? 'payment=success' : 'payment=failed');
       await platform.fetch(new Request(`http://platform.test${href}`));
-      return (await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status;
+      return { status: (await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status, cartId: cart.id };
     };
-    expect(await run('pay')).toBe('created');
-    expect(await run('fail')).toBe('canceled');
+    const paid = await run('pay');
+    expect(paid.status).toBe('created');
+    // A paid cart is done with; a declined one can be checked out another way.
+    expect((await failure(checkout(checkoutRequest(paid.cartId, sara)))).status).toBe(404);
+    const declined = await run('fail');
+    expect(declined.status).toBe('canceled');
+    expect((await checkout(checkoutRequest(declined.cartId, sara))).data?.order_id).toEqual(expect.any(Number));
   });
 });
 

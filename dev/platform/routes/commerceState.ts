@@ -43,6 +43,8 @@ export type CartRecord = {
   /** The stored cart is broken: get-or-create answers 500 for it. */
   unusable: boolean;
   closed: boolean;
+  /** The online order waiting for its payment: the cart closes once that order is paid. */
+  pendingOrder?: number;
 };
 
 /** A new, open cart with no lines, coupon or deductions. */

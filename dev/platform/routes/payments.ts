@@ -66,6 +66,7 @@ function payRoutes(api: Parameters<RouteModule>[0], ctx: PlatformContext) {
     order.awaitingPayment = false;
     if (paid) order.placedAt = Date.now();
     else order.frozenStatus = 'canceled';
+    for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;
     return c.html(page('Payment', paid ? '<h2>Payment accepted</h2>' : '<h2>Payment declined</h2>'));
   });
 }
