@@ -157,6 +157,8 @@ test.describe('menu', () => {
 
       await bar.getByRole('tab', { name: 'Drinks' }).click();
       await expect(page.getByRole('button', { name: 'Ayran, 5.00 ريال' })).toBeInViewport();
+      // Checked once the bar's underline has come to rest under its title.
+      await page.waitForTimeout(500);
       await expectAccessible(page, 'the category pages');
       expect(pageErrors).toEqual([]);
     });

@@ -10,7 +10,7 @@ import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { Trans } from '@/translations';
-import type { Lang, MenuItem, RewardItem, TenantBranchRecord } from '@/types';
+import type { Lang, MenuItem, RewardItem, SettingEntry, TenantBranchRecord } from '@/types';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import CardSheet from './CardSheet';
@@ -64,20 +64,50 @@ type Sheet = 'none' | 'product' | 'schedule';
 const nw = normalizeWidth;
 const nh = normalizeHeight;
 
-function useCardColours() {
-  const list = useAppSettingsStore((s) => s.globalAppSettings);
+type Look = ReturnType<typeof buildLook>;
+
+function buildLook(list: SettingEntry[] | null | undefined) {
   const get = (key: string) => settingText(list, key);
-  return {
-    background: get('app.blocks_background_color'),
-    border: get('app.blocks_border_color'),
-    radius: Number(get('app.blocks_border_radius') ?? 0) || 0,
-    shadow: Number(get('app.blocks_border_shadow') ?? 1),
-    text: get('app.blocks_text_color'),
-    price: get('app.price_text_color'),
-    calories: get('app.calories_and_preparation_time_icon_color'),
-    secondaryText: get('app.screens_secondary_text_color'),
+  const radius = Number(get('app.blocks_border_radius') ?? 0) || 0;
+  const price = get('app.price_text_color');
+  const colours = {
+    radius,
     sheetBackground: get('app.screens_main_background_color'),
   };
+  // Made once per settings list: a long menu draws many cards with the same look.
+  const sheet = StyleSheet.create({
+    card: {
+      backgroundColor: get('app.blocks_background_color'),
+      borderColor: get('app.blocks_border_color'),
+      borderRadius: radius,
+      ...getShadowValues(Number(get('app.blocks_border_shadow') ?? 1)),
+    },
+    name: { color: get('app.blocks_text_color') },
+    price: { color: price, fontSize: nh(15) },
+    gridPrice: { color: price, fontSize: nh(14) },
+    oldPrice: { color: price },
+    strike: { backgroundColor: price },
+    calories: { color: get('app.calories_and_preparation_time_icon_color'), fontSize: nh(12) },
+    gridCalories: { color: get('app.calories_and_preparation_time_icon_color'), fontSize: nh(10) },
+    description: { color: get('app.screens_secondary_text_color') },
+    topCorners: { borderTopLeftRadius: radius, borderTopRightRadius: radius },
+    endCorners: { borderTopEndRadius: Math.max(radius - 1, 0), borderBottomEndRadius: Math.max(radius - 1, 0) },
+  });
+  return { colours, sheet };
+}
+
+const looks = new WeakMap<object, Look>();
+const plainLook = buildLook(null);
+
+function useCardLook(): Look {
+  const list = useAppSettingsStore((s) => s.globalAppSettings);
+  if (!Array.isArray(list)) return plainLook;
+  let look = looks.get(list);
+  if (!look) {
+    look = buildLook(list);
+    looks.set(list, look);
+  }
+  return look;
 }
 
 function pictureOf(item: MenuItem): string | null {
@@ -97,7 +127,7 @@ function MenuCard({
   marginBottom,
 }: MenuCardProps) {
   const layout = cardLayout(menu_view_type);
-  const colours = useCardColours();
+  const { colours, sheet: look } = useCardLook();
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   const hasDeliveryTime = useDeliveryTimeStore((s) => !!s.deliverTimeInfo);
   const [loading, setLoading] = useState(true);
@@ -138,24 +168,19 @@ function MenuCard({
   const soldOut = isOn(item.out_off_stock);
   const picture = pictureOf(item);
 
-  const cardLook: ViewStyle = {
-    backgroundColor: colours.background,
-    borderColor: colours.border,
-    borderRadius: colours.radius,
-    ...getShadowValues(colours.shadow),
-  };
+  const cardLook = look.card;
 
   const priceText = showPrice ? (
-    <AppText style={[styles.price, { color: colours.price, fontSize: nh(layout === 'grid' ? 14 : 15) }]}>{price(item.price)}</AppText>
+    <AppText style={[styles.price, layout === 'grid' ? look.gridPrice : look.price]}>{price(item.price)}</AppText>
   ) : null;
   const oldPriceText = showOld ? (
     <View style={styles.oldPriceBox}>
-      <AppText style={[styles.oldPrice, { color: colours.price }]}>{price(item.price_before_discount)}</AppText>
-      <View style={[styles.strike, { backgroundColor: colours.price }]} />
+      <AppText style={[styles.oldPrice, look.oldPrice]}>{price(item.price_before_discount)}</AppText>
+      <View style={[styles.strike, look.strike]} />
     </View>
   ) : null;
   const caloriesText = showCalories ? (
-    <AppText numberOfLines={1} style={{ color: colours.calories, fontSize: nh(layout === 'grid' ? 10 : 12) }}>
+    <AppText numberOfLines={1} style={layout === 'grid' ? look.gridCalories : look.calories}>
       {`${item.calories} ${Trans('calories')}`}
     </AppText>
   ) : null;
@@ -182,12 +207,12 @@ function MenuCard({
     body = (
       <>
         <View>
-          {productPicture([styles.wideImage, { borderTopLeftRadius: colours.radius, borderTopRightRadius: colours.radius }])}
+          {productPicture([styles.wideImage, look.topCorners])}
           {spinner(nh(90))}
           {soldOutStrip(styles.wideSoldOut)}
         </View>
         <View style={styles.wideLine}>
-          <AppText numberOfLines={1} style={[styles.wideName, { color: colours.text }]}>
+          <AppText numberOfLines={1} style={[styles.wideName, look.name]}>
             {item.name}
           </AppText>
           <View style={styles.row}>
@@ -202,12 +227,12 @@ function MenuCard({
     body = (
       <>
         <View>
-          {productPicture([styles.gridImage, { borderTopLeftRadius: colours.radius, borderTopRightRadius: colours.radius }])}
+          {productPicture([styles.gridImage, look.topCorners])}
           {spinner(nh(70))}
           {soldOutStrip(styles.tileSoldOut)}
         </View>
         <View style={styles.gridText}>
-          <AppText numberOfLines={1} style={[styles.gridName, { color: colours.text }]}>
+          <AppText numberOfLines={1} style={[styles.gridName, look.name]}>
             {item.name}
           </AppText>
           <View style={styles.row}>
@@ -234,27 +259,26 @@ function MenuCard({
     body = (
       <>
         <View>
-          {productPicture([styles.rewardsImage, { borderTopLeftRadius: colours.radius, borderTopRightRadius: colours.radius }])}
+          {productPicture([styles.rewardsImage, look.topCorners])}
           {spinner(nh(70))}
           {soldOutStrip(styles.tileSoldOut)}
         </View>
-        <AppText numberOfLines={1} style={[styles.rewardsName, { color: colours.text }]}>
+        <AppText numberOfLines={1} style={[styles.rewardsName, look.name]}>
           {item.name}
         </AppText>
-        <AppText style={[styles.points, { color: colours.price }]}>{`${item.points} ${Trans('point')}`}</AppText>
+        <AppText style={[styles.points, look.oldPrice]}>{`${item.points} ${Trans('point')}`}</AppText>
       </>
     );
   } else {
-    const imageRadius = Math.max(colours.radius - 1, 0);
     boxStyle = [styles.list, cardLook, addMargin && styles.listMargin, marginBottom !== undefined && { marginBottom }];
     body = (
       <>
         <View style={styles.listText}>
-          <AppText numberOfLines={1} style={[styles.listName, { color: colours.text }]}>
+          <AppText numberOfLines={1} style={[styles.listName, look.name]}>
             {item.name}
           </AppText>
           {item.description != null ? (
-            <AppText numberOfLines={2} style={[styles.description, { color: colours.secondaryText }]}>
+            <AppText numberOfLines={2} style={[styles.description, look.description]}>
               {item.description}
             </AppText>
           ) : null}
@@ -268,13 +292,7 @@ function MenuCard({
           {loading ? (
             <NativeImage source={IMAGES.loadingImage} style={styles.fill} resizeMode="center" onLoadEnd={endLoading} onError={endLoading} accessible={false} alt="" />
           ) : (
-            productPicture([
-              styles.fill,
-              {
-                borderTopEndRadius: imageRadius,
-                borderBottomEndRadius: imageRadius,
-              } as ImageStyle,
-            ])
+            productPicture([styles.fill, look.endCorners as ImageStyle])
           )}
           {soldOutStrip(styles.listSoldOut)}
         </View>
