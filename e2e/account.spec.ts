@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+
+import { en } from '../src/translations/en';
+import { expectAccessible } from './a11y';
+import { setTenantSetting, signInByApi } from './customerSession';
+import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
+
+const CODE = '2468';
+const MAIN_TENANT = 'saffron';
+/** The customer's earlier delivered order, whose rating prompt counts as skipped. */
+const SEEDED_UNRATED = 9002;
+
+async function startSignedIn(page: Page, standIn: StandIn, { lang = 'en' as 'en' | 'ar', extra = {} as Record<string, Record<string, unknown>> } = {}) {
+  const session = await signInByApi(standIn, CODE);
+  await presetStores(page, {
+    'appSettings-local': { firstLogin: true, lang },
+    'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
+    'user-order-orderRatingId-local': { orderRatingId: SEEDED_UNRATED },
+    ...extra,
+  });
+  await page.goto(standIn.url);
+  return session;
+}
+
+const account = (page: Page) => page.getByTestId('tab-app-account');
+
+test.use({ standInOptions: { otpCode: CODE } });
+
+test.describe('account hub', () => {
+  test.beforeEach(async ({ standIn }) => {
+    await setTenantSetting(standIn, MAIN_TENANT, 'app.categories_view_options', 'tap');
+  });
+
+  test('edits the profile, reads the about and privacy pages, sends the contact form and signs out', async ({ page, standIn, pageErrors }) => {
+    await startSignedIn(page, standIn);
+    await account(page).click({ timeout: 20_000 });
+    const hub = page.getByTestId('my-account');
+    await expect(hub.getByText('Sara Alqahtani')).toBeVisible({ timeout: 15_000 });
+    await expect(hub.getByTestId('account-mobile')).toHaveText('+966 512345678');
+    await expect(hub.getByText('50.00 SA')).toBeVisible();
+    await expect(hub.getByText('1200 Point')).toBeVisible();
+    await expect(hub.getByRole('button', { name: 'عربى' })).toBeVisible();
+
+    // The profile sheet: a new name and e-mail are saved and shown.
+    await page.getByTestId('account-box').click();
+    const name = page.getByLabel('Name', { exact: true });
+    await expect(name).toHaveValue('Sara Alqahtani');
+    await name.fill('Sara Q');
+    await page.getByLabel('Email', { exact: true }).fill('not-an-email');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Fill in a valid email')).toBeVisible();
+    await page.getByLabel('Email', { exact: true }).fill('sara.q@example.com');
+    await page.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Updated Successfully');
+    await page.getByTestId('alert-button-0').click();
+    await expect(hub.getByTestId('account-name')).toHaveText('Sara Q');
+    const updates = (await standIn.log()).filter((r) => r.path === 'v1/user/customers/update-info');
+    expect(updates).toHaveLength(1);
+    expect(updates[0].body).toMatchObject({ name: 'Sara Q', email: 'sara.q@example.com', birth_date: '1992-04-12' });
+    expect(updates[0].body).not.toHaveProperty('gender');
+
+    // The about page and a content page, fetched and drawn from their HTML.
+    await hub.getByRole('button', { name: 'About us' }).click();
+    await expect(page.getByText('Fresh food, served the way you like it.')).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await hub.getByRole('button', { name: 'Privacy policy' }).click();
+    await expect(page.getByText('We keep only what your orders need.')).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
+    // The contact form: own details locked, a comment sent, the confirmation leads back to the start.
+    await hub.getByRole('button', { name: 'Contact us' }).click();
+    const form = page.getByTestId('contact-us');
+    await expect(form.getByLabel('Phone No')).toHaveValue('+966512345678');
+    await expect(form.getByLabel('Phone No')).not.toBeEditable();
+    await form.getByRole('button', { name: 'SEND' }).click();
+    await expect(form.getByText('Fill in this field to continue')).toBeVisible();
+    await form.getByLabel('Your Comment').fill('The mixed grill was excellent.');
+    await form.getByRole('button', { name: 'SEND' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('sent successfully');
+    await page.getByTestId('alert-button-0').click();
+    const sent = (await standIn.log()).filter((r) => r.path === 'v1/mailing/mailings/create');
+    expect(sent).toHaveLength(1);
+    // The form starts from the customer held since sign-in.
+    expect(sent[0].body).toMatchObject({ customer_name: 'Sara Alqahtani', customer_mobile: '+966512345678', message: 'The mixed grill was excellent.', source: 'mobile' });
+
+    // Signing out.
+    await account(page).click();
+    await hub.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText('Are you sure you want to logout?');
+    await page.getByTestId('alert-button-0').click();
+    await expect(page.getByTestId('tab-app-homepage')).toBeVisible();
+    await expect.poll(async () => ((await storedState(page, 'userInfo-local')) as { userInfo: { token: string | null } }).userInfo.token).toBeNull();
+    await account(page).click();
+    await expect(hub.getByTestId('account-name')).toHaveText('My Account');
+    await expect(hub.getByRole('button', { name: 'Log out' })).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('points and wallet', () => {
+  test('in Arabic, the hub, points and wallet screens show the demo histories with dates in Riyadh time', async ({ page, standIn, pageErrors }) => {
+    await startSignedIn(page, standIn, { lang: 'ar' });
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 20_000 }).toBe('rtl');
+    await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
+    await page.getByTestId('drawer-page-app-account').click();
+    const hub = page.getByTestId('my-account');
+    await expect(hub.getByText('50.00 ريال')).toBeVisible({ timeout: 15_000 });
+    await expect(hub.getByText('1200 نقطة')).toBeVisible();
+    await expectAccessible(page, 'account hub');
+
+    await hub.getByTestId('account-row-points').click();
+    const points = page.getByTestId('my-points');
+    await expect(points.getByText('1200 نقطة')).toBeVisible();
+    await expect(points.getByText('سجل النقاط')).toBeVisible();
+    // 22:30 UTC on 5 March is the 6th in Riyadh.
+    await expect(points.getByText('اكتساب نقاط من طلب رقم #100001')).toBeVisible();
+    await expect(points.getByText('الإضافة : 2026/03/06').first()).toBeVisible();
+    await expect(points.getByText('خصم')).toBeVisible();
+    await expectAccessible(page, 'points screen');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
+    await hub.getByTestId('account-row-wallet').click();
+    const wallet = page.getByTestId('my-wallet');
+    await expect(wallet.getByText('الحركات السابقة')).toBeVisible();
+    await expect(wallet.getByText('كاش باك طلب رقم #100001')).toBeVisible();
+    await expect(wallet.getByText('4.50 ريال').first()).toBeVisible();
+    await expect(wallet.getByText('Welcome gift')).toBeVisible();
+    await expect(wallet.getByText('الإضافة : 2026/03/06').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+const OLAYA = {
+  id: 101,
+  name: 'Saffron Olaya',
+  phone: '+966110000101',
+  enable_phone: 1,
+  location: { lat: 24.6907, lng: 46.6855 },
+  location_url: null,
+  distance: null,
+  is_open: true,
+  is_busy: false,
+  is_pickup_allowed: true,
+  is_asap_order_allowed: 1,
+  is_schedule_order_allowed: 1,
+  menu_id: 11,
+  working_times: {},
+};
+
+test.describe('rewards', () => {
+  test('redeems an affordable reward, sees the points left drop and checks out through the ordinary checkout', async ({ page, standIn, pageErrors }) => {
+    await startSignedIn(page, standIn, {
+      extra: {
+        'tenant-local': { tenant: MAIN_TENANT },
+        'user-order-type-local': { type: 'Pickup' },
+        'branch-local': { currentBranch: OLAYA, tenantsBranch: [{ tenant: MAIN_TENANT, branch: OLAYA, startDate: new Date().toISOString() }] },
+      },
+    });
+    await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
+    await page.getByTestId('drawer-page-app-rewards').click();
+    const rewards = page.getByTestId('rewards');
+    await expect(rewards.getByTestId('rewards-points-left')).toHaveText('1200 Point', { timeout: 15_000 });
+    // The screen asked for a cart of the customer, branch and order type.
+    await expect.poll(async () => (await standIn.log()).filter((r) => r.path === 'v1/cart/carts/getOrCreateCart').length).toBeGreaterThan(0);
+    const [cartCall] = (await standIn.log()).filter((r) => r.path === 'v1/cart/carts/getOrCreateCart');
+    expect(cartCall.body).toMatchObject({ cart_type: 'pickup', branch_id: 101, customer_id: 1, source: 'mobile' });
+    await expect(rewards.getByTestId('rewards-cart-button')).toHaveCount(0);
+    await expectAccessible(page, 'rewards');
+
+    await rewards.getByText('Free Ayran').click();
+    await page.getByRole('button', { name: en.replace, exact: true }).click();
+    await expect(rewards.getByTestId('rewards-points-left')).toHaveText('1150 Point', { timeout: 15_000 });
+    const cartButton = rewards.getByTestId('rewards-cart-button');
+    await expect(cartButton).toContainText('50');
+    await cartButton.click();
+
+    await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'POST' && r.path.startsWith('v1/cart/carts/checkout/')).length, { timeout: 15_000 }).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
