@@ -65,6 +65,16 @@ describe('CostCard, cart mode', () => {
   });
 });
 
+describe('CostCard in Arabic', () => {
+  it('puts the currency label after every amount', () => {
+    useAppSettingsStore.setState({ lang: 'ar' });
+    useCartStore.setState({ cartInfo: cart({ coupon_amount: 10 }) });
+    render(<CostCard />);
+    expect(screen.getByTestId('cost-total')).toHaveTextContent('95.00 ريال', { exact: false });
+    expectRow('coupon', '-10.00 ريال');
+  });
+});
+
 describe('CostCard, order mode', () => {
   it("shows the order's amounts, with the discounts the order record carries, whatever the stored cart holds", () => {
     useCartStore.setState({ cartInfo: cart({ coupon_amount: 50, wallet_balance: 9 }) });

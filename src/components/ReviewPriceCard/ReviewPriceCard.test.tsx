@@ -97,8 +97,10 @@ describe('ReviewPriceCard lines', () => {
     ['SA', 'two pieces at 12.5', line({}), '25.00 SA'],
     ['JO', 'two pieces at 12.5', line({}), '25.000 SA'],
     ['SA', 'three pieces at 50 points', line({ price_calc_by: 'points', qty: 3, total_points: 150, item_points: 50 }), '150 Point'],
-  ])('in %s, %s shows %s', (country, _name, item, price) => {
+    ['SA', 'in Arabic, two pieces at 12.5', line({}), '25.00 ريال'],
+  ])('in %s, %s shows %s', (country, name, item, price) => {
     (common as { country: string }).country = country;
+    if (name.startsWith('in Arabic')) useAppSettingsStore.setState({ lang: 'ar' });
     setup([item]);
     expect(screen.getByText(price)).toBeTruthy();
   });
