@@ -242,3 +242,21 @@ test.describe('order history in Arabic', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('expired sign-in', () => {
+  test('a refused token on the history signs the customer out and returns home', async ({ page, standIn, pageErrors }) => {
+    await presetStores(page, {
+      'appSettings-local': { firstLogin: true, lang: 'en' },
+      'userInfo-local': { userInfo: { token: 'no-longer-valid', customer: { id: 1, name: 'Sara' } } },
+    });
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('header-drawer')).toBeVisible({ timeout: 20_000 });
+    await openFromDrawer(page, 'app-orders');
+    await expect(page.getByText('The session expired')).toBeVisible();
+    await expect(page.getByText('logging out')).toBeVisible({ timeout: 5_000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(async () => ((await storedState(page, 'userInfo-local'))?.userInfo as { token: unknown })?.token ?? null).toBeNull();
+    await expect(page.getByTestId('my-orders')).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+});
