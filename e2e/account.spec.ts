@@ -98,7 +98,7 @@ test.describe('account hub', () => {
 });
 
 test.describe('points and wallet', () => {
-  test('in Arabic, the hub, points and wallet screens show the demo histories with dates in Riyadh time', async ({ page, standIn, pageErrors }) => {
+  test('in Arabic, the hub, points and wallet screens show the demo histories with dates in Riyadh time; the challenges sheet opens and closes', async ({ page, standIn, pageErrors }) => {
     await startSignedIn(page, standIn, { lang: 'ar' });
     await expect.poll(() => page.evaluate(() => document.documentElement.dir), { timeout: 20_000 }).toBe('rtl');
     await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
@@ -126,6 +126,16 @@ test.describe('points and wallet', () => {
     await expect(wallet.getByText('4.50 ريال').first()).toBeVisible();
     await expect(wallet.getByText('Welcome gift')).toBeVisible();
     await expect(wallet.getByText('الإضافة : 2026/03/06').first()).toBeVisible();
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+
+    // The challenges page: fixed cards, and the sheet with its steps.
+    await page.getByTestId('header-drawer').filter({ visible: true }).click();
+    await page.getByTestId('drawer-page-app-challenges').click();
+    await page.getByTestId('challenge-second').click();
+    await expect(page.getByTestId('challenge-step-5')).toBeVisible();
+    await page.getByTestId('challenge-sheet-handle').click();
+    await expect(page.getByTestId('challenge-sheet')).toHaveCount(0);
+    await expectAccessible(page, 'challenges');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -97,3 +97,19 @@ export type LegacyCart = {
   vat?: number | string;
   total_order?: number | string;
 };
+
+/** A row of the legacy cities and areas lists. */
+export type LegacyCity = { id: number | string; name: string; city_id?: number | string | null };
+export type LegacyArea = LegacyCity;
+
+/** The answer of the legacy area check of a point. */
+export type LegacyAreaCheck = { success: boolean; area?: { name?: string; city?: string } };
+
+/** The reverse-geocoding service's answer for a point; `address` is missing where it knows none. */
+export type ReverseGeocode = {
+  display_name?: string;
+  address?: { suburb?: string; city?: string; country?: string; [part: string]: string | undefined };
+};
+
+/** The legacy delivery-fees answer: the legacy cart at the chosen point. */
+export type LegacyDeliveryFees = { cart?: LegacyCart | null };

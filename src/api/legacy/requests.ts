@@ -4,7 +4,10 @@ import { bearer } from '@/api/client';
 import { common } from '@/config/common';
 import type {
   Lang,
+  LegacyArea,
+  LegacyAreaCheck,
   LegacyBranch,
+  LegacyDeliveryFees,
   LegacyDeliveryPosition,
   LegacyOrder,
   LegacyOrderList,
@@ -12,6 +15,7 @@ import type {
   LegacySettingEntry,
   LegacySuccessAnswer,
   LegacyVehiclesAnswer,
+  ReverseGeocode,
 } from '@/types';
 
 import { request, type LegacyResult } from './request';
@@ -25,6 +29,9 @@ type Token = string | null | undefined;
 /** The chosen brand's address, else the build's legacy base address. */
 const baseOf = (brandUrl?: string | null) => (brandUrl ? brandUrl : common.baseUrl);
 const at = (brandUrl: string | null | undefined, path: string) => `${baseOf(brandUrl)}${path}`;
+
+/** The whole address of a legacy path, for callers that send it themselves (the legacy fetch hook). */
+export const legacyAddress = (brandUrl: string | null | undefined, path: string) => at(brandUrl, path);
 
 const lang = (value: Lang | string | undefined) => ({ 'Accept-Language': value ?? '' });
 const authorization = (token: Token) => ({ Authorization: bearer(token) });
@@ -276,5 +283,51 @@ export function reachedToBranch(
     method: 'POST',
     headers: { ...lang(a.lang), ...authorization(a.token) },
     params: { id: a.id },
+  });
+}
+
+/** The delivery area's outline. Quiet: a failure shows no alert. */
+export function getMapPolygon(a: BrandUrl = {}): Promise<LegacyResult<unknown>> {
+  return request(at(a.brandUrl, '/api/v2/app/map-polygon'), { method: 'GET', quiet: true });
+}
+
+/** Whether a point lies in a delivery area. Quiet: a failure shows no alert. */
+export function getAreaByLocation(a: { lat: number; lng: number } & BrandUrl): Promise<LegacyResult<LegacyAreaCheck>> {
+  return request(at(a.brandUrl, '/api/v2/app/get-area-by-location'), {
+    method: 'GET',
+    params: { lat: a.lat, lng: a.lng },
+    quiet: true,
+  });
+}
+
+/** The legacy cart priced for delivery to a point; always asked in English. */
+export function getDeliveryFees(
+  a: { cartKey?: string | null; lat: string; lng: string; token: Token } & BrandUrl,
+): Promise<LegacyResult<LegacyDeliveryFees>> {
+  return request(at(a.brandUrl, '/api/v2/order/delivery-fees'), {
+    method: 'GET',
+    headers: { 'Accept-Language': 'en', ...authorization(a.token) },
+    params: { cartKey: a.cartKey ?? '', lat: a.lat, lng: a.lng },
+  });
+}
+
+/** The areas of a city. Quiet: the caller treats a failure as "nothing happened". */
+export function getCityAreas(a: { city: number | string; lang: Lang } & BrandUrl): Promise<LegacyResult<LegacyArea[] | unknown>> {
+  return request(at(a.brandUrl, '/api/v2/cities/areas'), { method: 'GET', headers: lang(a.lang), params: { city: a.city }, quiet: true });
+}
+
+/**
+ * A readable address of a point from the build's reverse-geocoding service, in the layout's
+ * language. Without a configured service it fails without sending anything.
+ */
+export function localization(
+  point: { lat: number; lon: number },
+  service: string | undefined = common.reverseGeocodingUrl,
+): Promise<LegacyResult<ReverseGeocode>> {
+  if (!service) return Promise.resolve({ ok: false, reason: 'network', entry: null, message: 'no reverse-geocoding service' });
+  return request(`${service.replace(/\/+$/, '')}/reverse`, {
+    method: 'GET',
+    headers: { 'accept-language': I18nManager.isRTL ? 'ar' : 'en' },
+    params: { lat: point.lat, lon: point.lon, format: 'json' },
   });
 }
