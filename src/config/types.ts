@@ -41,4 +41,8 @@ export type Common = {
   trackingWebDomain?: string;
   /** Web addresses (scheme and host) of the two map services that give directions to a branch. */
   mapsDirections?: { google: string; apple: string };
+  /** Address of the reverse-geocoding service (Nominatim's API); its "/reverse" path is appended. */
+  reverseGeocodingUrl?: string;
+  /** Where the delivery-point picker opens when no point is stored. */
+  defaultMapCentre?: { latitude: number; longitude: number };
 };

@@ -11,6 +11,7 @@ import { orderRoutes } from './orders';
 import { paymentRoutes } from './payments';
 import { messageRoutes } from './messages';
 import { devControlRoutes } from './devControls';
+import { geocodingRoutes } from './geocoding';
 
 // Each operation family registers its own paths; add new modules here.
-export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes, devControlRoutes];
+export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes, geocodingRoutes, devControlRoutes];

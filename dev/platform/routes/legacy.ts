@@ -15,6 +15,7 @@ import { issueToken } from '../core/auth';
 import { stateOf } from '../core/http';
 import type { CustomerSeed, PlatformContext, RouteModule, TenantSeed } from '../core/types';
 import { commerceOf } from './commerceState';
+import { insidePolygon } from './places';
 
 type CartLine = { id: number; item_id: number | string; name: string; price: number; qty: number };
 type LegacyCartState = { id: number; hash_key: string; lines: CartLine[]; coupon: string | null };
@@ -188,6 +189,26 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
   api.post('/v2/sign-in/login', async (c) => {
     const { mobile } = await jsonBody(c);
     if (typeof mobile !== 'string' || !mobile) return c.json(fieldError('mobile', 'Mobile cannot be blank.'), 422);
+type Named = { en: string; ar: string };
+const CITIES: { id: number; name: Named }[] = [
+  { id: 1, name: { en: 'Riyadh', ar: 'الرياض' } },
+  { id: 2, name: { en: 'Jeddah', ar: 'جدة' } },
+];
+const AREAS: { id: number; city_id: number; name: Named }[] = [
+  { id: 11, city_id: 1, name: { en: 'Olaya', ar: 'العليا' } },
+  { id: 12, city_id: 1, name: { en: 'Malqa', ar: 'الملقا' } },
+  { id: 21, city_id: 2, name: { en: 'Rawdah', ar: 'الروضة' } },
+];
+const nameIn = (c: Context, name: Named) => ((c.req.header('accept-language') ?? '').startsWith('ar') ? name.ar : name.en);
+
+/** The point of a lat/lng query, or null when either is missing or not a coordinate. */
+function pointOf(c: Context): { latitude: number; longitude: number } | null {
+  const lat = Number(c.req.query('lat') ?? NaN);
+  const lng = Number(c.req.query('lng') ?? NaN);
+  if (!c.req.query('lat') || !c.req.query('lng') || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null;
+}
+
     const code = ctx.options.otpCode ?? String(Math.floor(1000 + Math.random() * 9000));
     state().codes.set(mobile, code);
     ctx.print(ctx.options.otpCode ? `legacy code for ${mobile}: the fixed demo code` : `legacy code for ${mobile}: ${code}`);
@@ -195,6 +216,24 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
   });
 
   const verify = async (c: Context) => {
+  // The main tenant's delivery area, as points of {lat, lng}.
+  api.get('/v2/app/map-polygon', (c) =>
+    c.json((mainTenant(ctx)?.deliveryArea?.polygon ?? []).map((p) => ({ lat: p.latitude, lng: p.longitude }))),
+  );
+  api.get('/v2/app/get-area-by-location', (c) => {
+    const point = pointOf(c);
+    if (!point) return c.json(fieldError('lat', 'Lat and lng must be coordinates.'), 422);
+    const area = mainTenant(ctx)?.deliveryArea;
+    const inside = !!area && insidePolygon(point, area.polygon);
+    return c.json(inside && area ? { success: true, area: { name: area.name, city: area.city } } : { success: false });
+  });
+  api.get('/v2/cities', (c) => c.json(CITIES.map((city) => ({ id: city.id, name: nameIn(c, city.name) }))));
+  api.get('/v2/cities/areas', (c) => {
+    const city = c.req.query('city');
+    if (!city) return c.json(fieldError('city', 'City cannot be blank.'), 422);
+    return c.json(AREAS.filter((a) => String(a.city_id) === city).map((a) => ({ id: a.id, city_id: a.city_id, name: nameIn(c, a.name) })));
+  });
+
     const { mobile, verify_code } = await jsonBody(c);
     const expected = typeof mobile === 'string' ? state().codes.get(mobile) : undefined;
     if (!expected || verify_code !== expected) return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);

@@ -9,6 +9,7 @@ export type { AppMapHandle, AppMapProps, MapInsets, MapMarkerShape, MapPolygonSh
 export default function AppMap({
   initialRegion,
   onRegionChangeComplete,
+  onRegionChange,
   onMapReady,
   polygons = [],
   markers = [],
@@ -31,6 +32,7 @@ export default function AppMap({
       accessibilityLabel={accessibilityLabel}
       initialRegion={initialRegion}
       onRegionChangeComplete={(region) => onRegionChangeComplete?.(region)}
+      onRegionChange={() => onRegionChange?.()}
       onMapReady={onMapReady}
       mapPadding={mapPadding}
       mapType="standard"

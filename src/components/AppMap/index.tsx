@@ -24,14 +24,14 @@ function regionOf(map: LeafletMap): MapRegion {
 const paddingOf = (p: MapInsets | undefined) =>
   p ? { paddingTopLeft: L.point(p.left, p.top), paddingBottomRight: L.point(p.right, p.bottom) } : {};
 
-type Hooks = Pick<AppMapProps, 'onRegionChangeComplete' | 'onMapReady' | 'mapPadding' | 'ref'>;
+type Hooks = Pick<AppMapProps, 'onRegionChangeComplete' | 'onRegionChange' | 'onMapReady' | 'mapPadding' | 'ref'>;
 
 /** Wires the Leaflet map to the layer's events, handle and test hook. */
-function MapEvents({ onRegionChangeComplete, onMapReady, mapPadding, ref }: Hooks) {
+function MapEvents({ onRegionChangeComplete, onRegionChange, onMapReady, mapPadding, ref }: Hooks) {
   const map = useMap();
-  const events = useRef({ onRegionChangeComplete, onMapReady });
+  const events = useRef({ onRegionChangeComplete, onRegionChange, onMapReady });
   useEffect(() => {
-    events.current = { onRegionChangeComplete, onMapReady };
+    events.current = { onRegionChangeComplete, onRegionChange, onMapReady };
   });
 
   useImperativeHandle(ref, () => ({
@@ -40,7 +40,9 @@ function MapEvents({ onRegionChangeComplete, onMapReady, mapPadding, ref }: Hook
 
   useEffect(() => {
     const rest = () => events.current.onRegionChangeComplete?.(regionOf(map));
+    const moving = () => events.current.onRegionChange?.();
     map.on('moveend', rest);
+    map.on('movestart', moving);
     const hook: AppMapTestHook = {
       moveTo: (latitude, longitude) => map.panTo([latitude, longitude], { animate: false }),
       region: () => regionOf(map),
@@ -51,6 +53,7 @@ function MapEvents({ onRegionChangeComplete, onMapReady, mapPadding, ref }: Hook
     rest();
     return () => {
       map.off('moveend', rest);
+      map.off('movestart', moving);
     };
   }, [map]);
   return null;
@@ -87,6 +90,7 @@ function MarkerShape({ marker }: { marker: MapMarkerShape }) {
 export default function AppMap({
   initialRegion,
   onRegionChangeComplete,
+  onRegionChange,
   onMapReady,
   polygons = [],
   markers = [],
@@ -119,7 +123,7 @@ export default function AppMap({
         {markers.map((m) => (
           <MarkerShape key={m.id} marker={m} />
         ))}
-        <MapEvents onRegionChangeComplete={onRegionChangeComplete} onMapReady={onMapReady} mapPadding={mapPadding} ref={ref} />
+        <MapEvents onRegionChangeComplete={onRegionChangeComplete} onRegionChange={onRegionChange} onMapReady={onMapReady} mapPadding={mapPadding} ref={ref} />
       </MapContainer>
     </View>
   );

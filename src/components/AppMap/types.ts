@@ -34,6 +34,8 @@ export type AppMapProps = {
   initialRegion: MapRegion;
   /** The map came to rest: once after it has loaded, then after every gesture or animation. */
   onRegionChangeComplete?: (region: MapRegion) => void;
+  /** The map started or keeps moving (a gesture or an animation). */
+  onRegionChange?: () => void;
   onMapReady?: () => void;
   /** Drawn under the markers. */
   polygons?: MapPolygonShape[];
