@@ -85,13 +85,15 @@ describe('hub rows', () => {
   it('reads 0 for an unknown wallet balance, and sends a guest to sign in from the box and the rows', async () => {
     answer({ wallet: 'n/a' });
     seed();
-    renderScreen(MyAccount, { others: OTHERS });
+    const { current } = renderScreen(MyAccount, { others: OTHERS });
     expect(await screen.findByText('0 SA')).toBeTruthy();
 
     await act(async () => useUserStore.setState({ userInfo: { token: null, customer: null } }));
     expect(screen.getByTestId('account-name')).toHaveTextContent('My Account');
     expect(screen.queryByTestId('account-logout')).toBeNull();
     expect(screen.queryByTestId('account-amount-wallet')).toBeNull();
+    fireEvent.press(screen.getByTestId('account-box'));
+    await waitFor(() => expect(current()?.name).toBe('VerificationScreen'));
   });
 
   it('the drawer layout has no menu, social links or footer', async () => {
