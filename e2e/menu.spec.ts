@@ -66,7 +66,7 @@ async function inView(locator: Locator) {
 }
 
 test.describe('menu', () => {
-  test('sections with a title bar that follows the scroll, banners and search', async ({ page, standIn, pageErrors }) => {
+  test('sections with a title bar that follows the scroll', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     const list = page.getByTestId('menu-sections');
     await expect(page.getByRole('button', { name: 'Mixed Grill, SA 54.00' })).toBeVisible();
@@ -87,7 +87,11 @@ test.describe('menu', () => {
     await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'false');
     await expectAccessible(page, 'the menu');
+    expect(pageErrors).toEqual([]);
+  });
 
+  test('a group banner scrolls to its group and an item banner opens its product', async ({ page, standIn, pageErrors }) => {
+    await openMenu(page, standIn);
     // A group banner scrolls to its group.
     await page.getByRole('button', { name: 'Drinks', exact: true }).dispatchEvent('click');
     await inView(page.getByRole('button', { name: /^Lemon Mint/ }));
@@ -100,8 +104,11 @@ test.describe('menu', () => {
     await expect(page.getByText('Bread').first()).toBeVisible();
     await close.click();
     await expect(page.getByText('Bread')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 
-    // Search of the loaded menu by name.
+  test('search of the loaded menu by product name', async ({ page, standIn, pageErrors }) => {
+    await openMenu(page, standIn);
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
     const sheet = page.getByRole('slider', { name: 'Search' });
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
@@ -109,6 +116,11 @@ test.describe('menu', () => {
     await field.fill('SHAWARMA');
     await expect(sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, SA 14.00' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toHaveCount(0);
+    // A result opens its own product sheet over the search.
+    await sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, SA 14.00' }).click();
+    await expect(page.getByText('Sauces').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(page.getByText('Sauces')).toHaveCount(0);
     await field.fill('pizza');
     await expect(sheet.getByText('No Products Found')).toBeVisible();
     await field.fill('');
