@@ -83,6 +83,10 @@ test.describe('account hub', () => {
     // The form starts from the customer held since sign-in.
     expect(sent[0].body).toMatchObject({ customer_name: 'Sara Alqahtani', customer_mobile: '+966512345678', message: 'The mixed grill was excellent.', source: 'mobile' });
 
+    // The rewards tab holds the catalogue for a signed-in customer, without a back button.
+    await page.getByTestId('tab-app-rewards').click();
+    await expect(page.getByTestId('rewards-points-left').filter({ visible: true })).toHaveText('1200 Point', { timeout: 15_000 });
+
     // Signing out.
     await account(page).click();
     await hub.getByRole('button', { name: 'Log out' }).click();
