@@ -141,7 +141,7 @@ export default function App() {
 
     fetchMainAppSettings(queryClientRef.current)
       .then((settings) => {
-        mainAppSettings.current = settings;
+        mainAppSettings.current = settings ?? undefined;
       })
       .catch((error: unknown) => console.log('main-app settings request failed', errorOf(error).status ?? 'no answer'));
 

@@ -20,7 +20,13 @@ import { present, type Args, type Loose } from './types';
  * and share one request. Never retried, so a failing start-up says so at once.
  */
 export function fetchMainAppSettings(client: QueryClient) {
-  return client.fetchQuery({ queryKey: [QUERY.mainAppSettings], queryFn: getMainAppSettings, staleTime: 10_000, retry: false });
+  return client.fetchQuery({
+    queryKey: [QUERY.mainAppSettings],
+    // An answer without data is kept as null: the cache holds no undefined.
+    queryFn: async () => (await getMainAppSettings()) ?? null,
+    staleTime: 10_000,
+    retry: false,
+  });
 }
 
 export function useAppSettings(p: Loose<Args<typeof getAppSettings>>) {

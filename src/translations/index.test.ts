@@ -11,7 +11,7 @@ describe('Trans', () => {
 
   it('holds every key in both tables but the few that each table spells its own way', () => {
     expect(Object.keys(en).filter((k) => !(k in ar))).toEqual(['muOrder', 'InstalledUpdate']);
-    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(['myOrder', 'requsetCancel', 'InstalledgUpdate', 'rewards']);
+    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(['myOrder', 'InstalledgUpdate', 'rewards']);
   });
 
   it.each<[TransKey, Record<string, string | number> | undefined, string, string]>([
