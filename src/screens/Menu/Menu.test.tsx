@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Platform, SectionList, Text } from 'react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { kvStore } from '@/stores/persistStorage';
@@ -19,8 +19,29 @@ import type { Banner, Branch, MenuCatalog } from '@/types';
 
 import Menu from './index';
 
-// The product sheet is another part of the app.
-jest.mock('@/screens/OrderDetails', () => ({ __esModule: true, default: () => null }));
+type MockSlide = { id: number; name: string; item_id?: number; group_id?: number };
+
+// The product sheet and the carousel are other parts of the app: the carousel stands in with one button per slide.
+jest.mock('@/screens/OrderDetails', () => {
+  const { View } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return { __esModule: true, default: (p: { item: { id: number } }) => R.createElement(View, { testID: `product-sheet-${p.item.id}` }) };
+});
+jest.mock('@/components/SwiperBanner', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: (p: { bannerData: MockSlide[]; openItemDetails?: (id: number) => void; bannerSelectedGroupId?: (id: number) => void }) =>
+      p.bannerData.map((b) =>
+        R.createElement(
+          Pressable,
+          { key: b.id, accessibilityRole: 'button', onPress: () => (b.item_id ? p.openItemDetails?.(b.item_id) : p.bannerSelectedGroupId?.(b.group_id!)) },
+          R.createElement(Text, null, `slide ${b.name}`),
+        ),
+      ),
+  };
+});
 
 const branch = (fields: Partial<Branch> = {}) =>
   ({ id: 101, name: 'Saffron Olaya', menu_id: 11, is_open: true, is_busy: false, is_pickup_allowed: true, is_asap_order_allowed: 1, is_schedule_order_allowed: 1, distance: 2.5, working_times: {}, ...fields }) as Branch;
@@ -115,6 +136,21 @@ describe('Menu', () => {
     setup({ banners: [popup] });
     await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' });
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Close ad' })).toHaveLength(shown));
+  });
+
+  it('a group banner scrolls the list to its group, an unknown group does nothing, an item banner opens its product', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const slide = (id: number, fields: Partial<Banner>): Banner => ({ id, name: `b${id}`, images: [], place: 'mobile_menu', type: 'group', ...fields });
+    setup({ banners: [slide(1, { group_id: 2 }), slide(2, { group_id: 99 }), slide(3, { type: 'item', item_id: 11 })] });
+    await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' });
+    fireEvent.press(screen.getByText('slide b1'));
+    expect(scroll).toHaveBeenCalledWith({ sectionIndex: 1, itemIndex: 0, viewOffset: 5, animated: true });
+    scroll.mockClear();
+    fireEvent.press(screen.getByText('slide b2'));
+    expect(scroll).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('slide b3'));
+    expect(await screen.findByTestId('product-sheet-11')).toBeTruthy();
+    scroll.mockRestore();
   });
 
   describe('the Android back button', () => {
