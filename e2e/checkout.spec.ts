@@ -211,7 +211,9 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
 
     const frame = page.frameLocator('iframe[title="Payment page"]');
-    await frame.getByRole('link', { name: 'Pay' }).click({ timeout: 15_000 });
+    await expect(frame.getByRole('link', { name: 'Pay' })).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'the payment page');
+    await frame.getByRole('link', { name: 'Pay' }).click();
     await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'payment accepted');
     await page.getByTestId('accepted-screen').click();
