@@ -61,8 +61,8 @@ export type MainStackParamList = {
   UsualOrders: Titled;
   Challenges: Titled;
   Home: Titled;
-  MapDirection: { direction?: { latitude: number; longitude: number } } | undefined;
-  Delivery: { pickTap?: boolean } | undefined;
+  MapDirection: { direction?: { lat: number | string; lng: number | string } } | undefined;
+  Delivery: { mapTap?: boolean; pickTap?: boolean } | undefined;
   DeliveryMap: { mapTap?: boolean; pickTap?: boolean; driveThru?: boolean; fromScreen?: string } | undefined;
   DefaultMenu: undefined;
   Menu: { mapTap?: boolean; pickTap?: boolean; selectedOrderType?: string } | undefined;

@@ -37,6 +37,8 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   Home: () => import('@/screens/Home'),
   Brands: () => import('@/screens/Brands'),
   DeliveryMap: () => import('@/screens/DeliveryMap'),
+  UpdateMap: () => import('@/screens/UpdateMap'),
+  MapDirection: () => import('@/screens/MapDirection'),
   Branches: () => import('@/screens/Branches'),
   OrderReview: () => import('@/screens/OrderReview'),
   Payment: () => import('@/screens/Payment'),

@@ -89,28 +89,27 @@ export default function UpdateMap() {
   const [buttonLoading, setButtonLoading] = useState(false);
   const [loadingBolygn, setLoadingBolygn] = useState(true);
   const [, setBolygn] = useState<unknown>([]);
-  const [showLocationMap, setShowLocationMap] = useState(false);
-  const [txtApp, setTxtApp] = useState<LegacyCustomTranslations>({});
+  // The options as they stand when the screen opens.
+  const [showLocationMap] = useState(() => legacyOption(appSettingsData, 'location_by') === 'map');
+  const [txtApp] = useState<LegacyCustomTranslations>(() => legacyCustomTranslations(appSettingsData));
   const [fullAddress, setFullAddressText] = useState('');
   const [marginBottom, setMarginBottom] = useState(1);
 
-  // Answers that land later read the values of that moment.
-  const live = useRef({ selectedLocation, region });
-  live.current = { selectedLocation, region };
+  // The device answer reads the stored point of the moment it lands.
+  const stored = useRef(selectedLocation);
+  useEffect(() => {
+    stored.current = selectedLocation;
+  }, [selectedLocation]);
 
   // The device is asked once per opening: each ask can bring up the permission prompt or the alert.
   useEffect(() => {
     getCurrentPosition(POSITION_OPTIONS)
       .then((p) => {
-        if (!live.current.selectedLocation) setRegion({ latitude: p.latitude, longitude: p.longitude, ...SPAN });
+        if (!stored.current) setRegion({ latitude: p.latitude, longitude: p.longitude, ...SPAN });
       })
       .catch((error: unknown) => {
         if (isPositionError(error) && error.code === POSITION_UNAVAILABLE && Platform.OS === 'android') showLocationOffAlert();
       });
-    if (Array.isArray(appSettingsData) && appSettingsData.length > 0) {
-      setTxtApp(legacyCustomTranslations(appSettingsData));
-      setShowLocationMap(legacyOption(appSettingsData, 'location_by') === 'map');
-    }
     void getMapPolygon({ brandUrl: restaurantsUrl }).then((res) => {
       if (!res.ok || !res.data) return;
       setBolygn(res.data);
@@ -143,9 +142,8 @@ export default function UpdateMap() {
 
   const saveLocation = async () => {
     setButtonLoading(true);
-    const { region: at } = live.current;
-    const lat = String(at.latitude);
-    const lng = String(at.longitude);
+    const lat = String(region.latitude);
+    const lng = String(region.longitude);
     const res = await getDeliveryFees({ cartKey: hashKeyOf(cartData), lat, lng, token, brandUrl: restaurantsUrl });
     if (!res.ok || !res.data?.cart) {
       // Nothing is stored and the screen stays: the point was not accepted.
