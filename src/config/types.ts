@@ -37,6 +37,8 @@ export type Common = {
   enableAppsflyer: boolean;
   AF_initOptions: AttributionOptions;
   codePushDeploymentKey: string;
+  /** Address of the header picture of the refer-a-friend page; without it the page shows no picture. */
+  referralBannerUrl?: string;
   /** The platform's web domain under which each tenant has its order-tracking host. */
   trackingWebDomain?: string;
   /** Web addresses (scheme and host) of the two map services that give directions to a branch. */

@@ -47,6 +47,10 @@ export type LegacyOrder = {
 
 export type LegacyOrderList = { orders: LegacyOrder[] };
 
+/** A row of the active orders: the order's id and its status as the server words it. */
+export type LegacyActiveOrder = { id: number | string; statusName?: string | null };
+export type LegacyActiveOrders = { orders?: LegacyActiveOrder[] | null };
+
 /** `comment` is left out when the customer typed none. */
 export type LegacyRating = { order_id: number | string; rating: number; comment?: string };
 

@@ -115,6 +115,16 @@ function legacyCustomer(c: Context, ctx: PlatformContext): CustomerSeed | undefi
   return id === undefined ? undefined : customers(ctx).find((cu) => cu.id === id);
 }
 
+// Delivered (4) and cancelled (6) orders are no longer active.
+const DONE_STATUSES = [4, 6];
+const STATUS_NAMES: Record<number, { en: string; ar: string }> = {
+  1: { en: 'New order', ar: 'طلب جديد' },
+  2: { en: 'Being prepared', ar: 'قيد التحضير' },
+  3: { en: 'On the way', ar: 'في الطريق' },
+};
+const activeStatusName = (status: number, language: string | undefined) =>
+  (STATUS_NAMES[status] ?? STATUS_NAMES[1])[(language ?? '').startsWith('ar') ? 'ar' : 'en'];
+
 type Handler = (customer: CustomerSeed) => Response | Promise<Response>;
 const signedIn = (c: Context, ctx: PlatformContext, handler: Handler) => {
   const customer = legacyCustomer(c, ctx);
@@ -261,6 +271,16 @@ function pointOf(c: Context): { latitude: number; longitude: number } | null {
   });
 
   api.get('/v2/order/index', (c) => signedIn(c, ctx, (cu) => c.json({ orders: ordersOf(ctx, cu.id) })));
+  // Orders still under way, each with its status worded in the asked language.
+  api.get('/v2/order/active', (c) =>
+    signedIn(c, ctx, (cu) =>
+      c.json({
+        orders: ordersOf(ctx, cu.id)
+          .filter((o) => !DONE_STATUSES.includes(o.status))
+          .map((o) => ({ id: o.id, status: o.status, statusName: activeStatusName(o.status, c.req.header('accept-language')) })),
+      }),
+    ),
+  );
   api.get('/v2/order/view', (c) =>
     signedIn(c, ctx, (cu) => {
       const order = ordersOf(ctx, cu.id).find((o) => String(o.id) === c.req.query('id'));

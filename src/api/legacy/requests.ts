@@ -4,6 +4,7 @@ import { bearer } from '@/api/client';
 import { common } from '@/config/common';
 import type {
   Lang,
+  LegacyActiveOrders,
   LegacyArea,
   LegacyAreaCheck,
   LegacyBranch,
@@ -65,6 +66,15 @@ export function userOrder(a: { lang: Lang; access_token: Token } & BrandUrl): Pr
   return request(at(a.brandUrl, '/api/v2/order/index'), {
     method: 'GET',
     headers: { ...lang(a.lang), ...authorization(a.access_token) },
+  });
+}
+
+/** The customer's orders still under way. Quiet: a time-out shows no alert. */
+export function getActiveOrders(a: { lang: Lang; token: Token } & BrandUrl): Promise<LegacyResult<LegacyActiveOrders>> {
+  return request(at(a.brandUrl, '/api/v2/order/active'), {
+    method: 'GET',
+    headers: { ...lang(a.lang), ...authorization(a.token) },
+    quiet: true,
   });
 }
 
