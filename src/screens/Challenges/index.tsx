@@ -2,7 +2,8 @@ import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, Bottom
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
@@ -133,42 +134,47 @@ export default function Challenges() {
       {renderRegularChallenge(SECOND_BANNER, PADDING_HORIZONTAL.MEDIUM, 'challenge-third')}
 
       {shown ? (
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          snapPoints={[normalizeHeight(700)]}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          backdropComponent={renderBackdrop}
-          onClose={() => setShown(false)}
-          handleComponent={renderHandle}
-          backgroundComponent={SheetBackground}
-          backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
-          accessibilityRole="summary"
-          accessibilityLabel={title ?? STARTED}
-        >
-          <BottomSheetView style={styles.fill}>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
-            {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
-            <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
-            <AppText style={styles.description}>{DESCRIPTION}</AppText>
-            <View style={styles.dateBox}>{dates}</View>
-            {STEPS.map((step, index) => {
-              const colours = TIMELINE[index];
-              return (
-                <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
-                  <View style={styles.track}>
-                    <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
-                    <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
-                    <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
-                  </View>
-                  <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} accessibilityLabel="" />
-                </View>
-              );
-            })}
-          </ScrollView>
-          </BottomSheetView>
-        </BottomSheet>
+        // Over the whole screen, tab bar included.
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          <GestureHandlerRootView style={styles.fill}>
+            <BottomSheet
+              ref={sheet}
+              index={0}
+              snapPoints={[normalizeHeight(700)]}
+              enableDynamicSizing={false}
+              enablePanDownToClose
+              backdropComponent={renderBackdrop}
+              onClose={() => setShown(false)}
+              handleComponent={renderHandle}
+              backgroundComponent={SheetBackground}
+              backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
+              accessibilityRole="summary"
+              accessibilityLabel={title ?? STARTED}
+            >
+              <BottomSheetView style={styles.fill}>
+                <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
+                {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
+                <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
+                <AppText style={styles.description}>{DESCRIPTION}</AppText>
+                <View style={styles.dateBox}>{dates}</View>
+                {STEPS.map((step, index) => {
+                  const colours = TIMELINE[index];
+                  return (
+                    <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
+                      <View style={styles.track}>
+                        <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
+                        <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
+                        <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
+                      </View>
+                      <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} accessibilityLabel="" />
+                    </View>
+                  );
+                })}
+              </ScrollView>
+              </BottomSheetView>
+            </BottomSheet>
+          </GestureHandlerRootView>
+        </Modal>
       ) : null}
     </View>
   );
