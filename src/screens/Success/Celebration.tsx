@@ -1,5 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
 
 const CELEBRATION = require('../../../assets/gifs/successfully.gif');
+const FALL_MS = 3000;
 
 /** The order-placed picture, the tenant's two lines and confetti; a tap anywhere, or the confetti's end, proceeds. */
 export default function Celebration({ onProceed, testID }: { onProceed: () => void; testID: string }) {
@@ -17,11 +19,25 @@ export default function Celebration({ onProceed, testID }: { onProceed: () => vo
   const picture = useSetting('tenant', 'checkout.success_popup_image');
   const line1 = useSetting('tenant', 'checkout.success_popup_message_line_1') ?? '';
   const line2 = useSetting('tenant', 'checkout.success_popup_message_line_2') ?? '';
-  // The confetti's end moves on only when nothing has moved on yet.
+  const navigation = useNavigation() as { isFocused?: () => boolean };
+  // The confetti's end moves on only when nothing has moved on yet and the screen is still in front.
   const proceeded = useRef(false);
+  const shotAt = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    shotAt.current = Date.now();
+    return () => clearTimeout(timer.current);
+  }, []);
   const proceed = () => {
     proceeded.current = true;
     onProceed();
+  };
+  const onConfettiEnd = () => {
+    // Where animations are cut short (reduced motion), the celebration still shows for the fall's length.
+    const wait = Math.max(0, FALL_MS - (Date.now() - shotAt.current));
+    timer.current = setTimeout(() => {
+      if (!proceeded.current && navigation.isFocused?.() !== false) proceed();
+    }, wait);
   };
   return (
     <SafeAreaView style={styles.fill}>
@@ -40,9 +56,7 @@ export default function Celebration({ onProceed, testID }: { onProceed: () => vo
         explosionSpeed={0}
         fallSpeed={3000}
         fadeOut
-        onAnimationEnd={() => {
-          if (!proceeded.current) proceed();
-        }}
+        onAnimationEnd={onConfettiEnd}
       />
     </SafeAreaView>
   );

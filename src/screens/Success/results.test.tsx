@@ -14,7 +14,7 @@ import type { Cart } from '@/types';
 
 import Success from './index';
 
-const mockNav = { replace: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn() };
+const mockNav = { replace: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn(), isFocused: jest.fn(() => true) };
 const mockByName = jest.fn();
 let mockParams: object = {};
 const mockConfetti: { end?: () => void } = {};
@@ -54,6 +54,9 @@ beforeEach(() => {
 });
 
 describe('order-placed screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('a tap empties the cart and opens the order with its params; the confetti then adds nothing', () => {
     mockParams = { orderId: 9001, orderNum: '109001', isRewards: true };
     show(<Success />);
@@ -61,17 +64,31 @@ describe('order-placed screen', () => {
     expect(useCartStore.getState().cartInfo).toBeNull();
     expect(mockByName).toHaveBeenCalledWith('MyOrder', { orderId: 9001, orderNum: '109001', isRewards: true });
     act(() => mockConfetti.end?.());
+    act(() => jest.advanceTimersByTime(3000));
     expect(mockByName).toHaveBeenCalledTimes(1);
   });
 
-  it('the end of the confetti proceeds once on its own', () => {
+  it('the end of the confetti proceeds once, and not before the fall has had its time', () => {
     mockParams = { orderId: 9001, orderNum: '109001' };
     tabs(true);
     show(<Success />);
     act(() => mockConfetti.end?.());
     act(() => mockConfetti.end?.());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(mockByName).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
     expect(mockByName).toHaveBeenCalledTimes(1);
     expect(mockByName).toHaveBeenCalledWith('MyOrderScreen', { orderId: 9001, orderNum: '109001', isRewards: undefined });
+  });
+
+  it('the confetti does not move a customer who has already left the screen', () => {
+    mockParams = { orderId: 9001 };
+    show(<Success />);
+    mockNav.isFocused.mockReturnValue(false);
+    act(() => mockConfetti.end?.());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(mockByName).not.toHaveBeenCalled();
+    mockNav.isFocused.mockReturnValue(true);
   });
 });
 
