@@ -99,6 +99,9 @@ export const STORE_PREFIX = 'mmkv.default\\';
 /** A returning guest: the language was chosen on an earlier launch. */
 export const RETURNING_GUEST = { 'appSettings-local': { firstLogin: true, lang: 'en' } };
 
+/** The seeded customer's last unrated order with its home-screen rating prompt already skipped, so a sign-in meets no sheet. */
+export const RATING_PROMPT_SKIPPED = { 'user-order-orderRatingId-local': { orderRatingId: 9002 } };
+
 /** Stores records before the app's first load only, so that a restart finds what the app itself stored. */
 export async function presetStores(page: Page, entries: Record<string, Record<string, unknown>>) {
   await page.addInitScript(

@@ -30,7 +30,7 @@ test.describe('drawer layout', () => {
     await page.getByTestId('header-drawer').click();
     await expect.poll(drawerIsOpen).toBe(true);
     await page.getByTestId('drawer-page-app-branches').click();
-    await expect(page.getByTestId('placeholder-Branches')).toBeVisible();
+    await expect(page.getByTestId('branches')).toBeVisible();
     await expect(page.getByText('Branches', { exact: true }).first()).toBeVisible();
     await expect.poll(drawerIsOpen).toBe(false);
 

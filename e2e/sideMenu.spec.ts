@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetStores, RETURNING_GUEST, test } from './fixtures';
+import { expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 
 const DEMO_MOBILE = '512345678';
 const DEMO_CUSTOMER_ID = 1;
@@ -40,7 +40,7 @@ test.describe('side menu', () => {
   test.use({ standInOptions: { otpCode: '1234' } });
 
   test.beforeEach(async ({ page }) => {
-    await presetStores(page, RETURNING_GUEST);
+    await presetStores(page, { ...RETURNING_GUEST, ...RATING_PROMPT_SKIPPED });
   });
 
   test('lists the pages in the platform order, gates the usual orders for a guest, and shows the wallet once signed in', async ({
@@ -72,7 +72,7 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('verify-code')).toBeVisible();
     await page.getByTestId('code-input').fill('1234');
     await page.getByTestId('code-check').click();
-    await expect(page.getByTestId('placeholder-MyAccount')).toBeVisible();
+    await expect(page.getByTestId('my-account')).toBeVisible();
 
     await openMenu(page);
     await expect(page.getByTestId('drawer-page-balance-app-wallet')).toHaveText(' ( 12.50 SA )');
@@ -80,8 +80,9 @@ test.describe('side menu', () => {
 
     // Signed in, the same row opens the saved orders with the page title.
     await page.getByTestId('drawer-page-app-usual-order').click();
-    await expect(page.getByTestId('placeholder-UsualOrders')).toBeVisible();
-    await expect(page.getByTestId('placeholder-UsualOrders')).toContainText('{"title":"Usual orders"}');
+    await expect(page.getByTestId('usual-orders')).toBeVisible();
+    // The row's own title, not the route's default "Usual Orders".
+    await expect(page.getByRole('heading', { name: 'Usual orders', exact: true }).last()).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

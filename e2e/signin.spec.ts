@@ -77,7 +77,7 @@ test.describe('sign-in from a gate', () => {
     await page.getByTestId('code-input').fill(code);
     await page.getByTestId('code-check').click();
 
-    await expect(page.getByTestId('placeholder-MyOrders')).toBeVisible();
+    await expect(page.getByTestId('my-orders')).toBeVisible();
     await expect(page.getByTestId('verify-code')).toHaveCount(0);
     await expect(page.getByTestId('verification')).toHaveCount(0);
 

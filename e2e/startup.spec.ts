@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, presetStores as preset, storedState as stored, test } from './fixtures';
 
-// The first screen of "Main": a built start screen or a placeholder.
-const mainShown = (page: Page) => page.locator('[data-testid="home"], [data-testid="brands"], [data-testid^="placeholder-"]').first();
+// The first screen of "Main": the home, the brands or (menu first) the menu.
+const mainShown = (page: Page) => page.locator('[data-testid="home"], [data-testid="brands"], [data-testid="menu-screen"]').first();
 
 test.describe('start-up', () => {
   test.beforeEach(async ({ page }) => {

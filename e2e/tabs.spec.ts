@@ -1,4 +1,4 @@
-import { expect, presetStores, RETURNING_GUEST, test } from './fixtures';
+import { expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 
 const DEMO_MOBILE = '512345678';
 const MAIN_TENANT = 'saffron';
@@ -14,7 +14,7 @@ test.describe('tab layout', () => {
       body: JSON.stringify({ key: 'app.categories_view_options', value: 'tap' }),
     });
     expect(set.ok).toBe(true);
-    await presetStores(page, RETURNING_GUEST);
+    await presetStores(page, { ...RETURNING_GUEST, ...RATING_PROMPT_SKIPPED });
   });
 
   test('shows the tabs in their fixed order; a guest signs in from the orders tab, which then opens the orders', async ({
@@ -49,19 +49,19 @@ test.describe('tab layout', () => {
     await page.getByTestId('code-input').fill('1234');
     await page.getByTestId('code-check').click();
     // Signed in, the tab's sign-in screens give way to its own stack at its first screen.
-    await expect(page.getByTestId('placeholder-MyOrdersScreen')).toBeVisible();
+    await expect(page.getByTestId('my-orders')).toBeVisible();
     await expect(page.getByTestId('verification')).toHaveCount(0);
     await expect(page.getByTestId('verify-code')).toHaveCount(0);
 
     await page.getByTestId('tab-app-account').click();
-    await expect(page.getByTestId('placeholder-MyAccountScreen')).toBeVisible();
+    await expect(page.getByTestId('my-account')).toBeVisible();
     await page.getByTestId('tab-app-orders').click();
-    await expect(page.getByTestId('placeholder-MyOrdersScreen')).toBeVisible();
+    await expect(page.getByTestId('my-orders')).toBeVisible();
     // The label has room under its icon.
     const label = await page.getByTestId('tab-app-orders').getByText('My orders').boundingBox();
     expect(label?.height ?? 0).toBeGreaterThan(10);
     await page.getByTestId('tab-app-rewards').click();
-    await expect(page.getByTestId('placeholder-RewardsScreen')).toBeVisible();
+    await expect(page.getByTestId('rewards')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

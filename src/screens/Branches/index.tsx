@@ -64,7 +64,7 @@ export default function Branches() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: background }]}>
+    <View style={[styles.fill, { backgroundColor: background }]} testID="branches">
       <FlatList
         data={branches.data ?? []}
         keyExtractor={(b) => String(b.id)}
