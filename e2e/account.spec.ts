@@ -50,13 +50,20 @@ test.describe('account hub', () => {
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('Fill in a valid email')).toBeVisible();
     await page.getByLabel('Email', { exact: true }).fill('sara.q@example.com');
+    // The browser's date field stands in for the phone's wheel; nothing after today can be picked.
+    await page.getByRole('button', { name: 'Date of Birth' }).click();
+    const wheel = page.getByTestId('birth-date-wheel');
+    await expect(wheel).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
+    await wheel.fill('2022-05-07');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText('07 May 2022');
     await page.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByTestId('alert-message')).toHaveText('Updated Successfully');
     await page.getByTestId('alert-button-0').click();
     await expect(hub.getByTestId('account-name')).toHaveText('Sara Q');
     const updates = (await standIn.log()).filter((r) => r.path === 'v1/user/customers/update-info');
     expect(updates).toHaveLength(1);
-    expect(updates[0].body).toMatchObject({ name: 'Sara Q', email: 'sara.q@example.com', birth_date: '1992-04-12' });
+    expect(updates[0].body).toMatchObject({ name: 'Sara Q', email: 'sara.q@example.com', birth_date: '2022-05-07' });
     expect(updates[0].body).not.toHaveProperty('gender');
 
     // The about page and a content page, fetched and drawn from their HTML.

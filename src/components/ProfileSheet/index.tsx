@@ -6,7 +6,6 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import Input from '@/components/Input';
@@ -126,7 +125,15 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
     onSubmit: handleConfirm,
   });
 
-  const { resetForm } = form;
+  const { resetForm, dirty } = form;
+  // A record that arrives while the sheet is up fills a form the customer has not touched yet.
+  const recordName = customer?.name;
+  const recordEmail = customer?.email;
+  useEffect(() => {
+    if (shown && !dirty) resetForm({ values: { userName: recordName ?? '', email: recordEmail ?? '' } });
+    // Only a new record, not each keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [recordName, recordEmail]);
   useImperativeHandle(
     ref,
     () => ({
@@ -161,25 +168,20 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
     [close],
   );
 
-  const renderDateModal = () => (
-    <AppModal
-      visible={picking}
-      animationType="slide"
-      onBackdropPress={() => setPicking(false)}
-      closeModal={() => setPicking(false)}
-      style={styles.pickerArea}
-      testID="birth-date-modal"
-    >
-      <View style={styles.picker}>
-        <View style={styles.pickerBar}>
-          <TouchableOpacity onPress={() => setPicking(false)} testID="birth-date-done" accessibilityRole="button">
-            <AppText style={styles.pickerDone}>{Trans('doneDate')}</AppText>
-          </TouchableOpacity>
-        </View>
-        <DateWheel value={birthDate} maximumDate={today} lang={lang} onChange={setBirthDate} />
-      </View>
-    </AppModal>
-  );
+  // Drawn inside the sheet's own layer, so that it lies above the sheet.
+  const renderDateModal = () =>
+    picking ? (
+      <Pressable style={styles.pickerArea} onPress={() => setPicking(false)} accessible={false} testID="birth-date-modal">
+        <Pressable style={styles.picker} onPress={() => undefined} accessible={false}>
+          <View style={styles.pickerBar}>
+            <TouchableOpacity onPress={() => setPicking(false)} testID="birth-date-done" accessibilityRole="button">
+              <AppText style={styles.pickerDone}>{Trans('doneDate')}</AppText>
+            </TouchableOpacity>
+          </View>
+          <DateWheel value={birthDate} maximumDate={today} lang={lang} onChange={setBirthDate} />
+        </Pressable>
+      </Pressable>
+    ) : null;
 
   return (
     <>
@@ -297,10 +299,10 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
               </ScrollView>
               </BottomSheetView>
             </BottomSheet>
+            {renderDateModal()}
           </GestureHandlerRootView>
         </Modal>
       ) : null}
-      {renderDateModal()}
     </>
   );
 });
@@ -326,7 +328,7 @@ const styles = StyleSheet.create({
   button: { width: '100%', height: normalizeHeight(50) },
   delete: { marginTop: normalizeHeight(20), padding: 6 },
   deleteText: { fontSize: normalizeHeight(14), textDecorationLine: 'underline' },
-  pickerArea: { justifyContent: 'flex-end' },
+  pickerArea: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   picker: { width: '100%', backgroundColor: COLORS.white },
   pickerBar: { backgroundColor: COLORS.white, alignItems: 'flex-end', padding: 12, borderBottomWidth: 1, borderBottomColor: COLORS.gray },
   pickerDone: { color: COLORS.blue, fontWeight: 'bold', fontSize: 16 },

@@ -94,6 +94,7 @@ export default function MyAccount() {
 
   const [fcmToken, setFcmToken] = useState<string | null>(null);
   const [waiting, setWaiting] = useState(false);
+  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
   const profile = useRef<ProfileSheetHandle>(null);
   const bottomBar = BottomBarHeightValue();
 
@@ -271,8 +272,9 @@ export default function MyAccount() {
           accessibilityLabel={accountLabel || Trans('MyAccount')}
         >
           <Image
-            source={avatar ? { uri: avatar } : IMAGES.profile}
-            placeholder={IMAGES.profile}
+            source={avatar && failedAvatar !== avatar ? { uri: avatar } : IMAGES.profile}
+            // An avatar that cannot load gives way to the default drawing.
+            onError={() => setFailedAvatar(avatar)}
             style={styles.avatar}
             contentFit="cover"
             accessible={false} accessibilityLabel=""
