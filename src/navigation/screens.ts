@@ -45,6 +45,8 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   Accepted: () => import('@/screens/Accepted'),
   Cancel: () => import('@/screens/Cancel'),
   Success: () => import('@/screens/Success'),
+  PromoCode: () => import('@/screens/PromoCode'),
+  SucsessContact: () => import('@/screens/SucsessContact'),
 };
 
 const loaded = new Map<string, ComponentType<object>>();
