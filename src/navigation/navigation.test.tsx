@@ -4,7 +4,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { I18nManager } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { createLegacyStore } from '@/legacy';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { Trans } from '@/translations';
@@ -30,10 +32,15 @@ function seed({ firstLogin = true, appType = 'single', settings = [], lang = 'en
   useGeneralAppSettings.setState({ generalAppSettings: { app_type: appType, tenants: [tenant], settings: {} } });
 }
 
-// The side menu and the tab layout read the server-state cache.
+// The side menu and the tab layout read the server-state cache; the earlier order flow's screens the legacy store.
 function WithQueries({ children }: { children: ReactNode }) {
   const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const [legacy] = useState(() => createLegacyStore().store);
+  return (
+    <QueryClientProvider client={client}>
+      <Provider store={legacy}>{children}</Provider>
+    </QueryClientProvider>
+  );
 }
 
 /** Renders the app's navigation and leaves start-up for the main area, as the start-up screen does. */
@@ -119,7 +126,8 @@ describe('main-stack headers', () => {
     expect(current()).toBe('MyOrders');
 
     await go('ConfirmOrder', { orderId: 12 });
-    expect(screen.getByText('Order Details 12')).toBeTruthy();
+    // A built screen loads on first use, so its card may still be mid-push here.
+    expect(screen.getByText('Order Details 12', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     const stack = rootState().routes[0].state!.routes[0].state!;
     expect(stack.routes.map((r) => r.name).slice(-2)).toEqual(['ConfirmOrder', 'Menu']);

@@ -45,6 +45,7 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   Accepted: () => import('@/screens/Accepted'),
   Cancel: () => import('@/screens/Cancel'),
   Success: () => import('@/screens/Success'),
+  ConfirmOrder: () => import('@/screens/ConfirmOrder'),
   PromoCode: () => import('@/screens/PromoCode'),
   SucsessContact: () => import('@/screens/SucsessContact'),
 };

@@ -446,4 +446,8 @@ export const ar = {
   activeOrders: 'طلباتك الحالية',
   nextOrder: 'الطلب التالي',
   rateComment: 'تعليقك على الطلب',
+  // Earlier order flow: confirmation and its cards
+  arrivalReportFailed: 'تعذر إرسال تنبيه الوصول، حاول مرة أخرى',
+  trackingPage: 'صفحة تتبع السائق',
+  orderConfirmLoading: 'جارٍ تحميل طلبك',
 } satisfies TranslationTable;

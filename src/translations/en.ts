@@ -442,4 +442,9 @@ export const en = {
   activeOrders: 'Your active orders',
   nextOrder: 'Next order',
   rateComment: 'Your comment on the order',
+  // Earlier order flow: confirmation and its cards
+  requsetCancel: 'Are you sure you want to cancel the order?',
+  arrivalReportFailed: 'Your arrival could not be reported, please try again',
+  trackingPage: 'Driver tracking page',
+  orderConfirmLoading: 'Loading your order',
 } satisfies TranslationTable;
