@@ -39,6 +39,7 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   DeliveryMap: () => import('@/screens/DeliveryMap'),
   UpdateMap: () => import('@/screens/UpdateMap'),
   MapDirection: () => import('@/screens/MapDirection'),
+  Delivery: () => import('@/screens/Delivery'),
   Branches: () => import('@/screens/Branches'),
   OrderReview: () => import('@/screens/OrderReview'),
   Payment: () => import('@/screens/Payment'),
