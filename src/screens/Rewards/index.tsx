@@ -245,7 +245,7 @@ export default function Rewards() {
           <Animated.View style={[styles.box, { top: BOX_TOP }, boxStyle]} pointerEvents="box-none">
             {banner ? (
               <Animated.View style={[styles.banner, blockStyle, bannerStyle]}>
-                <Image source={{ uri: banner }} style={styles.fill} contentFit="cover" accessible={false} alt="" testID="rewards-banner" />
+                <Image source={{ uri: banner }} style={styles.fill} contentFit="cover" accessible={false} accessibilityLabel="" testID="rewards-banner" />
               </Animated.View>
             ) : null}
             <View style={[styles.points, blockStyle]} testID="rewards-points" accessible accessibilityLabel={`${Trans('myPoints')} ${pointsLeft} ${Trans('point')}`}>
