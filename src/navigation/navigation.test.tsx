@@ -199,7 +199,7 @@ describe('navigation by name', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(await go('Main')).toBe(true);
     expect(await go('UpdateMap')).toBe(true);
-    expect(screen.getByTestId('placeholder-UpdateMap')).toBeTruthy();
+    expect(await screen.findByTestId('update-map-loading')).toBeTruthy();
   });
 
   it('does nothing for a name that no navigator registers', async () => {
