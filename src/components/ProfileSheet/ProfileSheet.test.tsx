@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { renderScreen } from '@/screens/MyAccount/screenHarness';
 import { currentAlert, pressAlertButton } from '@/services/testing';
@@ -13,10 +13,15 @@ import ProfileSheet, { birthDateBody, type ProfileSheetHandle } from './index';
 const RECORD: Customer = { id: 7, name: 'Sara', mobile: '512345678', email: 'sara@example.com', gender: 'female', birthDate: '1992-04-12' };
 
 let updated = 0;
-function Host({ customer }: { customer: Customer }) {
+let arrive: (record: Customer) => void = () => undefined;
+function Host({ customer }: { customer: Customer | undefined }) {
   const ref = useRef<ProfileSheetHandle>(null);
-  useEffect(() => ref.current?.open(), []);
-  return <ProfileSheet ref={ref} customer={customer} onUpdated={() => (updated += 1)} onDeleteAccount={() => undefined} />;
+  const [record, setRecord] = useState(customer);
+  useEffect(() => {
+    arrive = setRecord;
+    ref.current?.open();
+  }, []);
+  return <ProfileSheet ref={ref} customer={record} onUpdated={() => (updated += 1)} onDeleteAccount={() => undefined} />;
 }
 
 function open(customer: Customer = RECORD, status = 200): RecordedRequest[] {
@@ -88,6 +93,16 @@ describe('profile sheet', () => {
     await waitFor(() => expect(currentAlert()?.message).toBe('Server Error, please try again'));
     expect(updated).toBe(0);
     expect(screen.getByTestId('profile-name').props.value).toBe('Kept');
+  });
+
+  it('a record that arrives while the sheet is up fills the untouched form', () => {
+    useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
+    recordRequests();
+    renderScreen(() => <Host customer={undefined} />);
+    expect(screen.getByTestId('profile-name').props.value).toBe('');
+    act(() => arrive(RECORD));
+    expect(screen.getByTestId('profile-name').props.value).toBe('Sara');
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent('12 Apr 1992');
   });
 
   it('formats the body date in Western digits', () => {
