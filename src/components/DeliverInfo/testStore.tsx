@@ -1,0 +1,28 @@
+/* Jest helper: a bootstrapped legacy store with the slices the order cards read. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createLegacyStore, LegacyActionTypes as T } from '@/legacy';
+import type { LegacyDeliveryPosition, LegacySettingEntry } from '@/types';
+
+export type CardStore = {
+  settings?: LegacySettingEntry[];
+  position?: LegacyDeliveryPosition;
+  fullAddress?: string;
+  cart?: Record<string, unknown>;
+  token?: string;
+};
+
+export async function renderWithLegacy(ui: ReactElement, { settings = [], position, fullAddress, cart, token = 'tok-1' }: CardStore = {}) {
+  await AsyncStorage.clear();
+  const { store, persistor } = createLegacyStore();
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+  store.dispatch({ type: T.APP_SETTINGS_SUCCESS, payload: settings });
+  store.dispatch({ type: T.USER_PROFILE, payload: { access_token: token } });
+  if (position) store.dispatch({ type: T.DELEVRY_POSTION, payload: position });
+  if (fullAddress !== undefined) store.dispatch({ type: T.SET_FULL_ADDRESS, payload: fullAddress });
+  if (cart) store.dispatch({ type: T.CART_DATA, payload: cart });
+  return { ...render(<Provider store={store}>{ui}</Provider>), store };
+}
