@@ -4,3 +4,7 @@ export { default as Button } from './Button';
 export { default as AppModal } from './AppModal';
 export { default as ConnectionModal } from './ConnectionModal';
 export { default as UpdateModal } from './UpdateModal';
+export { default as PushController } from './PushController';
+export { default as ButtonWithTwoItem } from './ButtonWithTwoItem';
+export { default as AnimatedItem } from './AnimatedItem';
+export { default as LoyaltyCard } from './LoyaltyCard';

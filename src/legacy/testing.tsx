@@ -1,4 +1,5 @@
 /* Jest helpers for the earlier order flow: a signed-in legacy customer on the in-process stand-in. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -19,8 +20,10 @@ export async function legacySignIn(mobile = MOBILE): Promise<string> {
   return (res.data as { access_token: string }).access_token;
 }
 
-/** A restored legacy store holding the token and, when given, the legacy settings. */
+/** A fresh legacy store holding the token and, when given, the legacy settings. */
 export async function legacyStoreWith({ token, settings }: { token?: string; settings?: LegacySettingEntry[] } = {}) {
+  // Each test starts from an empty saved state.
+  await AsyncStorage.clear();
   const { store, persistor } = createLegacyStore();
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   if (token) store.dispatch({ type: T.USER_PROFILE, payload: { access_token: token } });

@@ -1,0 +1,16 @@
+import { useEffect, useRef } from 'react';
+
+import { navigateByName } from '@/navigation/navigateByName';
+import { ROUTES } from '@/navigation/routes';
+
+export type PushControllerProps = { falgNotify?: unknown };
+
+/** Opens the menu once, right after mount, when it is mounted with the flag set; draws nothing. */
+export default function PushController({ falgNotify }: PushControllerProps) {
+  console.log('falgNotify', falgNotify);
+  const atMount = useRef(falgNotify);
+  useEffect(() => {
+    if (atMount.current) navigateByName(ROUTES.Menu);
+  }, []);
+  return null;
+}
