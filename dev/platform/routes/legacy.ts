@@ -170,6 +170,11 @@ function cartOf(ctx: PlatformContext, key: string | undefined): LegacyCartState 
   return cart;
 }
 
+/** A placed order's line, in the form the order lines card reads. */
+function orderLine(line: CartLine) {
+  return { id: line.id, item_name: line.name, qty: line.qty, piece_price: line.price, price_calc_by: 'money', total_points: 0, item_points: 0, number_of_sizes: 1, size_name: '' };
+}
+
 function cartBody(cart: LegacyCartState, deliveryFee = 0) {
   const sub = cart.lines.reduce((sum, l) => sum + l.price * l.qty, 0);
   const discount = cart.coupon ? Math.round(sub * (COUPONS[cart.coupon] ?? 0)) / 100 : 0;
@@ -429,7 +434,7 @@ function pointOf(c: Context): { latitude: number; longitude: number } | null {
     signedIn(c, ctx, (cu) => {
       const cart = cartOf(ctx, c.req.query('cartKey'));
       if (cart.lines.length === 0) return c.json(fieldError('cart', 'Your cart is empty.'), 422);
-      const order: LegacyOrder = { ...seedOrders(ctx, cu.id)[1], id: 50_000 + state().nextId++, status: 1, items: cart.lines };
+      const order: LegacyOrder = { ...seedOrders(ctx, cu.id)[1], id: 50_000 + state().nextId++, status: 1, items: cart.lines.map(orderLine) };
       ordersOf(ctx, cu.id).unshift(order);
       state().carts.delete(cart.hash_key);
       return c.json({ success: true, order_id: order.id });

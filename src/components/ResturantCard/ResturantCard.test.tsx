@@ -193,6 +193,11 @@ describe('ResturantCard rows and sheet', () => {
     const again = await screen.findByTestId('working-hours-sheet');
     expect(within(again).getAllByRole('tab')[0].props.accessibilityState).toMatchObject({ selected: true });
     expect(within(again).getByTestId('sheet-distance')).toHaveTextContent('Away from you : 0 km');
+    // A press on the content keeps it; one above it closes it.
+    fireEvent.press(within(again).getByText('Near'));
+    expect(screen.getByTestId('working-hours-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.queryByTestId('working-hours-sheet')).toBeNull();
   });
 });
 

@@ -110,6 +110,7 @@ function WorkingHoursSheet({ branch, settings, textColor, onClose }: HoursProps)
 
   return (
     <SheetLayer onClose={onClose} label={label}>
+      <View style={styles.overlay} pointerEvents="none" />
       <BottomSheet
         index={0}
         snapPoints={[SHEET_HEIGHT]}
@@ -343,6 +344,7 @@ const styles = StyleSheet.create({
   preOrderText: { color: '#777777', fontSize: normalizeHeight(13) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { padding: normalizeWidth(5) },
+  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetBody: { flex: 1, paddingHorizontal: normalizeWidth(20) },
   handle: { alignSelf: 'center' },
