@@ -35,6 +35,7 @@ export const QUERY = {
   carColors: 'getCarsColors',
   userOrders: 'getUserOrders',
   usualOrders: 'getUsualOrder',
+  legacyMenuGroups: 'getLegacyMenuGroups',
 } as const;
 
 export const MUTATION = {

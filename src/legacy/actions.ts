@@ -153,6 +153,38 @@ export const fetchAppSettings =
     }
   };
 
+// Counts brand choices: only the latest choice's answer switches the brand.
+let brandChoices = 0;
+
+/**
+ * Switches the earlier flow to a brand once its settings have loaded from `brandUrl`: the brand list,
+ * base address, current brand and settings change together, and the delivery position is cleared when
+ * the brand changes. A failed load keeps the current brand with its address, settings and position.
+ */
+export const chooseBrand =
+  ({ brand, brands, brandUrl, lang }: { brand: LegacySubRestaurant; brands: readonly LegacySubRestaurant[]; brandUrl: string; lang: Lang }): LegacyThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const choice = ++brandChoices;
+    dispatch({ type: T.APP_SETTINGS_LOADING });
+    const res = await getAppSettings({ lang, brandUrl });
+    if (choice !== brandChoices) return false;
+    if (!(res.ok && res.status === 200 && Array.isArray(res.data))) {
+      dispatch({ type: T.APP_SETTINGS_ERRORR });
+      return false;
+    }
+    if (getState().settingsReducer.currentApp !== brand.sub_domain) {
+      dispatch({ type: T.DELEVRY_POSTION, payload: {} });
+      dispatch({ type: T.DELEVRY_POSTION_EN, payload: {} });
+      dispatch({ type: T.SAVE_LOCATION, payload: null });
+    }
+    dispatch({ type: T.APP_TENANTS, payload: brands.map((b) => b.sub_domain) });
+    dispatch({ type: T.APP_BASE_URL, payload: brandUrl });
+    dispatch({ type: T.CURRENT_APP, payload: brand.sub_domain });
+    dispatch({ type: T.APP_SETTINGS_SUCCESS, payload: res.data });
+    dispatch({ type: T.APP_SUB_RESTAURANTS, payload: subRestaurantsOf(res.data) });
+    return true;
+  };
+
 /** Stores the language, sets the layout direction for the next start, and restarts. */
 export const applyLanguage =
   (lang: string): LegacyThunk<Promise<void>> =>

@@ -46,9 +46,12 @@ const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
   Accepted: () => import('@/screens/Accepted'),
   Cancel: () => import('@/screens/Cancel'),
   Success: () => import('@/screens/Success'),
-  ConfirmOrder: () => import('@/screens/ConfirmOrder'),
   PromoCode: () => import('@/screens/PromoCode'),
   SucsessContact: () => import('@/screens/SucsessContact'),
+  DefaultMenu: () => import('@/screens/DefaultMenu'),
+  Search: () => import('@/screens/Search'),
+  Favorite: () => import('@/screens/Favorite'),
+  ConfirmOrder: () => import('@/screens/ConfirmOrder'),
 };
 
 const loaded = new Map<string, ComponentType<object>>();

@@ -321,6 +321,13 @@ export const ar = {
   locationDisabled: 'Location disabled',
   starRating: '{{count}} من 5 نجوم',
   closeSheet: 'إغلاق',
+  // Earlier order flow: menu, search, brand chooser
+  rewardsBanner: 'المكافآت',
+  clearSearch: 'مسح البحث',
+  searchResults: 'نتائج البحث',
+  brandCard: 'العلامة {{name}}',
+  languageNameArabic: 'عربي',
+  languageNameEnglish: 'English',
   brandLogo: 'الشعار',
   promoCode: 'ادخل الكود',
   emptyModels: 'لا توجد موديلات',
@@ -436,6 +443,10 @@ export const ar = {
   // The same text in both languages
   productLoadError: 'Sorry, something went wrong in viewing this product \nplease try again.',
   addingToCart: 'جارٍ الإضافة إلى السلة',
+  // Earlier order flow: confirmation and its cards
+  arrivalReportFailed: 'تعذر إرسال تنبيه الوصول، حاول مرة أخرى',
+  trackingPage: 'صفحة تتبع السائق',
+  orderConfirmLoading: 'جارٍ تحميل طلبك',
   // Earlier order flow: cars, active orders, rating sheet
   carBrandOf: 'نوع السيارة {{index}}',
   carColorOf: 'لون السيارة {{code}}',
@@ -446,8 +457,4 @@ export const ar = {
   activeOrders: 'طلباتك الحالية',
   nextOrder: 'الطلب التالي',
   rateComment: 'تعليقك على الطلب',
-  // Earlier order flow: confirmation and its cards
-  arrivalReportFailed: 'تعذر إرسال تنبيه الوصول، حاول مرة أخرى',
-  trackingPage: 'صفحة تتبع السائق',
-  orderConfirmLoading: 'جارٍ تحميل طلبك',
 } satisfies TranslationTable;

@@ -318,6 +318,13 @@ export const en = {
   locationDisabled: 'Location disabled',
   starRating: '{{count}} of 5 stars',
   closeSheet: 'Close',
+  // Earlier order flow: menu, search, brand chooser
+  rewardsBanner: 'Rewards',
+  clearSearch: 'Clear search',
+  searchResults: 'Search results',
+  brandCard: 'Brand {{name}}',
+  languageNameArabic: 'عربي',
+  languageNameEnglish: 'English',
   brandLogo: 'Logo',
   promoCode: 'Your code',
   emptyModels: "There's no models founds.",
@@ -432,6 +439,11 @@ export const en = {
   pictureOf: 'Picture {{index}} of {{count}}',
   productLoadError: 'Sorry, something went wrong in viewing this product \nplease try again.',
   addingToCart: 'Adding to the cart',
+  // Earlier order flow: confirmation and its cards
+  requsetCancel: 'Are you sure you want to cancel the order?',
+  arrivalReportFailed: 'Your arrival could not be reported, please try again',
+  trackingPage: 'Driver tracking page',
+  orderConfirmLoading: 'Loading your order',
   // Earlier order flow: cars, active orders, rating sheet
   carBrandOf: 'Car brand {{index}}',
   carColorOf: 'Car color {{code}}',
@@ -442,9 +454,4 @@ export const en = {
   activeOrders: 'Your active orders',
   nextOrder: 'Next order',
   rateComment: 'Your comment on the order',
-  // Earlier order flow: confirmation and its cards
-  requsetCancel: 'Are you sure you want to cancel the order?',
-  arrivalReportFailed: 'Your arrival could not be reported, please try again',
-  trackingPage: 'Driver tracking page',
-  orderConfirmLoading: 'Loading your order',
 } satisfies TranslationTable;

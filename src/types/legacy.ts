@@ -117,3 +117,35 @@ export type ReverseGeocode = {
 
 /** The legacy delivery-fees answer: the legacy cart at the chosen point. */
 export type LegacyDeliveryFees = { cart?: LegacyCart | null };
+
+/** A product of a legacy menu group; the card reads the `MenuItem` fields it carries. */
+export type LegacyMenuItem = {
+  id: number | string;
+  name?: string;
+  description?: string | null;
+  imageUrl?: string | null;
+  price?: number | string | null;
+  outOfStock?: boolean | number | null;
+  itemException?: { isHidden?: boolean | number | null } | null;
+  [field: string]: unknown;
+};
+
+/** A group of the legacy menu, with its products. */
+export type LegacyMenuGroup = {
+  id: number | string;
+  name: string;
+  imageUrl?: string | null;
+  itemException?: { isHidden?: boolean | number | null } | null;
+  items?: LegacyMenuItem[] | null;
+};
+
+/** The body of the legacy menu-groups answer. */
+export type LegacyMenuGroups = { data?: LegacyMenuGroup[] | null };
+
+/** A banner of the legacy API: on the menu ("App Menu") or as a pop-up ("App Popup"). */
+export type LegacyBanner = {
+  id?: number | string;
+  name?: string | null;
+  place?: 'App Menu' | 'App Popup' | string | null;
+  imageUrl?: string | null;
+};

@@ -2,6 +2,7 @@ import type { RouteModule } from '../core/types';
 import { mainAppRoutes } from './mainApp';
 import { notificationRoutes } from './notifications';
 import { legacyRoutes } from './legacy';
+import { legacyMenuRoutes } from './legacyMenu';
 import { placeRoutes } from './places';
 import { menuRoutes } from './menu';
 import { tenantRoutes } from './tenant';
@@ -14,4 +15,4 @@ import { devControlRoutes } from './devControls';
 import { geocodingRoutes } from './geocoding';
 
 // Each operation family registers its own paths; add new modules here.
-export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes, geocodingRoutes, devControlRoutes];
+export const routeModules: RouteModule[] = [mainAppRoutes, notificationRoutes, placeRoutes, menuRoutes, tenantRoutes, customerRoutes, cartRoutes, orderRoutes, paymentRoutes, messageRoutes, legacyRoutes, legacyMenuRoutes, geocodingRoutes, devControlRoutes];

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { I18nManager, Platform } from 'react-native';
 
 import { bearer } from '@/api/client';
@@ -10,6 +11,7 @@ import type {
   LegacyBranch,
   LegacyDeliveryFees,
   LegacyDeliveryPosition,
+  LegacyMenuGroups,
   LegacyOrder,
   LegacyOrderList,
   LegacyRating,
@@ -19,7 +21,7 @@ import type {
   ReverseGeocode,
 } from '@/types';
 
-import { request, type LegacyResult } from './request';
+import { LEGACY_TIMEOUT_MS, request, type LegacyResult } from './request';
 
 /** Time-out of the coupon call, shorter than the usual one. */
 export const PROMO_CODE_TIMEOUT_MS = 8_000;
@@ -40,6 +42,29 @@ const direction = () => ({ 'Accept-Language': I18nManager.isRTL ? 'ar' : 'en' })
 const source = () => (Platform.OS === 'android' ? 'android' : 'ios');
 const version = () => (Platform.OS === 'android' ? common.AndroidVersion : common.IOSVersion);
 const sourceHeaders = () => ({ source: source(), version: version() });
+
+// One DNS label: letters, digits and inner hyphens.
+const DNS_LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/i;
+
+/**
+ * The base address of a brand of the legacy settings: https, the brand's `sub_domain` as the one label
+ * in front of the platform's domain. Null for anything else, so a server value never picks a host.
+ */
+export function brandBaseUrl(subDomain: unknown, config: { platformDomain: string } = common): string | null {
+  const domain = (config.platformDomain ?? '').trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  if (!domain || typeof subDomain !== 'string' || !DNS_LABEL.test(subDomain)) return null;
+  return `https://${subDomain.toLowerCase()}.${domain}`;
+}
+
+/**
+ * The groups of a legacy menu, with their items, for no branch. Sent by the HTTP client itself: a failure
+ * rejects and shows no alert.
+ */
+export async function getLegacyMenuGroups(a: { menuId: number | string; lang: Lang }): Promise<LegacyMenuGroups> {
+  const address = `${common.baseUrl}/api/v2/menu-groups/${encodeURIComponent(String(a.menuId))}?branch_id=nobranch&expand=items`;
+  const res = await axios.create().get<LegacyMenuGroups>(address, { headers: lang(a.lang), timeout: LEGACY_TIMEOUT_MS });
+  return res.data;
+}
 
 export function getAppSettings(a: { lang: Lang } & BrandUrl): Promise<LegacyResult<LegacySettingEntry[]>> {
   return request(at(a.brandUrl, '/api/v2/app/settings'), { method: 'GET', headers: lang(a.lang) });

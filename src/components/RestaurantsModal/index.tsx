@@ -1,0 +1,140 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+
+import HostSheet from '@/components/HostSheet';
+import { brandBaseUrl } from '@/api/legacy/requests';
+import { Minus } from '@/constants/drawnIcons';
+import { applyLanguage, chooseBrand, firstUserLogin, LegacyActionTypes, useLegacyDispatch, useLegacySelector } from '@/legacy';
+import { ROUTES } from '@/navigation/routes';
+import { showAlert } from '@/services/alert';
+import { Trans } from '@/translations';
+import type { LegacySubRestaurant } from '@/types';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+
+/** Pause from mount to the first-launch language question. */
+export const LANGUAGE_QUESTION_DELAY_MS = 1500;
+/** Pause from the first-login mark to the switch to Arabic. */
+export const ARABIC_SWITCH_DELAY_MS = 100;
+
+export type RestaurantsModalProps = {
+  /** A spinner in place of the brands. */
+  loading?: boolean;
+  /** Each new value shows the sheet again. */
+  onChooseRestaurant?: unknown;
+};
+
+function BrandCard({ brand, onPress }: { brand: LegacySubRestaurant; onPress: (brand: LegacySubRestaurant) => void }) {
+  return (
+    <Pressable
+      onPress={() => onPress(brand)}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={Trans('brandCard', { name: brand.sub_domain })}
+      testID={`brand-card-${brand.sub_domain}`}
+    >
+      {brand.background ? <Image source={{ uri: brand.background }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} /> : null}
+      {brand.logo ? <Image source={{ uri: brand.logo }} style={styles.logo} contentFit="contain" accessible={false} /> : null}
+    </Pressable>
+  );
+}
+
+/** The earlier brand chooser: a sheet of the legacy brands; a choice moves the earlier flow to that brand. */
+export default function RestaurantsModal({ loading = false, onChooseRestaurant }: RestaurantsModalProps) {
+  const navigation = useNavigation();
+  const dispatch = useLegacyDispatch();
+  const brands = useLegacySelector((s) => s.settingsReducer.appSubRestaurants);
+  const firstLogin = useLegacySelector((s) => s.user.firstLogin);
+  const [askLanguage] = useState(() => !firstLogin);
+  const [visible, setVisible] = useState(true);
+
+  useEffect(() => {
+    dispatch({ type: LegacyActionTypes.CLEAR_MORE_BRAND_MODAL, payload: false });
+    if (!askLanguage) return;
+    // Asked only while the chooser is still there.
+    const timer = setTimeout(() => {
+      showAlert(
+        '',
+        Trans('ChooseLanguage'),
+        [
+          {
+            text: Trans('languageNameArabic'),
+            onPress: () => {
+              void dispatch(firstUserLogin());
+              setTimeout(() => void dispatch(applyLanguage('ar')), ARABIC_SWITCH_DELAY_MS);
+            },
+          },
+          { text: Trans('languageNameEnglish'), onPress: () => void dispatch(firstUserLogin()) },
+        ],
+        { cancelable: false },
+      );
+    }, LANGUAGE_QUESTION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, askLanguage]);
+
+  const shownFor = useRef(onChooseRestaurant);
+  useEffect(() => {
+    if (shownFor.current === onChooseRestaurant) return;
+    shownFor.current = onChooseRestaurant;
+    setVisible(true);
+  }, [onChooseRestaurant]);
+
+  const onChooseBrand = useCallback(
+    (brand: LegacySubRestaurant) => {
+      navigation.navigate(ROUTES.Home as never);
+      const brandUrl = brandBaseUrl(brand.sub_domain);
+      if (brandUrl) {
+        void dispatch(chooseBrand({ brand, brands: Array.isArray(brands) ? brands : [], brandUrl, lang: I18nManager.isRTL ? 'ar' : 'en' }));
+      } else {
+        console.log('brand without a usable sub-domain', brand.sub_domain);
+      }
+      setVisible(false);
+    },
+    [navigation, dispatch, brands],
+  );
+
+  return (
+    <HostSheet
+      visible={visible}
+      height={normalizeHeight(700)}
+      backdropOpacity={1}
+      accessibilityLabel={Trans('selectBrand')}
+      scrollable
+    >
+      <Pressable onPress={() => setVisible(false)} style={styles.handle} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} testID="brands-sheet-handle">
+        <Minus width={40} height={40} fill="grey" />
+      </Pressable>
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color="grey" testID="brands-loading" />
+        </View>
+      ) : (
+        <BottomSheetFlatList
+          data={Array.isArray(brands) ? brands : []}
+          keyExtractor={(brand: LegacySubRestaurant, index: number) => `${brand.sub_domain}-${index}`}
+          renderItem={({ item }: { item: LegacySubRestaurant }) => <BrandCard brand={item} onPress={onChooseBrand} />}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </HostSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  handle: { alignSelf: 'center' },
+  loading: { height: normalizeHeight(300), alignItems: 'center', justifyContent: 'center' },
+  list: { alignItems: 'center', paddingBottom: 20 },
+  card: {
+    width: normalizeWidth(350),
+    height: normalizeHeight(200),
+    borderRadius: normalizeHeight(10),
+    overflow: 'hidden',
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: normalizeHeight(130), height: normalizeHeight(130), borderRadius: normalizeHeight(65) },
+});
