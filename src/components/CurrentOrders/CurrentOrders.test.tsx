@@ -66,6 +66,19 @@ describe('active orders', () => {
     expect(sent.filter((r) => r.path === '/api/v2/order/active')).toHaveLength(2);
   });
 
+  it('sends the token only where legacy calls may carry it: not to a brand address outside the platform', async () => {
+    const sent = recordRequests(() => ({ body: { orders: [] } }));
+    const store = await legacyStoreWith({ token: 'secret-token' });
+    act(() => {
+      store.dispatch({ type: T.APP_BASE_URL, payload: 'https://brand.elsewhere.test' });
+    });
+    renderWithLegacy(<CurrentOrders />, store);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].path).toBe('/api/v2/order/active');
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(JSON.stringify(sent[0].headers)).not.toContain('secret-token');
+  });
+
   it('a failed call keeps the cards shown', async () => {
     let fail = false;
     recordRequests(() => (fail ? { status: 500, body: { message: 'down' } } : { body: { orders: [{ id: 9, statusName: 'Ready' }] } }));
