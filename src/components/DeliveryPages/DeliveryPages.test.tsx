@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Provider } from 'react-redux';
@@ -10,8 +11,9 @@ import { LegacyActionTypes as T } from '@/legacy';
 import { rootReducer } from '@/legacy/reducers';
 import { AFLogEvent } from '@/services/attribution/events';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useTenantStore } from '@/stores/useTenantStore';
 
-import { CitiesDelivery } from '.';
+import { CitiesDelivery, ShopDleivery } from '.';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -169,5 +171,20 @@ describe('CitiesDelivery addresses and odd answers', () => {
     await press('North');
     expect(screen.getByText('Areas')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('ShopDleivery', () => {
+  it('shows the pickup branch list', async () => {
+    useAppSettingsStore.setState({ appSettings: [{ key: 'order.order_types', value: ['delivery', 'pickup'] }] });
+    useTenantStore.setState({ tenant: 'saffron' });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    render(
+      <QueryClientProvider client={client}>
+        <ShopDleivery />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByRole('radio', { name: 'Saffron Olaya' })).toBeTruthy();
+    expect(platform.log.some((r) => r.path === 'v1/branch/frontend/branches-pickup')).toBe(true);
   });
 });
