@@ -7,7 +7,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import { Provider } from 'react-redux';
 
 import { urlOf, useInProcessPlatform as startStandIn } from '../../../dev/platform/testing';
-import { cancelOrder, getOrder, userLogin, userOrder, userVerfy } from '@/api/legacy/requests';
+import { addItemToCart, cancelOrder, CheckOut, getCart, getOrder, userLogin, userOrder, userVerfy } from '@/api/legacy/requests';
 import { createLegacyStore, LegacyActionTypes as T } from '@/legacy';
 import { AlertHost } from '@/services/alert';
 import { currentAlert, pressAlertButton } from '@/services/testing';
@@ -116,6 +116,20 @@ describe('legacy order confirmation', () => {
     expect(trackEvent.mock.calls).toEqual([['OrderSuccess', { tenant: '', PaymentMethod: 'Cash', PaymentMethodId: 2 }]]);
   });
 
+  it('shows the lines of an order just placed, and the Arabic payment name', async () => {
+    const { token } = await standIn();
+    const cart = await getCart({ lang: 'en', access_token: token, selectedDelveryPos: { object_id: 1, deliverType: 'deliverTo' } });
+    const key = (cart.data as { cart: { hash_key: string } }).cart.hash_key;
+    await addItemToCart({ lang: 'en', token, cartKey: key, data: { item_id: 7, name: 'Saffron rice', price: 20, qty: 2 } });
+    const placed = await CheckOut({ lang: 'en', token, cartKey: key, data: {} });
+    const id = (placed.data as { order_id: number }).order_id;
+    useAppSettingsStore.setState({ lang: 'ar' });
+    await renderConfirm({ token, order: { id, status: 1 } });
+    expect(await screen.findByText('Saffron rice (2x)')).toBeTruthy();
+    expect(screen.getByText('نقدا')).toBeTruthy();
+    expect(screen.getByText('طريقة الدفع')).toBeTruthy();
+  });
+
   it('reloads every 10 seconds while in front, and stops once the screen is gone', async () => {
     const { token, orders, views } = await standIn();
     const order = onTheWay(orders);
@@ -139,6 +153,27 @@ describe('legacy order confirmation', () => {
     expect(stopped).toHaveBeenCalledWith(polls[0].timer);
     started.mockRestore();
     stopped.mockRestore();
+  });
+
+  it.each([
+    ['a delivery', 'deliverTo', 2],
+    ['a pickup', 'reciveFrom', 3],
+  ])('pull-to-refresh of %s order reloads the screen, its header and the pickup card; a new order notification reloads the screen', async (_name, deliverType, perRefresh) => {
+    const { token, orders, views } = await standIn();
+    const { store } = await renderConfirm({ token, order: onTheWay(orders), deliverType });
+    await screen.findByTestId('confirm-order');
+    const before = deliverType === 'reciveFrom' ? 3 : 2;
+    await waitFor(() => expect(views).toHaveLength(before));
+    const refresh = screen.getByTestId('confirm-order-scroll').props.refreshControl.props;
+    await act(async () => refresh.onRefresh());
+    await waitFor(() => expect(views).toHaveLength(before + perRefresh));
+    expect(screen.getByTestId('confirm-order-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('confirm-order-scroll').props.refreshControl.props.refreshing).toBe(false));
+
+    await act(async () => {
+      store.dispatch({ type: T.ORDER_NOTIFICATION, payload: { order_id: onTheWay(orders).id } });
+    });
+    await waitFor(() => expect(views).toHaveLength(before + perRefresh + 1));
   });
 
   it('cancels through the header: asks first, then opens the menu and stops polling behind it', async () => {
