@@ -160,6 +160,10 @@ describe('UpdateMap area check and address', () => {
     expect(screen.getByTestId('full-address')).toHaveTextContent('Central Riyadh, Riyadh, Saudi Arabia');
     expect(store.getState().user).toMatchObject({ locationName: 'Central Riyadh', fullAddress: 'Central Riyadh, Riyadh, Saudi Arabia' });
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    // The next opening starts from the last area answer of this run.
+    screen.unmount();
+    await renderPicker(store);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
   it('outside the area shows the custom not-available text in the legacy language, and pressing it does nothing', async () => {
@@ -167,6 +171,8 @@ describe('UpdateMap area check and address', () => {
     store.dispatch({ type: T.APP_SETTINGS_SUCCESS, payload: BY_MAP });
     store.dispatch({ type: T.APPLY_LANGUAGE, payload: 'ar' });
     await renderPicker(store);
+    // Before any answer of this run the area counts as not served.
+    expect(screen.getByRole('button', { name: 'ليس هنا' })).toBeDisabled();
     await settle(OUTSIDE);
     const button = screen.getByRole('button', { name: 'ليس هنا' });
     expect(button).toBeDisabled();
