@@ -12,6 +12,7 @@ import ReviewPriceCard from '@/components/ReviewPriceCard';
 import { common } from '@/config/common';
 import { useLegacyGetOrder } from '@/hooks/legacyOrder';
 import { useLegacySelector } from '@/legacy/hooks';
+import { sharedHeaderOptions, useHeaderTheme } from '@/navigation/headerOptions';
 import { customText, legacyCustomTranslations, legacyEntryText } from '@/legacy/options';
 import { trackEvent } from '@/services/analytics';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -73,9 +74,14 @@ export default function ConfirmOrder() {
   const translations = useMemo(() => legacyCustomTranslations(settings), [settings]);
 
   const cartId = cart?.id;
+  const headerTheme = useHeaderTheme();
   useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => <RightHeader ref={header} id={cartId} /> });
-  }, [navigation, cartId]);
+    const titleStyle = sharedHeaderOptions(headerTheme).headerTitleStyle as object;
+    navigation.setOptions({
+      headerTitleStyle: [titleStyle, { fontSize: normalizeHeight(18) }],
+      headerRight: () => <RightHeader ref={header} id={cartId} />,
+    });
+  }, [navigation, cartId, headerTheme]);
 
   const load = useCallback(async () => {
     const view = await getOrder(cartId);
