@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
   preOrderText: { color: '#777777', fontSize: normalizeHeight(13) },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { padding: normalizeWidth(5) },
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.6)' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetBody: { flex: 1, paddingHorizontal: normalizeWidth(20) },
   handle: { alignSelf: 'center' },
