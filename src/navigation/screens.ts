@@ -68,6 +68,17 @@ function lazyScreen(name: string, load: () => Promise<ScreenModule>): ComponentT
   return LazyScreen;
 }
 
+/** The loader of the built screen that `route` shows, or nothing when no screen is registered for it. */
+export function screenLoaderFor(route: string): (() => Promise<ScreenModule>) | undefined {
+  for (const name of [route, route.replace(/Screen$/, '')]) {
+    const eager = EAGER[name];
+    if (eager) return () => Promise.resolve({ default: eager });
+    const load = LAZY[name];
+    if (load) return load;
+  }
+  return undefined;
+}
+
 export function screenFor(route: string): ComponentType<object> {
   for (const name of [route, route.replace(/Screen$/, '')]) {
     const eager = EAGER[name];

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { common } from '@/config/common';
+import { mainStackRouteOptions } from '@/navigation/headerOptions';
 import SucsessContact from '@/screens/SucsessContact';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
@@ -37,5 +38,20 @@ describe('static pages', () => {
     useAppSettingsStore.setState({ lang });
     render(<SucsessContact />);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('titles: "Promo Code" with a back button; the sent-message page\'s button opens the contact form rather than going back', () => {
+    useAppSettingsStore.setState({ lang: 'en' });
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+    const options = mainStackRouteOptions({});
+    const promo = options.PromoCode({ navigation: navigation as never, route: {} });
+    expect(promo.title).toBe('Promo Code');
+    const sent = options.SucsessContact({ navigation: navigation as never, route: {} });
+    expect(sent.title).toBe('Connect us');
+    const Left = sent.headerLeft as () => React.ReactElement;
+    render(<Left />);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ContactUs', undefined, { pop: true });
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,39 @@
+import { ROUTES } from './routes';
+import { MAIN_STACK_ROUTES } from './MainStack';
+import { screenLoaderFor } from './screens';
+import { ACCOUNT_ROUTES, HOME_ROUTES, ORDERS_ROUTES, REWARDS_ROUTES } from './tabs/stacks';
+
+// Every route a navigator registers, by layout: the drawer layout's main stack and sign-in stack,
+// and the tab layout's four stacks and its guests' sign-in stack.
+const LAYOUTS: Record<string, readonly string[]> = {
+  'main stack': MAIN_STACK_ROUTES,
+  'sign-in stack': [ROUTES.Verification, ROUTES.VerifyCode],
+  'home tab': HOME_ROUTES.map(([name]) => name),
+  'orders tab': ORDERS_ROUTES.map(([name]) => name),
+  'rewards tab': REWARDS_ROUTES.map(([name]) => name),
+  'account tab': ACCOUNT_ROUTES.map(([name]) => name),
+  'guest sign-in stack': [ROUTES.VerificationScreen, ROUTES.VerifyCodeScreen],
+};
+
+const ROWS = Object.entries(LAYOUTS).flatMap(([layout, routes]) => routes.map((route) => [layout, route] as const));
+
+describe('registered routes', () => {
+  it('cover both layouts', () => {
+    expect(LAYOUTS['main stack']).toEqual(expect.arrayContaining(['ConfirmOrder', 'PromoCode', 'SucsessContact', 'Delivery']));
+    expect(LAYOUTS['home tab']).toContain('FavoriteScreen');
+  });
+
+  it.each(ROWS)('%s: "%s" shows a built screen', async (_, route) => {
+    const load = screenLoaderFor(route);
+    expect(load).toBeDefined();
+    const screen = (await load!()).default;
+    // A function component, or a memo / forwardRef record.
+    expect(['function', 'object']).toContain(typeof screen);
+    expect(screen).not.toBeNull();
+    expect(screen.name).not.toBe('Placeholder');
+  });
+
+  it('finds nothing for a route that no navigator registers', () => {
+    expect(screenLoaderFor('NoSuchRoute')).toBeUndefined();
+  });
+});
