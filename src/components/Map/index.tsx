@@ -5,40 +5,19 @@ import AppMap from '@/components/AppMap';
 import type { AppMapHandle, MapRegion } from '@/components/AppMap/types';
 import { COLORS } from '@/constants';
 import { useLegacySelector } from '@/legacy';
-import { showAlert } from '@/services/alert';
-import {
-  getCurrentPosition,
-  isPositionError,
-  openAppSettings,
-  POSITION_UNAVAILABLE,
-  requestLocationPermission,
-} from '@/services/location';
+import { getCurrentPosition, isPositionError, POSITION_UNAVAILABLE, requestLocationPermission } from '@/services/location';
 import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
+
+import { POSITION_OPTIONS, showLocationOffAlert } from './deviceLocation';
+
+export { POSITION_OPTIONS, showLocationOffAlert } from './deviceLocation';
 
 // Read once, when the code loads.
 const windowSize = Dimensions.get('window');
 export const WIDE_SPAN = { latitudeDelta: 0.0922, longitudeDelta: 0.0922 * (windowSize.width / windowSize.height) };
 /** The middle of the country, shown while no delivery point is stored. */
 export const COUNTRY_CENTRE = { latitude: 23.8859, longitude: 45.0792 };
-export const POSITION_OPTIONS = { timeout: 15000, maximumAge: 10000 };
-
-export function showLocationOffAlert() {
-  showAlert(
-    '',
-    Trans('openLocation'),
-    [
-      {
-        text: Trans('openSettings'),
-        onPress: () => {
-          openAppSettings().catch((error: unknown) => console.log('[map] settings did not open', String(error)));
-        },
-      },
-      { text: Trans('cancel'), style: 'destructive' },
-    ],
-    { cancelable: false },
-  );
-}
 
 type Props = { styleOfMap?: StyleProp<ViewStyle> };
 

@@ -7,7 +7,7 @@ import { getBranchesAr, getBranchesEn, legacyAddress } from '@/api/legacy';
 import AppText from '@/components/AppText';
 import { directionLinks, phoneLink } from '@/components/BranchHours/directions';
 import SheetLayer from '@/components/BranchHours/SheetLayer';
-import { POSITION_OPTIONS, showLocationOffAlert } from '@/components/Map';
+import { POSITION_OPTIONS, showLocationOffAlert } from '@/components/Map/deviceLocation';
 import SheetBackground from '@/components/SheetBackground';
 import { settingText } from '@/components/settings';
 import { common } from '@/config/common';

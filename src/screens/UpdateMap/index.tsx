@@ -9,6 +9,7 @@ import AppMap from '@/components/AppMap';
 import type { MapRegion } from '@/components/AppMap/types';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
+import { POSITION_OPTIONS, showLocationOffAlert } from '@/components/Map/deviceLocation';
 import { common } from '@/config/common';
 import { COLORS } from '@/constants';
 import { IMAGES } from '@/constants/images';
@@ -24,8 +25,7 @@ import {
   useLegacySelector,
   type LegacyCustomTranslations,
 } from '@/legacy';
-import { showAlert } from '@/services/alert';
-import { getCurrentPosition, isPositionError, openAppSettings, POSITION_UNAVAILABLE } from '@/services/location';
+import { getCurrentPosition, isPositionError, POSITION_UNAVAILABLE } from '@/services/location';
 import { Trans } from '@/translations';
 import type { LegacyCart } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -34,7 +34,6 @@ import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 const windowSize = Dimensions.get('window');
 const SPAN = { latitudeDelta: 0.0025, longitudeDelta: 0.0025 * (windowSize.width / windowSize.height) };
 const FALLBACK_CENTRE = { latitude: 24.79616, longitude: 46.81674 };
-export const POSITION_OPTIONS = { timeout: 15000, maximumAge: 10000 };
 const MAP_INSETS = { top: 60, right: 10, bottom: 10, left: 10 };
 const PIN = { width: normalizeWidth(30), height: normalizeHeight(50) };
 const NOT_AVAILABLE = 'Delivery for this area is not available';
@@ -51,23 +50,6 @@ export function resetAreaFlag() {
 export function openingRegion(stored: { latitude: number; longitude: number } | null | undefined): MapRegion {
   const centre = stored ?? common.defaultMapCentre ?? FALLBACK_CENTRE;
   return { latitude: centre.latitude, longitude: centre.longitude, ...SPAN };
-}
-
-function showLocationOffAlert() {
-  showAlert(
-    '',
-    Trans('openLocation'),
-    [
-      {
-        text: Trans('openSettings'),
-        onPress: () => {
-          openAppSettings().catch((error: unknown) => console.log('[update map] settings did not open', String(error)));
-        },
-      },
-      { text: Trans('cancel'), style: 'destructive' },
-    ],
-    { cancelable: false },
-  );
 }
 
 const hashKeyOf = (cart: unknown) =>
