@@ -140,6 +140,24 @@ describe('car choice', () => {
     expect(screen.getByText('Write plate NO :')).toBeTruthy();
   });
 
+  it('closing the sheet while it waits to close after a save ends the save', async () => {
+    const { store } = await mount('598765432');
+    press('car-order-add');
+    press('car-brand-1');
+    press('car-wizard-button');
+    press('car-color-1');
+    press('car-wizard-button');
+    fireEvent.changeText(screen.getByLabelText('Plate Number'), 'QUICK 1');
+    press('car-wizard-button');
+    await waitFor(() => expect(store.getState().cars.allCars).toHaveLength(2));
+    press('car-wizard-handle');
+    press('car-order-add');
+    expect(screen.getByText('Select Brand')).toBeTruthy();
+    expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(wizardShown()).toBe(true);
+  });
+
   it('reopening the wizard starts again at the first step with nothing chosen', async () => {
     await mount();
     press('car-order-add');

@@ -134,6 +134,8 @@ export default function CarOrderModal({
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const live = useRef(true);
   const clearTimers = useCallback(() => {
+    // A pending close after a save also ends that save.
+    if (timers.current.length > 0) setSaving(false);
     timers.current.forEach(clearTimeout);
     timers.current = [];
   }, []);
