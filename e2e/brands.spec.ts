@@ -60,22 +60,22 @@ test.describe('brands screen of a multi-brand build', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('in Arabic: a pop-up shows from the second visit, and once closed stays away', async ({ page, standIn, pageErrors }) => {
-    await presetStores(page, { 'appSettings-local': { firstLogin: true, lang: 'ar' } });
+  test('in Arabic: a new pop-up shows on the first visit, and once closed stays away', async ({ page, standIn, pageErrors }) => {
+    await presetStores(page, { 'appSettings-local': { firstLogin: true, lang: 'ar' }, 'banners-local': { tenantBanners: [] } });
     await page.goto(standIn.url);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('button', { name: 'Saffron Grill' })).toBeVisible();
-    await expect(page.getByRole('button', { name: ar.closeAd })).toHaveCount(0);
-    await expectAccessible(page, 'brands screen, Arabic');
-
-    await page.reload();
     const close = page.getByRole('button', { name: ar.closeAd });
-    await expect(close).toBeVisible();
+    await expect(close).toBeVisible({ timeout: 20_000 });
     await expectAccessible(page, 'pop-up ad, Arabic');
     await close.click();
     await expect(close).toHaveCount(0);
-    const record = (await storedState(page, 'banners-local')) as { tenantBanners: { banners: { bannerId: number; show: boolean }[] }[] };
-    expect(record.tenantBanners[0].banners).toEqual([expect.objectContaining({ bannerId: 3, show: false })]);
+    await expect(page.getByRole('button', { name: 'Saffron Grill' })).toBeVisible();
+    await expectAccessible(page, 'brands screen, Arabic');
+    // Filed under the main tenant whose pop-up it is, not under the unset brand.
+    const record = (await storedState(page, 'banners-local')) as { tenantBanners: { tenant: string; banners: { bannerId: number; show: boolean }[] }[] };
+    expect(record.tenantBanners).toEqual([
+      expect.objectContaining({ tenant: 'nakhla-group', banners: [expect.objectContaining({ bannerId: 3, show: false })] }),
+    ]);
 
     await page.reload();
     await expect(page.getByRole('button', { name: 'Saffron Grill' })).toBeVisible();

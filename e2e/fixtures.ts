@@ -102,8 +102,23 @@ export const RETURNING_GUEST = { 'appSettings-local': { firstLogin: true, lang: 
 /** The seeded customer's last unrated order with its home-screen rating prompt already skipped, so a sign-in meets no sheet. */
 export const RATING_PROMPT_SKIPPED = { 'user-order-orderRatingId-local': { orderRatingId: 9002 } };
 
+/**
+ * The stand-in's pop-up ads (saffron's and the multi-brand main tenant's) closed just now, so that they lie over no
+ * screen; a test of the pop-ups presets its own `banners-local`.
+ */
+function popupsClosed(): Record<string, unknown> {
+  const now = new Date().toISOString();
+  const closed = (tenant: string, id: number, name: string) => ({
+    tenant,
+    startDate: now,
+    banners: [{ id, name, images: [], place: 'mobile_popup', bannerId: id, startDate: now, show: false }],
+  });
+  return { tenantBanners: [closed('saffron', 15, 'New: family combo'), closed('nakhla-group', 3, 'Welcome')] };
+}
+
 /** Stores records before the app's first load only, so that a restart finds what the app itself stored. */
-export async function presetStores(page: Page, entries: Record<string, Record<string, unknown>>) {
+export async function presetStores(page: Page, preset: Record<string, Record<string, unknown>>) {
+  const entries = { 'banners-local': popupsClosed(), ...preset };
   await page.addInitScript(
     ({ prefix, entries, tag }) => {
       if (sessionStorage.getItem(tag)) return;

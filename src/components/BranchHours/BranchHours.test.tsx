@@ -102,9 +102,20 @@ describe('working-hours sheet', () => {
   it.each([
     ['picker', 2.345, 'Away from you : 2.35 km'],
     ['menu', 2.345, 'Away from you :2.35 km'],
-    ['branches', null, 'Away from you : '],
+    ['branches', null, null],
+    ['picker', undefined, null],
+    ['menu', Number.NaN, null],
   ] as const)('%s distance line for %s', (variant, distance, line) => {
     expect(distanceLine(distance, variant)).toBe(line);
+  });
+
+  it('an unknown distance leaves out the distance line, a known one shows it', () => {
+    render(<Host variant="branches" of={[branch({ distance: null as never }), branch({ id: 2, name: 'Malqa' })]} />);
+    fireEvent.press(screen.getByText('show Olaya'));
+    expect(sheet().queryByText(/Away from you/)).toBeNull();
+    act(() => fireEvent.press(sheet().getByLabelText('Close')));
+    fireEvent.press(screen.getByText('show Malqa'));
+    expect(sheet().getByText('Away from you : 2.35 km')).toBeTruthy();
   });
 });
 

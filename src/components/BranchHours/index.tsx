@@ -23,11 +23,11 @@ export type BranchHoursVariant = DirectionsVariant | 'menu';
 
 const SHEET_HEIGHT = normalizeHeight(520);
 
-/** "Away from you : 2.35 km"; the menu writes no blank after the colon. */
-export function distanceLine(distance: number | null | undefined, variant: BranchHoursVariant): string {
+/** "Away from you : 2.35 km"; the menu writes no blank after the colon. Null when the distance is unknown. */
+export function distanceLine(distance: number | null | undefined, variant: BranchHoursVariant): string | null {
+  if (typeof distance !== 'number' || !Number.isFinite(distance)) return null;
   const gap = variant === 'menu' ? '' : ' ';
-  const value = typeof distance === 'number' ? `${distance.toFixed(2)} ${Trans('km')}` : '';
-  return `${Trans('AwayFromYou')} :${gap}${value}`;
+  return `${Trans('AwayFromYou')} :${gap}${distance.toFixed(2)} ${Trans('km')}`;
 }
 
 type SheetProps = {
@@ -49,6 +49,7 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
   const intervals = days[dayIndex]?.[1] ?? [];
   const allDay = variant === 'picker' && intervals.some((t) => t?.is_24);
   const text = { color: textColor };
+  const distance = distanceLine(branch.distance, variant);
 
   const column = (title: TransKey, pick: (t: WorkingTime) => string) => (
     <View style={styles.column}>
@@ -115,7 +116,7 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
             ) : null}
           </View>
           <AppText style={[styles.heading, text]}>{Trans('branceLocation')}</AppText>
-          <AppText style={text}>{distanceLine(branch.distance, variant)}</AppText>
+          {distance ? <AppText style={text}>{distance}</AppText> : null}
         </BottomSheetView>
       </BottomSheet>
     </SheetLayer>

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { serviceCalls } from '@/services/testing';
 import { useBannersStore } from '@/stores/useBannersStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import type { Banner, PopupState, TenantPopupRecord } from '@/types';
 
-import AdsBanner, { closePopup, runPopupSelection, selectPopups } from './index';
+import AdsBanner, { closePopup, runPopupSelection, selectPopups, usePopupAds } from './index';
 
 const popup = (id: number, extra: Partial<Banner> = {}): Banner => ({
   id,
@@ -28,9 +28,9 @@ beforeEach(() => {
 });
 
 describe('pop-up selection', () => {
-  it('records every pop-up on the first run and shows none of them', () => {
+  it('records every pop-up on the first run and shows them at once', () => {
     const r = selectPopups({ key: 'saffron', banners: [popup(1), carousel, popup(2)], record: undefined, refreshWhenNothingNew: false, now: NOW });
-    expect(r.visible).toEqual([]);
+    expect(r.visible.map((e) => e.bannerId)).toEqual([1, 2]);
     expect(r.writes.update).toBeUndefined();
     expect(r.writes.append?.banners.map((b) => [b.bannerId, b.show, b.startDate])).toEqual([
       [1, true, NOW.toISOString()],
@@ -38,40 +38,57 @@ describe('pop-up selection', () => {
     ]);
   });
 
+  // The brands screen (no refresh) and the menu (its refresh) keep a closed pop-up away alike.
   it.each([
-    ['5 h 59 min', 6 * 3600e3 - 60e3, [3]],
-    ['exactly 6 h', 6 * 3600e3, [3, 1]],
-    ['a day', 24 * 3600e3, [3, 1]],
-  ])('a pop-up closed %s ago', (_label, closedAgo, ids) => {
-    const rec = record([entry(1, false, ago(closedAgo)), entry(3, true, ago(1))]);
-    const r = selectPopups({ key: 'saffron', banners: [popup(1), popup(3)], record: rec, refreshWhenNothingNew: false, now: NOW });
-    // Shown ones first, then the ones whose 6 hours are over; the stored flag is not touched.
+    ['5 h 59 min', false, 6 * 3600e3 - 60e3, [3]],
+    ['5 h 59 min', true, 6 * 3600e3 - 60e3, [3]],
+    ['exactly 6 h', false, 6 * 3600e3, [3, 1]],
+    ['exactly 6 h', true, 6 * 3600e3, [3, 1]],
+    ['a day', true, 24 * 3600e3, [3, 1]],
+  ])('a pop-up closed %s ago (menu refresh: %s)', (_label, refresh, closedAgo, ids) => {
+    const closed = entry(1, false, ago(closedAgo));
+    const rec = record([closed, entry(3, true, ago(1))]);
+    const r = selectPopups({ key: 'saffron', banners: [popup(1), popup(3)], record: rec, refreshWhenNothingNew: refresh, now: NOW });
+    // Shown ones first, then the ones whose 6 hours are over; the stored close is not touched.
     expect(r.visible.map((e) => e.bannerId)).toEqual(ids);
-    expect(r.writes).toEqual({});
+    expect(r.writes.update?.banners[0] ?? closed).toEqual(closed);
   });
 
-  it('puts a newly listed pop-up at the head of the record without showing it at that run', () => {
+  it('puts a newly listed pop-up at the head of the record and shows it at that run', () => {
     const rec = record([entry(1, true, ago(1))]);
     const r = selectPopups({ key: 'saffron', banners: [popup(1), popup(2)], record: rec, refreshWhenNothingNew: false, now: NOW });
-    expect(r.visible.map((e) => e.bannerId)).toEqual([1]);
+    expect(r.visible.map((e) => e.bannerId)).toEqual([2, 1]);
     expect(r.writes.update?.banners.map((e) => e.bannerId)).toEqual([2, 1]);
   });
 
-  it('the brands screen keeps pop-ups the server dropped; the menu refresh rebuilds the record and shows them all again', () => {
-    const rec = record([entry(1, false, ago(60e3)), entry(7, true, ago(1))]);
+  it('the brands screen keeps pop-ups the server dropped; the menu refresh drops them and keeps the closed one closed', () => {
+    const closed = entry(1, false, ago(60e3));
+    const rec = record([closed, entry(7, true, ago(1))]);
     const brands = selectPopups({ key: 'saffron', banners: [popup(1)], record: rec, refreshWhenNothingNew: false, now: NOW });
     expect(brands.visible.map((e) => e.bannerId)).toEqual([7]);
     expect(brands.writes).toEqual({});
     const menu = selectPopups({ key: 'saffron', banners: [popup(1)], record: rec, refreshWhenNothingNew: true, now: NOW });
-    expect(menu.visible.map((e) => e.bannerId)).toEqual([7]);
-    expect(menu.writes.update?.banners).toEqual([{ ...popup(1), bannerId: 1, show: true, startDate: NOW.toISOString() }]);
+    expect(menu.visible).toEqual([]);
+    expect(menu.writes.update?.banners).toEqual([closed]);
   });
 
-  it('writes through the store: one record per key, and a second run sees the first one', () => {
-    expect(runPopupSelection('', [popup(1)], false, NOW)).toEqual([]);
-    expect(runPopupSelection('', [popup(1)], false, NOW).map((e) => e.bannerId)).toEqual([1]);
-    expect(useBannersStore.getState().tenantBanners).toHaveLength(1);
-    expect(useBannersStore.getState().tenantBanners[0].tenant).toBe('');
+  it('writes through the store: one record per key, shown from the first run on, other keys untouched', () => {
+    useBannersStore.setState({ tenantBanners: [record([entry(1, false, ago(60e3))], 'other')] });
+    expect(runPopupSelection('saffron', [popup(1)], false, NOW).map((e) => e.bannerId)).toEqual([1]);
+    expect(runPopupSelection('saffron', [popup(1)], false, NOW).map((e) => e.bannerId)).toEqual([1]);
+    const records = useBannersStore.getState().tenantBanners;
+    expect(records.map((r) => r.tenant)).toEqual(['other', 'saffron']);
+    expect(records[0].banners[0].show).toBe(false);
+  });
+
+  it('the host hook shows a new pop-up at its first run, and a background refresh of the same query does not run again', () => {
+    const { result, rerender } = renderHook((props: { banners: Banner[] | undefined }) =>
+      usePopupAds({ recordKey: 'saffron', banners: props.banners, queryIdentity: 'en|saffron' }), { initialProps: { banners: undefined } });
+    expect(result.current).toEqual([]);
+    rerender({ banners: [popup(1)] });
+    expect(result.current.map((e) => e.bannerId)).toEqual([1]);
+    rerender({ banners: [popup(1), popup(2)] });
+    expect(result.current.map((e) => e.bannerId)).toEqual([1]);
   });
 
   it('tolerates a missing answer and a record without a list', () => {
@@ -109,12 +126,22 @@ describe('AdsBanner', () => {
     expect(screen.queryByTestId('popup-ad')).toBeNull();
   });
 
+  it('records a close under the given tenant, not the current one', () => {
+    const ads = seed();
+    useBannersStore.setState({ tenantBanners: [record(ads, 'nakhla-group'), record(ads)] });
+    render(<AdsBanner adsData={ads} recordKey="nakhla-group" />);
+    fireEvent.press(screen.getByLabelText('Close ad'));
+    const [main, current] = useBannersStore.getState().tenantBanners;
+    expect(main.banners.map((e) => e.show)).toEqual([true, false]);
+    expect(current.banners.every((e) => e.show)).toBe(true);
+  });
+
   it('opens the address of a "url" pop-up; a tap on the sheet outside the pictures changes no entry', () => {
     const ads = seed();
     render(<AdsBanner adsData={ads} />);
     fireEvent.press(screen.getByRole('link', { name: 'Ad 2' }));
     expect(serviceCalls('linking').map((c) => c.args[0])).toContain('https://example.com/2');
-    act(() => closePopup(null));
+    act(() => closePopup('saffron', null));
     expect(useBannersStore.getState().tenantBanners[0].banners.every((e) => e.show)).toBe(true);
     expect(screen.getAllByTestId('popup-ad', { includeHiddenElements: true })).toHaveLength(2);
   });

@@ -15,11 +15,14 @@ import { popupRecordKey } from './popupRecord';
 
 export { POPUP_HIDDEN_MS, popupRecordKey, runPopupSelection, selectPopups, usePopupAds } from './popupRecord';
 
-export type AdsBannerProps = { adsData: PopupState[] };
+export type AdsBannerProps = {
+  adsData: PopupState[];
+  /** The record of the tenant whose pop-ups these are, as given to the selection; by default the current tenant's. */
+  recordKey?: string;
+};
 
-/** Marks one pop-up closed now in the current tenant's record; without an entry only the record's date moves. */
-export function closePopup(entry: PopupState | null, now = new Date()) {
-  const key = popupRecordKey(useTenantStore.getState().tenant);
+/** Marks one pop-up closed now in the record of `key`; without an entry only the record's date moves. */
+export function closePopup(key: string, entry: PopupState | null, now = new Date()) {
   const store = useBannersStore.getState();
   const record = store.tenantBanners.find((r) => r.tenant === key);
   const banners = (Array.isArray(record?.banners) ? record.banners : []).map((e) =>
@@ -29,7 +32,9 @@ export function closePopup(entry: PopupState | null, now = new Date()) {
 }
 
 /** The pop-up ads, stacked: the last one is on top, and each close uncovers the one before it. */
-export default function AdsBanner({ adsData }: AdsBannerProps) {
+export default function AdsBanner({ adsData, recordKey }: AdsBannerProps) {
+  const currentTenant = useTenantStore((s) => s.tenant);
+  const key = recordKey ?? popupRecordKey(currentTenant);
   // Copied once: a later change of the host's list does not reach an open sheet.
   const [list, setList] = useState<PopupState[]>(() => [...adsData]);
   const [visible, setVisible] = useState(adsData.length > 0);
@@ -38,7 +43,7 @@ export default function AdsBanner({ adsData }: AdsBannerProps) {
   if (!list.length && !visible) return null;
 
   const close = (entry: PopupState | null) => {
-    closePopup(entry);
+    closePopup(key, entry);
     if (!entry) return;
     const rest = list.filter((e) => e.bannerId !== entry.bannerId);
     setList(rest);

@@ -6,7 +6,7 @@ import type { Banner, PopupState, StoredTime, TenantPopupRecord } from '@/types'
 /** A closed pop-up stays away this long. */
 export const POPUP_HIDDEN_MS = 6 * 60 * 60 * 1000;
 
-/** The record key of a tenant; a brands screen before any brand was chosen files under the unset key. */
+/** The record key of the tenant whose pop-ups they are. */
 export const popupRecordKey = (tenant: string | null | undefined) => tenant ?? '';
 
 const nowText = (now: Date) => now.toISOString();
@@ -31,7 +31,7 @@ export type SelectionInput = {
   key: string;
   banners: Banner[] | null | undefined;
   record: TenantPopupRecord | undefined;
-  /** The menu's refresh: when nothing is new, the record is rebuilt from the server's list. */
+  /** The menu's refresh: when nothing is new, the record keeps only the pop-ups the server still lists. */
   refreshWhenNothingNew: boolean;
   now: Date;
 };
@@ -50,13 +50,17 @@ export function selectPopups({ key, banners, record, refreshWhenNothingNew, now 
   const writes: SelectionWrites = {};
   if (record) {
     if (added.length) writes.update = { tenant: key, startDate: nowText(now), banners: [...added, ...(recorded ?? [])] };
-    else if (refreshWhenNothingNew) writes.update = { tenant: key, startDate: nowText(now), banners: fresh };
+    else if (refreshWhenNothingNew) {
+      // A kept pop-up keeps its state, so a refresh cannot bring back one closed less than 6 hours ago.
+      const byId = new Map((recorded ?? []).map((e) => [e.bannerId, e]));
+      writes.update = { tenant: key, startDate: nowText(now), banners: fresh.map((e) => byId.get(e.bannerId) ?? e) };
+    }
   } else {
     writes.append = { tenant: key, startDate: nowText(now), banners: fresh };
   }
 
-  // Read from the record as it stood: this run's own additions show from the next run on.
-  const entries = recorded ?? [];
+  // Read from the record as this run leaves it, so that a new pop-up shows on its first run.
+  const entries = writes.update?.banners ?? writes.append?.banners ?? recorded ?? [];
   const shown = entries.filter((e) => e.show);
   const back = entries.filter((e) => !e.show && now.getTime() - timeOf(e.startDate) >= POPUP_HIDDEN_MS);
   return { visible: [...shown, ...back], writes };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { serviceCalls } from '@/services/testing';
 import { useUserStore } from '@/stores/useUserStore';
@@ -95,5 +96,21 @@ describe('SwiperBanner', () => {
     });
     fireEvent.press(screen.getAllByRole('button', { name: 'Usual' })[0]);
     expect(openModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a banner picture by its banner and hides a bare picture', () => {
+    render(<SwiperBanner bannerData={[slide('group', { id: 1, name: 'Grills' }), { id: 'p', imageUrl: 'https://img.test/p.jpg' }]} />);
+    act(() => {
+      fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
+    });
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    const named = pictures.filter((p) => p.props.source.uri === 'https://img.test/1.jpg');
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.every((p) => p.props.accessibilityLabel === 'Grills' && p.props.accessible === true)).toBe(true);
+    const bare = pictures.filter((p) => p.props.source.uri === 'https://img.test/p.jpg');
+    expect(bare.length).toBeGreaterThan(0);
+    expect(bare.every((p) => p.props.accessibilityLabel === '' && p.props.accessible === false)).toBe(true);
+    // Nothing to press here: no control is offered.
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -135,13 +135,15 @@ export default function SwiperBanner({
           renderItem={({ item, index }) => {
             const picture = slidePicture(item);
             const actionable = isActionable(item, actions);
-            const label = item.name || Trans('bannerSlide', { index: index + 1, count });
+            // A banner's name makes its picture meaningful; a bare picture is decorative.
+            const name = item.name || null;
             return (
               <Pressable
                 onPress={() => onBannerPressed(item, actions, signedIn)}
                 disabled={!actionable}
-                accessibilityRole={actionable ? (item.type === 'url' && !actions.onPress ? 'link' : 'button') : 'image'}
-                accessibilityLabel={label}
+                accessible={actionable}
+                accessibilityRole={actionable ? (item.type === 'url' && !actions.onPress ? 'link' : 'button') : undefined}
+                accessibilityLabel={actionable ? (name ?? Trans('bannerSlide', { index: index + 1, count })) : undefined}
                 style={{ width: window.width, height: slideHeight }}
               >
                 {picture ? (
@@ -149,9 +151,9 @@ export default function SwiperBanner({
                     source={{ uri: picture }}
                     contentFit={FIT[resizeMode]}
                     style={[{ width: window.width, height: slideHeight }, bannerStyle]}
-                    // The slide's pressable carries the name.
-                    accessibilityLabel=""
-                    accessible={false}
+                    // expo-image's web build writes this as the <img>'s alt; an empty one marks it decorative.
+                    accessibilityLabel={name ?? ''}
+                    accessible={!!name}
                   />
                 ) : null}
               </Pressable>

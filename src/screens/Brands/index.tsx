@@ -107,7 +107,8 @@ export default function Brands() {
   const banners = useBanners({ lang, tenant: mainTenant });
   const carousel = (banners.data ?? []).filter((b) => b?.place === 'mobile');
   const popups = usePopupAds({
-    recordKey: popupRecordKey(currentTenant),
+    // Filed under the main tenant, whose pop-ups these are, not under the brand chosen last.
+    recordKey: popupRecordKey(mainTenant),
     banners: banners.isSuccess ? (banners.data ?? []) : undefined,
     queryIdentity: `${lang}|${mainTenant}`,
   });
@@ -338,7 +339,7 @@ export default function Brands() {
           // Without a position there is nothing to look up.
           if (ordered && devicePosition?.latitude != null) lookupHeader(devicePosition);
         }} />
-      {popups.length ? <AdsBanner adsData={popups} /> : null}
+      {popups.length ? <AdsBanner adsData={popups} recordKey={popupRecordKey(mainTenant)} /> : null}
       <ForceUpdateSheet settings={G} />
     </View>
   );

@@ -348,7 +348,7 @@ export default function Menu() {
             <AppText style={styles.errorText}>{Trans('menuLoadError')}</AppText>
           </View>
         ) : null}
-        {!loading && general?.app_type === 'single' && popups.length ? <AdsBanner adsData={popups} /> : null}
+        {!loading && general?.app_type === 'single' && popups.length ? <AdsBanner adsData={popups} recordKey={popupRecordKey(tenant)} /> : null}
         {loading ? null : hours.renderModal()}
       </View>
       {renderButton({ sectionCount: sections.length })}
