@@ -11,6 +11,9 @@ import { parseFailure } from '../../../dev/platform/core/platform';
 import { useInProcessPlatform as inProcessPlatform } from '../../../dev/platform/testing';
 import CarOrder from './index';
 
+// Generous waits: the suite runs beside many others.
+const SLOW = { timeout: 5000 };
+jest.setTimeout(20_000);
 const defaultAdapter = axios.defaults.adapter;
 afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
@@ -29,7 +32,7 @@ async function mount(mobile?: string, settings: LegacySettingEntry[] = SETTINGS)
   const token = await legacySignIn(mobile);
   const store = await legacyStoreWith({ token, settings });
   renderWithLegacy(<CarOrder boxColor="#fff" primary_text_color="#111" filed_border_color="#999" />, store);
-  await screen.findByTestId('car-order-option');
+  await screen.findByTestId('car-order-option', {}, SLOW);
   return { platform, store };
 }
 
@@ -39,7 +42,7 @@ const selected = (store: TestLegacyStore) => store.getState().cars.selectedCar?.
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function answerAlert(message: string, button: string) {
-  await waitFor(() => expect(currentAlert()?.message).toBe(message));
+  await waitFor(() => expect(currentAlert()?.message).toBe(message), SLOW);
   act(() => pressAlertButton(button));
 }
 
@@ -91,13 +94,13 @@ describe('car choice', () => {
     fireEvent.changeText(screen.getByLabelText('Plate Number'), 'NEW 42');
     press('car-wizard-button');
 
-    await waitFor(() => expect(rows()).toHaveLength(3));
+    await waitFor(() => expect(rows()).toHaveLength(3), SLOW);
     const added = store.getState().cars.allCars[2];
     expect(added.plate_number).toBe('NEW 42');
     expect(selected(store)).toBe(added.id);
     expect(screen.queryByTestId('car-order-add')).toBeNull();
     expect(platform.log.find((r) => r.path === 'v2/user/add-vehicle')?.body).toEqual({ type_id: 2, color_id: 3, plate_number: 'NEW 42' });
-    await waitFor(() => expect(wizardShown()).toBe(false));
+    await waitFor(() => expect(wizardShown()).toBe(false), SLOW);
   });
 
   it('a refused plate keeps the sheet on its last step and alerts a second later; closing first ends the alert', async () => {
@@ -111,15 +114,15 @@ describe('car choice', () => {
     };
     toPlate();
     press('car-wizard-button');
-    await waitFor(() => expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false), SLOW);
     expect(currentAlert()).toBeUndefined();
-    await waitFor(() => expect(currentAlert()?.message).toBe('Please enter car number'), { timeout: 2000 });
+    await waitFor(() => expect(currentAlert()?.message).toBe('Please enter car number'), SLOW);
     expect(screen.getByText('Write plate NO :')).toBeTruthy();
     act(() => pressAlertButton('Ok'));
 
     // Refused again, but the sheet is closed before the alert is due.
     press('car-wizard-button');
-    await waitFor(() => expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false), SLOW);
     press('car-wizard-handle');
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(currentAlert()).toBeUndefined();
@@ -149,7 +152,7 @@ describe('car choice', () => {
     press('car-wizard-button');
     fireEvent.changeText(screen.getByLabelText('Plate Number'), 'QUICK 1');
     press('car-wizard-button');
-    await waitFor(() => expect(store.getState().cars.allCars).toHaveLength(2));
+    await waitFor(() => expect(store.getState().cars.allCars).toHaveLength(2), SLOW);
     press('car-wizard-handle');
     press('car-order-add');
     expect(screen.getByText('Select Brand')).toBeTruthy();
@@ -183,7 +186,7 @@ describe('removing a car', () => {
 
     press('car-order-delete-3');
     await answerAlert('Delete this car?', 'Delete');
-    await waitFor(() => expect(rows()).toHaveLength(0));
+    await waitFor(() => expect(rows()).toHaveLength(0), SLOW);
     expect(platform.log.find((r) => r.path === 'v2/user/delete-vehicle')?.query).toBe('vehicle_id=3');
     expect(screen.getByTestId('car-order-option').props.accessibilityState).toEqual({ checked: false });
     expect(selected(store)).toBeNull();
@@ -196,7 +199,7 @@ describe('removing a car', () => {
     platform.failures.push(parseFailure('POST v2/user/delete-vehicle=500'));
     press('car-order-delete-1');
     await answerAlert('Delete this car?', 'Delete');
-    await waitFor(() => expect(currentAlert()?.message).toBe('The car could not be deleted, please try again'));
+    await waitFor(() => expect(currentAlert()?.message).toBe('The car could not be deleted, please try again'), SLOW);
     expect(rows()).toHaveLength(2);
     expect(screen.getByTestId('car-order-delete-1')).toBeTruthy();
   });

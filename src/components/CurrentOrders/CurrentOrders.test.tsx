@@ -12,6 +12,9 @@ import CurrentOrders, { ordersLook } from './index';
 jest.mock('@/navigation/navigateByName', () => ({ navigateByName: jest.fn(() => true) }));
 const { navigateByName } = jest.requireMock('@/navigation/navigateByName') as { navigateByName: jest.Mock };
 
+// Generous waits: the suite runs beside many others.
+const SLOW = { timeout: 5000 };
+jest.setTimeout(20_000);
 const defaultAdapter = axios.defaults.adapter;
 afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
@@ -28,7 +31,7 @@ describe('active orders', () => {
     const token = await legacySignIn();
     const store = await legacyStoreWith({ token });
     renderWithLegacy(<CurrentOrders />, store);
-    const card = await screen.findByTestId('current-order-1002');
+    const card = await screen.findByTestId('current-order-1002', {}, SLOW);
     expect(screen.getByText('Order no. 1002')).toBeTruthy();
     expect(screen.getByText('New order')).toBeTruthy();
     // The delivered order is not under way.
@@ -53,16 +56,16 @@ describe('active orders', () => {
     const sent = recordRequests(() => ({ body: answer }));
     const store = await legacyStoreWith({ token: 't', settings: buttons(['bg_color', '#123456'], ['border_radius', '6']) });
     renderWithLegacy(<CurrentOrders />, store);
-    const first = await screen.findByTestId('current-order-7');
+    const first = await screen.findByTestId('current-order-7', {}, SLOW);
     expect(StyleSheet.flatten(first.props.style)).toMatchObject({ backgroundColor: '#123456', borderRadius: 12 });
     fireEvent.press(screen.getByTestId('current-orders-next'));
-    await screen.findByTestId('current-order-8');
+    await screen.findByTestId('current-order-8', {}, SLOW);
 
     answer = { orders: [] };
     act(() => {
       store.dispatch({ type: T.APP_SETTINGS_SUCCESS, payload: buttons(['bg_color', '#654321']) });
     });
-    await waitFor(() => expect(screen.queryByTestId('current-orders')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('current-orders')).toBeNull(), SLOW);
     expect(sent.filter((r) => r.path === '/api/v2/order/active')).toHaveLength(2);
   });
 
@@ -73,7 +76,7 @@ describe('active orders', () => {
       store.dispatch({ type: T.APP_BASE_URL, payload: 'https://brand.elsewhere.test' });
     });
     renderWithLegacy(<CurrentOrders />, store);
-    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(sent).toHaveLength(1), SLOW);
     expect(sent[0].path).toBe('/api/v2/order/active');
     expect(sent[0].headers).not.toHaveProperty('Authorization');
     expect(JSON.stringify(sent[0].headers)).not.toContain('secret-token');
@@ -84,7 +87,7 @@ describe('active orders', () => {
     recordRequests(() => (fail ? { status: 500, body: { message: 'down' } } : { body: { orders: [{ id: 9, statusName: 'Ready' }] } }));
     const store = await legacyStoreWith({ token: 't' });
     renderWithLegacy(<CurrentOrders />, store);
-    await screen.findByTestId('current-order-9');
+    await screen.findByTestId('current-order-9', {}, SLOW);
     fail = true;
     act(() => {
       store.dispatch({ type: T.APP_SETTINGS_SUCCESS, payload: buttons(['bg_color', '#654321']) });

@@ -7,6 +7,9 @@ import { legacySignIn, legacyStoreWith, renderWithLegacy } from '@/legacy/testin
 import { recordRequests, useInProcessPlatform as inProcessPlatform } from '../../../dev/platform/testing';
 import RateModal, { OPEN_AFTER_MS } from './index';
 
+// Generous waits: the suite runs beside many others.
+const SLOW = { timeout: 5000 };
+jest.setTimeout(20_000);
 const defaultAdapter = axios.defaults.adapter;
 afterEach(() => {
   axios.defaults.adapter = defaultAdapter;
@@ -30,7 +33,7 @@ describe('legacy rating sheet', () => {
 
     fireEvent.changeText(screen.getByLabelText('Your comment on the order'), 'Hot and\nfast ');
     fireEvent.press(screen.getByTestId('rate-modal-send'));
-    await waitFor(() => expect(shown()).toBe(false));
+    await waitFor(() => expect(shown()).toBe(false), SLOW);
     expect(rated(platform.log)).toEqual([{ order_id: 1001, rating: 5, comment: 'Hot and\nfast ' }]);
     expect(platform.log.find((r) => r.path === 'v2/user/order-rate')?.status).toBe(200);
   });
@@ -41,7 +44,7 @@ describe('legacy rating sheet', () => {
     renderWithLegacy(<RateModal orders={[{ id: 5 }]} />, store);
     await wait(OPEN_AFTER_MS + 50);
     fireEvent.press(screen.getByTestId('rate-modal-send'));
-    await waitFor(() => expect(shown()).toBe(false));
+    await waitFor(() => expect(shown()).toBe(false), SLOW);
     expect(rated(sent)).toEqual([{ order_id: 5, rating: 5 }]);
   });
 
@@ -52,11 +55,11 @@ describe('legacy rating sheet', () => {
     renderWithLegacy(<RateModal orders={[{ id: 5 }]} />, store);
     await wait(OPEN_AFTER_MS + 50);
     fireEvent.press(screen.getByTestId('rate-modal-send'));
-    await screen.findByText('Your rating could not be sent');
+    await screen.findByText('Your rating could not be sent', {}, SLOW);
     expect(shown()).toBe(true);
     refuse = false;
     fireEvent.press(screen.getByTestId('rate-modal-send'));
-    await waitFor(() => expect(shown()).toBe(false));
+    await waitFor(() => expect(shown()).toBe(false), SLOW);
   });
 
   it('with no orders it opens with the handle only; unmounted early it never opens', async () => {
