@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -51,11 +52,28 @@ async function cartWith(standIn: StandIn, session: Session, type: 'pickup' | 'de
   return cart;
 }
 
-type Setup = { lang?: 'en' | 'ar'; type?: 'Pickup' | 'Delivery'; items?: { id: number; qty: number }[] };
+/** The home and menu screens' own prompts (rating of the last order, pop-up ads) are put away when they show. */
+async function dismissPrompts(page: Page, lang: 'en' | 'ar') {
+  const en = lang === 'en';
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: en ? 'How would you rate your experience?' : 'قيم تجربتك' }),
+    () => page.getByRole('button', { name: en ? 'Skip' : 'تخطي' }).click({ timeout: 3000 }).catch(() => undefined),
+    { noWaitAfter: true },
+  );
+  await page.addLocatorHandler(
+    page.getByRole('dialog', { name: en ? 'Advertisement' : 'إعلان' }),
+    () => page.getByRole('button', { name: en ? 'Close ad' : 'إغلاق الإعلان' }).first().click({ timeout: 3000 }).catch(() => undefined),
+    { noWaitAfter: true },
+  );
+}
+
+type Setup = { lang?: 'en' | 'ar'; type?: 'Pickup' | 'Delivery'; items?: { id: number; qty: number }[]; nameless?: boolean };
 
 /** A signed-in customer with a cart at the Olaya branch opens order review from the menu's cart bar. */
-async function openReview(page: Page, standIn: StandIn, { lang = 'en', type = 'Pickup', items = [{ id: 1003, qty: 2 }] }: Setup = {}) {
-  const session = await signInByApi(standIn, CODE);
+async function openReview(page: Page, standIn: StandIn, { lang = 'en', type = 'Pickup', items = [{ id: 1003, qty: 2 }], nameless = false }: Setup = {}) {
+  const signedIn = await signInByApi(standIn, CODE);
+  // A customer the app holds no name for yet.
+  const session = nameless ? { ...signedIn, customer: { ...signedIn.customer, name: null } } : signedIn;
   const cart = await cartWith(standIn, session, type === 'Pickup' ? 'pickup' : 'delivery', items);
   await presetStores(page, {
     'appSettings-local': { firstLogin: true, lang },
@@ -79,10 +97,9 @@ async function openReview(page: Page, standIn: StandIn, { lang = 'en', type = 'P
     'userInfo-local': { userInfo: session },
     'cartInfo-local': { cartInfo: cart },
   });
+  await dismissPrompts(page, lang);
   await page.goto(standIn.url);
-  // The home screen first asks to rate the customer's last order: skipped.
-  await page.getByRole('button', { name: lang === 'en' ? 'Skip' : 'تخطي' }).click({ timeout: 20_000 });
-  await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click();
+  await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
   await page.getByTestId('review-button').click({ timeout: 20_000 });
   await expect(page.getByTestId('order-review')).toBeVisible();
   await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
@@ -90,6 +107,13 @@ async function openReview(page: Page, standIn: StandIn, { lang = 'en', type = 'P
 }
 
 test.use({ standInOptions: { otpCode: CODE } });
+
+/** Serious and critical findings inside one part of the page (the screens below it are others'). */
+async function expectPartAccessible(page: Page, testId: string, where: string) {
+  const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).disableRules(['region']).analyze();
+  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.help}`);
+  expect(blocking, `accessibility of ${where}`).toEqual([]);
+}
 
 const total = (page: Page) => page.getByTestId('cost-total');
 const checkouts = async (standIn: StandIn) => (await standIn.log()).filter((r) => r.method === 'POST' && r.path.startsWith('v1/cart/carts/checkout/'));
@@ -153,6 +177,27 @@ test.describe('order review choices', () => {
     await expect(page.getByTestId('cost-wallet')).toHaveCount(0);
     await expect(total(page)).toContainText('32.20');
     await expect(page.getByRole('switch', { name: 'Use wallet' })).toBeDisabled();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a customer without a name completes the profile before the checkout', async ({ page, standIn, pageErrors }) => {
+    await openReview(page, standIn, { nameless: true });
+    const form = page.getByTestId('account-info');
+    await expect(form.getByText('Complete your account information')).toBeVisible();
+    await expectPartAccessible(page, 'account-info', 'the complete-profile form');
+    await form.getByLabel('Name').fill('   ');
+    await form.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('please enter required information')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await form.getByLabel('Name').fill('Sara Q');
+    await form.getByRole('button', { name: 'Update' }).click();
+    await expect(page.getByText('Updated Successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('account-info')).toHaveCount(0);
+    const update = (await standIn.log()).find((r) => r.path === 'v1/user/customers/update-info');
+    expect(update?.body).toEqual({ id: 1, name: 'Sara Q', email: 'sara@example.com' });
+    expect(await storedState(page, 'userInfo-local')).toMatchObject({ userInfo: { customer: { name: 'Sara Q' } } });
     expect(pageErrors).toEqual([]);
   });
 
@@ -298,10 +343,8 @@ test.describe('the whole order road', () => {
     await page.addLocatorHandler(page.getByText('Location Service'), () => page.getByTestId('location-prompt-continue').click({ timeout: 3000 }).catch(() => undefined), {
       noWaitAfter: true,
     });
-    // Once signed in, the home screen below asks to rate the customer's last order.
-    await page.addLocatorHandler(page.getByRole('dialog', { name: 'How would you rate your experience?' }), () => page.getByRole('button', { name: 'Skip' }).click({ timeout: 3000 }).catch(() => undefined), {
-      noWaitAfter: true,
-    });
+    // Once signed in, the home screen below asks to rate the customer's last order; ads may pop up.
+    await dismissPrompts(page, 'en');
     await page.goto(standIn.url);
     await page.getByTestId('language-en').click({ timeout: 20_000 });
     await page.getByTestId('choose-language-confirm').click();

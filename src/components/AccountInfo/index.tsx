@@ -170,7 +170,14 @@ export default function AccountInfo({ onSuccess, onLeave }: AccountInfoProps) {
       <Button testID="profile-update" onPress={() => void onUpdate()} loading={update.isPending} style={[styles.button, { borderRadius: radius }]}>
         {Trans('update')}
       </Button>
-      <AppModal visible={picking} onBackdropPress={() => setPicking(false)} closeModal={() => setPicking(false)} animationType="slide" style={styles.pickerModal}>
+      <AppModal
+        visible={picking}
+        onBackdropPress={() => setPicking(false)}
+        closeModal={() => setPicking(false)}
+        animationType="slide"
+        style={styles.pickerModal}
+        {...({ 'aria-label': Trans('birthdate') } as object)}
+      >
         <View style={styles.pickerBox}>
           <View style={styles.pickerBar}>
             <Pressable onPress={() => setPicking(false)} accessibilityRole="button" accessibilityLabel={Trans('doneSelect')}>

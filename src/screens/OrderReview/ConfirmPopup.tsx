@@ -14,7 +14,7 @@ export default function ConfirmPopup({ visible, pickup, branchName, onConfirm, o
   const colors = useCheckoutColors();
   const message = useSetting('global', pickup ? 'language.confirmation_pickup_from_branch_message' : 'language.confirmation_drivethru_message');
   return (
-    <AppModal visible={visible} style={styles.dim}>
+    <AppModal visible={visible} style={styles.dim} {...({ 'aria-label': message ?? Trans('confirm') } as object)}>
       <View style={[styles.box, { backgroundColor: colors.blockBackground, borderRadius: colors.blockRadius }]} testID="confirm-popup" role="dialog" aria-label={message}>
         <AppText style={[styles.text, { color: colors.primary }]}>{message}</AppText>
         <AppText style={[styles.text, { color: colors.primary }]}>{branchName ?? ''}</AppText>

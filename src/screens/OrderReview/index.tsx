@@ -366,7 +366,7 @@ export default function OrderReview() {
         }}
         onBack={() => setConfirming(false)}
       />
-      <AppModal visible={profileShown} style={styles.profileDim}>
+      <AppModal visible={profileShown} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
         <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => setProfileShown(false)} />
       </AppModal>
     </KeyboardAvoidingView>
