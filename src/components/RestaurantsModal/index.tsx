@@ -1,8 +1,7 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import HostSheet from '@/components/HostSheet';
 import { brandBaseUrl } from '@/api/legacy/requests';
@@ -101,7 +100,6 @@ export default function RestaurantsModal({ loading = false, onChooseRestaurant }
       height={normalizeHeight(700)}
       backdropOpacity={1}
       accessibilityLabel={Trans('selectBrand')}
-      scrollable
     >
       <Pressable onPress={() => setVisible(false)} style={styles.handle} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} testID="brands-sheet-handle">
         <Minus width={40} height={40} fill="grey" />
@@ -111,13 +109,12 @@ export default function RestaurantsModal({ loading = false, onChooseRestaurant }
           <ActivityIndicator size="large" color="grey" testID="brands-loading" />
         </View>
       ) : (
-        <BottomSheetFlatList
-          data={Array.isArray(brands) ? brands : []}
-          keyExtractor={(brand: LegacySubRestaurant, index: number) => `${brand.sub_domain}-${index}`}
-          renderItem={({ item }: { item: LegacySubRestaurant }) => <BrandCard brand={item} onPress={onChooseBrand} />}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-        />
+        // The sheet does not pan with its content, so a plain scroll view takes the drags.
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          {(Array.isArray(brands) ? brands : []).map((brand, index) => (
+            <BrandCard key={`${brand.sub_domain}-${index}`} brand={brand} onPress={onChooseBrand} />
+          ))}
+        </ScrollView>
       )}
     </HostSheet>
   );

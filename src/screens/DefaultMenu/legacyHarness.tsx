@@ -1,5 +1,6 @@
 /* Renders one earlier-flow screen or component in a real stack with its own legacy store, the query cache
    and the alert host, for Jest. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -7,7 +8,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { createLegacyStore, LegacyActionTypes } from '@/legacy';
+import { createLegacyStore, LEGACY_STORAGE_KEY, LegacyActionTypes } from '@/legacy';
 import { AlertHost } from '@/services/alert';
 import type { LegacySettingEntry } from '@/types';
 
@@ -15,6 +16,8 @@ export type HarnessRoute = { name: string; params?: object };
 
 /** A legacy store restored from empty storage, with `settings` as its loaded settings list. */
 export async function legacyStoreWith(settings: LegacySettingEntry[] = []) {
+  // An earlier test's store must not come back.
+  await AsyncStorage.removeItem(`persist:${LEGACY_STORAGE_KEY}`);
   const { store, persistor } = createLegacyStore();
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   if (settings.length) store.dispatch({ type: LegacyActionTypes.APP_SETTINGS_SUCCESS, payload: settings });
