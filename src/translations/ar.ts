@@ -252,7 +252,7 @@ export const ar = {
   availableBranch: 'الفروع المتاحة',
   changeBranch: 'تغيير الفرع',
   chooseTime: 'اختر الوقت',
-  emptyFavorite: 'قائمة المفضلة فارغة',
+  emptyFavorite: 'لا توجد منتجات مفضلة',
   options: 'الخيارات',
   registerPolicyLabel: 'بالضغط على التالي فأنت توافق على ',
   open: 'مفتوح',
@@ -457,4 +457,5 @@ export const ar = {
   activeOrders: 'طلباتك الحالية',
   nextOrder: 'الطلب التالي',
   rateComment: 'تعليقك على الطلب',
+  openSideMenu: 'فتح القائمة الجانبية',
 } satisfies TranslationTable;

@@ -250,7 +250,7 @@ export const en = {
   availableBranch: 'Available Branches',
   changeBranch: 'Change Branch',
   chooseTime: 'Choose Time',
-  emptyFavorite: 'Your favorites list is empty',
+  emptyFavorite: 'No favorite products found',
   options: 'Options',
   registerPolicyLabel: 'By clicking submit you accept ',
   open: 'Open',
@@ -454,4 +454,5 @@ export const en = {
   activeOrders: 'Your active orders',
   nextOrder: 'Next order',
   rateComment: 'Your comment on the order',
+  openSideMenu: 'Open the side menu',
 } satisfies TranslationTable;
