@@ -247,43 +247,66 @@ function useBranchRefresh() {
   }, [details.data, lookUp]);
 }
 
-export type CartBootstrap = {
-  /** Draws the invalid-lines sheet; call it once in the menu screen's render. */
+export type CartGetOrCreateOptions = {
+  /** The get-or-create body; `withStoredCart` is false once the stored cart has been dropped. */
+  request: (withStoredCart: boolean) => CartRequest;
+  /** How many re-creations server errors may start. */
+  maxRecreations: number;
+  /** True: the count starts again after each answer (at most that many in a row); false: for the hook's life. */
+  inARow: boolean;
+  /** The tenant a removal of invalid lines names, for the stored cart. */
+  removalTenant: (cart: Cart) => string | undefined;
+};
+
+export type CartGetOrCreate = {
+  /** Asks for the cart once, re-creating it after a 500 within the budget. */
+  send: (withStoredCart: boolean) => void;
+  /** Draws the invalid-lines sheet; call it once in the screen's render. */
   renderCartErrorModal: () => ReactElement;
 };
 
 /**
- * Gets or creates the platform cart once per visit of the menu, re-creates it once after a 500,
- * opens the invalid-lines sheet on a 422, and keeps the branch record fresh.
+ * Gets or creates the platform cart: after a 500 drops the stored cart and asks for a new one within the
+ * re-creation budget; on a 422 opens the invalid-lines sheet, whose button removes them.
  */
-export function useCartBootstrap(): CartBootstrap {
+export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTenant }: CartGetOrCreateOptions): CartGetOrCreate {
   const { mutateAsync: getOrCreate } = useMutateCart();
   const { mutateAsync: deleteInvalid, isPending: deleting } = useMutateDeleteInvalidItemsCart();
   const [invalidLines, setInvalidLines] = useState<string[] | null>(null);
   const mounted = useRef(true);
-  const started = useRef(false);
-  const recreated = useRef(false);
+  const recreations = useRef(0);
   // Set at once on a press, before the pending state has been drawn, so that a double tap sends one delete.
   const deletingNow = useRef(false);
+  // The latest options, so that `send` keeps one identity.
+  const options = useRef({ request, maxRecreations, inARow, removalTenant });
+  useEffect(() => {
+    options.current = { request, maxRecreations, inARow, removalTenant };
+  });
 
-  useBranchRefresh();
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const send = useCallback(
     (withStoredCart: boolean) => {
       const attempt = (stored: boolean) => {
         const ticket = cartTicket();
-        getOrCreate(cartRequest(readCartSnapshot(), stored))
+        getOrCreate(options.current.request(stored))
           .then((cart) => {
+            if (options.current.inARow) recreations.current = 0;
             if (cart) applyCartAnswer(ticket, cart);
           })
           .catch((error: unknown) => {
             if (!mounted.current || isStale(ticket)) return;
             const { status } = errorOf(error);
             if (status === 500) {
-              // The platform can no longer use the stored cart: drop it and make a new one, once a visit.
+              // The platform can no longer use the stored cart: drop it and make a new one, within the budget.
               applyCartAnswer(ticket, null);
-              if (!recreated.current) {
-                recreated.current = true;
+              if (recreations.current < options.current.maxRecreations) {
+                recreations.current += 1;
                 attempt(false);
               }
             } else if (status === 422) {
@@ -296,17 +319,6 @@ export function useCartBootstrap(): CartBootstrap {
     [getOrCreate],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      send(true);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [send]);
-
   const onDeleteCartItems = useCallback(async () => {
     const cart = useCartStore.getState().cartInfo;
     if (!cart) {
@@ -318,13 +330,12 @@ export function useCartBootstrap(): CartBootstrap {
     if (deletingNow.current) return;
     deletingNow.current = true;
     const ticket = cartTicket();
-    const snapshot = readCartSnapshot();
     try {
       const answer = await deleteInvalid({
-        tenant: menuTenantOf(snapshot.record, cart, snapshot.mainTenant),
+        tenant: options.current.removalTenant(cart),
         cartId: cart.id,
         token: useUserStore.getState().userInfo.token,
-        lang: snapshot.lang,
+        lang: useAppSettingsStore.getState().lang,
       });
       if (answer) {
         applyCartAnswer(ticket, answer);
@@ -347,6 +358,39 @@ export function useCartBootstrap(): CartBootstrap {
       }),
     [invalidLines, deleting, onDeleteCartItems],
   );
+
+  return { send, renderCartErrorModal };
+}
+
+export type CartBootstrap = {
+  /** Draws the invalid-lines sheet; call it once in the menu screen's render. */
+  renderCartErrorModal: () => ReactElement;
+};
+
+/**
+ * Gets or creates the platform cart once per visit of the menu, re-creates it once after a 500,
+ * opens the invalid-lines sheet on a 422, and keeps the branch record fresh.
+ */
+export function useCartBootstrap(): CartBootstrap {
+  const { send, renderCartErrorModal } = useCartGetOrCreate({
+    request: (withStoredCart) => cartRequest(readCartSnapshot(), withStoredCart),
+    maxRecreations: 1,
+    inARow: false,
+    removalTenant: (cart) => {
+      const snapshot = readCartSnapshot();
+      return menuTenantOf(snapshot.record, cart, snapshot.mainTenant);
+    },
+  });
+  const started = useRef(false);
+
+  useBranchRefresh();
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      send(true);
+    }
+  }, [send]);
 
   return { renderCartErrorModal };
 }

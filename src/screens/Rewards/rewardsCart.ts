@@ -1,20 +1,9 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { errorOf } from '@/api/client';
-import CartErrorModal from '@/components/CartErrorModal';
 import { settingText } from '@/components/settings';
 import { common } from '@/config/common';
-import { useMutateCart, useMutateDeleteInvalidItemsCart } from '@/hooks';
-import {
-  ADD_BEFORE_TYPE_KEY,
-  applyCartAnswer,
-  cartTicket,
-  cartTypeOf,
-  currentBranchRecord,
-  invalidLinesOf,
-  isStale,
-} from '@/screens/Menu/cartBootstrap';
+import { ADD_BEFORE_TYPE_KEY, cartTypeOf, currentBranchRecord, useCartGetOrCreate } from '@/screens/Menu/cartBootstrap';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useCartStore } from '@/stores/useCartStore';
@@ -109,76 +98,18 @@ export type RewardsCart = { renderCartErrorModal: () => ReactElement };
  * cart and asks for a new one, at most `MAX_RECREATIONS` times in a row; on a 422 shows the invalid lines.
  */
 export function useRewardsCart(): RewardsCart {
-  const { mutateAsync: getOrCreate } = useMutateCart();
-  const { mutateAsync: deleteInvalid, isPending: deleting } = useMutateDeleteInvalidItemsCart();
-  const [invalidLines, setInvalidLines] = useState<string[] | null>(null);
-  const mounted = useRef(true);
-  const recreations = useRef(0);
-
-  const retCreateCart = useCallback(() => {
-    const attempt = () => {
-      const ticket = cartTicket();
-      getOrCreate(rewardsCartRequest(readRewardsCartInputs()))
-        .then((cart) => {
-          recreations.current = 0;
-          if (cart) applyCartAnswer(ticket, cart);
-        })
-        .catch((error: unknown) => {
-          if (!mounted.current || isStale(ticket)) return;
-          const { status } = errorOf(error);
-          if (status === 500) {
-            applyCartAnswer(ticket, null);
-            if (recreations.current < MAX_RECREATIONS) {
-              recreations.current += 1;
-              attempt();
-            }
-          } else if (status === 422) {
-            setInvalidLines(invalidLinesOf(error));
-          }
-        });
-    };
-    attempt();
-  }, [getOrCreate]);
+  const { send, renderCartErrorModal } = useCartGetOrCreate({
+    request: () => rewardsCartRequest(readRewardsCartInputs()),
+    maxRecreations: MAX_RECREATIONS,
+    inARow: true,
+    removalTenant: (cart) => removalTenant({ ...readRewardsCartInputs(), cart }),
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    retCreateCart();
-    return () => {
-      mounted.current = false;
-    };
+    send(true);
     // Once per mount: a return to the mounted screen does not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onDeleteCartItems = useCallback(async () => {
-    const inputs = readRewardsCartInputs();
-    if (!inputs.cart) {
-      // A refusal of a request that named no cart leaves nothing to remove from: close and ask afresh.
-      setInvalidLines(null);
-      retCreateCart();
-      return;
-    }
-    const ticket = cartTicket();
-    try {
-      const answer = await deleteInvalid({
-        tenant: removalTenant(inputs),
-        cartId: inputs.cart.id,
-        token: useUserStore.getState().userInfo.token,
-        lang: inputs.lang,
-      });
-      if (answer) {
-        applyCartAnswer(ticket, answer);
-        setInvalidLines(null);
-      }
-    } catch {
-      // The modal stays; the customer may press again.
-    }
-  }, [deleteInvalid, retCreateCart]);
-
-  const renderCartErrorModal = useCallback(
-    () => createElement(CartErrorModal, { visible: invalidLines !== null, lines: invalidLines ?? [], deleting, onDelete: onDeleteCartItems }),
-    [invalidLines, deleting, onDeleteCartItems],
-  );
 
   return { renderCartErrorModal };
 }
