@@ -189,7 +189,7 @@ export const ar = {
   carType: 'يرجى اختيار نوع السيارة',
   carColor: 'يرجى اختيار لون السيارة',
   carNumber: 'يرجى إدخال رقم السيارة',
-  unknownAddress: 'عنوان غير معروف',
+  unknownAddress: 'اختر العنوان',
   deliverToThisLocation: 'التوصيل لهذا الموقع',
   selectLocation: 'الرجاء تحديد عنوانك للتوصيل أو اختيار فرع للاستلام',
   change: 'تغيير',

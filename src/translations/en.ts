@@ -187,7 +187,7 @@ export const en = {
   carType: 'Please choose car type',
   carColor: 'Please choose car color',
   carNumber: 'Please enter car number',
-  unknownAddress: 'Unknown address',
+  unknownAddress: 'Select address',
   deliverToThisLocation: 'Deliver to this location',
   selectLocation: 'Please specify your address for delivery or select branch pickup',
   change: 'Change',
