@@ -1,5 +1,7 @@
 import type { ComboSize, OptionGroup, ProductOption } from '@/types';
 
+import { option as seedOption } from '../../../dev/platform/seed/build';
+
 import {
   comboUnitPrice,
   decrementModifier,
@@ -11,21 +13,7 @@ import {
   toggleModifier,
 } from './combo';
 
-const modifier = (id: number, extra: Partial<ProductOption> = {}): ProductOption => ({
-  id,
-  name: `M${id}`,
-  price: 1,
-  points: 0,
-  type: 'option',
-  is_default: false,
-  default_quantity: 0,
-  minimum_options: 0,
-  maximum_options: 1,
-  out_off_stock: false,
-  calories: null,
-  images: [],
-  ...extra,
-});
+const modifier = (id: number, extra: Partial<ProductOption> = {}): ProductOption => seedOption({ id, name: `M${id}`, price: 1, ...extra });
 
 const bread: OptionGroup = { id: 502, name: 'Bread', minimum_options: 1, maximum_options: 2, options: [modifier(5021), modifier(5022, { price: 2 })] };
 const sauces: OptionGroup = { id: 501, name: 'Sauces', minimum_options: 0, maximum_options: 0, options: [modifier(5011)] };

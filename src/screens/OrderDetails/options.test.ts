@@ -1,5 +1,7 @@
 import type { OptionGroup, ProductDetails, ProductOption } from '@/types';
 
+import { optionGroup, option as seedOption } from '../../../dev/platform/seed/build';
+
 import {
   addOption,
   buildSections,
@@ -16,29 +18,10 @@ import {
   type SelectedOption,
 } from './options';
 
-const option = (id: number, extra: Partial<ProductOption> = {}): ProductOption => ({
-  id,
-  name: `Option ${id}`,
-  price: 0,
-  points: 0,
-  type: 'option',
-  is_default: false,
-  default_quantity: 0,
-  minimum_options: 0,
-  maximum_options: 1,
-  out_off_stock: false,
-  calories: null,
-  images: [],
-  ...extra,
-});
+const option = (id: number, extra: Partial<ProductOption> = {}): ProductOption => seedOption({ id, name: `Option ${id}`, ...extra });
 
-const group = (id: number, min: number, max: number | null, options: ProductOption[]): OptionGroup => ({
-  id,
-  name: `Group ${id}`,
-  minimum_options: min,
-  maximum_options: max,
-  options,
-});
+const group = (id: number, min: number, max: number | null, options: ProductOption[]): OptionGroup =>
+  optionGroup(id, `Group ${id}`, min, max, options);
 
 const product = (extra: Partial<ProductDetails>): ProductDetails =>
   ({ id: 1, name: 'P', type: 'item', price: 10, option_groups: [], insurances: [], ...extra }) as ProductDetails;
