@@ -8,3 +8,4 @@ export { default as PushController } from './PushController';
 export { default as ButtonWithTwoItem } from './ButtonWithTwoItem';
 export { default as AnimatedItem } from './AnimatedItem';
 export { default as LoyaltyCard } from './LoyaltyCard';
+export { default as Search } from './Search';
