@@ -110,7 +110,8 @@ test.describe('menu', () => {
   test('search of the loaded menu by product name', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     await page.getByRole('button', { name: 'Search', exact: true }).first().click();
-    const sheet = page.getByRole('slider', { name: 'Search' });
+    // The search sheet is a labelled region (the sheet library's own slider role is kept off it).
+    const sheet = page.getByRole('region', { name: 'Search' });
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
     const field = sheet.getByRole('textbox', { name: 'Search for a meal' });
     await field.fill('SHAWARMA');

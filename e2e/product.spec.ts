@@ -60,6 +60,8 @@ test.describe('product sheet', () => {
     await page.getByRole('button', { name: /^Shish Tawook/ }).click();
     await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
     await expect(total(page)).toContainText('( 32.00 SA )');
+    // Taller than the sheet: the content scrolls inside it and the add button stays in sight.
+    await expect(addButton(page)).toBeInViewport({ ratio: 1 });
 
     // The picture opens the zoom viewer; only its close button hides it.
     await page.getByRole('button', { name: 'Pictures of Shish Tawook' }).click();

@@ -1,20 +1,34 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
-import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import SheetBackground from '@/components/SheetBackground';
+import { SCREEN } from '@/constants/theme';
+
+export type HostSheetHandle = { close: () => void };
 
 export type HostSheetProps = {
-  visible: boolean;
-  /** Sheet height in points. */
-  height: number;
-  /** The customer closed it (overlay tap, drag or back key); not called when the host hides it. */
+  /** Mounted while true; a host that mounts the sheet only while open can leave it out. */
+  visible?: boolean;
+  /** Sheet height in points; without it, a share of the screen (`heightRatio`) or the screen below `topInset`. */
+  height?: number;
+  heightRatio?: number;
+  /** Space kept above a sheet that fills the screen. */
+  topInset?: number;
+  /** The sheet has gone by the customer's hand or by `close()`, once; not called when the host hides it. */
   onDismiss?: () => void;
-  /** Overlay taps, drags and the back key close it. */
+  /** Overlay taps and the back key close it. */
   dismissible?: boolean;
+  /** Dragging it down closes it; by default as `dismissible`. */
+  draggable?: boolean;
+  /** Milliseconds of the closing animation of `close()`. */
+  closeDuration?: number;
+  /** A small bounce when it opens. */
+  bouncy?: boolean;
   backdropOpacity?: number;
   backgroundStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /** The children are the sheet's own scrolling list (a BottomSheetFlatList), not plain content. */
   scrollable?: boolean;
@@ -23,31 +37,55 @@ export type HostSheetProps = {
   children: ReactNode;
 };
 
-/** A bottom sheet over the whole screen, owned by a screen: mounted while `visible`. */
-export default function HostSheet({ visible, ...rest }: HostSheetProps) {
-  if (!visible) return null;
-  return <OpenSheet {...rest} />;
-}
+const BOUNCE = { damping: 14, stiffness: 160, mass: 0.8 };
 
-function OpenSheet({
-  height,
-  onDismiss,
-  dismissible = false,
-  backdropOpacity = 0.5,
-  backgroundStyle,
-  accessibilityLabel,
-  scrollable = false,
-  overlay,
-  children,
-}: Omit<HostSheetProps, 'visible'>) {
+/** A bottom sheet over the whole screen, owned by a screen: mounted while `visible`. */
+const HostSheet = forwardRef<HostSheetHandle, HostSheetProps>(function HostSheet({ visible = true, ...rest }, ref) {
+  if (!visible) return null;
+  return <OpenSheet ref={ref} {...rest} />;
+});
+
+export default HostSheet;
+
+const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(function OpenSheet(
+  {
+    height,
+    heightRatio,
+    topInset = 0,
+    onDismiss,
+    dismissible = false,
+    draggable = dismissible,
+    closeDuration = 500,
+    bouncy = false,
+    backdropOpacity = 0.5,
+    backgroundStyle,
+    contentStyle,
+    accessibilityLabel,
+    scrollable = false,
+    overlay,
+    children,
+  },
+  ref,
+) {
   const sheet = useRef<BottomSheet>(null);
-  const snapPoints = useMemo(() => [height], [height]);
+  const sheetHeight = height ?? (heightRatio ? SCREEN.HEIGHT * heightRatio : SCREEN.HEIGHT - topInset);
+  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const dismissed = useRef(false);
   const dismiss = useCallback(() => {
     if (dismissed.current) return;
     dismissed.current = true;
     onDismiss?.();
   }, [onDismiss]);
+
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(fallback.current), []);
+  const close = useCallback(() => {
+    sheet.current?.close({ duration: closeDuration });
+    // Should the sheet's own report of its close not come, it still goes once its animation is over.
+    clearTimeout(fallback.current);
+    fallback.current = setTimeout(dismiss, closeDuration + 150);
+  }, [closeDuration, dismiss]);
+  useImperativeHandle(ref, () => ({ close }), [close]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -68,7 +106,7 @@ function OpenSheet({
       transparent
       visible
       animationType="none"
-      onRequestClose={() => dismissible && sheet.current?.close()}
+      onRequestClose={() => dismissible && close()}
       // The web build draws the modal as a dialog, which needs a name.
       {...({ 'aria-label': accessibilityLabel } as object)}
     >
@@ -78,27 +116,30 @@ function OpenSheet({
           index={0}
           snapPoints={snapPoints}
           enableDynamicSizing={false}
-          enablePanDownToClose={dismissible}
-          enableContentPanningGesture={dismissible}
-          enableHandlePanningGesture={dismissible}
+          enablePanDownToClose={draggable}
+          enableContentPanningGesture={draggable}
+          enableHandlePanningGesture={draggable}
           handleComponent={null}
           backdropComponent={renderBackdrop}
           backgroundComponent={SheetBackground}
           backgroundStyle={backgroundStyle}
+          animationConfigs={bouncy ? BOUNCE : undefined}
           onChange={(index) => {
+            // Leaving the open position closes it for good.
             if (index < 0) dismiss();
           }}
           onClose={dismiss}
           accessibilityRole="summary"
           accessibilityLabel={accessibilityLabel}
         >
-          {scrollable ? children : <BottomSheetView style={styles.fill}>{children}</BottomSheetView>}
+          {/* A plain view of the sheet's height, not BottomSheetView, which grows to its content: a tall content scrolls inside. */}
+          {scrollable ? children : <View style={[styles.fill, contentStyle]}>{children}</View>}
         </BottomSheet>
         {overlay}
       </GestureHandlerRootView>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import HostSheet from '@/components/HostSheet';
 import { settingText } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
@@ -9,7 +10,6 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import type { DeliveryTimeChoice, Lang } from '@/types';
 
-import CardSheet from './CardSheet';
 import { ScheduleDays, type SheetHandle } from './neighbours';
 
 type Props = {
@@ -38,11 +38,12 @@ export default function ScheduleSheet({ themeSource, lang, primaryTextColor, onC
   const type = orderType ? (orderType === 'drive-thru' ? 'drivethru' : orderType.toLowerCase()) : null;
 
   return (
-    <CardSheet
+    <HostSheet
       ref={sheet}
-      onClosed={onClosed}
+      onDismiss={onClosed}
       heightRatio={0.7}
       backdropOpacity={0.3}
+      dismissible
       draggable
       bouncy
       closeDuration={300}
@@ -63,7 +64,7 @@ export default function ScheduleSheet({ themeSource, lang, primaryTextColor, onC
           closeModal={save}
         />
       </View>
-    </CardSheet>
+    </HostSheet>
   );
 }
 

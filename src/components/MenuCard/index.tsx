@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image as NativeImage, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image as NativeImage, Platform, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
+import HostSheet from '@/components/HostSheet';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
 import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
@@ -13,7 +14,6 @@ import { Trans } from '@/translations';
 import type { Lang, MenuItem, RewardItem, SettingEntry, TenantBranchRecord } from '@/types';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-import CardSheet from './CardSheet';
 import { OrderDetails, OrderDetailsSubGroup, type SheetHandle } from './neighbours';
 import { hasAmount, isOn, menuPrice } from './price';
 import ScheduleSheet from './ScheduleSheet';
@@ -314,7 +314,15 @@ function MenuCard({
         {body}
       </Pressable>
       {sheet === 'product' ? (
-        <CardSheet ref={productSheet} onClosed={closed} topInset={48} backdropOpacity={0.5} accessibilityLabel={item.name}>
+        <HostSheet
+          ref={productSheet}
+          onDismiss={closed}
+          topInset={48}
+          dismissible
+          draggable={Platform.OS === 'ios'}
+          backgroundStyle={styles.clearSheet}
+          accessibilityLabel={item.name}
+        >
           <View style={styles.sheetTop}>
             <Pressable
               onPress={closeProduct}
@@ -344,7 +352,7 @@ function MenuCard({
               onAddedToCart={closeProduct}
             />
           )}
-        </CardSheet>
+        </HostSheet>
       ) : null}
       {sheet === 'schedule' ? <ScheduleSheet themeSource={themeSource} lang={lang} primaryTextColor={primary_text_color} onClosed={closed} /> : null}
     </>
@@ -364,7 +372,8 @@ const styles = StyleSheet.create({
   soldOut: {
     position: 'absolute',
     height: 35,
-    backgroundColor: '#636364',
+    // #636364 darkened: at this opacity over a white picture its white text keeps 4.5:1.
+    backgroundColor: '#4F4F50',
     opacity: 0.8,
     alignItems: 'center',
     justifyContent: 'center',
@@ -404,6 +413,7 @@ const styles = StyleSheet.create({
   listPicture: { width: nw(130), height: nh(119.5), alignItems: 'center', justifyContent: 'center' },
   listPictureFill: { flex: 1 },
   listSoldOut: { width: 100, borderRadius: 10, end: 10 },
+  clearSheet: { backgroundColor: 'transparent' },
   sheetTop: { alignItems: 'center' },
   grabBar: { width: nw(40), height: nh(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: nh(10) },
   closeArea: { position: 'absolute', top: 0, start: '45%', width: nw(40), height: nh(20) },

@@ -4,10 +4,9 @@ import { FlatList, I18nManager, Platform, Pressable, StyleSheet, TextInput, View
 
 import AppText from '@/components/AppText';
 import MenuCard from '@/components/MenuCard';
-import CardSheet from '@/components/MenuCard/CardSheet';
+import HostSheet from '@/components/HostSheet';
 import type { SheetHandle } from '@/components/MenuCard/neighbours';
 import { useGlobalSetting } from '@/components/settings';
-import { SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
 import type { Lang, MenuGroup } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -75,11 +74,12 @@ export default function SearchSheet({ groups, lang, themeSource, onClosed }: Pro
   const listed = text ? results : (groups ?? []);
 
   return (
-    <CardSheet
+    <HostSheet
       ref={sheet}
-      onClosed={onClosed}
-      heightRatio={normalizeHeight(700) / SCREEN.HEIGHT}
+      onDismiss={onClosed}
+      height={normalizeHeight(700)}
       backdropOpacity={0.5}
+      dismissible
       draggable={false}
       closeDuration={300}
       backgroundStyle={[styles.sheet, { backgroundColor: background }]}
@@ -122,7 +122,7 @@ export default function SearchSheet({ groups, lang, themeSource, onClosed }: Pro
           />
         )}
       </View>
-    </CardSheet>
+    </HostSheet>
   );
 }
 

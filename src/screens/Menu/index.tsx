@@ -16,9 +16,9 @@ import {
 
 import AppText from '@/components/AppText';
 import { useBranchHours } from '@/components/BranchHours';
+import HostSheet from '@/components/HostSheet';
 import MenuCard from '@/components/MenuCard';
 import { MainHeader } from '@/components/MenuHeader';
-import CardSheet from '@/components/MenuCard/CardSheet';
 import { OrderDetails, type SheetHandle } from '@/components/MenuCard/neighbours';
 import PlaceholderLoad from '@/components/MenuPlaceholders';
 import AdsBanner, { popupRecordKey, usePopupAds } from '@/components/PopupAds';
@@ -356,13 +356,21 @@ export default function Menu() {
       {searchOpen ? <SearchSheet groups={groupsOf(menu.data)} lang={lang} themeSource={themeSource} onClosed={() => setSearchOpen(false)} /> : null}
       {renderCartErrorModal()}
       {bannerSheetOpen && bannerProductId !== null ? (
-        <CardSheet ref={bannerSheet} topInset={nh(48)} backdropOpacity={0.5} onClosed={() => setBannerSheetOpen(false)} backgroundStyle={styles.bannerSheet}>
+        <HostSheet
+          ref={bannerSheet}
+          topInset={nh(48)}
+          backdropOpacity={0.5}
+          dismissible
+          draggable={Platform.OS === 'ios'}
+          onDismiss={() => setBannerSheetOpen(false)}
+          backgroundStyle={styles.bannerSheet}
+        >
           <View style={styles.sheetTop}>
             <Pressable onPress={closeBanner} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.grabBar} hitSlop={8} />
             <Pressable onPress={closeBanner} style={styles.closeArea} accessible={false} />
           </View>
           <BannerProduct id={bannerProductId} themeSource={themeSource} close={closeBanner} />
-        </CardSheet>
+        </HostSheet>
       ) : null}
     </View>
   );
