@@ -450,6 +450,22 @@ export default function OrderDetails({
   const showOptions = sections.length > 0;
   const showInsurances = insuranceSections.length > 0;
   const bottomSpace = isReward && showInsurances ? 180 : 150;
+  // Options and insurances share one selection, so they are drawn alike.
+  const optionSections = (list: typeof sections) => (
+    <OptionSections
+      sections={list}
+      selection={selection}
+      raisable={raisable}
+      marks={marks}
+      shake={shake}
+      isReward={isReward}
+      currency={currency}
+      colors={colors}
+      onToggle={onToggleOption}
+      onIncrement={onIncrement}
+      onDecrement={onDecrement}
+    />
+  );
 
   return (
     <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} testID="product-sheet">
@@ -590,21 +606,7 @@ export default function OrderDetails({
               </View>
             ) : null}
 
-            {showOptions ? (
-              <OptionSections
-                sections={sections}
-                selection={selection}
-                raisable={raisable}
-                marks={marks}
-                shake={shake}
-                isReward={isReward}
-                currency={currency}
-                colors={colors}
-                onToggle={onToggleOption}
-                onIncrement={onIncrement}
-                onDecrement={onDecrement}
-              />
-            ) : null}
+            {showOptions ? optionSections(sections) : null}
 
             {combo ? (
               <ComboItem
@@ -616,21 +618,7 @@ export default function OrderDetails({
               />
             ) : null}
 
-            {showInsurances ? (
-              <OptionSections
-                sections={insuranceSections}
-                selection={selection}
-                raisable={raisable}
-                marks={marks}
-                shake={shake}
-                isReward={isReward}
-                currency={currency}
-                colors={colors}
-                onToggle={onToggleOption}
-                onIncrement={onIncrement}
-                onDecrement={onDecrement}
-              />
-            ) : null}
+            {showInsurances ? optionSections(insuranceSections) : null}
 
             {notesAllowed && !isReward ? (
               <View style={styles.notes}>
