@@ -12,6 +12,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { SettingEntry, TenantPage } from '@/types';
 
 import { recordRequests } from '../../../dev/platform/testing';
+import { page as seedPage } from '../../../dev/platform/seed/build';
 import AppContainer from '../AppContainer';
 import { navigationRef } from '../navigateByName';
 import { SHARE_WITHOUT_MESSAGE } from './constants';
@@ -22,16 +23,8 @@ jest.mock('@/screens/Splash', () => {
   return { __esModule: true, default: () => <View testID="splash" /> };
 });
 
-const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage => ({
-  id,
-  slug: slug as TenantPage['slug'],
-  title,
-  external_url: null,
-  content: '',
-  images: [],
-  logo: null,
-  ...extra,
-});
+const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage =>
+  seedPage(id, slug as TenantPage['slug'], title, { content: '', images: [], ...extra });
 
 // Deliberately not alphabetical: rows keep the platform's order.
 const PAGES = [

@@ -8,20 +8,13 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { SettingEntry, TenantPage } from '@/types';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { page as seedPage } from '../../../dev/platform/seed/build';
 import { avatarUrl, hubAction } from './hubActions';
 import MyAccount, { EXPIRY_DELAY_MS, LOGGING_OUT, SESSION_EXPIRED } from './index';
 import { renderScreen } from './screenHarness';
 
-const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage => ({
-  id,
-  slug: slug as TenantPage['slug'],
-  title,
-  external_url: null,
-  content: '<p>c</p>',
-  images: [],
-  logo: null,
-  ...extra,
-});
+const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage =>
+  seedPage(id, slug as TenantPage['slug'], title, { content: '<p>c</p>', images: [], ...extra });
 
 const PAGES = [
   page(1, 'app-homepage', 'Home'),
