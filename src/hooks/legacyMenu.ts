@@ -9,7 +9,8 @@ import { present } from './types';
 /** The groups of the legacy menu `menuId`; the menu screen and the search share the entry. */
 export function useLegacyMenuGroups({ menuId, lang }: { menuId?: number | string | null; lang: Lang }) {
   return useQuery({
-    queryKey: [QUERY.legacyMenuGroups, menuId, lang],
+    // 11 and "11" name one menu.
+    queryKey: [QUERY.legacyMenuGroups, menuId == null ? null : String(menuId), lang],
     queryFn: () => getLegacyMenuGroups({ menuId: menuId as number | string, lang }),
     enabled: present(menuId) && menuId !== '',
     // A failed menu stays failed until the customer comes back: no silent second try.

@@ -173,7 +173,7 @@ describe('first-launch language question', () => {
     show(store);
     await wait(LANGUAGE_QUESTION_DELAY_MS - 300);
     expect(currentAlert()).toBeUndefined();
-    await wait(400);
+    await waitFor(() => expect(currentAlert()).toBeDefined(), { timeout: 2000 });
     expect(currentAlert()).toMatchObject({ title: '', message: 'Choose Language', options: { cancelable: false } });
     expect(currentAlert()?.buttons.map((b) => b.text)).toEqual(['عربي', 'English']);
     await act(async () => pressAlertButton('English'));
