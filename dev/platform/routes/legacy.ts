@@ -64,6 +64,8 @@ function settingsOf(ctx: PlatformContext): LegacySettingEntry[] {
     { option: 'vat_included', value: '1' },
     { option: 'custom_translations', value: {} },
     { option: 'sub_restaurants', value: subRestaurants },
+    // The earlier menu screen loads the main tenant's first menu.
+    { option: 'default_menu_id', value: tenant?.menus?.[0] ? String(tenant.menus[0].id) : '' },
   ];
 }
 
