@@ -4,33 +4,11 @@ import { common } from '@/config/common';
 import { serviceCalls } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
-import type { Cart } from '@/types';
 
 import CostCard from './index';
+import { testCart } from './testCart';
 
-const cart = (over: Partial<Cart> = {}): Cart => ({
-  id: 1,
-  tenant: 't',
-  branch_id: 1,
-  cart_type: 'delivery',
-  cartItems: [],
-  sub_total: 100,
-  total_cart: 95,
-  total_item_points: 0,
-  delivery_fee: null,
-  total_insurance: 0,
-  coupon_code: null,
-  coupon_amount: 0,
-  coupon_message: null,
-  wallet_balance: 0,
-  points_amount: 0,
-  points_redeemed: 0,
-  taxes: [],
-  service_fees: [],
-  tax_included: 0,
-  cart_preparation_time: 20,
-  ...over,
-});
+const cart = testCart;
 
 const expectRow = (id: string, shown: string) => expect(screen.getByTestId(`cost-${id}`)).toHaveTextContent(shown, { exact: false });
 

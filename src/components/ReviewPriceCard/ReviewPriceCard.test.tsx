@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { testCart } from '@/components/CostCard/testCart';
 import { common } from '@/config/common';
 import { currentAlert, pressAlertButton } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -35,29 +36,8 @@ const line = (over: Partial<CartItem>): CartItem => ({
   ...over,
 });
 
-const cart = (over: Partial<Cart> = {}): Cart => ({
-  id: 5001,
-  tenant: 'saffron',
-  branch_id: 101,
-  cart_type: 'delivery',
-  cartItems: [line({})],
-  sub_total: 25,
-  total_cart: 28.75,
-  total_item_points: 0,
-  delivery_fee: null,
-  total_insurance: 0,
-  coupon_code: null,
-  coupon_amount: 0,
-  coupon_message: null,
-  wallet_balance: 0,
-  points_amount: 0,
-  points_redeemed: 0,
-  taxes: [],
-  service_fees: [],
-  tax_included: 0,
-  cart_preparation_time: 20,
-  ...over,
-});
+const cart = (over: Partial<Cart> = {}): Cart =>
+  testCart({ id: 5001, tenant: 'saffron', branch_id: 101, cartItems: [line({})], sub_total: 25, total_cart: 28.75, ...over });
 
 type Answers = Partial<Record<'updateQuantity' | 'deleteItemFromCart' | 'applyCoupon' | 'balance', { status?: number; body?: unknown }>>;
 
