@@ -12,7 +12,7 @@ import { PADDING_HORIZONTAL } from '@/utils/sizing';
 import FavoriteScreen from './index';
 
 const product = (id: number, name: string) =>
-  ({ id, name, description: null, images: { image: null }, price: 10, price_before_discount: null, points: 0, calories: null, out_off_stock: 0, type: '' }) as MenuItem;
+  ({ id, name, description: null, images: { image: null }, price: 10, price_before_discount: null, points: 0, calories: null, out_off_stock: 0, type: '' }) as unknown as MenuItem;
 const record = (tenant: string) => ({ tenant, branch: { id: 1 }, startDate: '' }) as unknown as TenantBranchRecord;
 
 let log: jest.SpyInstance;
