@@ -1,10 +1,10 @@
 import type { FormikHandlers } from 'formik';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { useBlockFrame, useBlockShadow, useCheckoutColors, useSetting } from '@/components/BlockFrame';
-import { isRTL } from '@/components/layoutDirection';
+import FormTextArea from '@/components/FormTextArea';
 import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 
@@ -36,26 +36,16 @@ export function AddressCard({ branchName, customerAddress, values, handleChange,
         <AppText style={[styles.headerText, { color: colors.primary }]}>{`${wording} ${branchName ?? ''}`}</AppText>
       </View>
       <AppText style={[styles.line, { color: colors.primary }]}>{`${Trans('Delivery')} ${customerAddress}`}</AppText>
-      <TextInput
+      <FormTextArea
         testID="address-input"
-        multiline
         maxLength={300}
-        value={values.address ?? ''}
+        value={values.address}
         onChangeText={handleChange('address')}
         onBlur={() => setFieldTouched('address')}
         placeholder={Trans('addressPlaceHolder')}
-        placeholderTextColor={colors.fieldPlaceholder}
         accessibilityLabel={Trans('addressPlaceHolder')}
-        style={[
-          styles.field,
-          {
-            color: colors.fieldText,
-            backgroundColor: colors.fieldBackground,
-            borderColor: errorMessage ? COLORS.red : colors.fieldBorder,
-            borderRadius: colors.blockRadius,
-            textAlign: isRTL() ? 'right' : 'left',
-          },
-        ]}
+        invalid={Boolean(errorMessage)}
+        style={styles.field}
       />
       {errorMessage ? <AppText style={styles.error}>{errorMessage}</AppText> : null}
     </View>
@@ -70,6 +60,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { fontWeight: '500', marginStart: 8, fontSize: 15, flexShrink: 1 },
   line: { marginTop: 8, fontSize: 14 },
-  field: { marginTop: 10, minHeight: 60, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6, fontSize: 14 },
+  field: { marginTop: 10, minHeight: 60 },
   error: { color: COLORS.red, fontSize: 13, marginTop: 4 },
 });

@@ -1,9 +1,9 @@
 import type { FormikHandlers } from 'formik';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
-import { useBlockFrame, useBlockShadow, useCheckoutColors, useSetting } from '@/components/BlockFrame';
-import { isRTL } from '@/components/layoutDirection';
+import { useBlockFrame, useBlockShadow, useSetting } from '@/components/BlockFrame';
+import FormTextArea from '@/components/FormTextArea';
 import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
@@ -20,7 +20,6 @@ export type NotesCardProps = {
 export default function NotesCard({ values, handleChange, setFieldTouched, errorMessage, primary_text_color }: NotesCardProps) {
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
-  const colors = useCheckoutColors();
   const title = useSetting('tenant', 'language.order_notes') || Trans('orderNotes');
   const placeholder = useSetting('tenant', 'language.do_you_have_special_notes_on_the_request');
   return (
@@ -28,26 +27,16 @@ export default function NotesCard({ values, handleChange, setFieldTouched, error
       <AppText style={[styles.title, { color: primary_text_color }]} nativeID="notes-title">
         {title}
       </AppText>
-      <TextInput
+      <FormTextArea
         testID="notes-input"
-        multiline
         maxLength={500}
-        value={values.notes ?? ''}
+        value={values.notes}
         onChangeText={handleChange('notes')}
         onBlur={() => setFieldTouched('notes')}
         placeholder={placeholder}
-        placeholderTextColor={colors.fieldPlaceholder}
         accessibilityLabel={title}
-        style={[
-          styles.field,
-          {
-            color: colors.fieldText,
-            backgroundColor: colors.fieldBackground,
-            borderColor: errorMessage ? COLORS.red : colors.fieldBorder,
-            borderRadius: colors.blockRadius,
-            textAlign: isRTL() ? 'right' : 'left',
-          },
-        ]}
+        invalid={Boolean(errorMessage)}
+        style={styles.field}
       />
       {errorMessage ? (
         <AppText style={styles.error} accessibilityLiveRegion="polite">
@@ -61,6 +50,6 @@ export default function NotesCard({ values, handleChange, setFieldTouched, error
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, padding: 12 },
   title: { fontSize: 15, fontWeight: '500', marginBottom: 8 },
-  field: { height: normalizeHeight(50), borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6, fontSize: 14 },
+  field: { height: normalizeHeight(50) },
   error: { color: COLORS.red, fontSize: 13, marginTop: 4 },
 });
