@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
@@ -9,6 +8,7 @@ import AppText from '@/components/AppText';
 import { asNumber, useBlockShadow, useSetting } from '@/components/BlockFrame';
 import HostSheet from '@/components/HostSheet';
 import Input from '@/components/Input';
+import UsualOrderActions from '@/components/UsualOrderActions';
 import { common } from '@/config/common';
 import { QUERY, useMutateDeleteUsualOrder, useMutateReopenCart, useMutateUpdateUsualOrder, useUsualOrders } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
@@ -131,28 +131,14 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
   const actionsOf = (row: UsualOrder) =>
     function RowActions() {
       return (
-        <View style={styles.actions}>
-          <Pressable
-            onPress={() => askDelete(row)}
-            style={[styles.action, styles.delete]}
-            accessibilityRole="button"
-            accessibilityLabel={Trans('deleteUsualOrderOf', { name: row.name })}
-          >
-            {remove.isPending && selected?.id === row.id ? (
-              <ActivityIndicator color="#fff" />
-            ) : (
-              <FontAwesome5 name="trash-alt" size={normalizeWidth(20)} color="#fff" />
-            )}
-          </Pressable>
-          <Pressable
-            onPress={() => askRename(row)}
-            style={[styles.action, styles.rename]}
-            accessibilityRole="button"
-            accessibilityLabel={Trans('renameUsualOrderOf', { name: row.name })}
-          >
-            <FontAwesome5 name="edit" size={normalizeWidth(20)} color="#fff" />
-          </Pressable>
-        </View>
+        <UsualOrderActions
+          row={row}
+          deleting={remove.isPending && selected?.id === row.id}
+          onDelete={() => askDelete(row)}
+          onRename={() => askRename(row)}
+          iconSize={normalizeWidth(20)}
+          style={styles.actions}
+        />
       );
     };
 
@@ -270,10 +256,7 @@ const styles = StyleSheet.create({
   again: { paddingHorizontal: 12, height: normalizeHeight(40), alignItems: 'center', justifyContent: 'center' },
   againText: { fontSize: 14 },
   pressed: { transform: [{ scale: 0.989 }] },
-  actions: { flexDirection: 'row', backgroundColor: '#fff', marginBottom: normalizeHeight(15) },
-  action: { alignItems: 'center', justifyContent: 'center' },
-  delete: { width: 70, backgroundColor: '#FD3C2E' },
-  rename: { width: 75, backgroundColor: '#5756D5' },
+  actions: { marginBottom: normalizeHeight(15) },
   empty: { paddingTop: normalizeHeight(120), alignItems: 'center' },
   emptyText: { fontSize: 16, color: '#6e6e6e', textAlign: 'center' },
   dialogBackdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },

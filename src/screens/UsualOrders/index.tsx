@@ -1,4 +1,3 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
 import { useBlockShadow, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import Input from '@/components/Input';
+import UsualOrderActions from '@/components/UsualOrderActions';
 import { common } from '@/config/common';
 import { COLORS } from '@/constants/theme';
 import { fetchUsualOrdersPage, QUERY, useMutateDeleteUsualOrder, useMutateReopenCart, useMutateUpdateUsualOrder, useUsualOrders } from '@/hooks';
@@ -155,26 +155,13 @@ export default function UsualOrders() {
   const actionsOf = (row: UsualOrder) =>
     function RowActions() {
       return (
-        <View style={styles.actions}>
-          <Pressable
-            onPress={() => askDelete(row)}
-            style={[styles.action, styles.delete]}
-            accessibilityRole="button"
-            accessibilityLabel={Trans('deleteUsualOrderOf', { name: row.name })}
-            testID={`usual-delete-${row.id}`}
-          >
-            {remove.isPending && selected?.id === row.id ? <ActivityIndicator color="#fff" /> : <FontAwesome5 name="trash-alt" size={20} color="#fff" />}
-          </Pressable>
-          <Pressable
-            onPress={() => askRename(row)}
-            style={[styles.action, styles.rename]}
-            accessibilityRole="button"
-            accessibilityLabel={Trans('renameUsualOrderOf', { name: row.name })}
-            testID={`usual-rename-${row.id}`}
-          >
-            <FontAwesome5 name="edit" size={20} color="#fff" />
-          </Pressable>
-        </View>
+        <UsualOrderActions
+          row={row}
+          deleting={remove.isPending && selected?.id === row.id}
+          onDelete={() => askDelete(row)}
+          onRename={() => askRename(row)}
+          iconSize={20}
+        />
       );
     };
 
@@ -285,10 +272,6 @@ const styles = StyleSheet.create({
   detail: { marginTop: 3 },
   again: { width: normalizeWidth(120), height: normalizeHeight(40), alignItems: 'center', justifyContent: 'center' },
   againText: { fontSize: 14 },
-  actions: { flexDirection: 'row', backgroundColor: '#fff' },
-  action: { alignItems: 'center', justifyContent: 'center' },
-  delete: { width: 70, backgroundColor: '#FD3C2E' },
-  rename: { width: 75, backgroundColor: '#5756D5' },
   dialogBox: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '85%', backgroundColor: '#fff', borderRadius: 12, padding: 16, alignItems: 'center' },
   dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 10 },
