@@ -17,11 +17,17 @@ import { expect, type Page } from '@playwright/test';
  */
 const KIT_LIMITS = ['region'];
 
+/** A contrast finding's colours, which tell a design colour from a moment of an animation. */
+const colours = (checks: { data?: unknown }[]) => {
+  const data = checks.find((c) => (c.data as { fgColor?: string } | null)?.fgColor)?.data as { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
+  return data ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
+};
+
 /** Fails on any serious or critical violation on the page as it stands. */
 export async function expectAccessible(page: Page, where: string) {
   const results = await new AxeBuilder({ page }).disableRules(KIT_LIMITS).analyze();
   const blocking = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).slice(0, 5).join(', ')}`);
+    .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}${colours(n.any)}`).slice(0, 5).join(', ')}`);
   expect(blocking, `accessibility of ${where}`).toEqual([]);
 }

@@ -1,5 +1,28 @@
+import type { Page } from '@playwright/test';
+
 import { expectAccessible } from './a11y';
-import { expect, presetStores, RETURNING_GUEST, test } from './fixtures';
+import { setTenantSetting, signInByApi } from './customerSession';
+import { expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+
+const CODE = '1357';
+const OLAYA = {
+  id: 101,
+  name: 'Saffron Olaya',
+  phone: '+966110000101',
+  enable_phone: 1,
+  location: { lat: 24.6907, lng: 46.6855 },
+  location_url: null,
+  distance: null,
+  is_open: true,
+  is_busy: false,
+  is_pickup_allowed: true,
+  is_asap_order_allowed: 1,
+  is_schedule_order_allowed: 1,
+  menu_id: 11,
+  working_times: {},
+};
+
+test.use({ standInOptions: { otpCode: CODE } });
 
 test.describe('accessibility of the first screens', () => {
   test('language choice reports its checked choice; page title is the restaurant', async ({ page, standIn, pageErrors }) => {
@@ -23,6 +46,73 @@ test.describe('accessibility of the first screens', () => {
       await page.getByTestId('drawer-page-app-usual-order').click();
       await expect(page.getByTestId('verification')).toBeVisible();
       await expectAccessible(page, `sign-in (${lang})`);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+/** A signed-in customer who picks up from the Olaya branch, on the home screen. */
+async function startSignedIn(page: Page, standIn: Parameters<typeof signInByApi>[0], lang: 'en' | 'ar') {
+  const session = await signInByApi(standIn, CODE);
+  await presetStores(page, {
+    ...RATING_PROMPT_SKIPPED,
+    'appSettings-local': { firstLogin: true, lang },
+    'tenant-local': { tenant: 'saffron' },
+    'user-order-type-local': { type: 'Pickup' },
+    'branch-local': { currentBranch: OLAYA, tenantsBranch: [{ tenant: 'saffron', branch: OLAYA, startDate: new Date().toISOString() }] },
+    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+    'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
+  });
+  await page.goto(standIn.url);
+}
+
+const walks = [
+  { lang: 'en', layout: 'drawer' },
+  { lang: 'ar', layout: 'drawer' },
+  { lang: 'en', layout: 'tabs' },
+] as const;
+
+test.describe('accessibility of an order, from the menu to the account', () => {
+  for (const { lang, layout } of walks) {
+    test(`menu, product sheet, order review, order page, side menu and account hub (${lang}, ${layout})`, async ({ page, standIn, pageErrors }) => {
+      if (layout === 'tabs') await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+      await startSignedIn(page, standIn, lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr', { timeout: 20_000 });
+
+      await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+      await expect(page.getByTestId('menu-screen')).toBeVisible();
+      await expect(page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ })).toBeVisible();
+      await expectAccessible(page, `the menu (${lang}, ${layout})`);
+
+      await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
+      await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
+      await expectAccessible(page, `the product sheet (${lang}, ${layout})`);
+      await page.getByTestId('product-add').click();
+      await expect(page.getByTestId('product-add')).toHaveCount(0);
+
+      await page.getByTestId('review-button').click();
+      await expect(page.getByTestId('order-review')).toBeVisible();
+      await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, `order review (${lang}, ${layout})`);
+
+      await page.getByRole('radio', { name: 'Cash' }).click();
+      await page.getByTestId('checkout-button').click();
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('order-status-pill')).toBeVisible();
+      await expectAccessible(page, `the order page (${lang}, ${layout})`);
+
+      if (layout === 'drawer') {
+        // Back to the orders, whose header opens the side menu.
+        await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: lang === 'en' ? 'Open the side menu' : 'فتح القائمة الجانبية' }).filter({ visible: true }).click();
+        await expect(page.getByTestId('drawer-footer')).toBeInViewport();
+        await expectAccessible(page, `the side menu, signed in (${lang})`);
+        await page.getByTestId('drawer-page-app-account').click();
+      } else {
+        await page.getByTestId('tab-app-account').click();
+      }
+      await expect(page.getByTestId('account-row-points')).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, `the account hub (${lang}, ${layout})`);
       expect(pageErrors).toEqual([]);
     });
   }

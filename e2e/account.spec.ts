@@ -40,6 +40,8 @@ test.describe('account hub', () => {
     await expect(hub.getByText('50.00 SA')).toBeVisible();
     await expect(hub.getByText('1200 Point')).toBeVisible();
     await expect(hub.getByRole('button', { name: 'عربى' })).toBeVisible();
+    // The tab bar is on the page too.
+    await expectAccessible(page, 'account hub in the tab layout');
 
     // The profile sheet: a new name and e-mail are saved and shown.
     await page.getByTestId('account-box').click();

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -203,9 +202,7 @@ test.describe('menu cart bar', () => {
     await expect(page.getByText('Some items are no longer available')).toBeVisible();
     await expect(page.getByTestId('cart-error-row')).toHaveCount(1);
     await expect(page.getByTestId('cart-error-row')).toContainText('no longer available');
-    // Scoped to the sheet: its backdrop dims the menu behind it, which axe would count against the menu's texts.
-    const sheetCheck = await new AxeBuilder({ page }).include('[data-testid="cart-error-modal"]').analyze();
-    expect(sheetCheck.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+    await expectAccessible(page, 'the invalid-lines sheet over the menu');
     await page.getByRole('button', { name: 'Remove them and continue' }).click();
     await expect(page.getByTestId('cart-error-modal')).toHaveCount(0);
     await expect(page.getByTestId('review-button-badge')).toHaveText('2');

@@ -1,8 +1,7 @@
 /* The product sheet from the menu: variants, options within their limits, combos and the add to the cart. */
 import type { Page } from '@playwright/test';
 
-import { AxeBuilder } from '@axe-core/playwright';
-
+import { expectAccessible } from './a11y';
 import { expect, presetStores, test, type StandIn } from './fixtures';
 
 const olaya = {
@@ -42,15 +41,6 @@ async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en', 
   await expect.poll(async () => (await standIn.log()).some((r) => r.path === CART && r.status === 200)).toBe(true);
 }
 
-/** Serious and critical findings inside the product sheet; the card's host sheet around it is the menu's. */
-async function expectSheetAccessible(page: Page, where: string) {
-  const results = await new AxeBuilder({ page }).include('[data-testid="product-sheet"]').disableRules(['region']).analyze();
-  const blocking = results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).slice(0, 5).join(', ')}`);
-  expect(blocking, `accessibility of ${where}`).toEqual([]);
-}
-
 const addButton = (page: Page) => page.getByTestId('product-add');
 const total = (page: Page) => page.getByTestId('product-total');
 
@@ -79,7 +69,7 @@ test.describe('product sheet', () => {
     await expect(total(page)).toContainText('63.50');
     await page.getByRole('button', { name: 'Increase quantity of Shish Tawook' }).click();
     await expect(total(page)).toContainText('127.00');
-    await expectSheetAccessible(page, 'the product sheet');
+    await expectAccessible(page, 'the product sheet');
 
     await addButton(page).click();
     await expect(page.getByTestId('product-add')).toHaveCount(0);
@@ -211,7 +201,7 @@ test.describe('product sheet', () => {
     await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('مطلوب').first()).toBeVisible();
     await expect(total(page)).toContainText('32.00 ريال');
-    await expectSheetAccessible(page, 'the product sheet in Arabic');
+    await expectAccessible(page, 'the product sheet in Arabic');
     await page.getByRole('button', { name: 'إغلاق' }).last().click();
     await expect(addButton(page)).toHaveCount(0);
     expect(pageErrors).toEqual([]);

@@ -11,7 +11,8 @@ export const COLORS = {
   black: '#000',
   backGround: '#4b4b4b',
   green: 'green',
-  errorRed: '#FF0000',
+  // #FF0000 darkened to reach 4.5:1 on white.
+  errorRed: '#E00000',
   blue: '#4092df',
   menuButton: '#ff0142',
   menuText: '#707070',

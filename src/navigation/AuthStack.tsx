@@ -5,6 +5,7 @@ import HeaderButton from '@/components/HeaderButton';
 import { SETTING_KEYS, settingText } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { Trans } from '@/translations';
 import { font } from '@/utils/sizing';
 
 import { backGlyph, DEFAULT_TITLE_FONT, sharedHeaderOptions, titleText, type HeaderTheme } from './headerOptions';
@@ -74,6 +75,7 @@ export default function AuthStack() {
     headerLeft: () => (
       <HeaderButton
         testID="header-back"
+        label={Trans('back')}
         iconName={backGlyph()}
         iconSize={BACK_ICON_SIZE}
         color={theme.text}

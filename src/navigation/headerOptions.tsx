@@ -78,6 +78,7 @@ function leftButton(left: Left, theme: HeaderTheme) {
           return (
             <HeaderButton
               testID="header-drawer"
+              label={Trans('openSideMenu')}
               iconName="bars"
               color={left.color ?? theme.text}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -87,6 +88,7 @@ function leftButton(left: Left, theme: HeaderTheme) {
           return (
             <HeaderButton
               testID="header-back"
+              label={Trans('back')}
               iconName={backGlyph()}
               iconSize={BACK_ICON_SIZE}
               color={theme.text}
@@ -97,6 +99,7 @@ function leftButton(left: Left, theme: HeaderTheme) {
           return (
             <HeaderButton
               testID="header-back"
+              label={Trans('back')}
               iconName={left.glyph ?? backGlyph()}
               iconSize={BACK_ICON_SIZE}
               color={theme.text}
@@ -107,6 +110,7 @@ function leftButton(left: Left, theme: HeaderTheme) {
           return (
             <HeaderButton
               testID="header-back"
+              label={Trans('back')}
               iconName={backGlyph()}
               iconSize={BACK_ICON_SIZE}
               color={theme.text}
@@ -148,6 +152,7 @@ function paymentOptions(theme: HeaderTheme): RouteOptions {
     headerLeft: () => (
       <HeaderButton
         testID="header-back"
+        label={Trans('back')}
         iconName={backGlyph()}
         iconSize={BACK_ICON_SIZE}
         color="#000"

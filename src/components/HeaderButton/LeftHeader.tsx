@@ -16,6 +16,8 @@ export type LeftHeaderProps = {
   onSearch?: () => void;
   isFavorite?: boolean;
   onFavoritePressed?: () => void;
+  /** Inside a labelled button: the icon's own press area is no second control. */
+  nested?: boolean;
 };
 
 export default function LeftHeader({
@@ -27,11 +29,12 @@ export default function LeftHeader({
   onSearch,
   isFavorite,
   onFavoritePressed,
+  nested = false,
 }: LeftHeaderProps) {
   const tint = color === undefined ? undefined : String(color);
   return (
     <View style={headerStyles.containerView}>
-      <TouchableOpacity style={headerStyles.headerRightButtonStyle} onPress={onPress} testID="header-button-icon">
+      <TouchableOpacity style={headerStyles.headerRightButtonStyle} onPress={onPress} testID="header-button-icon" focusable={!nested}>
         {iconName === 'bars' ? (
           <MenuIcon color={tint} testID="header-icon-bars" />
         ) : (

@@ -372,9 +372,9 @@ const styles = StyleSheet.create({
   soldOut: {
     position: 'absolute',
     height: 35,
-    // #636364 darkened: at this opacity over a white picture its white text keeps 4.5:1.
-    backgroundColor: '#4F4F50',
-    opacity: 0.8,
+    // #636364 darkened to #4F4F50, at 0.8 over a white picture still 4.5:1 under the white text;
+    // the transparency is the background's alone, so the text stays opaque.
+    backgroundColor: 'rgba(79, 79, 80, 0.8)',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',

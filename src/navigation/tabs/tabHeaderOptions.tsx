@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import HeaderButton from '@/components/HeaderButton';
-import { type TransKey } from '@/translations';
+import { Trans, type TransKey } from '@/translations';
 import { font, height } from '@/utils/sizing';
 
 import { backGlyph, titleText, type HeaderTheme } from '../headerOptions';
@@ -48,7 +48,7 @@ function BackTo({ left, color }: { left: Extract<TabLeft, { kind: 'back' | 'to' 
     if (target) navigateByName(target);
     else if (navigation.canGoBack()) navigation.goBack();
   };
-  return <HeaderButton testID="header-back" iconName={backGlyph()} iconSize={BACK_ICON_SIZE} color={color} onPress={onPress} />;
+  return <HeaderButton testID="header-back" label={Trans('back')} iconName={backGlyph()} iconSize={BACK_ICON_SIZE} color={color} onPress={onPress} />;
 }
 
 function fromScreenOf(params: object | undefined): string | undefined {

@@ -43,9 +43,12 @@ export function buildTabs(pages: Pick<TenantPage, 'slug' | 'title' | 'images'>[]
     .sort((a, b) => a.order - b.order);
 }
 
-/** The bar colour: on iOS (and the web build) the setting's colour at opacity 0.8, on Android the setting itself. */
+/**
+ * The bar colour: on iOS the setting's colour at opacity 0.8 over its blur, elsewhere the setting itself
+ * (the web build has no blur, and the screen showing through would lower the labels' contrast).
+ */
 export function tabBarBackground(color: string | undefined, os: string): string | undefined {
-  if (os === 'android') return color;
+  if (os !== 'ios') return color;
   const rgb = /^#[0-9a-f]{6}$/i.test(color ?? '') ? hexToRgb(color) : null;
   return rgb ? `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, .8)` : undefined;
 }

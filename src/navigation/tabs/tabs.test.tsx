@@ -71,7 +71,7 @@ describe('building the tabs', () => {
 
   it.each<[string | undefined, string, string | undefined]>([
     ['#1A2B3C', 'ios', 'rgba(26, 43, 60, .8)'],
-    ['#1A2B3C', 'web', 'rgba(26, 43, 60, .8)'],
+    ['#1A2B3C', 'web', '#1A2B3C'],
     ['#1A2B3C', 'android', '#1A2B3C'],
     ['red', 'ios', undefined],
     [undefined, 'ios', undefined],
@@ -85,7 +85,7 @@ describe('building the tabs', () => {
     expect(tabBarStyle(settings, 'ios')).toMatchObject({ borderTopWidth: 0, paddingTop: 5, paddingBottom: 5, shadowOpacity: 0.25 });
     expect(tabBarStyle(settings, 'ios').height).toBeUndefined();
     expect(tabBarStyle(settings, 'android')).toMatchObject({ backgroundColor: '#1A2B3C', height: 60, elevation: 5 });
-    expect(tabBarStyle(settings, 'web')).toMatchObject({ backgroundColor: 'rgba(26, 43, 60, .8)', height: 60 });
+    expect(tabBarStyle(settings, 'web')).toMatchObject({ backgroundColor: '#1A2B3C', height: 60 });
   });
 
   it.each<[string | null | undefined, string | undefined]>([

@@ -153,7 +153,7 @@ describe('the product sheet', () => {
     fireEvent.press(screen.getByTestId('product-add'));
     // The required check and the section's bounds both fail: the last message stays on screen.
     expect(await screen.findByText('Total count of items in section "Bread" should be between 1 and 1')).toBeTruthy();
-    expect(screen.getByText('Bread')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByText('Bread')).toHaveStyle({ color: '#E00000' });
     await settle();
     expect(platform.log.some((r) => r.path === addPath)).toBe(false);
   });
