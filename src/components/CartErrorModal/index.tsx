@@ -1,11 +1,13 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { useGlobalSetting } from '@/components/settings';
+import { CloseX } from '@/constants/drawnIcons';
 import { SCREEN } from '@/constants/theme';
+import { Trans } from '@/translations';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 export type InvalidLine = { picture: string | undefined; product: string; message: string };
@@ -29,10 +31,12 @@ export type CartErrorModalProps = {
   lines: string[];
   deleting: boolean;
   onDelete: () => void;
+  /** Given: a close control and the back key dismiss it; without it, it closes only once the lines are removed. */
+  onClose?: () => void;
 };
 
-/** The lines the platform no longer accepts; it closes only once they are removed. */
-export default function CartErrorModal({ visible, lines, deleting, onDelete }: CartErrorModalProps) {
+/** The lines the platform no longer accepts. */
+export default function CartErrorModal({ visible, lines, deleting, onDelete, onClose }: CartErrorModalProps) {
   const background = useGlobalSetting('app.screens_secondary_background_color');
   const textColor = useGlobalSetting('app.screens_main_text_color');
   const buttonColor = useGlobalSetting('app.button_background_color');
@@ -43,10 +47,23 @@ export default function CartErrorModal({ visible, lines, deleting, onDelete }: C
       visible={visible}
       backdropOpacity={0.3}
       backdropColor="#000"
+      closeModal={onClose}
       // The web build draws the modal as a dialog, which needs a name.
       {...({ 'aria-label': title } as object)}
     >
       <View style={[styles.box, { backgroundColor: background }]} testID="cart-error-modal" accessibilityViewIsModal>
+        {onClose ? (
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={Trans('close')}
+            testID="cart-error-close"
+          >
+            <CloseX width={14} height={14} fill={textColor ?? '#000'} />
+          </Pressable>
+        ) : null}
         <AppText style={[styles.title, { color: textColor }]} accessibilityRole="header">
           {title}
         </AppText>
@@ -81,6 +98,7 @@ export default function CartErrorModal({ visible, lines, deleting, onDelete }: C
 }
 
 const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 10, end: 10, zIndex: 1, padding: 4 },
   box: { width: SCREEN.WIDTH * 0.8, maxHeight: normalizeHeight(350), borderRadius: 10, padding: 15 },
   title: { fontSize: normalizeHeight(16), fontWeight: 'bold', textAlign: 'center', marginBottom: normalizeHeight(10) },
   list: { flexGrow: 0 },

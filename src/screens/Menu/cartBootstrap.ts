@@ -256,6 +256,8 @@ export type CartGetOrCreateOptions = {
   inARow: boolean;
   /** The tenant a removal of invalid lines names, for the stored cart. */
   removalTenant: (cart: Cart) => string | undefined;
+  /** The customer may close the sheet, which asks for a cart afresh without the stored one. */
+  closable?: boolean;
 };
 
 export type CartGetOrCreate = {
@@ -269,7 +271,7 @@ export type CartGetOrCreate = {
  * Gets or creates the platform cart: after a 500 drops the stored cart and asks for a new one within the
  * re-creation budget; on a 422 opens the invalid-lines sheet, whose button removes them.
  */
-export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTenant }: CartGetOrCreateOptions): CartGetOrCreate {
+export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTenant, closable = false }: CartGetOrCreateOptions): CartGetOrCreate {
   const { mutateAsync: getOrCreate } = useMutateCart();
   const { mutateAsync: deleteInvalid, isPending: deleting } = useMutateDeleteInvalidItemsCart();
   const [invalidLines, setInvalidLines] = useState<string[] | null>(null);
@@ -348,6 +350,12 @@ export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTen
     }
   }, [deleteInvalid, send]);
 
+  // Leaving the refused lines behind: the stored cart still holds them, so ask for a cart without it.
+  const onClose = useCallback(() => {
+    setInvalidLines(null);
+    send(false);
+  }, [send]);
+
   const renderCartErrorModal = useCallback(
     () =>
       createElement(CartErrorModal, {
@@ -355,8 +363,9 @@ export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTen
         lines: invalidLines ?? [],
         deleting,
         onDelete: onDeleteCartItems,
+        onClose: closable ? onClose : undefined,
       }),
-    [invalidLines, deleting, onDeleteCartItems],
+    [invalidLines, deleting, onDeleteCartItems, closable, onClose],
   );
 
   return { send, renderCartErrorModal };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import { renderScreen } from '@/screens/MyAccount/screenHarness';
 import { AFLogEvent } from '@/services/attribution/events';
@@ -198,6 +199,22 @@ describe('rewards screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cart-error-delete')));
     await waitFor(() => expect(sent.some((r) => r.method === 'DELETE' && r.path.endsWith('deleteInvalidItems/5'))).toBe(true));
     await waitFor(() => expect(screen.queryByText('Out of stock')).toBeNull());
+  });
+
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.press(screen.getByTestId('cart-error-close'))],
+    ['the back key', () => screen.UNSAFE_getByType(ReactNativeModal).props.onBackButtonPress()],
+  ])('a 422 with a stored cart closes by %s and asks for a cart without it, deleting nothing', async (_l, close) => {
+    const refused = { status: 422, body: { message: 'x', errors: { cart: ['https://x.test/a.png|Kunafa: Out of stock'] } } };
+    const { sent } = start({ stored: cart(5), cartAnswers: [refused, { body: { data: cart(60) } }] });
+    expect(await screen.findByText('Out of stock')).toBeTruthy();
+    await act(async () => close());
+    await waitFor(() => expect(useCartStore.getState().cartInfo?.id).toBe(60));
+    await waitFor(() => expect(screen.queryByText('Out of stock')).toBeNull());
+    expect(cartCalls(sent)).toHaveLength(2);
+    expect(cartCalls(sent)[0].body).toMatchObject({ id: 5 });
+    expect(cartCalls(sent)[1].body).not.toHaveProperty('id');
+    expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
   });
 
   it('the gate: below the delivery minimum alerts; passing sends the event and opens the checkout', async () => {

@@ -95,13 +95,18 @@ export type RewardsCart = { renderCartErrorModal: () => ReactElement };
 
 /**
  * Gets or creates the cart once per mount of the rewards screen; after a server error drops the stored
- * cart and asks for a new one, at most `MAX_RECREATIONS` times in a row; on a 422 shows the invalid lines.
+ * cart and asks for a new one, at most `MAX_RECREATIONS` times in a row; on a 422 shows the invalid lines,
+ * which the customer may remove or close (closing asks for a cart without the stored one).
  */
 export function useRewardsCart(): RewardsCart {
   const { send, renderCartErrorModal } = useCartGetOrCreate({
-    request: () => rewardsCartRequest(readRewardsCartInputs()),
+    request: (withStoredCart) => {
+      const inputs = readRewardsCartInputs();
+      return rewardsCartRequest(withStoredCart ? inputs : { ...inputs, cart: null });
+    },
     maxRecreations: MAX_RECREATIONS,
     inARow: true,
+    closable: true,
     removalTenant: (cart) => removalTenant({ ...readRewardsCartInputs(), cart }),
   });
 
