@@ -1,46 +1,19 @@
 import { useEffect, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { settingText } from '@/components/settings';
 import { common } from '@/config/common';
-import { ADD_BEFORE_TYPE_KEY, cartTypeOf, currentBranchRecord, useCartGetOrCreate } from '@/screens/Menu/cartBootstrap';
+import { cartTypeOf, isAddBeforeType, readCartSnapshot, useCartGetOrCreate, type CartSnapshot } from '@/screens/Menu/cartBootstrap';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useBranchStore } from '@/stores/useBranchStore';
-import { useCartStore } from '@/stores/useCartStore';
-import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
-import { useTenantStore } from '@/stores/useTenantStore';
-import { useUserLocations } from '@/stores/useUserLocations';
-import { useUserStore } from '@/stores/useUserStore';
-import type { Cart, CartRequest, Customer, Lang, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
+import type { CartRequest } from '@/types';
 
 /** Consecutive re-creations after the platform refuses a cart with a server error. */
 export const MAX_RECREATIONS = 2;
 
-export type RewardsCartInputs = {
-  lang: Lang;
-  cart: Cart | null;
-  customer: Customer | null;
-  record: TenantBranchRecord | undefined;
-  orderType: StoredOrderType | null;
-  location: UserLocation | null;
-  /** The main tenant's "order.add_to_cart_before_order_type" is "1". */
-  addBeforeType: boolean;
-  mainTenant: string | undefined;
-};
+/** The menu's snapshot of the stores, but "add before type" is the main tenant's setting here. */
+export type RewardsCartInputs = CartSnapshot;
 
 export function readRewardsCartInputs(): RewardsCartInputs {
-  const settings = useAppSettingsStore.getState();
-  return {
-    lang: settings.lang,
-    cart: useCartStore.getState().cartInfo,
-    customer: useUserStore.getState().userInfo.customer,
-    record: currentBranchRecord(useBranchStore.getState().tenantsBranch, useTenantStore.getState().tenant),
-    orderType: useOrderTypeStore.getState().type,
-    location: useUserLocations.getState().userLocations,
-    addBeforeType: settingText(settings.globalAppSettings, ADD_BEFORE_TYPE_KEY) === '1',
-    mainTenant: useGeneralAppSettings.getState().generalAppSettings?.tenants?.[0],
-  };
+  return { ...readCartSnapshot(), addBeforeType: isAddBeforeType(useAppSettingsStore.getState().globalAppSettings) };
 }
 
 /**
