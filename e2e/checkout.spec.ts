@@ -67,6 +67,11 @@ async function dismissPrompts(page: Page, lang: 'en' | 'ar') {
   );
 }
 
+/** The celebration moves on to the order by itself after its 3 s fall (sooner than a slow check may end); a tap still up moves on at once. */
+async function leaveCelebration(page: Page, testId: 'accepted-screen' | 'success-screen') {
+  await page.getByTestId(testId).click({ timeout: 2_000 }).catch(() => undefined);
+}
+
 type Setup = { lang?: 'en' | 'ar'; type?: 'Pickup' | 'Delivery'; items?: { id: number; qty: number }[]; nameless?: boolean };
 
 /** A signed-in customer with a cart at the Olaya branch opens order review from the menu's cart bar. */
@@ -261,7 +266,7 @@ test.describe('checkout', () => {
     await frame.getByRole('link', { name: 'Pay' }).click();
     await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'payment accepted');
-    await page.getByTestId('accepted-screen').click();
+    await leaveCelebration(page, 'accepted-screen');
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     expect(await storedState(page, 'cartInfo-local')).toMatchObject({ cartInfo: null });
     expect(pageErrors).toEqual([]);
@@ -315,7 +320,7 @@ test.describe('in Arabic and in the tab layout', () => {
     const [sent] = await checkouts(standIn);
     expect(sent.headers['x-localization']).toBe('ar');
     expect(sent.body).toMatchObject({ payment_method_id: 'cash', cart_type: 'pickup' });
-    await page.getByTestId('success-screen').click();
+    await leaveCelebration(page, 'success-screen');
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   });
@@ -380,7 +385,7 @@ test.describe('the whole order road', () => {
     const [sent] = await checkouts(standIn);
     expect(sent.body).toMatchObject({ payment_method_id: 'cash', cart_type: 'delivery', selected_address: { details: 'Second floor' } });
     expect((sent.body as { selected_address: { geocode_address: string } }).selected_address.geocode_address).not.toBe('.');
-    await page.getByTestId('success-screen').click();
+    await leaveCelebration(page, 'success-screen');
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     expect(pageErrors).toEqual([]);
   });

@@ -1,10 +1,12 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import SheetBackground from '@/components/SheetBackground';
 import { SCREEN } from '@/constants/theme';
+import { Trans } from '@/translations';
+import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 export type HostSheetHandle = { close: () => void };
 
@@ -141,7 +143,20 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
   );
 });
 
+/** The grab bar at a sheet's top: a labelled button that closes it, with a wider touch area around it. */
+export function SheetGrab({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.grabTop}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.grabBar} hitSlop={8} />
+      <Pressable onPress={onClose} style={styles.grabArea} accessible={false} accessibilityLabel="" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   black: { backgroundColor: '#000' },
+  grabTop: { alignItems: 'center' },
+  grabBar: { width: normalizeWidth(40), height: normalizeHeight(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: normalizeHeight(10) },
+  grabArea: { position: 'absolute', top: 0, start: '45%', width: normalizeWidth(40), height: normalizeHeight(20) },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image as NativeImage, Platform, Pressable, StyleShee
 
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
-import HostSheet from '@/components/HostSheet';
+import HostSheet, { SheetGrab } from '@/components/HostSheet';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
 import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
@@ -323,16 +323,7 @@ function MenuCard({
           backgroundStyle={styles.clearSheet}
           accessibilityLabel={item.name}
         >
-          <View style={styles.sheetTop}>
-            <Pressable
-              onPress={closeProduct}
-              accessibilityRole="button"
-              accessibilityLabel={Trans('closeSheet')}
-              style={styles.grabBar}
-              hitSlop={8}
-            />
-            <Pressable onPress={closeProduct} style={styles.closeArea} accessible={false} accessibilityLabel="" />
-          </View>
+          <SheetGrab onClose={closeProduct} />
           {isSubGroup ? (
             <OrderDetailsSubGroup
               item={item}
@@ -414,7 +405,4 @@ const styles = StyleSheet.create({
   listPictureFill: { flex: 1 },
   listSoldOut: { width: 100, borderRadius: 10, end: 10 },
   clearSheet: { backgroundColor: 'transparent' },
-  sheetTop: { alignItems: 'center' },
-  grabBar: { width: nw(40), height: nh(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: nh(10) },
-  closeArea: { position: 'absolute', top: 0, start: '45%', width: nw(40), height: nh(20) },
 });

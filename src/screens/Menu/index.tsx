@@ -1,11 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
   FlatList,
   Platform,
-  Pressable,
   SectionList as RNSectionList,
   StyleSheet,
   View,
@@ -16,7 +15,7 @@ import {
 
 import AppText from '@/components/AppText';
 import { useBranchHours } from '@/components/BranchHours';
-import HostSheet from '@/components/HostSheet';
+import HostSheet, { SheetGrab } from '@/components/HostSheet';
 import MenuCard from '@/components/MenuCard';
 import { MainHeader } from '@/components/MenuHeader';
 import { OrderDetails, type SheetHandle } from '@/components/MenuCard/neighbours';
@@ -34,7 +33,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { Trans } from '@/translations';
 import type { MenuItem, TenantBranchRecord } from '@/types';
-import { BottomBarHeightValue, normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
+import { BottomBarHeightValue, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
 
 import BranchStatus from './BranchStatus';
 import { useCartBootstrap, useMenuState } from './cartBootstrap';
@@ -61,7 +60,8 @@ type CardContext = {
 };
 
 /** A page of the category layout: one virtualised list of the group's products with fixed row heights. */
-function CategoryPage({
+// Memoised: a page switch re-renders every scene, and the pages already drawn have nothing new to draw.
+const CategoryPage = memo(function CategoryPage({
   section,
   card,
   background,
@@ -94,6 +94,11 @@ function CategoryPage({
     ),
     [card],
   );
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y), [onScrollY]);
+  const contentStyle = useMemo(
+    () => ({ paddingTop: top, paddingBottom: nh(70), paddingHorizontal: two ? 0 : PADDING_HORIZONTAL.SMALL }),
+    [top, two],
+  );
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
       <FlatList
@@ -105,19 +110,16 @@ function CategoryPage({
         getItemLayout={getItemLayout}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y)}
-        contentContainerStyle={{
-          paddingTop: top,
-          paddingBottom: nh(70),
-          paddingHorizontal: two ? 0 : PADDING_HORIZONTAL.SMALL,
-        }}
-        initialNumToRender={8}
+        onScroll={onScroll}
+        contentContainerStyle={contentStyle}
+        // A screen of rows at first: a page switch draws no more cards than it shows.
+        initialNumToRender={Math.ceil(SCREEN.HEIGHT / rowHeight)}
         windowSize={5}
         testID={`category-page-${section.key}`}
       />
     </View>
   );
-}
+});
 
 /** The menu of the current branch, in sections or in category pages as the tenant's view style asks. */
 export default function Menu() {
@@ -365,10 +367,7 @@ export default function Menu() {
           onDismiss={() => setBannerSheetOpen(false)}
           backgroundStyle={styles.bannerSheet}
         >
-          <View style={styles.sheetTop}>
-            <Pressable onPress={closeBanner} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.grabBar} hitSlop={8} />
-            <Pressable onPress={closeBanner} style={styles.closeArea} accessible={false} />
-          </View>
+          <SheetGrab onClose={closeBanner} />
           <BannerProduct id={bannerProductId} themeSource={themeSource} close={closeBanner} />
         </HostSheet>
       ) : null}
@@ -415,7 +414,4 @@ const styles = StyleSheet.create({
   errorPanel: { backgroundColor: '#fff', padding: 16, alignItems: 'center' },
   errorText: { color: 'grey', textAlign: 'center' },
   bannerSheet: { borderTopLeftRadius: nh(15), borderTopRightRadius: nh(15), backgroundColor: 'transparent' },
-  sheetTop: { alignItems: 'center' },
-  grabBar: { width: normalizeWidth(40), height: nh(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: nh(10) },
-  closeArea: { position: 'absolute', top: 0, start: '45%', width: normalizeWidth(40), height: nh(20) },
 });
