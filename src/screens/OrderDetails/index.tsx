@@ -303,6 +303,14 @@ export default function OrderDetails({
     retryTimer.current = setTimeout(() => void addToCartRef.current(id), RETRY_DELAY_MS);
   };
 
+  // Without a branch or order type the address sheet opens; a busy or closed branch says so.
+  const passesBranchGate = (atBranch: Parameters<typeof branchGate>[0], type: Parameters<typeof branchGate>[1]) => {
+    const gate = branchGate(atBranch, type, addBeforeOrderType);
+    if (gate === 'address') addressSheet.current?.show();
+    else if (gate) showAlert(Trans(gate === 'busy' ? 'busyBranch' : 'closedBranch'));
+    return !gate;
+  };
+
   const handleAddToCart = async (cartId?: number) => {
     const now = { selection, sections, insuranceSections, quantity, notes, variant, product, branch, orderType, cartInfo, balance };
     const required = requiredSections(now.sections, now.insuranceSections);
@@ -310,15 +318,7 @@ export default function OrderDetails({
     setMarks(newMarks);
     const missing = newMarks.some((m) => m.isPass);
     if (missing) Toast.show(requiredToast());
-    const gate = branchGate(now.branch, now.orderType, addBeforeOrderType);
-    if (gate === 'address') {
-      addressSheet.current?.show();
-      return;
-    }
-    if (gate) {
-      showAlert(Trans(gate === 'busy' ? 'busyBranch' : 'closedBranch'));
-      return;
-    }
+    if (!passesBranchGate(now.branch, now.orderType)) return;
     const withSections = now.sections.length > 0;
     if (withSections) {
       const check = checkOptions(required, now.selection);
@@ -375,15 +375,7 @@ export default function OrderDetails({
       setComboSizeError(true);
       return;
     }
-    const gate = branchGate(now.branch, now.orderType, addBeforeOrderType);
-    if (gate === 'address') {
-      addressSheet.current?.show();
-      return;
-    }
-    if (gate) {
-      showAlert(Trans(gate === 'busy' ? 'busyBranch' : 'closedBranch'));
-      return;
-    }
+    if (!passesBranchGate(now.branch, now.orderType)) return;
     setComboSizeError(false);
     setOverlay(true);
     try {
@@ -468,7 +460,7 @@ export default function OrderDetails({
   );
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} testID="product-sheet">
+    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} focusable={false} testID="product-sheet">
       {/* A focused field stays above the keyboard, with some room to spare; Android resizes the window itself. */}
       <KeyboardAvoidingView
         style={styles.fill}
@@ -483,7 +475,7 @@ export default function OrderDetails({
           bounces={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} onPress={() => undefined} style={styles.cursorDefault}>
+          <Pressable accessible={false} focusable={false} onPress={() => undefined} style={styles.cursorDefault}>
             {additional.length ? (
               <SwiperBanner
                 autoplay
