@@ -198,6 +198,15 @@ function MenuCard({
       <Image source={{ uri: picture }} style={style} contentFit="cover" onLoadEnd={endLoading} onError={endLoading} accessible={false} accessibilityLabel="" />
     ) : null;
 
+  // The tiles' picture: rounded top corners, its spinner and the sold-out strip over it.
+  const topPicture = (image: StyleProp<ImageStyle>, spinnerTop: number, strip: StyleProp<ViewStyle>) => (
+    <View>
+      {productPicture([image, look.topCorners])}
+      {spinner(spinnerTop)}
+      {soldOutStrip(strip)}
+    </View>
+  );
+
   const label = [item.name, showPrice ? price(item.price) : null, soldOut ? Trans('soldOut') : null].filter(Boolean).join(', ');
 
   let body: React.ReactNode;
@@ -206,11 +215,7 @@ function MenuCard({
     boxStyle = [styles.wide, cardLook];
     body = (
       <>
-        <View>
-          {productPicture([styles.wideImage, look.topCorners])}
-          {spinner(nh(90))}
-          {soldOutStrip(styles.wideSoldOut)}
-        </View>
+        {topPicture(styles.wideImage, nh(90), styles.wideSoldOut)}
         <View style={styles.wideLine}>
           <AppText numberOfLines={1} style={[styles.wideName, look.name]}>
             {item.name}
@@ -226,11 +231,7 @@ function MenuCard({
     boxStyle = [styles.grid, cardLook];
     body = (
       <>
-        <View>
-          {productPicture([styles.gridImage, look.topCorners])}
-          {spinner(nh(70))}
-          {soldOutStrip(styles.tileSoldOut)}
-        </View>
+        {topPicture(styles.gridImage, nh(70), styles.tileSoldOut)}
         <View style={styles.gridText}>
           <AppText numberOfLines={1} style={[styles.gridName, look.name]}>
             {item.name}
@@ -258,11 +259,7 @@ function MenuCard({
     boxStyle = [styles.rewards, cardLook];
     body = (
       <>
-        <View>
-          {productPicture([styles.rewardsImage, look.topCorners])}
-          {spinner(nh(70))}
-          {soldOutStrip(styles.tileSoldOut)}
-        </View>
+        {topPicture(styles.rewardsImage, nh(70), styles.tileSoldOut)}
         <AppText numberOfLines={1} style={[styles.rewardsName, look.name]}>
           {item.name}
         </AppText>
