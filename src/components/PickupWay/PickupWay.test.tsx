@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import AddressCard from '@/components/AddressWay';
+import { AddressCard } from '@/components/AddressWay';
 import { COLORS } from '@/constants/theme';
 import { serviceCalls, setDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
