@@ -301,6 +301,15 @@ describe('order screen', () => {
     expect(opened).toEqual(['tel:+9660500000001', 'https://api.whatsapp.com/send/?phone=0500000001&text&type=phone_number&app_absent=0']);
     fireEvent.press(screen.getByTestId('driver-track'));
     expect(screen.getByTestId('tracking-page').props.source).toEqual({ uri: 'https://saffron.track.quorvel.app/orders/109003/track' });
+
+    // A page of the tracking host keeps the view; another site brings the tracking page back.
+    const page = screen.getByTestId('tracking-page');
+    act(() => page.props.onNavigationStateChange({ url: 'https://saffron.track.quorvel.app/orders/109003/map', loading: false }));
+    expect(screen.getByTestId('tracking-page')).toBe(page);
+    act(() => page.props.onNavigationStateChange({ url: 'https://saffron.track.quorvel.app.evil.test/', loading: false }));
+    const reopened = screen.getByTestId('tracking-page');
+    expect(reopened).not.toBe(page);
+    expect(reopened.props.source).toEqual({ uri: 'https://saffron.track.quorvel.app/orders/109003/track' });
   });
 });
 
