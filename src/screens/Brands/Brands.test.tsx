@@ -3,7 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
+import { parseFailure } from '../../../dev/platform/core/platform';
 import { useInProcessPlatform } from '../../../dev/platform/testing';
 import { multiSeed } from '../../../dev/platform/seed/multi';
 import { resetDevice } from '@/services/testing';
@@ -80,6 +82,35 @@ describe('Brands', () => {
     ]);
     expect(useTenantStore.getState().tenant).toBe('saffron');
     expect(platform.log.some((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron')).toBe(true);
+  });
+
+  it('keeps its hooks in order when the brand list replaces the spinner', async () => {
+    const errors = jest.spyOn(console, 'error');
+    useInProcessPlatform({ seed: 'multi' });
+    useGeneralAppSettings.setState({ generalAppSettings: general('style_2') });
+    renderBrands();
+    expect(await screen.findByRole('button', { name: 'Saffron Grill' })).toBeTruthy();
+    expect(errors.mock.calls.filter(([message]) => String(message).includes('order of Hooks'))).toEqual([]);
+    errors.mockRestore();
+  });
+
+  it('a failed choice shows the general error, stores nothing, and a later tap chooses again', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const platform = useInProcessPlatform({ seed: 'multi' });
+    platform.failures.push(parseFailure('v1/tenant/tenants/get-tenant-by-host/saffron=500,times:1'));
+    useGeneralAppSettings.setState({ generalAppSettings: general('style_2', { view_main_app: 1 }) });
+    renderBrands();
+    fireEvent.press(await screen.findByRole('button', { name: 'Saffron Grill' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error, please try again' })));
+    expect(useTenantStore.getState().tenant).toBeNull();
+    expect(useAppSettingsStore.getState()).toMatchObject({ appSettings: null, countryCode: null });
+    expect(screen.queryByTestId('menu')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    expect(useTenantStore.getState().tenant).toBe('saffron');
+    expect(toast).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 
   it('shows the update prompt when the main tenant asks for a newer version', async () => {

@@ -81,6 +81,8 @@ export function addressText(geocode: { area?: string | null; city?: string | nul
 export default function Brands() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const window = useWindowDimensions();
+  // A hook: read on every render, not only once the list shows.
+  const bottomBar = BottomBarHeightValue();
   const general = useGeneralAppSettings((s) => s.generalAppSettings);
   const G = useAppSettingsStore((s) => s.globalAppSettings);
   const lang = useAppSettingsStore((s) => s.lang);
@@ -307,7 +309,7 @@ export default function Brands() {
           )}
           extraData={[loadingBox, selectedItem]}
           scrollEnabled={carousel.length > 1 || rawCount > 3}
-          contentContainerStyle={[{ paddingTop: spacedTop, paddingBottom: BottomBarHeightValue() + 20 }, !shown.length && styles.grow]}
+          contentContainerStyle={[{ paddingTop: spacedTop, paddingBottom: bottomBar + 20 }, !shown.length && styles.grow]}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={
             <View style={styles.center}>
