@@ -109,6 +109,19 @@ describe('hub rows', () => {
     await waitFor(() => expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(['https://wa.me/966500000000']));
   });
 
+  it.each([
+    ['https://instagram.com/saffron', ['https://instagram.com/saffron']],
+    ['http://instagram.com/saffron', []],
+    ['javascript:alert(1)', []],
+  ])('the social link %p opens %j', async (link, opened) => {
+    answer();
+    seed({ settings: [TAB, { key: 'social.enable', value: '1' }, { key: 'social.instagram_link', value: link }] });
+    renderScreen(MyAccount, { others: OTHERS });
+    fireEvent.press(await screen.findByTestId('account-social-Instagram'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(opened);
+  });
+
   it('the wallet row opens the wallet screen of the layout', async () => {
     answer();
     seed();
