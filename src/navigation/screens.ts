@@ -3,9 +3,8 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import ChooseLanguage from '@/screens/ChooseLanguage';
 import Placeholder from '@/screens/Placeholder';
 
+import type { LazyScreenName } from './lazyScreens';
 import ScreenLoading from './ScreenLoading';
-
-type ScreenModule = { default: ComponentType<object> };
 
 /** Screens a first launch can show: kept in the start-up bundle. */
 const EAGER: Partial<Record<string, ComponentType<object>>> = {
@@ -13,53 +12,56 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
 };
 
 /**
- * The other built screens, by their main-stack route name, loaded on first use so that their libraries
- * (maps, sheets, carousels, web views) stay out of the start-up bundle.
+ * The other built screens, by their main-stack route name, loaded on first use from one chunk
+ * (./lazyScreens: add a new screen there and here; tsc holds the two lists to each other), so that
+ * their libraries (maps, sheets, carousels, web views) stay out of the start-up bundle.
  * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
  */
-const LAZY: Partial<Record<string, () => Promise<ScreenModule>>> = {
-  Menu: () => import('@/screens/Menu'),
-  // Opened in its openers' sheets with a product; the route itself carries none.
-  OrderDetails: () => import('@/screens/OrderDetails') as Promise<ScreenModule>,
-  Verification: () => import('@/screens/Verification'),
-  VerifyCode: () => import('@/screens/VerifyCode'),
-  MyOrder: () => import('@/screens/MyOrder'),
-  MyOrders: () => import('@/screens/MyOrders'),
-  UsualOrders: () => import('@/screens/UsualOrders'),
-  MyAccount: () => import('@/screens/MyAccount'),
-  AboutUs: () => import('@/screens/AboutUs'),
-  ContentPages: () => import('@/screens/ContentPages'),
-  ContactUs: () => import('@/screens/ContactUs'),
-  MyPoints: () => import('@/screens/MyPoints'),
-  MyWallet: () => import('@/screens/MyWallet'),
-  Rewards: () => import('@/screens/Rewards'),
-  Challenges: () => import('@/screens/Challenges'),
-  Home: () => import('@/screens/Home'),
-  Brands: () => import('@/screens/Brands'),
-  DeliveryMap: () => import('@/screens/DeliveryMap'),
-  UpdateMap: () => import('@/screens/UpdateMap'),
-  MapDirection: () => import('@/screens/MapDirection'),
-  Delivery: () => import('@/screens/Delivery'),
-  Branches: () => import('@/screens/Branches'),
-  OrderReview: () => import('@/screens/OrderReview'),
-  Payment: () => import('@/screens/Payment'),
-  Accepted: () => import('@/screens/Accepted'),
-  Cancel: () => import('@/screens/Cancel'),
-  Success: () => import('@/screens/Success'),
-  PromoCode: () => import('@/screens/PromoCode'),
-  SucsessContact: () => import('@/screens/SucsessContact'),
-  DefaultMenu: () => import('@/screens/DefaultMenu'),
-  Search: () => import('@/screens/Search'),
-  Favorite: () => import('@/screens/Favorite'),
-  ConfirmOrder: () => import('@/screens/ConfirmOrder'),
+const LAZY: Record<LazyScreenName, true> = {
+  AboutUs: true,
+  Accepted: true,
+  Branches: true,
+  Brands: true,
+  Cancel: true,
+  Challenges: true,
+  ConfirmOrder: true,
+  ContactUs: true,
+  ContentPages: true,
+  DefaultMenu: true,
+  Delivery: true,
+  DeliveryMap: true,
+  Favorite: true,
+  Home: true,
+  MapDirection: true,
+  Menu: true,
+  MyAccount: true,
+  MyOrder: true,
+  MyOrders: true,
+  MyPoints: true,
+  MyWallet: true,
+  OrderDetails: true,
+  OrderReview: true,
+  Payment: true,
+  PromoCode: true,
+  Rewards: true,
+  Search: true,
+  Success: true,
+  SucsessContact: true,
+  UpdateMap: true,
+  UsualOrders: true,
+  Verification: true,
+  VerifyCode: true,
 };
 
-const loaded = new Map<string, ComponentType<object>>();
+const isLazy = (name: string): name is LazyScreenName => Object.prototype.hasOwnProperty.call(LAZY, name);
 
-function lazyScreen(name: string, load: () => Promise<ScreenModule>): ComponentType<object> {
+const loadScreens = () => import('./lazyScreens');
+const loaded = new Map<LazyScreenName, ComponentType<object>>();
+
+function lazyScreen(name: LazyScreenName): ComponentType<object> {
   const cached = loaded.get(name);
   if (cached) return cached;
-  const Lazy = lazy(load);
+  const Lazy = lazy(loaderOf(name));
   function LazyScreen(props: object) {
     return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props));
   }
@@ -68,13 +70,16 @@ function lazyScreen(name: string, load: () => Promise<ScreenModule>): ComponentT
   return LazyScreen;
 }
 
+type ScreenModule = { default: ComponentType<object> };
+
+const loaderOf = (name: LazyScreenName) => () => loadScreens().then((m): ScreenModule => ({ default: m.LAZY_SCREENS[name] }));
+
 /** The loader of the built screen that `route` shows, or nothing when no screen is registered for it. */
 export function screenLoaderFor(route: string): (() => Promise<ScreenModule>) | undefined {
   for (const name of [route, route.replace(/Screen$/, '')]) {
     const eager = EAGER[name];
     if (eager) return () => Promise.resolve({ default: eager });
-    const load = LAZY[name];
-    if (load) return load;
+    if (isLazy(name)) return loaderOf(name);
   }
   return undefined;
 }
@@ -83,8 +88,7 @@ export function screenFor(route: string): ComponentType<object> {
   for (const name of [route, route.replace(/Screen$/, '')]) {
     const eager = EAGER[name];
     if (eager) return eager;
-    const load = LAZY[name];
-    if (load) return lazyScreen(name, load);
+    if (isLazy(name)) return lazyScreen(name);
   }
   return Placeholder;
 }
