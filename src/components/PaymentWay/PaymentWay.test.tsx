@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 
 import { recordRequests } from '../../../dev/platform/testing';
+import { common } from '@/config/common';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -84,6 +85,22 @@ describe('PaymentWay', () => {
     fireEvent.press(radio('Cash'));
     expect(calls.wallet).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('wallet-switch').props.disabled).toBe(false);
+  });
+
+  it.each([
+    ['en', 'SA', '( 12.50 SA )'],
+    ['ar', 'SA', '( 12.50 ريال )'],
+    ['en', 'JO', '( 12.50 SA )'],
+  ] as const)('in %s with a %s build the wallet shows two decimals and the label after them', async (lang, country, shown) => {
+    useAppSettingsStore.setState({ lang });
+    (common as { country: string }).country = country;
+    try {
+      setup({});
+      expect((await screen.findByTestId('wallet-switch')).props.disabled).toBe(false);
+      expect(screen.getByText(shown)).toBeTruthy();
+    } finally {
+      (common as { country: string }).country = 'SA';
+    }
   });
 
   it.each([
