@@ -117,6 +117,18 @@ describe('order review gates', () => {
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
   });
 
+  it('notes over 200 characters block the checkout with the same message; 200 pass', async () => {
+    const requests = setup();
+    await ready();
+    fireEvent.changeText(screen.getByLabelText('Order Notes'), 'n'.repeat(201));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    expect(await screen.findByText('You address description must be less than 200 character')).toBeTruthy();
+    expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(0);
+    fireEvent.changeText(screen.getByLabelText('Order Notes'), 'n'.repeat(200));
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+  });
+
   it('a pickup checkout asks for confirmation first when the tenant wants it: Back sends nothing, Confirm sends', async () => {
     const requests = setup({ global: { 'order.view_receive_confirmation_message': '1', 'language.confirmation_pickup_from_branch_message': 'Pick it up at' } });
     const sentCheckouts = () => requests.filter((r) => r.path.includes('carts/checkout'));
