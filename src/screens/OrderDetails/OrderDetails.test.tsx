@@ -292,6 +292,25 @@ describe('the product sheet', () => {
     expect(platform.log.some((r) => r.path === 'v1/cart/carts/addComboToCart')).toBe(false);
   });
 
+  it.each([
+    ['a closed branch without schedule orders', { is_open: false, is_schedule_order_allowed: 0 }, 'alert'],
+    ['a schedule-only branch', { is_asap_order_allowed: 0 }, 'schedule'],
+  ])('a complete combo on %s is stopped like a product', async (_name, patch, stop) => {
+    const platform = useInProcessPlatform();
+    await storeCart(platform);
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: { ...OPEN_BRANCH, ...patch } as Branch }] });
+    renderSheet({ item: { id: 1005 } });
+    await screen.findByText('Family Combo');
+    fireEvent.press(screen.getByLabelText('For six'));
+    fireEvent.press(screen.getByLabelText('Main: Mixed Grill'));
+    fireEvent.press(screen.getByLabelText('Bread: Saj'));
+    fireEvent.press(screen.getByTestId('product-add'));
+    if (stop === 'alert') await waitFor(() => expect(currentAlert()?.title).toBe('Branch Closed !'));
+    else await waitFor(() => expect(platform.log.some((r) => r.path.startsWith('v1/branch/frontend/schedule-days/101'))).toBe(true));
+    await settle();
+    expect(platform.log.some((r) => r.path === 'v1/cart/carts/addComboToCart')).toBe(false);
+  });
+
   it('a product priced 0 shows no price and no running total', async () => {
     useInProcessPlatform();
     renderSheet({ item: { id: 3001 } });
