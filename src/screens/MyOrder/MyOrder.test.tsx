@@ -247,6 +247,28 @@ describe('order screen', () => {
     expect(detailsFetches(requests).length).toBe(before);
   });
 
+  it("rates with the order's tenant, once however often Save is pressed, then shows the thanks", async () => {
+    let rated = false;
+    const requests = answering({
+      order: () => ({ order_status: 'delivered', tenant: 'other-brand', rate: rated ? { rating: 4 } : null }),
+      other: (r) => {
+        if (r.path !== '/api/v1/order/orders/setRating') return undefined;
+        rated = true;
+        return { body: { data: { rating: 4 } } };
+      },
+    });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('rate-prompt'));
+    fireEvent.press(screen.getByRole('radio', { name: '4 of 5 stars' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(screen.getByTestId('thanks-rating')).toBeTruthy());
+    const sent = requests.filter((r) => r.path === '/api/v1/order/orders/setRating');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['x-tenant']).toBe('other-brand');
+    expect(sent[0].body).toEqual({ order_id: 9003, rating: 4, comment: '' });
+  });
+
   it('a second confirm while the cancel runs sends nothing more', async () => {
     const requests = answering({
       order: () => ({}),
