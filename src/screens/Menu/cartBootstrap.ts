@@ -256,7 +256,7 @@ export type CartGetOrCreateOptions = {
   inARow: boolean;
   /** The tenant a removal of invalid lines names, for the stored cart. */
   removalTenant: (cart: Cart) => string | undefined;
-  /** The customer may close the sheet, which asks for a cart afresh without the stored one. */
+  /** The customer may close the sheet and keep the stored cart as it is. */
   closable?: boolean;
 };
 
@@ -350,11 +350,8 @@ export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTen
     }
   }, [deleteInvalid, send]);
 
-  // Leaving the refused lines behind: the stored cart still holds them, so ask for a cart without it.
-  const onClose = useCallback(() => {
-    setInvalidLines(null);
-    send(false);
-  }, [send]);
+  // Asking again here would only bring the same refusal: the customer's open cart still holds the lines.
+  const onClose = useCallback(() => setInvalidLines(null), []);
 
   const renderCartErrorModal = useCallback(
     () =>

@@ -204,17 +204,17 @@ describe('rewards screen', () => {
   it.each<[string, () => void]>([
     ['its close button', () => fireEvent.press(screen.getByTestId('cart-error-close'))],
     ['the back key', () => screen.UNSAFE_getByType(ReactNativeModal).props.onBackButtonPress()],
-  ])('a 422 with a stored cart closes by %s and asks for a cart without it, deleting nothing', async (_l, close) => {
+  ])('a 422 with a stored cart closes by %s, keeping the cart and asking nothing more', async (_l, close) => {
     const refused = { status: 422, body: { message: 'x', errors: { cart: ['https://x.test/a.png|Kunafa: Out of stock'] } } };
-    const { sent } = start({ stored: cart(5), cartAnswers: [refused, { body: { data: cart(60) } }] });
+    const { sent } = start({ stored: cart(5), cartAnswers: [refused, refused] });
     expect(await screen.findByText('Out of stock')).toBeTruthy();
     await act(async () => close());
-    await waitFor(() => expect(useCartStore.getState().cartInfo?.id).toBe(60));
     await waitFor(() => expect(screen.queryByText('Out of stock')).toBeNull());
-    expect(cartCalls(sent)).toHaveLength(2);
-    expect(cartCalls(sent)[0].body).toMatchObject({ id: 5 });
-    expect(cartCalls(sent)[1].body).not.toHaveProperty('id');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('Out of stock')).toBeNull();
+    expect(cartCalls(sent)).toHaveLength(1);
     expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
+    expect(useCartStore.getState().cartInfo?.id).toBe(5);
   });
 
   it('the gate: below the delivery minimum alerts; passing sends the event and opens the checkout', async () => {

@@ -69,7 +69,7 @@ export type RewardsCart = { renderCartErrorModal: () => ReactElement };
 /**
  * Gets or creates the cart once per mount of the rewards screen; after a server error drops the stored
  * cart and asks for a new one, at most `MAX_RECREATIONS` times in a row; on a 422 shows the invalid lines,
- * which the customer may remove or close (closing asks for a cart without the stored one).
+ * which the customer may remove, or close and keep the cart as it is.
  */
 export function useRewardsCart(): RewardsCart {
   const { send, renderCartErrorModal } = useCartGetOrCreate({
