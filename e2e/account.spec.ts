@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { en } from '../src/translations/en';
 import { expectAccessible } from './a11y';
-import { setTenantSetting, signInByApi } from './customerSession';
+import { platformCall, setTenantSetting, signInByApi } from './customerSession';
 import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
 
 const CODE = '2468';
@@ -201,6 +201,47 @@ test.describe('rewards', () => {
     await page.getByRole('radio', { name: 'Cash' }).click();
     await page.getByRole('button', { name: 'Place order' }).click();
     await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'POST' && r.path.startsWith('v1/cart/carts/checkout/')).length, { timeout: 15_000 }).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a stored cart with a line the platform no longer takes: the sheet over the rewards can be closed, keeping the cart', async ({ page, standIn, pageErrors }) => {
+    const owner = await signInByApi(standIn, CODE);
+    const device = { source: 'mobile', device: 'ios', version: '1.0.0' };
+    type Cart = { id: number; cartItems: { id: number }[] };
+    const call = (path: string, body: object) => platformCall<{ data: Cart }>(standIn, 'POST', path, { token: owner.token, tenant: MAIN_TENANT, body });
+    const made = (await call('cart/carts/getOrCreateCart', { cart_type: 'pickup', customer_id: owner.customer.id, branch_id: OLAYA.id, validate: false, ...device })).data;
+    const cart = (
+      await call('cart/carts/addItemsToCart', {
+        id: made.id,
+        item: { main_item_id: 1003, qty: 1, cart_item_insurances: [], customer_notes: '', price_calc_by: 'money' },
+        ...device,
+      })
+    ).data;
+    const refused = await fetch(`${standIn.url}/api/dev/carts/${cart.id}/invalid-lines`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ item_id: cart.cartItems[0].id, reason: 'no longer available' }),
+    });
+    expect(refused.ok).toBe(true);
+
+    await startSignedIn(page, standIn, {
+      extra: {
+        'tenant-local': { tenant: MAIN_TENANT },
+        'user-order-type-local': { type: 'Pickup' },
+        'branch-local': { currentBranch: OLAYA, tenantsBranch: [{ tenant: MAIN_TENANT, branch: OLAYA, startDate: new Date().toISOString() }] },
+        'cartInfo-local': { cartInfo: cart },
+      },
+    });
+    await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
+    await page.getByTestId('drawer-page-app-rewards').click();
+    const sheet = page.getByTestId('cart-error-modal');
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByTestId('cart-error-row')).toContainText('no longer available');
+    await sheet.getByRole('button', { name: en.close }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('rewards').getByText('Free Ayran')).toBeVisible();
+    expect(((await storedState(page, 'cartInfo-local')) as { cartInfo: Cart }).cartInfo.id).toBe(cart.id);
+    expect((await standIn.log()).filter((r) => r.method === 'DELETE')).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
