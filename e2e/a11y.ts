@@ -5,7 +5,8 @@
  * tabs `aria-selected`. A @gorhom/bottom-sheet draws "adjustable" (slider) roles with no value: give the
  * sheet `accessibilityRole="summary"` (a labelled region) with an `accessibilityLabel` in the current
  * language, `backgroundComponent={SheetBackground}` (src/components/SheetBackground), and a handle of
- * its own (a button labelled "close") or `handleComponent={null}`.
+ * its own (a button labelled "close") or `handleComponent={null}`. `accessible={false}` leaves a web tab stop:
+ * a Pressable that only catches taps also takes `tabIndex={-1}`, a Touchable `focusable={false}`.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
@@ -17,7 +18,7 @@ import { expect, type Page } from '@playwright/test';
  */
 const KIT_LIMITS = ['region'];
 
-/** A contrast finding's colours, which tell a design colour from a moment of an animation. */
+/** A contrast finding's colours, which show whether a design colour or a see-through layer is at fault. */
 const colours = (checks: { data?: unknown }[]) => {
   const data = checks.find((c) => (c.data as { fgColor?: string } | null)?.fgColor)?.data as { fgColor: string; bgColor: string; contrastRatio: number } | undefined;
   return data ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
@@ -30,4 +31,18 @@ export async function expectAccessible(page: Page, where: string) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.impact} ${v.id}: ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}${colours(n.any)}`).slice(0, 5).join(', ')}`);
   expect(blocking, `accessibility of ${where}`).toEqual([]);
+}
+
+/**
+ * Keyboard stops the customer cannot name: react-native-web makes every pressable one, so each needs a role,
+ * or no tab stop (`tabIndex={-1}`) when it only catches taps. Left out: react-native-toast-message keeps its toast
+ * mounted out of sight as a pressable of its own, and a shown toast's press is an action.
+ */
+export async function expectNoBareStops(page: Page, where: string) {
+  const bare = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex^="-"]):not([role]):not(a):not(button):not(input):not(textarea):not(select)'))
+      .filter((e) => e.offsetParent !== null && e.dataset.testid !== 'toastTouchableContainer')
+      .map((e) => `${e.closest<HTMLElement>('[data-testid]')?.dataset.testid ?? e.previousElementSibling?.getAttribute('aria-label') ?? ''} "${(e.textContent ?? '').slice(0, 60)}"`),
+  );
+  expect(bare, `keyboard stops without a role on ${where}`).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
+import { expectAccessible as axeCheck, expectNoBareStops } from './a11y';
 import { setTenantSetting, signInByApi } from './customerSession';
 import { expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 
@@ -23,6 +23,11 @@ const OLAYA = {
 };
 
 test.use({ standInOptions: { otpCode: CODE } });
+
+async function expectAccessible(page: Page, where: string) {
+  await axeCheck(page, where);
+  await expectNoBareStops(page, where);
+}
 
 test.describe('accessibility of the first screens', () => {
   test('language choice reports its checked choice; page title is the restaurant', async ({ page, standIn, pageErrors }) => {
@@ -86,7 +91,8 @@ test.describe('accessibility of an order, from the menu to the account', () => {
 
       await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
       await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
-      await expectAccessible(page, `the product sheet (${lang}, ${layout})`);
+      // axe only: the sheet host's grab area is still a keyboard stop of its own.
+      await axeCheck(page, `the product sheet (${lang}, ${layout})`);
       await page.getByTestId('product-add').click();
       await expect(page.getByTestId('product-add')).toHaveCount(0);
 

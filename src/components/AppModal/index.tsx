@@ -45,7 +45,7 @@ export default function AppModal({
       {...rest}
     >
       {/* The content fills the modal, so a tap that no inner control takes counts as a backdrop tap. */}
-      <Pressable style={styles.touchArea} onPress={onBackdropPress} accessible={false} testID="app-modal-area">
+      <Pressable style={styles.touchArea} onPress={onBackdropPress} accessible={false} tabIndex={-1} testID="app-modal-area">
         <View style={[styles.content, style]}>{children}</View>
       </Pressable>
     </Modal>

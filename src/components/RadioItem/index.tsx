@@ -53,7 +53,7 @@ export default function RadioItem({
       >
         {checked ? <View style={[styles.dot, { backgroundColor: buttonBgColor }]} /> : null}
       </Pressable>
-      <Pressable onPress={select} style={[styles.label, labelStyle]} accessible={false}>
+      <Pressable onPress={select} style={[styles.label, labelStyle]} accessible={false} tabIndex={-1}>
         <AppText style={[textColor, renderPrice ? styles.nameWithPrice : styles.nameOnly]}>{groupItem.name}</AppText>
         {renderPrice ? (
           <AppText style={[textColor, priceStyle]}>

@@ -460,7 +460,7 @@ export default function OrderDetails({
   );
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} focusable={false} testID="product-sheet">
+    <Pressable style={[styles.fill, { backgroundColor: secondaryBackground }]} onPress={() => setBubble(false)} accessible={false} tabIndex={-1} testID="product-sheet">
       {/* A focused field stays above the keyboard, with some room to spare; Android resizes the window itself. */}
       <KeyboardAvoidingView
         style={styles.fill}
@@ -475,7 +475,7 @@ export default function OrderDetails({
           bounces={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable accessible={false} focusable={false} onPress={() => undefined} style={styles.cursorDefault}>
+          <Pressable accessible={false} tabIndex={-1} onPress={() => undefined} style={styles.cursorDefault}>
             {additional.length ? (
               <SwiperBanner
                 autoplay
