@@ -23,6 +23,8 @@ export type UserLocation = {
   latitude: number;
   longitude: number;
   locationName?: LocationName;
+  /** Put there by the customer on the map, whether or not its lookup answered; device fixes leave it alone. */
+  chosen?: true;
 };
 
 export type DeliveryTimeChoice =

@@ -116,7 +116,7 @@ describe('delivery-area lookup', () => {
     expect(screen.queryByText('Deliver here')).toBeNull();
 
     fireEvent.press(screen.getByText('See the menu'));
-    expect(useUserLocations.getState().userLocations).toEqual({ latitude: 25.3, longitude: 46.7 });
+    expect(useUserLocations.getState().userLocations).toEqual({ latitude: 25.3, longitude: 46.7, chosen: true });
     expect(useBranchStore.getState()).toMatchObject({ currentBranch: null, tenantsBranch: [{ tenant: 'saffron', branch: null, branchCar: null }] });
     expect(useOrderTypeStore.getState().type).toBe('Delivery');
     expect(useCarStore.getState().car).toEqual(CAR);
@@ -133,7 +133,7 @@ describe('delivery-area lookup', () => {
     await act(async () => lookups[0].resolve(served('Riyadh')));
     fireEvent.press(await screen.findByText('Deliver here'));
 
-    expect(useUserLocations.getState().userLocations).toEqual({ latitude: 24.7, longitude: 46.7, locationName: served('Riyadh') });
+    expect(useUserLocations.getState().userLocations).toEqual({ latitude: 24.7, longitude: 46.7, chosen: true, locationName: served('Riyadh') });
     expect(useUserLocations.getState().startDate).toBeTruthy();
     const { currentBranch, tenantsBranch } = useBranchStore.getState();
     expect(currentBranch).toEqual(BRANCH);

@@ -145,7 +145,7 @@ export default function DeliveryMap() {
   const store = (withAnswer: LocationName | undefined) => {
     const { latitude, longitude } = region;
     const now = new Date().toISOString();
-    useUserLocations.getState().setUserLocation({ latitude, longitude, ...(withAnswer ? { locationName: withAnswer } : null) });
+    useUserLocations.getState().setUserLocation({ latitude, longitude, chosen: true, ...(withAnswer ? { locationName: withAnswer } : null) });
     useUserLocations.getState().setStartDate(now);
     const branch = withAnswer?.branch ?? null;
     useBranchStore.getState().setCurrentBranches(branch);

@@ -53,6 +53,17 @@ describe('locating before the first entry', () => {
     expect(useUserLocations.getState().userLocations).toEqual(mapPoint);
   });
 
+  it.each(['ios', 'android'] as const)('%s: a map point whose lookup never answered survives a fix and a blocked permission', async (os) => {
+    const unresolved = { latitude: 1, longitude: 2, chosen: true as const };
+    setDevice({ os, position: FIX });
+    useUserLocations.setState({ userLocations: unresolved });
+    await locateForHome();
+    expect(useUserLocations.getState().userLocations).toEqual(unresolved);
+    setDevice({ locationPermission: 'blocked' });
+    await locateForHome();
+    expect(useUserLocations.getState().userLocations).toEqual(unresolved);
+  });
+
   it('a fix never moves a point picked on the map; a failed fix changes nothing', async () => {
     setDevice({ os: 'android', position: FIX });
     useUserLocations.setState({ userLocations: mapPoint });

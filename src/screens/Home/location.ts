@@ -6,8 +6,8 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { UserLocation } from '@/types';
 
-/** A point the delivery map resolved carries the area lookup's answer; device fixes leave it where the customer put it. */
-export const isChosenPoint = (point: UserLocation | null | undefined) => !!point?.locationName;
+/** A point from the delivery map (marked, or carrying the area lookup's answer); device fixes leave it where the customer put it. */
+export const isChosenPoint = (point: UserLocation | null | undefined) => !!point?.locationName || point?.chosen === true;
 
 export const isIos = () => getOs() === 'ios';
 
