@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
@@ -113,13 +112,6 @@ async function openReview(page: Page, standIn: StandIn, { lang = 'en', type = 'P
 
 test.use({ standInOptions: { otpCode: CODE } });
 
-/** Serious and critical findings inside one part of the page (the screens below it are others'). */
-async function expectPartAccessible(page: Page, testId: string, where: string) {
-  const results = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).disableRules(['region']).analyze();
-  const blocking = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.impact} ${v.id}: ${v.help}`);
-  expect(blocking, `accessibility of ${where}`).toEqual([]);
-}
-
 const total = (page: Page) => page.getByTestId('cost-total');
 const checkouts = async (standIn: StandIn) => (await standIn.log()).filter((r) => r.method === 'POST' && r.path.startsWith('v1/cart/carts/checkout/'));
 
@@ -189,7 +181,7 @@ test.describe('order review choices', () => {
     await openReview(page, standIn, { nameless: true });
     const form = page.getByTestId('account-info');
     await expect(form.getByText('Complete your account information')).toBeVisible();
-    await expectPartAccessible(page, 'account-info', 'the complete-profile form');
+    await expectAccessible(page, 'the complete-profile form');
     await form.getByLabel('Name').fill('   ');
     await form.getByRole('button', { name: 'Update' }).click();
     await expect(page.getByText('please enter required information')).toBeVisible();
