@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image as NativeImage, Platform, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image as NativeImage, Platform, Pressable, StyleSheet, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
@@ -207,6 +207,19 @@ function MenuCard({
     </View>
   );
 
+  const nameLine = (style: StyleProp<TextStyle>) => (
+    <AppText numberOfLines={1} style={[style, look.name]}>
+      {item.name}
+    </AppText>
+  );
+  const priceRow = (withCalories: boolean) => (
+    <View style={styles.row}>
+      {priceText}
+      {oldPriceText}
+      {withCalories ? caloriesText : null}
+    </View>
+  );
+
   const label = [item.name, showPrice ? price(item.price) : null, soldOut ? Trans('soldOut') : null].filter(Boolean).join(', ');
 
   let body: React.ReactNode;
@@ -217,13 +230,8 @@ function MenuCard({
       <>
         {topPicture(styles.wideImage, nh(90), styles.wideSoldOut)}
         <View style={styles.wideLine}>
-          <AppText numberOfLines={1} style={[styles.wideName, look.name]}>
-            {item.name}
-          </AppText>
-          <View style={styles.row}>
-            {priceText}
-            {oldPriceText}
-          </View>
+          {nameLine(styles.wideName)}
+          {priceRow(false)}
         </View>
       </>
     );
@@ -233,14 +241,8 @@ function MenuCard({
       <>
         {topPicture(styles.gridImage, nh(70), styles.tileSoldOut)}
         <View style={styles.gridText}>
-          <AppText numberOfLines={1} style={[styles.gridName, look.name]}>
-            {item.name}
-          </AppText>
-          <View style={styles.row}>
-            {priceText}
-            {oldPriceText}
-            {caloriesText}
-          </View>
+          {nameLine(styles.gridName)}
+          {priceRow(true)}
         </View>
       </>
     );
@@ -260,9 +262,7 @@ function MenuCard({
     body = (
       <>
         {topPicture(styles.rewardsImage, nh(70), styles.tileSoldOut)}
-        <AppText numberOfLines={1} style={[styles.rewardsName, look.name]}>
-          {item.name}
-        </AppText>
+        {nameLine(styles.rewardsName)}
         <AppText style={[styles.points, look.oldPrice]}>{`${item.points} ${Trans('point')}`}</AppText>
       </>
     );
@@ -271,19 +271,13 @@ function MenuCard({
     body = (
       <>
         <View style={styles.listText}>
-          <AppText numberOfLines={1} style={[styles.listName, look.name]}>
-            {item.name}
-          </AppText>
+          {nameLine(styles.listName)}
           {item.description != null ? (
             <AppText numberOfLines={2} style={[styles.description, look.description]}>
               {item.description}
             </AppText>
           ) : null}
-          <View style={styles.row}>
-            {priceText}
-            {oldPriceText}
-            {caloriesText}
-          </View>
+          {priceRow(true)}
         </View>
         <View style={[styles.listPicture, addMargin && styles.listPictureFill]}>
           {loading ? (
