@@ -64,7 +64,7 @@ export default function CartErrorModal({ visible, lines, deleting, onDelete, onC
             <CloseX width={14} height={14} fill={textColor ?? '#000'} />
           </Pressable>
         ) : null}
-        <AppText style={[styles.title, { color: textColor }]} accessibilityRole="header">
+        <AppText style={[styles.title, onClose ? styles.titleBesideClose : null, { color: textColor }]} accessibilityRole="header">
           {title}
         </AppText>
         <ScrollView style={styles.list}>
@@ -98,7 +98,8 @@ export default function CartErrorModal({ visible, lines, deleting, onDelete, onC
 }
 
 const styles = StyleSheet.create({
-  close: { position: 'absolute', top: 10, end: 10, zIndex: 1, padding: 4 },
+  close: { position: 'absolute', top: 6, end: 6, zIndex: 1, padding: 10 },
+  titleBesideClose: { paddingHorizontal: 28 },
   box: { width: SCREEN.WIDTH * 0.8, maxHeight: normalizeHeight(350), borderRadius: 10, padding: 15 },
   title: { fontSize: normalizeHeight(16), fontWeight: 'bold', textAlign: 'center', marginBottom: normalizeHeight(10) },
   list: { flexGrow: 0 },
