@@ -157,7 +157,7 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
           style={[styles.row, shadow, { borderRadius: radius, backgroundColor: blockBackground, borderColor: blockBorder }]}
           accessibilityHint={Trans('usualOrderActionsHint')}
         >
-          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text">
+          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text" tabIndex={-1}>
             <AppText style={[styles.name, { color: mainText }]}>{item.name}</AppText>
             <AppText style={[styles.detail, { color: secondaryText }]}>{usualOrderLine(item, lang, countryCode)}</AppText>
             <AppText style={[styles.detail, { color: secondaryText }]}>{item.branch_name}</AppText>

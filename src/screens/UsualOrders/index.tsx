@@ -181,7 +181,7 @@ export default function UsualOrders() {
           testID={`usual-row-${item.id}`}
           accessibilityHint={Trans('usualOrderActionsHint')}
         >
-          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text">
+          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text" tabIndex={-1}>
             <AppText style={[styles.name, { color: mainText }]}>{item.name}</AppText>
             <AppText style={[styles.detail, { color: secondaryText }]}>{detailLine(item, lang)}</AppText>
             <AppText style={[styles.detail, { color: secondaryText }]}>{item.branch_name}</AppText>
