@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import AboutUs from '@/screens/AboutUs';
 import { renderScreen } from '@/screens/MyAccount/screenHarness';
 import { legacyStore } from '@/legacy/store';
+import { serviceCalls } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useTenantStore } from '@/stores/useTenantStore';
@@ -44,6 +45,18 @@ describe('content pages', () => {
     expect(screen.queryByText(/window\.x/)).toBeNull();
     expect(sent[0].path).toMatch(/tenant\/pages\/show\/app-about-us$/);
     expect(sent[0].headers['x-tenant']).toBe('main');
+  });
+
+  it.each([
+    ['https://x.test/terms', ['https://x.test/terms']],
+    ['http://x.test/terms', []],
+    ['javascript:alert(1)', []],
+  ])('a link to %p in a page opens %j', async (href, opened) => {
+    recordRequests(() => ({ body: { data: { content: `<p>Read the <a href="${href}">terms</a></p>` } } }));
+    renderScreen(WithLegacy, { params: { title: 'Privacy', slug: 'app-privacy-policy' } });
+    fireEvent.press(await screen.findByText('terms'));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(opened);
   });
 
   it('a failed page shows the general error', async () => {
