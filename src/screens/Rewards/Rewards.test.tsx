@@ -228,6 +228,13 @@ describe('rewards screen', () => {
     expect(useCartStore.getState().cartInfo?.id).toBe(5);
   });
 
+  it('a 422 without refused lines still shows the sheet with its button, and no rows', async () => {
+    start({ stored: cart(5), cartAnswers: [{ status: 422, body: { message: 'x' } }] });
+    expect(await screen.findByTestId('cart-error-modal')).toBeTruthy();
+    expect(screen.getByTestId('cart-error-delete')).toBeTruthy();
+    expect(screen.queryAllByTestId('cart-error-row')).toHaveLength(0);
+  });
+
   it('the gate: below the delivery minimum alerts; passing sends the event and opens the checkout', async () => {
     const { current } = start({ orderType: 'Delivery', cartAnswers: [{ body: { data: cart(1, [line(1, 10)], { sub_total: 40 }) } }] });
     act(() =>
