@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 
 import { issueToken } from '../../../dev/platform/core/auth';
 import type { Platform } from '../../../dev/platform/core/platform';
-import { testCredentials, useInProcessPlatform } from '../../../dev/platform/testing';
+import { details } from '../../../dev/platform/seed/build';
+import { recordRequests, testCredentials, useInProcessPlatform } from '../../../dev/platform/testing';
 import { currentAlert } from '@/services/testing';
 import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -322,6 +323,24 @@ describe('the product sheet', () => {
 });
 
 describe('reward mode', () => {
+  it('a group reward is covered by the points of the variant it charges, not those of the product', async () => {
+    const variant = (id: number, name: string, points: number) => ({ id, name, price: 0, price_before_discount: 0, points, images: { image: '' }, option_groups: [], insurances: [] });
+    const reward = details({ id: 3100, name: 'Reward Platter', type: 'group', price: 0, points: 50, products: [variant(3101, 'Regular', 80), variant(3102, 'Small', 40)] });
+    recordRequests((r) => (r.path.includes('/menu/frontend/') ? { body: { data: reward } } : undefined));
+    usePointsStore.setState({ totalPoints: 60 });
+    renderSheet({ item: { id: 3100 }, isReward: true });
+    // The product's own 50 would be covered by 60; the Regular variant charges 80.
+    fireEvent.press(await screen.findByLabelText('Regular'));
+    expect(await screen.findByText("You don't have enough points to exchange for this product")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Small'));
+    expect(await screen.findByText('Redeem')).toBeTruthy();
+    // Braces: the persisted store's setter answers with a promise, which act would wait for un-awaited.
+    act(() => {
+      usePointsStore.setState({ totalPoints: 39 });
+    });
+    expect(await screen.findByText("You don't have enough points to exchange for this product")).toBeTruthy();
+  });
+
   it('offers the exchange only while the points cover the product, and stores the points left after it', async () => {
     const platform = useInProcessPlatform();
     const token = issueToken(platform.ctx, 1);
