@@ -326,7 +326,7 @@ describe('reward mode', () => {
   it('a group reward is covered by the points of the variant it charges, not those of the product', async () => {
     const variant = (id: number, name: string, points: number) => ({ id, name, price: 0, price_before_discount: 0, points, images: { image: '' }, option_groups: [], insurances: [] });
     const reward = details({ id: 3100, name: 'Reward Platter', type: 'group', price: 0, points: 50, products: [variant(3101, 'Regular', 80), variant(3102, 'Small', 40)] });
-    recordRequests((r) => (r.path.includes('/menu/frontend/') ? { body: { data: reward } } : undefined));
+    recordRequests((r) => ({ body: { data: r.path.includes('/menu/frontend/') ? reward : null } }));
     usePointsStore.setState({ totalPoints: 60 });
     renderSheet({ item: { id: 3100 }, isReward: true });
     // The product's own 50 would be covered by 60; the Regular variant charges 80.
