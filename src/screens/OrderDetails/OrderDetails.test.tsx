@@ -350,7 +350,9 @@ describe('reward mode', () => {
     renderSheet({ item: { id: 3001 }, isReward: true });
     expect(await screen.findByText("You don't have enough points to exchange for this product")).toBeTruthy();
     expect(screen.queryByLabelText('Increase quantity of Free Ayran')).toBeNull();
-    act(() => usePointsStore.setState({ totalPoints: 50 }));
+    act(() => {
+      usePointsStore.setState({ totalPoints: 50 });
+    });
     fireEvent.press(await screen.findByText('Redeem'));
     await waitFor(() => expect(platform.log.some((r) => r.path === addPath && r.status === 200)).toBe(true));
     expect(platform.log.find((r) => r.path === addPath && r.status === 200)!.body).toMatchObject({ item: { price_calc_by: 'points', main_item_id: 3001 } });
