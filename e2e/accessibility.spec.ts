@@ -91,8 +91,7 @@ test.describe('accessibility of an order, from the menu to the account', () => {
 
       await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
       await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
-      // axe only: the sheet host's grab area is still a keyboard stop of its own.
-      await axeCheck(page, `the product sheet (${lang}, ${layout})`);
+      await expectAccessible(page, `the product sheet (${lang}, ${layout})`);
       await page.getByTestId('product-add').click();
       await expect(page.getByTestId('product-add')).toHaveCount(0);
 

@@ -17,7 +17,7 @@ export default function SheetLayer({ children, onClose, label }: Props) {
       {...({ 'aria-label': label } as object)}
     >
       <GestureHandlerRootView style={styles.fill}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="sheet-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID="sheet-backdrop" />
         {children}
       </GestureHandlerRootView>
     </Modal>

@@ -148,7 +148,8 @@ export function SheetGrab({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.grabTop}>
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('closeSheet')} style={styles.grabBar} hitSlop={8} />
-      <Pressable onPress={onClose} style={styles.grabArea} accessible={false} accessibilityLabel="" />
+      {/* A wider touch area for the same close: no second keyboard stop. */}
+      <Pressable onPress={onClose} style={styles.grabArea} accessible={false} accessibilityLabel="" tabIndex={-1} />
     </View>
   );
 }
