@@ -5,10 +5,11 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from '
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import AppText from '@/components/AppText';
-import { asNumber, useBlockShadow, useSetting } from '@/components/BlockFrame';
+import { useSetting } from '@/components/BlockFrame';
 import HostSheet from '@/components/HostSheet';
 import Input from '@/components/Input';
 import UsualOrderActions from '@/components/UsualOrderActions';
+import UsualOrderCard from '@/components/UsualOrderCard';
 import { common } from '@/config/common';
 import { QUERY, useMutateDeleteUsualOrder, useMutateReopenCart, useMutateUpdateUsualOrder, useUsualOrders } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
@@ -42,15 +43,8 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
   const tabs = useSetting('global', 'app.categories_view_options') === 'tap';
   const token = useUserStore((s) => s.userInfo?.token ?? null);
   const setCartInfo = useCartStore((s) => s.setCartInfo);
-  const shadow = useBlockShadow();
   const sheetBackground = useSetting('global', 'app.screens_secondary_background_color');
-  const blockBackground = useSetting('global', 'app.blocks_background_color');
-  const blockBorder = useSetting('global', 'app.blocks_border_color');
-  const radius = asNumber(useSetting('global', 'app.blocks_border_radius'));
-  const mainText = useSetting('global', 'app.screens_main_text_color');
-  const secondaryText = useSetting('global', 'app.screens_secondary_text_color');
   const button = useSetting('global', 'app.button_background_color');
-  const buttonText = useSetting('global', 'app.button_text_color');
 
   // Runs while a customer is signed in, whether or not the sheet is open.
   const query = useUsualOrders({ lang, token });
@@ -153,28 +147,16 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
         onSwipeableWillOpen={() => setSelected(item)}
         containerStyle={styles.swipe}
       >
-        <View
-          style={[styles.row, shadow, { borderRadius: radius, backgroundColor: blockBackground, borderColor: blockBorder }]}
-          accessibilityHint={Trans('usualOrderActionsHint')}
-        >
-          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text" tabIndex={-1}>
-            <AppText style={[styles.name, { color: mainText }]}>{item.name}</AppText>
-            <AppText style={[styles.detail, { color: secondaryText }]}>{usualOrderLine(item, lang, countryCode)}</AppText>
-            <AppText style={[styles.detail, { color: secondaryText }]}>{item.branch_name}</AppText>
-          </Pressable>
-          <Pressable
-            onPress={() => void orderAgain(item)}
-            style={({ pressed }) => [styles.again, { backgroundColor: button, borderRadius: radius }, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={`${Trans('orderAgain')} ${item.name}`}
-          >
-            {reopen.isPending && selected?.id === item.id ? (
-              <ActivityIndicator color={buttonText} />
-            ) : (
-              <AppText style={[styles.againText, { color: buttonText }]}>{Trans('orderAgain')}</AppText>
-            )}
-          </Pressable>
-        </View>
+        <UsualOrderCard
+          row={item}
+          detail={usualOrderLine(item, lang, countryCode)}
+          busy={reopen.isPending && selected?.id === item.id}
+          onSelect={() => setSelected(item)}
+          onAgain={() => void orderAgain(item)}
+          contentStyle={styles.content}
+          nameStyle={styles.name}
+          againStyle={styles.again}
+        />
       </ReanimatedSwipeable>
     );
   };
@@ -249,13 +231,9 @@ const styles = StyleSheet.create({
   handle: { width: 50, height: 10, borderRadius: 5, backgroundColor: '#D5D5D5' },
   list: { paddingHorizontal: PADDING_HORIZONTAL.SMALL, paddingTop: normalizeHeight(15), paddingBottom: normalizeHeight(50) },
   swipe: { marginBottom: normalizeHeight(15) },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 10 },
   content: { flex: 1 },
-  name: { fontWeight: 'bold', fontSize: 16 },
-  detail: { marginTop: 3 },
-  again: { paddingHorizontal: 12, height: normalizeHeight(40), alignItems: 'center', justifyContent: 'center' },
-  againText: { fontSize: 14 },
-  pressed: { transform: [{ scale: 0.989 }] },
+  name: { fontSize: 16 },
+  again: { paddingHorizontal: 12, height: normalizeHeight(40) },
   actions: { marginBottom: normalizeHeight(15) },
   empty: { paddingTop: normalizeHeight(120), alignItems: 'center' },
   emptyText: { fontSize: 16, color: '#6e6e6e', textAlign: 'center' },

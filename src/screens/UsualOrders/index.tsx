@@ -8,9 +8,10 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
-import { useBlockShadow, useLayoutRoute, useSetting } from '@/components/BlockFrame';
+import { useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import Input from '@/components/Input';
 import UsualOrderActions from '@/components/UsualOrderActions';
+import UsualOrderCard from '@/components/UsualOrderCard';
 import { common } from '@/config/common';
 import { COLORS } from '@/constants/theme';
 import { fetchUsualOrdersPage, QUERY, useMutateDeleteUsualOrder, useMutateReopenCart, useMutateUpdateUsualOrder, useUsualOrders } from '@/hooks';
@@ -41,15 +42,8 @@ export default function UsualOrders() {
   const token = useUserStore((s) => s.userInfo.token);
   const setCartInfo = useCartStore((s) => s.setCartInfo);
   const { route: routeName } = useLayoutRoute();
-  const shadow = useBlockShadow();
   const button = useSetting('global', 'app.button_background_color');
-  const buttonText = useSetting('global', 'app.button_text_color');
-  const radius = Number(useSetting('global', 'app.blocks_border_radius')) || 0;
-  const mainText = useSetting('global', 'app.screens_main_text_color');
-  const secondaryText = useSetting('global', 'app.screens_secondary_text_color');
   const listBackground = useSetting('global', 'app.screens_secondary_background_color');
-  const blockBackground = useSetting('global', 'app.blocks_background_color');
-  const blockBorder = useSetting('global', 'app.blocks_border_color');
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title ?? Trans('usualOrders') });
@@ -176,30 +170,17 @@ export default function UsualOrders() {
         onSwipeableWillOpen={() => setSelected(item)}
         containerStyle={styles.swipe}
       >
-        <View
-          style={[styles.row, shadow, { borderRadius: radius, backgroundColor: blockBackground, borderColor: blockBorder }]}
-          testID={`usual-row-${item.id}`}
-          accessibilityHint={Trans('usualOrderActionsHint')}
-        >
-          <Pressable style={styles.content} onPress={() => setSelected(item)} accessibilityRole="text" tabIndex={-1}>
-            <AppText style={[styles.name, { color: mainText }]}>{item.name}</AppText>
-            <AppText style={[styles.detail, { color: secondaryText }]}>{detailLine(item, lang)}</AppText>
-            <AppText style={[styles.detail, { color: secondaryText }]}>{item.branch_name}</AppText>
-          </Pressable>
-          <Pressable
-            onPress={() => void orderAgain(item)}
-            style={({ pressed }) => [styles.again, { backgroundColor: button, borderRadius: radius, transform: [{ scale: pressed ? 0.989 : 1 }] }]}
-            accessibilityRole="button"
-            accessibilityLabel={`${Trans('orderAgain')} ${item.name}`}
-            testID={`usual-again-${item.id}`}
-          >
-            {reopen.isPending && selected?.id === item.id ? (
-              <ActivityIndicator color={buttonText} />
-            ) : (
-              <AppText style={[styles.againText, { color: buttonText }]}>{Trans('orderAgain')}</AppText>
-            )}
-          </Pressable>
-        </View>
+        <UsualOrderCard
+          row={item}
+          detail={detailLine(item, lang)}
+          busy={reopen.isPending && selected?.id === item.id}
+          onSelect={() => setSelected(item)}
+          onAgain={() => void orderAgain(item)}
+          contentStyle={styles.content}
+          nameStyle={styles.name}
+          againStyle={styles.again}
+          withTestIDs
+        />
       </Swipeable>
     );
   };
@@ -266,12 +247,9 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, color: '#6e6e6e', textAlign: 'center' },
   list: { paddingHorizontal: PADDING_HORIZONTAL.SMALL, paddingVertical: normalizeHeight(15) },
   swipe: { marginBottom: normalizeHeight(10) },
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 10 },
   content: { flex: 9 },
-  name: { fontWeight: 'bold', fontSize: normalizeHeight(16) },
-  detail: { marginTop: 3 },
-  again: { width: normalizeWidth(120), height: normalizeHeight(40), alignItems: 'center', justifyContent: 'center' },
-  againText: { fontSize: 14 },
+  name: { fontSize: normalizeHeight(16) },
+  again: { width: normalizeWidth(120), height: normalizeHeight(40) },
   dialogBox: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   dialog: { width: '85%', backgroundColor: '#fff', borderRadius: 12, padding: 16, alignItems: 'center' },
   dialogTitle: { fontSize: 17, fontWeight: '600', marginBottom: 10 },

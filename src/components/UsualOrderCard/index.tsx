@@ -1,0 +1,65 @@
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import AppText from '@/components/AppText';
+import { asNumber, useBlockShadow, useSetting } from '@/components/BlockFrame';
+import { Trans } from '@/translations';
+import type { UsualOrder } from '@/types';
+
+export type UsualOrderCardProps = {
+  row: Pick<UsualOrder, 'id' | 'name' | 'branch_name'>;
+  /** The line under the name: tenant, amount and currency. */
+  detail: string;
+  /** The row's order-again is on its way. */
+  busy: boolean;
+  onSelect: () => void;
+  onAgain: () => void;
+  /** Sizes that differ between the list screen and the sheet. */
+  contentStyle: StyleProp<ViewStyle>;
+  nameStyle: StyleProp<TextStyle>;
+  againStyle: StyleProp<ViewStyle>;
+  /** Row and button test ids by the order's id. */
+  withTestIDs?: boolean;
+};
+
+/** A usual order in the themed block: its name, detail and branch, and its order-again button. */
+export default function UsualOrderCard({ row, detail, busy, onSelect, onAgain, contentStyle, nameStyle, againStyle, withTestIDs }: UsualOrderCardProps) {
+  const shadow = useBlockShadow();
+  const radius = asNumber(useSetting('global', 'app.blocks_border_radius'));
+  const blockBackground = useSetting('global', 'app.blocks_background_color');
+  const blockBorder = useSetting('global', 'app.blocks_border_color');
+  const mainText = useSetting('global', 'app.screens_main_text_color');
+  const secondaryText = useSetting('global', 'app.screens_secondary_text_color');
+  const button = useSetting('global', 'app.button_background_color');
+  const buttonText = useSetting('global', 'app.button_text_color');
+  return (
+    <View
+      style={[styles.row, shadow, { borderRadius: radius, backgroundColor: blockBackground, borderColor: blockBorder }]}
+      testID={withTestIDs ? `usual-row-${row.id}` : undefined}
+      accessibilityHint={Trans('usualOrderActionsHint')}
+    >
+      <Pressable style={contentStyle} onPress={onSelect} accessibilityRole="text" tabIndex={-1}>
+        <AppText style={[styles.name, nameStyle, { color: mainText }]}>{row.name}</AppText>
+        <AppText style={[styles.detail, { color: secondaryText }]}>{detail}</AppText>
+        <AppText style={[styles.detail, { color: secondaryText }]}>{row.branch_name}</AppText>
+      </Pressable>
+      <Pressable
+        onPress={onAgain}
+        style={({ pressed }) => [styles.again, againStyle, { backgroundColor: button, borderRadius: radius }, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={`${Trans('orderAgain')} ${row.name}`}
+        testID={withTestIDs ? `usual-again-${row.id}` : undefined}
+      >
+        {busy ? <ActivityIndicator color={buttonText} /> : <AppText style={[styles.againText, { color: buttonText }]}>{Trans('orderAgain')}</AppText>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, padding: 10 },
+  name: { fontWeight: 'bold' },
+  detail: { marginTop: 3 },
+  again: { alignItems: 'center', justifyContent: 'center' },
+  againText: { fontSize: 14 },
+  pressed: { transform: [{ scale: 0.989 }] },
+});
