@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Pagination } from 'react-native-reanimated-carousel';
 
 import { serviceCalls } from '@/services/testing';
 import { useUserStore } from '@/stores/useUserStore';
@@ -96,6 +97,36 @@ describe('SwiperBanner', () => {
     });
     fireEvent.press(screen.getAllByRole('button', { name: 'Usual' })[0]);
     expect(openModal).toHaveBeenCalledTimes(1);
+  });
+
+  // The slide the dots show, read from the progress our component hands the pagination.
+  const shownSlide = (count: number) =>
+    Math.round((screen.UNSAFE_getByType(Pagination as never).props as { progress: { value: number } }).progress.value) % count;
+
+  it.each([
+    ['advances by itself every 5 seconds and wraps', true, 3, [1, 2, 0]],
+    ['stays on the first slide without autoplay', false, 3, [0, 0, 0]],
+  ])('%s', (_label, autoplay, count, after) => {
+    jest.useFakeTimers();
+    try {
+      const data = Array.from({ length: count }, (_, i) => slide('url', { id: i + 1, name: `B${i + 1}` }));
+      render(<SwiperBanner bannerData={data} autoplay={autoplay} />);
+      act(() => {
+        fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
+      });
+      act(() => jest.advanceTimersByTime(4999));
+      expect(shownSlide(count)).toBe(0);
+      // Each move starts 5 s after the previous one settled; the slide animation takes half a second.
+      const seen = after.map(() => {
+        act(() => jest.advanceTimersByTime(600));
+        const index = shownSlide(count);
+        act(() => jest.advanceTimersByTime(4900));
+        return index;
+      });
+      expect(seen).toEqual(after);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('names a banner picture by its banner and hides a bare picture', () => {
