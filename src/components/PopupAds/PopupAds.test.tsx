@@ -145,4 +145,10 @@ describe('AdsBanner', () => {
     expect(useBannersStore.getState().tenantBanners[0].banners.every((e) => e.show)).toBe(true);
     expect(screen.getAllByTestId('popup-ad', { includeHiddenElements: true })).toHaveLength(2);
   });
+
+  it.each(['tel:+966500000000', 'javascript:alert(1)'])('a "url" pop-up to %s opens nothing', (url) => {
+    render(<AdsBanner adsData={[{ ...entry(1, true, ago(1)), url }]} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Ad 1' }));
+    expect(serviceCalls('linking')).toEqual([]);
+  });
 });

@@ -4,7 +4,7 @@ import { Image as NativeImage, Pressable, StyleSheet, useWindowDimensions, View 
 
 import AppModal from '@/components/AppModal';
 import { ICONS } from '@/constants/images';
-import { openUrl } from '@/services/linking';
+import { openTenantLink } from '@/navigation/sideMenu/links';
 import { useBannersStore } from '@/stores/useBannersStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import type { PopupState } from '@/types';
@@ -78,7 +78,7 @@ export default function AdsBanner({ adsData, recordKey }: AdsBannerProps) {
           >
             <Pressable
               onPress={() => {
-                if (isLink && entry.url) void openUrl(entry.url);
+                if (isLink && entry.url) void openTenantLink(entry.url);
               }}
               disabled={!isLink}
               accessibilityRole={isLink ? 'link' : 'image'}

@@ -67,6 +67,11 @@ describe('banner taps', () => {
     expect(h.openItemDetails).not.toHaveBeenCalled();
   });
 
+  it.each(['tel:+966500000000', 'javascript:alert(1)', 'whatsapp://send?phone=966500000000'])('a "url" banner to %s opens nothing', (url) => {
+    onBannerPressed(slide('url', { url }), {}, false);
+    expect(serviceCalls('linking')).toEqual([]);
+  });
+
   it('picks the first picture; an empty list does not fall back to imageUrl', () => {
     expect(slidePicture(slide('url', { images: ['a', 'b'], imageUrl: 'c' }))).toBe('a');
     expect(slidePicture(slide('url', { images: [], imageUrl: 'c' }))).toBeUndefined();

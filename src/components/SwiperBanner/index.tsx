@@ -15,7 +15,7 @@ import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-rean
 
 import { ROUTES } from '@/navigation/routes';
 import { navigateByName } from '@/navigation/navigateByName';
-import { openUrl } from '@/services/linking';
+import { openTenantLink } from '@/navigation/sideMenu/links';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Banner } from '@/types';
 import { Trans } from '@/translations';
@@ -65,7 +65,7 @@ export function onBannerPressed(slide: BannerSlide, actions: Actions, signedIn: 
       else navigateByName(ROUTES.Auth, { screen: 'Verification', params: { screenType: ROUTES.Brands } });
       return;
     case 'url':
-      if (slide.url) void openUrl(slide.url);
+      if (slide.url) void openTenantLink(slide.url);
       return;
     case 'item':
       if (!actions.onUrl && slide.item_id != null) actions.openItemDetails?.(slide.item_id);
