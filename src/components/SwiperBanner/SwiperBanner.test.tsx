@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Pagination } from 'react-native-reanimated-carousel';
 
 import { serviceCalls } from '@/services/testing';
+import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import SwiperBanner, { type BannerSlide, onBannerPressed, slidePicture } from './index';
@@ -24,6 +25,7 @@ const slide = (type: BannerSlide['type'], extra: Partial<BannerSlide> = {}): Ban
 beforeEach(() => {
   navigateByName.mockClear();
   useUserStore.setState({ userInfo: { token: null, customer: null } });
+  useAppSettingsStore.setState({ globalAppSettings: null });
 });
 
 describe('banner taps', () => {
@@ -132,6 +134,19 @@ describe('SwiperBanner', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['tap', 'BrandsScreen'],
+    ['list', 'Brands'],
+  ])('a signed-out "usual_order" tap in the "%s" layout returns to %s after sign-in', (layout, screenType) => {
+    useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.categories_view_options', value: layout }] });
+    render(<SwiperBanner bannerData={[slide('usual_order', { name: 'Usual' })]} />);
+    act(() => {
+      fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
+    });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Usual' })[0]);
+    expect(navigateByName).toHaveBeenCalledWith('Auth', { screen: 'Verification', params: { screenType } });
   });
 
   it('names a banner picture by its banner and hides a bare picture', () => {

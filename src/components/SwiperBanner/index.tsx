@@ -13,6 +13,7 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type PaginationDotStyle } from 'react-native-reanimated-carousel';
 
+import { useLayoutRoute } from '@/components/BlockFrame';
 import { ROUTES } from '@/navigation/routes';
 import { navigateByName } from '@/navigation/navigateByName';
 import { openTenantLink } from '@/navigation/sideMenu/links';
@@ -52,8 +53,8 @@ const FIT: Record<SlideResizeMode, ImageContentFit> = { cover: 'cover', contain:
 
 type Actions = Pick<SwiperBannerProps, 'openModal' | 'openItemDetails' | 'bannerSelectedGroupId' | 'onUrl' | 'onPress'>;
 
-/** What a tap on a slide does; exported for the hosts' tests. */
-export function onBannerPressed(slide: BannerSlide, actions: Actions, signedIn: boolean) {
+/** What a tap on a slide does; `route` names a route in the layout in use. Exported for the hosts' tests. */
+export function onBannerPressed(slide: BannerSlide, actions: Actions, signedIn: boolean, route: (name: string) => string = (name) => name) {
   if (actions.onPress) {
     actions.onPress();
     return;
@@ -61,8 +62,8 @@ export function onBannerPressed(slide: BannerSlide, actions: Actions, signedIn: 
   switch (slide.type) {
     case 'usual_order':
       if (signedIn) actions.openModal?.();
-      // Sign-in opens the brands screen afterwards, in either layout.
-      else navigateByName(ROUTES.Auth, { screen: 'Verification', params: { screenType: ROUTES.Brands } });
+      // Sign-in opens the brands screen afterwards, under the layout's own name for it.
+      else navigateByName(ROUTES.Auth, { screen: 'Verification', params: { screenType: route(ROUTES.Brands) } });
       return;
     case 'url':
       if (slide.url) void openTenantLink(slide.url);
@@ -112,6 +113,7 @@ export default function SwiperBanner({
   const [slideHeight, setSlideHeight] = useState(0);
   const progress = useSharedValue(0);
   const signedIn = useUserStore((s) => !!s.userInfo?.token);
+  const { route } = useLayoutRoute();
 
   if (!bannerData?.length) return null;
 
@@ -139,7 +141,7 @@ export default function SwiperBanner({
             const name = item.name || null;
             return (
               <Pressable
-                onPress={() => onBannerPressed(item, actions, signedIn)}
+                onPress={() => onBannerPressed(item, actions, signedIn, route)}
                 disabled={!actionable}
                 accessible={actionable}
                 accessibilityRole={actionable ? (item.type === 'url' && !actions.onPress ? 'link' : 'button') : undefined}
