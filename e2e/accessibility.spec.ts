@@ -2,25 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible as axeCheck, expectNoBareStops } from './a11y';
 import { setTenantSetting, signInByApi } from './customerSession';
-import { expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+import { DEMO_BRANCH, expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 
 const CODE = '1357';
-const OLAYA = {
-  id: 101,
-  name: 'Saffron Olaya',
-  phone: '+966110000101',
-  enable_phone: 1,
-  location: { lat: 24.6907, lng: 46.6855 },
-  location_url: null,
-  distance: null,
-  is_open: true,
-  is_busy: false,
-  is_pickup_allowed: true,
-  is_asap_order_allowed: 1,
-  is_schedule_order_allowed: 1,
-  menu_id: 11,
-  working_times: {},
-};
+const OLAYA = DEMO_BRANCH;
 
 test.use({ standInOptions: { otpCode: CODE } });
 

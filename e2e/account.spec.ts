@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { en } from '../src/translations/en';
 import { expectAccessible } from './a11y';
 import { platformCall, setTenantSetting, signInByApi } from './customerSession';
-import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
+import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
 
 const CODE = '2468';
 const MAIN_TENANT = 'saffron';
@@ -153,22 +153,7 @@ test.describe('points and wallet', () => {
   });
 });
 
-const OLAYA = {
-  id: 101,
-  name: 'Saffron Olaya',
-  phone: '+966110000101',
-  enable_phone: 1,
-  location: { lat: 24.6907, lng: 46.6855 },
-  location_url: null,
-  distance: null,
-  is_open: true,
-  is_busy: false,
-  is_pickup_allowed: true,
-  is_asap_order_allowed: 1,
-  is_schedule_order_allowed: 1,
-  menu_id: 11,
-  working_times: {},
-};
+const OLAYA = DEMO_BRANCH;
 
 test.describe('rewards', () => {
   test('redeems an affordable reward, sees the points left drop and checks out through the ordinary checkout', async ({ page, standIn, pageErrors }) => {

@@ -2,26 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { platformCall, setTenantSetting, signInByApi } from './customerSession';
-import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
+import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
 
 /* Order review, checkout and the payment page, from a cart prepared on the stand-in. */
 
 const CODE = '1234';
 const OLAYA = {
-  id: 101,
-  name: 'Saffron Olaya',
-  phone: '+966110000101',
-  enable_phone: 1,
-  location: { lat: 24.6907, lng: 46.6855 },
-  location_url: null,
-  distance: null,
-  is_open: true,
-  is_busy: false,
-  is_pickup_allowed: true,
-  is_asap_order_allowed: 1,
-  is_schedule_order_allowed: 1,
-  menu_id: 11,
-  working_times: {},
+  ...DEMO_BRANCH,
   max_offline_payment_amount_pickup: 500,
   enable_max_offline_payment_pickup: 1,
 };

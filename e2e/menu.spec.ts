@@ -1,24 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { expect, presetStores, test, type StandIn } from './fixtures';
+import { DEMO_BRANCH, expect, presetStores, type StandIn, test } from './fixtures';
 
-const olaya = {
-  id: 101,
-  name: 'Saffron Olaya',
-  phone: '+966110000101',
-  enable_phone: 1,
-  location: { lat: 24.6907, lng: 46.6855 },
-  location_url: null,
-  distance: null,
-  is_open: true,
-  is_busy: false,
-  is_pickup_allowed: true,
-  is_asap_order_allowed: 1,
-  is_schedule_order_allowed: 1,
-  menu_id: 11,
-  working_times: {},
-};
+const olaya = DEMO_BRANCH;
 
 async function dev(standIn: StandIn, path: string, body: unknown) {
   const res = await fetch(`${standIn.url}/api/dev/tenants/saffron/${path}`, {
