@@ -3,6 +3,9 @@ import type { StoredTime, UserLocation } from '@/types';
 import { createPersistedStore } from './createPersistedStore';
 import { PERSIST_NAMES } from './persistNames';
 
+/** A point from the delivery map (marked, or carrying the area lookup's answer); device fixes leave it where the customer put it. */
+export const isChosenPoint = (point: UserLocation | null | undefined) => !!point?.locationName || point?.chosen === true;
+
 type State = {
   userLocations: UserLocation | null;
   /** When the delivery point was last set or cleared by the delivery map or the brands screen. */

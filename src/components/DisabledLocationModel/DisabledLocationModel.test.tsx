@@ -57,14 +57,22 @@ describe('DisabledLocationModel variants', () => {
 });
 
 describe('the ask flow', () => {
-  it.each(['ios', 'android'] as const)('on %s a position keeps the stored name and clears both flags', async (platform) => {
+  const locationName = { available: true, branch: null, geocode: null, area: { name: 'Olaya' }, branch_area: null } as UserLocation['locationName'];
+  const fix = { latitude: 24.5, longitude: 46.5 };
+  const named: UserLocation = { latitude: 1, longitude: 2, locationName };
+  const unresolved: UserLocation = { latitude: 1, longitude: 2, chosen: true };
+  it.each([
+    ['ios', 'a device point moves to the fix', { latitude: 1, longitude: 2 }, fix],
+    ['android', 'a device point moves to the fix', { latitude: 1, longitude: 2 }, fix],
+    ['ios', 'a named map point stays', named, named],
+    ['android', 'a map point whose lookup never answered stays', unresolved, unresolved],
+  ] as const)('on %s %s and both flags clear', async (platform, _label, stored, expected) => {
     Platform.OS = platform;
-    const locationName = { available: true, branch: null, geocode: null, area: { name: 'Olaya' }, branch_area: null } as UserLocation['locationName'];
-    useUserLocations.setState({ userLocations: { latitude: 1, longitude: 2, locationName } });
-    setDevice({ position: { latitude: 24.5, longitude: 46.5 } });
+    useUserLocations.setState({ userLocations: stored });
+    setDevice({ position: fix });
     const onCancel = renderFirstAsk();
     await pressContinue();
-    expect(useUserLocations.getState().userLocations).toEqual({ latitude: 24.5, longitude: 46.5, locationName });
+    expect(useUserLocations.getState().userLocations).toEqual(expected);
     expect(flags()).toEqual({ firstAskForLocation: false, disabledLocation: false });
     expect(onCancel).not.toHaveBeenCalled();
     const read = serviceCalls('location').find((c) => c.call === 'getCurrentPosition');

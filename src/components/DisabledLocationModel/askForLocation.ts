@@ -11,7 +11,7 @@ import {
   type PositionOptions,
 } from '@/services/location';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useUserLocations } from '@/stores/useUserLocations';
+import { isChosenPoint, useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 
 /** System alert titles; they are not translated. */
@@ -23,10 +23,10 @@ export const POSITION_OPTIONS: PositionOptions = { timeout: 15000, maximumAge: 1
 const logFailure = (what: string, error: unknown) =>
   console.log(`[location prompt] ${what}`, isPositionError(error) ? `code ${error.code}` : String(error));
 
-/** Keeps the stored location's other fields and replaces its coordinates. */
+/** Replaces the stored location's coordinates, unless the customer chose that point on the map. */
 function storePosition(latitude: number, longitude: number) {
   const current = useUserLocations.getState().userLocations;
-  useUserLocations.getState().setUserLocation({ ...(current ?? {}), latitude, longitude });
+  if (!isChosenPoint(current)) useUserLocations.getState().setUserLocation({ ...(current ?? {}), latitude, longitude });
   useAppSettingsStore.getState().setDisabledLocation(false);
   useAppSettingsStore.getState().setFirstAskForLocation(false);
 }

@@ -2,12 +2,10 @@ import { showAlert } from '@/services/alert';
 import { getOs } from '@/services/device';
 import { getCurrentPosition, openAppSettings, requestLocationPermission, type Position, type PositionOptions } from '@/services/location';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useUserLocations } from '@/stores/useUserLocations';
+import { isChosenPoint, useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
-import type { UserLocation } from '@/types';
 
-/** A point from the delivery map (marked, or carrying the area lookup's answer); device fixes leave it where the customer put it. */
-export const isChosenPoint = (point: UserLocation | null | undefined) => !!point?.locationName || point?.chosen === true;
+export { isChosenPoint };
 
 export const isIos = () => getOs() === 'ios';
 

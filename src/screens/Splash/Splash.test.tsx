@@ -142,15 +142,22 @@ describe('start-up screen', () => {
 });
 
 describe('start-up side tasks', () => {
-  it('stores the device position over the stored location, keeping its name', async () => {
+  const named = { latitude: 1, longitude: 2, locationName: { name: 'Olaya' } as never };
+  const unresolved = { latitude: 1, longitude: 2, chosen: true as const };
+  it.each([
+    ['a device point moves to the fix', { latitude: 1, longitude: 2 }, { latitude: 21.5, longitude: 39.2 }],
+    ['a named map point stays', named, named],
+    ['a map point whose lookup never answered stays', unresolved, unresolved],
+  ])('the device position over the stored location: %s', async (_label, stored, expected) => {
     platform('single');
-    const locationName = { name: 'Olaya' } as never;
-    useUserLocations.setState({ userLocations: { latitude: 1, longitude: 2, locationName } });
+    useUserLocations.setState({ userLocations: stored });
     setDevice({ position: { latitude: 21.5, longitude: 39.2 } });
     renderSplash();
     await screen.findByText('Main route');
-    await waitFor(() => expect(useUserLocations.getState().userLocations).toEqual({ latitude: 21.5, longitude: 39.2, locationName }));
-    expect(serviceCalls('location')[0]).toMatchObject({ call: 'getCurrentPosition', args: [{ timeout: 15000, maximumAge: 10000 }] });
+    await waitFor(() => expect(serviceCalls('location')[0]).toMatchObject({ call: 'getCurrentPosition', args: [{ timeout: 15000, maximumAge: 10000 }] }));
+    // Let the fix's answer settle before reading the store.
+    await act(async () => {});
+    expect(useUserLocations.getState().userLocations).toEqual(expected);
   });
 
   it('with no stored location the record holds the coordinates only', async () => {

@@ -3,7 +3,7 @@ import { showAlert } from '@/services/alert';
 import { getCurrentPosition, isPositionError, POSITION_UNAVAILABLE, promptLocationServices } from '@/services/location';
 import { getNotificationPermission, requestNotificationPermission } from '@/services/push';
 import { restartApp } from '@/services/restart';
-import { useUserLocations } from '@/stores/useUserLocations';
+import { isChosenPoint, useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 
 import { GPS_DISABLED_TITLE, POSITION_OPTIONS } from './constants';
@@ -14,7 +14,8 @@ export function showGeneralError() {
 }
 
 /**
- * Reads the device position once and stores it over the stored location, keeping its other fields.
+ * Reads the device position once and stores it over the stored location, keeping its other fields;
+ * a point the customer chose on the map is left where it is.
  * With location services off it asks to switch them on; `mayPrompt` is false for the read that
  * follows an accepted prompt, so a device that still has no position cannot prompt without end.
  */
@@ -22,7 +23,7 @@ export function refreshPosition(mayPrompt = true) {
   getCurrentPosition(POSITION_OPTIONS)
     .then(({ latitude, longitude }) => {
       const { userLocations, setUserLocation } = useUserLocations.getState();
-      setUserLocation({ ...userLocations, latitude, longitude });
+      if (!isChosenPoint(userLocations)) setUserLocation({ ...userLocations, latitude, longitude });
     })
     .catch((error: unknown) => {
       if (isPositionError(error) && error.code === POSITION_UNAVAILABLE && mayPrompt) enableGPS();
