@@ -1,7 +1,9 @@
 /* Starts the local platform stand-in, optionally serving the exported web app on the same port.
    Options: --port N, --host H, --seed single|multi, --serve DIR, --no-api, --otp-code CODE,
             --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty), --config FILE, --quiet,
-            --order-step-ms N (time an order spends in each status) */
+            --order-step-ms N (time an order spends in each status),
+            --large-menu (the demo branch's menu: 40 groups of 25 products),
+            --menu-layout sections|pages|VIEW_STYLE (the tenant's product view style, which picks the menu layout) */
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -26,6 +28,8 @@ function parseArgs(argv: string[]) {
     config: process.env.APP_CONFIG ?? path.join(__dirname, '../../src/config/environments/demo.json'),
     quiet: false,
     orderStepMs: undefined as number | undefined,
+    largeMenu: false,
+    menuLayout: undefined as string | undefined,
   };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -40,6 +44,8 @@ function parseArgs(argv: string[]) {
     else if (arg === '--config') opts.config = value();
     else if (arg === '--quiet') opts.quiet = true;
     else if (arg === '--order-step-ms') opts.orderStepMs = Number(value());
+    else if (arg === '--large-menu') opts.largeMenu = true;
+    else if (arg === '--menu-layout') opts.menuLayout = value();
     else throw new Error(`Unknown option ${arg}`);
   }
   return opts;
@@ -56,7 +62,16 @@ const credentials =
 const root = new Hono();
 if (opts.api) {
   servePlatformAssets(root);
-  const platform = createPlatform({ seed: opts.seed, credentials, otpCode: opts.otpCode, failures: opts.failures, quiet: opts.quiet, orderStepMs: opts.orderStepMs });
+  const platform = createPlatform({
+    seed: opts.seed,
+    credentials,
+    otpCode: opts.otpCode,
+    failures: opts.failures,
+    quiet: opts.quiet,
+    orderStepMs: opts.orderStepMs,
+    largeMenu: opts.largeMenu,
+    menuLayout: opts.menuLayout,
+  });
   root.route('/', platform.app);
 } else {
   // A platform that is down, as far as the app can tell.

@@ -2,6 +2,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 
 import { routeModules } from '../routes';
 import { seeds } from '../seed';
+import { withLargeMenu, withMenuLayout } from '../seed/largeMenu';
 import { redactBody, redactHeaders } from './redact';
 import type { FailureRule, LoggedRequest, PlatformContext, PlatformOptions } from './types';
 
@@ -38,7 +39,9 @@ export function parseFailure(spec: string): FailureRule {
 
 /** The stand-in of the ordering platform: a request handler over seed data and in-memory state. */
 export function createPlatform(options: PlatformOptions): Platform {
-  const seed = seeds[options.seed ?? 'single'];
+  let seed = seeds[options.seed ?? 'single'];
+  if (options.largeMenu) seed = withLargeMenu(seed);
+  if (options.menuLayout) seed = withMenuLayout(seed, options.menuLayout);
   const log: LoggedRequest[] = [];
   const failures: FailureRule[] = [...(options.failures ?? [])];
   const ctx: PlatformContext = {

@@ -97,6 +97,10 @@ export type PlatformOptions = {
   quiet?: boolean;
   /** Milliseconds an order spends in each status before the next (default 60 s). */
   orderStepMs?: number;
+  /** The demo branch's menu grows to 40 groups of 25 products (speed checks). */
+  largeMenu?: boolean;
+  /** "sections", "pages" or a product view style: the layout the menu shows. */
+  menuLayout?: string;
 };
 
 /** What every route module gets: the seed, mutable state, and the log printer. */

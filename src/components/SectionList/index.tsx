@@ -45,6 +45,8 @@ export type SectionListProps<T, S extends SectionInput<T>> = {
 const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 10 };
 // A press whose scroll brings no momentum end (the web build, or no distance to go) frees the list this long after its last scroll report.
 const UNLOCK_AFTER_MS = 400;
+// A screen's worth of cells (headers count as cells); the rest follow in batches, so a long menu's first frame stays light.
+const INITIAL_CELLS = 20;
 
 const defaultKey = (item: unknown, index: number) => {
   const id = (item as { id?: unknown } | null)?.id;
@@ -155,7 +157,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
         onMomentumScrollEnd={unlock}
         ItemSeparatorComponent={ItemSeparatorComponent}
         keyExtractor={keyExtractor ?? defaultKey}
-        initialNumToRender={60}
+        initialNumToRender={INITIAL_CELLS}
         // A section not laid out yet cannot be reached: the press keeps its highlight and the list stays.
         onScrollToIndexFailed={() => undefined}
       />
