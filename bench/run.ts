@@ -399,13 +399,16 @@ async function roadBench(browser: Browser) {
 
 async function main() {
   if (!process.env.BENCH_SKIP_BUILD) {
-    console.log('building the web app and the floor…');
+    console.log(withLaunches ? 'building the web app and the floor…' : 'building the web app…');
     execSync('npm run -s build:web', { cwd: root, env: { ...process.env, WEB_DIST: APP_DIST }, stdio: 'ignore' });
-    execSync(`npx expo export -p web --output-dir ../../${FLOOR_DIST}`, {
-      cwd: path.join(root, 'bench/floor'),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    });
+    // Only the launches are measured against the floor.
+    if (withLaunches) {
+      execSync(`npx expo export -p web --output-dir ../../${FLOOR_DIST}`, {
+        cwd: path.join(root, 'bench/floor'),
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: 'ignore',
+      });
+    }
   }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
