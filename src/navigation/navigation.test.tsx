@@ -82,7 +82,7 @@ describe('initial route of the drawer layout', () => {
   ])('%s opens %s', async (_label, options, expected) => {
     await startMain(options);
     expect(current()).toBe(expected);
-    expect(await screen.findByTestId(BUILT_SCREEN_IDS[expected] ?? `placeholder-${expected}`)).toBeTruthy();
+    expect(await screen.findByTestId(BUILT_SCREEN_IDS[expected])).toBeTruthy();
   });
 
   it('is not moved by a later change of the stored settings', async () => {

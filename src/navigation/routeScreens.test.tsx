@@ -1,6 +1,6 @@
 import { ROUTES } from './routes';
 import { MAIN_STACK_ROUTES } from './MainStack';
-import { screenLoaderFor } from './screens';
+import { screenFor, screenLoaderFor } from './screens';
 import { ACCOUNT_ROUTES, HOME_ROUTES, ORDERS_ROUTES, REWARDS_ROUTES } from './tabs/stacks';
 
 // Every route a navigator registers, by layout: the drawer layout's main stack and sign-in stack,
@@ -30,10 +30,11 @@ describe('registered routes', () => {
     // A function component, or a memo / forwardRef record.
     expect(['function', 'object']).toContain(typeof screen);
     expect(screen).not.toBeNull();
-    expect(screen.name).not.toBe('Placeholder');
+    expect(() => screenFor(route)).not.toThrow();
   });
 
   it('finds nothing for a route that no navigator registers', () => {
     expect(screenLoaderFor('NoSuchRoute')).toBeUndefined();
+    expect(() => screenFor('NoSuchRoute')).toThrow('No screen is registered for the route "NoSuchRoute"');
   });
 });

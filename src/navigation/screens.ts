@@ -1,7 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 import ChooseLanguage from '@/screens/ChooseLanguage';
-import Placeholder from '@/screens/Placeholder';
 
 import type { LazyScreenName } from './lazyScreens';
 import ScreenLoading from './ScreenLoading';
@@ -15,7 +14,7 @@ const EAGER: Partial<Record<string, ComponentType<object>>> = {
  * The other built screens, by their main-stack route name, loaded on first use from one chunk
  * (./lazyScreens: add a new screen there and here; tsc holds the two lists to each other), so that
  * their libraries (maps, sheets, carousels, web views) stay out of the start-up bundle.
- * A tab route "XScreen" shows the screen of "X"; every route not listed shows the placeholder.
+ * A tab route "XScreen" shows the screen of "X".
  */
 const LAZY: Record<LazyScreenName, true> = {
   AboutUs: true,
@@ -90,5 +89,6 @@ export function screenFor(route: string): ComponentType<object> {
     if (eager) return eager;
     if (isLazy(name)) return lazyScreen(name);
   }
-  return Placeholder;
+  // Every registered route has its screen (the route-table test holds them to it).
+  throw new Error(`No screen is registered for the route "${route}"`);
 }
