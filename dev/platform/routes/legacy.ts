@@ -196,16 +196,6 @@ function cartBody(cart: LegacyCartState, deliveryFee = 0) {
   };
 }
 
-const DAY_NAMES: WeekDay[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-export const legacyRoutes: RouteModule = (api, ctx) => {
-  const state = () => stateOfLegacy(ctx);
-
-  api.get('/v2/app/settings', (c) => c.json(settingsOf(ctx)));
-
-  api.post('/v2/sign-in/login', async (c) => {
-    const { mobile } = await jsonBody(c);
-    if (typeof mobile !== 'string' || !mobile) return c.json(fieldError('mobile', 'Mobile cannot be blank.'), 422);
 type Named = { en: string; ar: string };
 const CITIES: { id: number; name: Named }[] = [
   { id: 1, name: { en: 'Riyadh', ar: 'الرياض' } },
@@ -226,13 +216,13 @@ function pointOf(c: Context): { latitude: number; longitude: number } | null {
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null;
 }
 
-    const code = ctx.options.otpCode ?? String(Math.floor(1000 + Math.random() * 9000));
-    state().codes.set(mobile, code);
-    ctx.print(ctx.options.otpCode ? `legacy code for ${mobile}: the fixed demo code` : `legacy code for ${mobile}: ${code}`);
-    return c.json({ success: true });
-  });
+const DAY_NAMES: WeekDay[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-  const verify = async (c: Context) => {
+export const legacyRoutes: RouteModule = (api, ctx) => {
+  const state = () => stateOfLegacy(ctx);
+
+  api.get('/v2/app/settings', (c) => c.json(settingsOf(ctx)));
+
   // The main tenant's delivery area, as points of {lat, lng}.
   api.get('/v2/app/map-polygon', (c) =>
     c.json((mainTenant(ctx)?.deliveryArea?.polygon ?? []).map((p) => ({ lat: p.latitude, lng: p.longitude }))),
@@ -251,6 +241,16 @@ function pointOf(c: Context): { latitude: number; longitude: number } | null {
     return c.json(AREAS.filter((a) => String(a.city_id) === city).map((a) => ({ id: a.id, city_id: a.city_id, name: nameIn(c, a.name) })));
   });
 
+  api.post('/v2/sign-in/login', async (c) => {
+    const { mobile } = await jsonBody(c);
+    if (typeof mobile !== 'string' || !mobile) return c.json(fieldError('mobile', 'Mobile cannot be blank.'), 422);
+    const code = ctx.options.otpCode ?? String(Math.floor(1000 + Math.random() * 9000));
+    state().codes.set(mobile, code);
+    ctx.print(ctx.options.otpCode ? `legacy code for ${mobile}: the fixed demo code` : `legacy code for ${mobile}: ${code}`);
+    return c.json({ success: true });
+  });
+
+  const verify = async (c: Context) => {
     const { mobile, verify_code } = await jsonBody(c);
     const expected = typeof mobile === 'string' ? state().codes.get(mobile) : undefined;
     if (!expected || verify_code !== expected) return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);
