@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { DEMO_BRANCH } from '../e2e/demoBranch';
 import demo from '../src/config/environments/demo.json';
 
 const root = path.resolve(__dirname, '..');
@@ -140,24 +141,7 @@ function requestList(requests: string[]) {
 }
 
 // The demo branch as a returning customer has it stored: pickup from Olaya.
-const OLAYA = {
-  id: 101,
-  name: 'Saffron Olaya',
-  phone: '+966110000101',
-  enable_phone: 1,
-  location: { lat: 24.6907, lng: 46.6855 },
-  location_url: null,
-  distance: null,
-  is_open: true,
-  is_busy: false,
-  is_pickup_allowed: true,
-  is_asap_order_allowed: 1,
-  is_schedule_order_allowed: 1,
-  menu_id: 11,
-  working_times: {},
-  max_offline_payment_amount_pickup: 500,
-  enable_max_offline_payment_pickup: 1,
-};
+const OLAYA = { ...DEMO_BRANCH, max_offline_payment_amount_pickup: 500, enable_max_offline_payment_pickup: 1 };
 const PICKUP_AT_OLAYA = {
   'appSettings-local': { firstLogin: true, lang: 'en' },
   'tenant-local': { tenant: 'saffron' },

@@ -2,28 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { DEMO_MOBILE, platformCall, signInByApi } from './customerSession';
-import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
+import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
 
 /* The menu's cart bar and the way from it to order review, from carts prepared on the stand-in. */
 
 const CODE = '1234';
-const branchOf = (id: number, name: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  phone: '+966110000101',
-  enable_phone: 1,
-  location: { lat: 24.6907, lng: 46.6855 },
-  location_url: null,
-  distance: null,
-  is_open: true,
-  is_busy: false,
-  is_pickup_allowed: true,
-  is_asap_order_allowed: 1,
-  is_schedule_order_allowed: 1,
-  menu_id: 11,
-  working_times: {},
-  ...fields,
-});
+const branchOf = (id: number, name: string, fields: Record<string, unknown> = {}) => ({ ...DEMO_BRANCH, id, name, ...fields });
 const OLAYA = branchOf(101, 'Saffron Olaya');
 const DIRIYAH = branchOf(103, 'Saffron Diriyah', { is_asap_order_allowed: 0 });
 const INSIDE = { latitude: 24.7136, longitude: 46.6753 };
