@@ -1,14 +1,12 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import HeaderButton from '@/components/HeaderButton';
 import { SETTING_KEYS, settingText } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { Trans } from '@/translations';
 import { font } from '@/utils/sizing';
 
-import { backGlyph, DEFAULT_TITLE_FONT, sharedHeaderOptions, titleText, type HeaderTheme } from './headerOptions';
+import { BackButton, DEFAULT_TITLE_FONT, sharedHeaderOptions, titleText, type HeaderTheme } from './headerOptions';
 import { type AuthStackParamList, type GuestAuthStackParamList, ROUTES } from './routes';
 import { screenFor } from './screens';
 
@@ -19,7 +17,6 @@ const VerifyCode = screenFor(ROUTES.VerifyCode);
 
 const FONT_FAMILY_KEY = 'app.font_family';
 const WIDE_FONT = 'AdapterArabicText-Bd';
-const BACK_ICON_SIZE = 35;
 
 /** The root sign-in stack takes its title font from the tenant's own font setting. */
 export function authTitleFont(fontFamily: string | undefined): string | undefined {
@@ -72,16 +69,7 @@ export default function AuthStack() {
   const screenOptions = useMemo(() => rootAuthScreenOptions(theme, fontFamily), [theme, fontFamily]);
   // Either screen's back button closes the whole "Auth" route and shows what opened it.
   const closeAuth = (navigation: { getParent: () => { goBack: () => void } | undefined }): StackNavigationOptions => ({
-    headerLeft: () => (
-      <HeaderButton
-        testID="header-back"
-        label={Trans('back')}
-        iconName={backGlyph()}
-        iconSize={BACK_ICON_SIZE}
-        color={theme.text}
-        onPress={() => navigation.getParent()?.goBack()}
-      />
-    ),
+    headerLeft: () => <BackButton color={theme.text} onPress={() => navigation.getParent()?.goBack()} />,
   });
   return (
     <Root.Navigator initialRouteName={ROUTES.Verification} screenOptions={screenOptions}>

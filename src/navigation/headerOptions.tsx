@@ -35,6 +35,21 @@ export function backGlyph(): 'angle-left' | 'angle-right' {
   return isRTL() ? 'angle-right' : 'angle-left';
 }
 
+/** The header's back button: the direction's glyph unless another is given. */
+export function BackButton({ onPress, color, glyph, overlayColor }: { onPress: () => void; color?: string; glyph?: string; overlayColor?: string }) {
+  return (
+    <HeaderButton
+      testID="header-back"
+      label={Trans('back')}
+      iconName={glyph ?? backGlyph()}
+      iconSize={BACK_ICON_SIZE}
+      color={color}
+      overlayColor={overlayColor}
+      onPress={onPress}
+    />
+  );
+}
+
 const barHeight = () => height(Platform.OS === 'android' ? 10.7 : 12.7);
 
 /** Title font of the tenant header: an empty name reads as the app font, none leaves the platform's. */
@@ -85,38 +100,11 @@ function leftButton(left: Left, theme: HeaderTheme) {
             />
           );
         case 'back':
-          return (
-            <HeaderButton
-              testID="header-back"
-              label={Trans('back')}
-              iconName={backGlyph()}
-              iconSize={BACK_ICON_SIZE}
-              color={theme.text}
-              onPress={() => navigation.goBack()}
-            />
-          );
+          return <BackButton color={theme.text} onPress={() => navigation.goBack()} />;
         case 'to':
-          return (
-            <HeaderButton
-              testID="header-back"
-              label={Trans('back')}
-              iconName={left.glyph ?? backGlyph()}
-              iconSize={BACK_ICON_SIZE}
-              color={theme.text}
-              onPress={() => navigation.navigate(left.route, undefined, { pop: true })}
-            />
-          );
+          return <BackButton color={theme.text} glyph={left.glyph} onPress={() => navigation.navigate(left.route, undefined, { pop: true })} />;
         case 'pushMenu':
-          return (
-            <HeaderButton
-              testID="header-back"
-              label={Trans('back')}
-              iconName={backGlyph()}
-              iconSize={BACK_ICON_SIZE}
-              color={theme.text}
-              onPress={() => navigation.dispatch(StackActions.push(ROUTES.Menu))}
-            />
-          );
+          return <BackButton color={theme.text} onPress={() => navigation.dispatch(StackActions.push(ROUTES.Menu))} />;
       }
     },
   });
@@ -149,17 +137,7 @@ function paymentOptions(theme: HeaderTheme): RouteOptions {
     },
     headerTintColor: '#000',
     title: titleText('payment'),
-    headerLeft: () => (
-      <HeaderButton
-        testID="header-back"
-        label={Trans('back')}
-        iconName={backGlyph()}
-        iconSize={BACK_ICON_SIZE}
-        color="#000"
-        overlayColor="#000"
-        onPress={() => navigation.goBack()}
-      />
-    ),
+    headerLeft: () => <BackButton color="#000" overlayColor="#000" onPress={() => navigation.goBack()} />,
   });
 }
 

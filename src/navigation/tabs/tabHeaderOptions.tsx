@@ -2,16 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import HeaderButton from '@/components/HeaderButton';
-import { Trans, type TransKey } from '@/translations';
+import type { TransKey } from '@/translations';
 import { font, height } from '@/utils/sizing';
 
-import { backGlyph, titleText, type HeaderTheme } from '../headerOptions';
+import { BackButton, titleText, type HeaderTheme } from '../headerOptions';
 import { useNavigateByName } from '../navigateByName';
 import { tabFontFamily } from './tabTable';
 
 const WIDE_FONT = 'AdapterArabicText-Bd';
-const BACK_ICON_SIZE = 35;
 
 /** Left side of a tab-stack header. */
 export type TabLeft =
@@ -48,7 +46,7 @@ function BackTo({ left, color }: { left: Extract<TabLeft, { kind: 'back' | 'to' 
     if (target) navigateByName(target);
     else if (navigation.canGoBack()) navigation.goBack();
   };
-  return <HeaderButton testID="header-back" label={Trans('back')} iconName={backGlyph()} iconSize={BACK_ICON_SIZE} color={color} onPress={onPress} />;
+  return <BackButton color={color} onPress={onPress} />;
 }
 
 function fromScreenOf(params: object | undefined): string | undefined {
