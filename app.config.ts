@@ -48,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: common.GooglePackageName, supportsTablet: false, buildNumber: common.IOSVersion },
     android: { package: common.GooglePackageName, versionCode: 1 },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-image', 'expo-secure-store', 'expo-status-bar', 'expo-location'],
+    plugins: ['expo-image', 'expo-secure-store', 'expo-location'],
     ...updatesConfig(),
     extra: { common },
   };

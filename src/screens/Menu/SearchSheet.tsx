@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
