@@ -2,78 +2,114 @@
  * The screens past the first launch, in one chunk that loads with the first of them. One chunk, not one
  * per screen: the bundler moves what two lazily loaded chunks share (sheets, carousels, forms) into a
  * common chunk that loads at start-up, which would undo the split.
+ *
+ * Each screen's modules are evaluated only when the screen is first shown (a getter over `require`):
+ * opening the home would otherwise start the map, HTML, zoom and form libraries of every other screen.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require per getter is what defers the evaluation */
 import type { ComponentType } from 'react';
 
-import AboutUs from '@/screens/AboutUs';
-import Accepted from '@/screens/Accepted';
-import Branches from '@/screens/Branches';
-import Brands from '@/screens/Brands';
-import Cancel from '@/screens/Cancel';
-import Challenges from '@/screens/Challenges';
-import ConfirmOrder from '@/screens/ConfirmOrder';
-import ContactUs from '@/screens/ContactUs';
-import ContentPages from '@/screens/ContentPages';
-import DefaultMenu from '@/screens/DefaultMenu';
-import Delivery from '@/screens/Delivery';
-import DeliveryMap from '@/screens/DeliveryMap';
-import Favorite from '@/screens/Favorite';
-import Home from '@/screens/Home';
-import MapDirection from '@/screens/MapDirection';
-import Menu from '@/screens/Menu';
-import MyAccount from '@/screens/MyAccount';
-import MyOrder from '@/screens/MyOrder';
-import MyOrders from '@/screens/MyOrders';
-import MyPoints from '@/screens/MyPoints';
-import MyWallet from '@/screens/MyWallet';
-import OrderDetails from '@/screens/OrderDetails';
-import OrderReview from '@/screens/OrderReview';
-import Payment from '@/screens/Payment';
-import PromoCode from '@/screens/PromoCode';
-import Rewards from '@/screens/Rewards';
-import Search from '@/screens/Search';
-import Success from '@/screens/Success';
-import SucsessContact from '@/screens/SucsessContact';
-import UpdateMap from '@/screens/UpdateMap';
-import UsualOrders from '@/screens/UsualOrders';
-import Verification from '@/screens/Verification';
-import VerifyCode from '@/screens/VerifyCode';
-
 export const LAZY_SCREENS = {
-  AboutUs,
-  Accepted,
-  Branches,
-  Brands,
-  Cancel,
-  Challenges,
-  ConfirmOrder,
-  ContactUs,
-  ContentPages,
-  DefaultMenu,
-  Delivery,
-  DeliveryMap,
-  Favorite,
-  Home,
-  MapDirection,
-  Menu,
-  MyAccount,
-  MyOrder,
-  MyOrders,
-  MyPoints,
-  MyWallet,
+  get AboutUs() {
+    return (require('@/screens/AboutUs') as typeof import('@/screens/AboutUs')).default;
+  },
+  get Accepted() {
+    return (require('@/screens/Accepted') as typeof import('@/screens/Accepted')).default;
+  },
+  get Branches() {
+    return (require('@/screens/Branches') as typeof import('@/screens/Branches')).default;
+  },
+  get Brands() {
+    return (require('@/screens/Brands') as typeof import('@/screens/Brands')).default;
+  },
+  get Cancel() {
+    return (require('@/screens/Cancel') as typeof import('@/screens/Cancel')).default;
+  },
+  get Challenges() {
+    return (require('@/screens/Challenges') as typeof import('@/screens/Challenges')).default;
+  },
+  get ConfirmOrder() {
+    return (require('@/screens/ConfirmOrder') as typeof import('@/screens/ConfirmOrder')).default;
+  },
+  get ContactUs() {
+    return (require('@/screens/ContactUs') as typeof import('@/screens/ContactUs')).default;
+  },
+  get ContentPages() {
+    return (require('@/screens/ContentPages') as typeof import('@/screens/ContentPages')).default;
+  },
+  get DefaultMenu() {
+    return (require('@/screens/DefaultMenu') as typeof import('@/screens/DefaultMenu')).default;
+  },
+  get Delivery() {
+    return (require('@/screens/Delivery') as typeof import('@/screens/Delivery')).default;
+  },
+  get DeliveryMap() {
+    return (require('@/screens/DeliveryMap') as typeof import('@/screens/DeliveryMap')).default;
+  },
+  get Favorite() {
+    return (require('@/screens/Favorite') as typeof import('@/screens/Favorite')).default;
+  },
+  get Home() {
+    return (require('@/screens/Home') as typeof import('@/screens/Home')).default;
+  },
+  get MapDirection() {
+    return (require('@/screens/MapDirection') as typeof import('@/screens/MapDirection')).default;
+  },
+  get Menu() {
+    return (require('@/screens/Menu') as typeof import('@/screens/Menu')).default;
+  },
+  get MyAccount() {
+    return (require('@/screens/MyAccount') as typeof import('@/screens/MyAccount')).default;
+  },
+  get MyOrder() {
+    return (require('@/screens/MyOrder') as typeof import('@/screens/MyOrder')).default;
+  },
+  get MyOrders() {
+    return (require('@/screens/MyOrders') as typeof import('@/screens/MyOrders')).default;
+  },
+  get MyPoints() {
+    return (require('@/screens/MyPoints') as typeof import('@/screens/MyPoints')).default;
+  },
+  get MyWallet() {
+    return (require('@/screens/MyWallet') as typeof import('@/screens/MyWallet')).default;
+  },
   // Opened in its openers' sheets with a product; the route itself carries none.
-  OrderDetails: OrderDetails as ComponentType<object>,
-  OrderReview,
-  Payment,
-  PromoCode,
-  Rewards,
-  Search,
-  Success,
-  SucsessContact,
-  UpdateMap,
-  UsualOrders,
-  Verification,
-  VerifyCode,
+  get OrderDetails(): ComponentType<object> {
+    return (require('@/screens/OrderDetails') as typeof import('@/screens/OrderDetails')).default as ComponentType<object>;
+  },
+  get OrderReview() {
+    return (require('@/screens/OrderReview') as typeof import('@/screens/OrderReview')).default;
+  },
+  get Payment() {
+    return (require('@/screens/Payment') as typeof import('@/screens/Payment')).default;
+  },
+  get PromoCode() {
+    return (require('@/screens/PromoCode') as typeof import('@/screens/PromoCode')).default;
+  },
+  get Rewards() {
+    return (require('@/screens/Rewards') as typeof import('@/screens/Rewards')).default;
+  },
+  get Search() {
+    return (require('@/screens/Search') as typeof import('@/screens/Search')).default;
+  },
+  get Success() {
+    return (require('@/screens/Success') as typeof import('@/screens/Success')).default;
+  },
+  get SucsessContact() {
+    return (require('@/screens/SucsessContact') as typeof import('@/screens/SucsessContact')).default;
+  },
+  get UpdateMap() {
+    return (require('@/screens/UpdateMap') as typeof import('@/screens/UpdateMap')).default;
+  },
+  get UsualOrders() {
+    return (require('@/screens/UsualOrders') as typeof import('@/screens/UsualOrders')).default;
+  },
+  get Verification() {
+    return (require('@/screens/Verification') as typeof import('@/screens/Verification')).default;
+  },
+  get VerifyCode() {
+    return (require('@/screens/VerifyCode') as typeof import('@/screens/VerifyCode')).default;
+  },
 } satisfies Record<string, ComponentType<object>>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;

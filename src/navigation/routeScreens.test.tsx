@@ -38,3 +38,28 @@ describe('registered routes', () => {
     expect(() => screenFor('NoSuchRoute')).toThrow('No screen is registered for the route "NoSuchRoute"');
   });
 });
+
+describe('the screens chunk', () => {
+  it("evaluates a screen's modules only when that screen is first shown", async () => {
+    const evaluated: string[] = [];
+    const watched = ['DeliveryMap', 'ContentPages', 'Home'];
+    for (const name of watched) {
+      jest.doMock(`@/screens/${name}`, () => {
+        evaluated.push(name);
+        return { __esModule: true, default: () => null };
+      });
+    }
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const { screenLoaderFor: loaderFor } = require('./screens') as typeof import('./screens');
+        const { LAZY_SCREENS } = require('./lazyScreens') as typeof import('./lazyScreens');
+        expect(Object.keys(LAZY_SCREENS)).toContain('DeliveryMap');
+        expect(evaluated).toEqual([]);
+        await loaderFor('HomeScreen')!();
+        expect(evaluated).toEqual(['Home']);
+      });
+    } finally {
+      for (const name of watched) jest.dontMock(`@/screens/${name}`);
+    }
+  });
+});
