@@ -4,6 +4,7 @@ import { en } from '../src/translations/en';
 import { expectAccessible } from './a11y';
 import { platformCall, setTenantSetting, signInByApi } from './customerSession';
 import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
+import { tap } from './reach';
 
 const CODE = '2468';
 const MAIN_TENANT = 'saffron';
@@ -98,7 +99,7 @@ test.describe('account hub', () => {
 
     // Signing out.
     await account(page).click();
-    await hub.getByRole('button', { name: 'Log out' }).click();
+    await tap(page, hub.getByRole('button', { name: 'Log out' }));
     await expect(page.getByTestId('alert-message')).toHaveText('Are you sure you want to logout?');
     await page.getByTestId('alert-button-0').click();
     await expect(page.getByTestId('tab-app-homepage')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { platformCall, setTenantSetting, signInByApi } from './customerSession';
 import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
+import { tap } from './reach';
 
 /* Order review, checkout and the payment page, from a cart prepared on the stand-in. */
 
@@ -199,7 +200,8 @@ test.describe('order review choices', () => {
     await expect(page.getByRole('radio', { name: /^Schedule/ })).toBeChecked();
 
     await page.getByRole('radio', { name: 'Cash' }).click();
-    await page.getByRole('button', { name: 'Place order' }).click();
+    // Below the fold: the customer scrolls down to it.
+    await tap(page, page.getByRole('button', { name: 'Place order' }));
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     const [sent] = await checkouts(standIn);
     expect(sent.body).toMatchObject({ delivery_time: 'schedule', scheduled_day: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), scheduled_period: expect.stringMatching(/^\d{2}:\d{2}-\d{2}:\d{2}$/) });

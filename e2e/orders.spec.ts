@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import demo from '../src/config/environments/demo.json';
 import { expectAccessible } from './a11y';
 import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
+import { reach, tap } from './reach';
 
 const OTP = '4321';
 const MOBILE = '512345678';
@@ -164,7 +165,7 @@ test.describe('order actions', () => {
     await page.getByTestId(`order-row-${placed.id}`).getByRole('button').first().click();
 
     await expect(page.getByTestId('order-type-pickup')).toContainText('Pickup from branch');
-    await page.getByTestId('cancel-order').click();
+    await tap(page, page.getByTestId('cancel-order'), { by: 'touch' });
     await expect(page.getByText('Are you sure to cancel the order?')).toBeVisible();
     await page.getByTestId('cancel-confirm').click();
     await expect(page.getByTestId('order-status-pill')).toHaveText('Cancelled');
@@ -213,15 +214,11 @@ test.describe('order history in Arabic', () => {
 
     // The earliest orders are on the second page: reaching the end of the list loads it.
     const rateButton = page.getByRole('button', { name: 'قيم تجربتك' });
-    await expect(async () => {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await expect(rateButton).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
+    await reach(page, rateButton, { over: list, maxSteps: 80 });
     const pages = (await standIn.log()).filter((r) => r.path === 'v1/order/orders/getAllForCustomer').map((r) => r.query);
     expect(pages).toEqual(expect.arrayContaining(['page=1', 'page=2']));
 
-    await rateButton.click();
+    await tap(page, rateButton, { over: list });
     await expect(page.getByTestId('rate-one-modal')).toBeVisible();
     await page.getByTestId('rate-one-comment').fill('ممتاز');
     await page.getByTestId('rate-one-send').click();

@@ -6,6 +6,7 @@ import AuthStack from './AuthStack';
 import Drawer from './Drawer';
 import { useHoldNavigationContainer } from './navigateByName';
 import { ROUTES, type RootStackParamList } from './routes';
+import { SCREEN_CARD } from './screenCard';
 
 export type { DrawerParamList, MainStackParamList, RootStackParamList } from './routes';
 
@@ -15,7 +16,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export default function RootStack() {
   useHoldNavigationContainer();
   return (
-    <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator initialRouteName={ROUTES.Splash} screenOptions={{ headerShown: false, gestureEnabled: false, ...SCREEN_CARD }}>
       <Stack.Screen name={ROUTES.Splash} component={Splash} />
       <Stack.Screen name={ROUTES.Main} component={Drawer} />
       <Stack.Screen name={ROUTES.Auth} component={AuthStack} />

@@ -13,6 +13,7 @@ import { Trans, type TransKey } from '@/translations';
 import { font, height, normalizeWidth } from '@/utils/sizing';
 
 import { ROUTES } from './routes';
+import { SCREEN_CARD } from './screenCard';
 
 export const DEFAULT_TITLE_FONT = 'SF Arabic';
 const WIDE_FONT = 'AdapterArabicText-Bd';
@@ -80,6 +81,7 @@ export function sharedHeaderOptions(theme: HeaderTheme): StackNavigationOptions 
     headerTintColor: theme.text,
     headerBackButtonDisplayMode: 'minimal',
     gestureEnabled: false,
+    ...SCREEN_CARD,
   };
 }
 

@@ -7,6 +7,7 @@ import { font, height } from '@/utils/sizing';
 
 import { BackButton, titleText, type HeaderTheme } from '../headerOptions';
 import { useNavigateByName } from '../navigateByName';
+import { SCREEN_CARD } from '../screenCard';
 import { tabFontFamily } from './tabTable';
 
 const WIDE_FONT = 'AdapterArabicText-Bd';
@@ -34,6 +35,7 @@ export function tabStackHeaderOptions(theme: HeaderTheme, { orders = false } = {
     headerTintColor: theme.text,
     headerBackButtonDisplayMode: 'minimal',
     gestureEnabled: false,
+    ...SCREEN_CARD,
   };
 }
 
