@@ -78,6 +78,18 @@ describe('start-up screen', () => {
     await waitFor(() => expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull());
   });
 
+  it('asks for the settings and pages beside the host record, and still waits for all three', async () => {
+    const p = platform('single', 'GET v1/tenant/tenants/get-tenant-by-host/*=delay:300');
+    renderSplash();
+    await waitFor(() => expect(paths(p)).toContain('v1/tenant/pages/by-type/mobile'));
+    expect(paths(p)).toContain('v1/tenant/defaultSettings/getSettingByGroups');
+    await settled();
+    expect(screen.queryByText('Main route')).toBeNull();
+    expect(settingsState().countryCode).toBe('EG');
+    await screen.findByText('Main route', {}, { timeout: 2000 });
+    expect(settingsState().countryCode).toBe('SA');
+  });
+
   it('multi brand: leaves the current tenant and its settings alone and writes only the global settings', async () => {
     platform('multi');
     useTenantStore.setState({ tenant: 'bayt-alqahwa' });

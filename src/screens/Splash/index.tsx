@@ -27,7 +27,8 @@ export default function Splash() {
   const queryClient = useQueryClient();
   const [mainApp, setMainApp] = useState<GeneralAppSettings | null>(null);
   const [positionRequested, setPositionRequested] = useState(false);
-  const mainTenant = mainApp?.tenants[0] ?? null;
+  // Known from the first answer: the settings and pages need only it, so they go out beside the host record.
+  const [mainTenant, setMainTenant] = useState<GeneralAppSettings['tenants'][number] | null>(null);
 
   const { mutateAsync: getTenantHost } = useMutateTenantHost();
   const settings = useAppSettings({ lang, globalTenant: mainTenant });
@@ -56,6 +57,7 @@ export default function Splash() {
       const general = await fetchMainAppSettings(queryClient);
       const main = general?.tenants?.[0];
       if (!general || !main) throw new Error('main-app settings without a main tenant');
+      if (mounted.current) setMainTenant(main);
       const host = await getTenantHost(main);
       useAppSettingsStore.getState().setCountryCode(host?.country ?? null);
       useGeneralAppSettings.getState().setGeneralAppSettings(general);
