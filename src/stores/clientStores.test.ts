@@ -20,7 +20,7 @@ describe('persisted client stores', () => {
   it.each([
     ['useTenantStore', 'tenant-local', { tenant: null }],
     ['useOrderTypeStore', 'user-order-type-local', { type: null }],
-    ['useCartStore', 'cartInfo-local', { cartInfo: null }],
+    ['useCartStore', 'cartInfo-local', { cartInfo: null, parkedCarts: {} }],
     ['useBranchStore', 'branch-local', { currentBranch: null, tenantsBranch: [] }],
     ['useFavoritesStore', 'favorites-local', { brandsFavoritesList: [] }],
     ['useDeliveryTimeStore', 'deliverTimeInfo-local', { deliverTimeInfo: null }],

@@ -8,9 +8,10 @@ import { useUserStore, type UserSession } from './useUserStore';
 const identityOf = ({ token, customer }: UserSession): string | null =>
   token ? String(customer?.id ?? `token:${token}`) : null;
 
-/** Empties what belongs to one customer: the cart, the car, the spendable points and the skipped rating. */
+/** Empties what belongs to one customer: the carts, the car, the spendable points and the skipped rating. */
 export function clearCustomerBoundStores() {
   useCartStore.getState().setCartInfo(null);
+  useCartStore.getState().setParkedCarts({});
   useCarStore.getState().setCar(null);
   usePointsStore.getState().setTotalPoints(null);
   useOrderRatingStore.getState().setOrderRatingId(null);

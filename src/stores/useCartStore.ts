@@ -6,10 +6,16 @@ import { PERSIST_NAMES } from './persistNames';
 type State = {
   /** The platform's cart as last answered; every cart call replaces it whole. */
   cartInfo: Cart | null;
+  /** The carts of the brands the customer has left, by tenant id, so that going back to a brand finds its cart. */
+  parkedCarts: Record<string, Cart>;
   setCartInfo: (cartInfo: Cart | null) => void;
+  setParkedCarts: (parkedCarts: Record<string, Cart>) => void;
 };
 
 export const useCartStore = createPersistedStore<State>(PERSIST_NAMES.cart, (set) => ({
   cartInfo: null,
+  parkedCarts: {},
   setCartInfo: (cartInfo) => set({ cartInfo }),
+  setParkedCarts: (parkedCarts) => set({ parkedCarts }),
 }));
+

@@ -92,7 +92,16 @@ describe('order-type box', () => {
   it.each<[string, () => void, string]>([
     ['no order type', () => store(null), 'Choose Order Type'],
     ['a type but no current branch', () => store('Pickup', { branch }, false), 'Select order type'],
-    ['drive-thru with a car: the car and its plate', () => store('drive-thru', { branch, branchCar: car }), 'Drive-thru at, Camry ABC 123'],
+    ['drive-thru with a car: the branch is the place', () => store('drive-thru', { branch, branchCar: car }), 'Drive-thru at, Diriyah'],
+    [
+      'a group brand whose record has no branch, while another brand left the current branch',
+      () => {
+        useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['group', 'saffron'], settings: {} } });
+        store('Delivery', { branch: null });
+        useUserLocations.setState({ userLocations: located(geocode('Olaya')) });
+      },
+      'Select order type',
+    ],
     ['drive-thru record without a car: the pickup text and the branch', () => store('drive-thru', { branch }), 'Pick up from, Diriyah'],
     [
       'delivery with an empty geocode area: the area name',

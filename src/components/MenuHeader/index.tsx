@@ -60,7 +60,8 @@ export function orderTypeLines(args: {
     const geocode = locationName?.geocode;
     second = geocode ? geocode.area || locationName?.area?.name : undefined;
   } else {
-    second = car ? `${car.name} ${car.plate_number}` : record?.branch?.name;
+    // The branch is the place, also at its drive-thru: the car is only the icon's business.
+    second = record?.branch?.name;
   }
   return { first, second };
 }
@@ -87,9 +88,11 @@ export default function MainHeader({
   const general = useGeneralAppSettings((s) => s.generalAppSettings);
   const lang = useAppSettingsStore((s) => s.lang);
   const type = useOrderTypeStore((s) => s.type);
-  const hasCurrentBranch = useBranchStore((s) => !!s.currentBranch);
   const tenant = useTenantStore((s) => s.tenant);
   const record = useBranchStore((s) => (Array.isArray(s.tenantsBranch) ? s.tenantsBranch.find((r) => r.tenant === tenant) : undefined));
+  const multi = general?.app_type === 'multi';
+  // The current branch is shared by all brands: in a group, only the brand's own record tells its branch.
+  const hasCurrentBranch = useBranchStore((s) => !!s.currentBranch) && (!multi || !!record?.branch);
   const locationName = useUserLocations((s) => s.userLocations?.locationName);
   const setDeliverTimeInfo = useDeliveryTimeStore((s) => s.setDeliverTimeInfo);
 
@@ -115,7 +118,6 @@ export default function MainHeader({
   }, [openScheduleModal]);
 
   const tabLayout = appType === 'tap';
-  const multi = general?.app_type === 'multi';
   const font = general?.settings ? general.settings.custom_font_name : 'SF Arabic';
   const tweaks = fontTweaks(font);
   const lines = orderTypeLines({ type, hasCurrentBranch, record, locationName, texts });

@@ -112,6 +112,35 @@ describe('brand choice', () => {
     expect(services.pushMenu).toHaveBeenCalledWith('Menu', expected.params);
   });
 
+  it.each<[string, Setup]>([
+    ['the point resolves (a new start date)', { S: 'Delivery', lookup: resolved() }],
+    ['pickup with its branch', { S: 'Pickup', record: { branch: branch(5), startDate: ago(HOUR) } }],
+  ])('switching brands parks the left brand cart and restores the chosen one when %s', async (_label, setup) => {
+    const saffronCart = { id: 7, tenant: 'saffron' } as Cart;
+    useCartStore.setState({ cartInfo: { id: 1, tenant: 'bayt-alqahwa' } as Cart, parkedCarts: { saffron: saffronCart } });
+    const { outcome } = run(setup);
+    // The brands screen clears the cart whenever the saved point gets a new start date.
+    const off = useUserLocations.subscribe((s, prev) => {
+      if (s.startDate !== prev.startDate) expireSavedPoint(NOW);
+    });
+    try {
+      await outcome;
+    } finally {
+      off();
+    }
+    expect(useCartStore.getState().cartInfo).toEqual(saffronCart);
+    expect(useCartStore.getState().parkedCarts).toEqual({ 'bayt-alqahwa': { id: 1, tenant: 'bayt-alqahwa' } });
+  });
+
+  it('a failed choice parks nothing; a brand left without a cart drops its parked one', async () => {
+    useCartStore.setState({ cartInfo: { id: 1, tenant: 'bayt-alqahwa' } as Cart, parkedCarts: {} });
+    await run({ fail: 'host' }).outcome;
+    expect(useCartStore.getState()).toMatchObject({ cartInfo: { id: 1 }, parkedCarts: {} });
+    useCartStore.setState({ cartInfo: null, parkedCarts: { 'bayt-alqahwa': { id: 1, tenant: 'bayt-alqahwa' } as Cart } });
+    await run({ S: 'Delivery', lookup: resolved() }).outcome;
+    expect(useCartStore.getState()).toMatchObject({ cartInfo: null, parkedCarts: {} });
+  });
+
   it('a resolved point becomes the saved point and the current branch, with a fresh start date', async () => {
     const { outcome } = run({ S: 'Delivery', lookup: resolved() });
     await outcome;

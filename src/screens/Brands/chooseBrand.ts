@@ -7,7 +7,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
-import type { Lang, LocationName, SettingEntry, StoredOrderType, StoredTime, TenantHost, TenantListItem } from '@/types';
+import type { Cart, Lang, LocationName, SettingEntry, StoredOrderType, StoredTime, TenantHost, TenantListItem } from '@/types';
 
 /** A saved point and a tenant's branch record count as old from this age on (more than one whole day). */
 export const STALE_AFTER_MS = 2 * 24 * 60 * 60 * 1000;
@@ -25,6 +25,25 @@ export const paramsFromType = (type: StoredOrderType | null | undefined): MenuPa
   pickTap: type === 'Pickup' || type === 'drive-thru',
   selectedOrderType: type,
 });
+
+/**
+ * Parks the current cart under its brand (`leaving` when the cart names none) and clears it. Returns the
+ * chosen brand's parked cart, taken out of the parked list, for the caller to store once its own writes are done.
+ */
+function parkCart(leaving: string | null | undefined, chosen: string): Cart | null {
+  const { cartInfo, parkedCarts, setCartInfo, setParkedCarts } = useCartStore.getState();
+  const next = { ...parkedCarts };
+  const owner = cartInfo?.tenant || leaving;
+  if (owner) {
+    if (cartInfo) next[owner] = cartInfo;
+    else delete next[owner];
+  }
+  const restored = next[chosen] ?? null;
+  delete next[chosen];
+  setParkedCarts(next);
+  setCartInfo(null);
+  return restored;
+}
 
 const RESOLVED: MenuParams = { mapTap: true, pickTap: false, selectedOrderType: 'Delivery' };
 
@@ -68,13 +87,15 @@ export async function chooseBrand(item: TenantListItem, services: ChoiceServices
   const setType = (type: StoredOrderType | null) => write(() => useOrderTypeStore.getState().setOrderType(type));
   const commit = (params: MenuParams): ChoiceOutcome => {
     const app = useAppSettingsStore.getState();
-    useCartStore.getState().setCartInfo(null);
+    const ownCart = parkCart(useTenantStore.getState().tenant, tenant);
     useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
     app.setCountryCode(host?.country ?? null);
     useTenantStore.getState().setTenant(tenant);
     if (app.startDate == null) app.setStartDate(nowText);
     app.setAppSettings(settings ?? null);
     for (const fn of writes) fn();
+    // After the writes: a new start date of the saved point clears the cart.
+    if (ownCart) useCartStore.getState().setCartInfo(ownCart);
     services.pushMenu(route, params);
     return { ok: true, params, route };
   };
