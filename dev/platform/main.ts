@@ -1,6 +1,7 @@
 /* Starts the local platform stand-in, optionally serving the exported web app on the same port.
    Options: --port N, --host H, --seed single|multi, --serve DIR, --no-api, --otp-code CODE,
-            --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty), --config FILE, --quiet,
+            --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty, joined with ",", with times:N
+            to apply it N times and after to run the handler first and lose its answer), --config FILE, --quiet,
             --order-step-ms N (time an order spends in each status),
             --large-menu (the demo branch's menu: 40 groups of 25 products),
             --menu-layout sections|pages|VIEW_STYLE (the tenant's product view style, which picks the menu layout) */

@@ -12,7 +12,7 @@ import type {
   UpdateQtyRequest,
 } from '@/types';
 
-import { baseURL, bearer, callTenant, dataOf, path, plainTenant, query } from './client';
+import { bearer, callTenant, dataOf, path, plainTenant, query, waitingClient } from './client';
 
 type Token = string | null | undefined;
 type Tenant = string | null | undefined;
@@ -35,7 +35,7 @@ export async function getCart(args: CartRequest): Promise<Cart | undefined> {
     version: args.version,
     validate: args.validate,
   };
-  const res = await baseURL().post<ApiEnvelope<Cart>>('cart/carts/getOrCreateCart', body, {
+  const res = await waitingClient().post<ApiEnvelope<Cart>>('cart/carts/getOrCreateCart', body, {
     headers: { 'x-localization': args.lang, 'x-tenant': callTenant(args.tenant) },
   });
   return dataOf(res);
@@ -50,25 +50,25 @@ export function cartByIdQuery(isWallet = false, isPoints = false): string {
 }
 
 export async function getCartById(args: { cartId: number; isWallet?: boolean; isPoints?: boolean; token: Token; lang: Lang }) {
-  const res = await baseURL().get<ApiEnvelope<Cart>>(path`cart/carts/getCartById/${args.cartId}` + cartByIdQuery(args.isWallet, args.isPoints), {
+  const res = await waitingClient().get<ApiEnvelope<Cart>>(path`cart/carts/getCartById/${args.cartId}` + cartByIdQuery(args.isWallet, args.isPoints), {
     headers: { 'x-localization': args.lang, 'x-authorization-token': bearer(args.token) },
   });
   return dataOf(res);
 }
 
 export async function addItemsToCart({ lang, ...request }: AddToCartRequest & { lang: Lang }) {
-  const res = await baseURL().post<ApiEnvelope<Cart>>('cart/carts/addItemsToCart', request, { headers: { 'x-localization': lang } });
+  const res = await waitingClient().post<ApiEnvelope<Cart>>('cart/carts/addItemsToCart', request, { headers: { 'x-localization': lang } });
   return dataOf(res);
 }
 
 export async function addComboItemsToCart({ lang, ...request }: AddComboRequest & { lang: Lang }) {
-  const res = await baseURL().post<ApiEnvelope<Cart>>('cart/carts/addComboToCart', request, { headers: { 'x-localization': lang } });
+  const res = await waitingClient().post<ApiEnvelope<Cart>>('cart/carts/addComboToCart', request, { headers: { 'x-localization': lang } });
   return dataOf(res);
 }
 
 export async function updateQty(args: UpdateQtyRequest & { tenant: Tenant; lang: Lang }) {
   const body: UpdateQtyRequest = { cart_id: args.cart_id, item_id: args.item_id, item_qty: args.item_qty };
-  const res = await baseURL().post<ApiEnvelope<Cart>>(
+  const res = await waitingClient().post<ApiEnvelope<Cart>>(
     `cart/cartItems/updateQuantity?${query({ cart_id: args.cart_id, item_id: args.item_id })}`,
     body,
     { headers: { 'x-localization': args.lang, 'x-tenant': callTenant(args.tenant) } },
@@ -77,7 +77,7 @@ export async function updateQty(args: UpdateQtyRequest & { tenant: Tenant; lang:
 }
 
 export async function deleteItem(args: { cart_id: number; item_id: number; tenant: Tenant; lang: Lang }) {
-  const res = await baseURL().delete<ApiEnvelope<Cart>>(
+  const res = await waitingClient().delete<ApiEnvelope<Cart>>(
     `cart/carts/deleteItemFromCart?${query({ cart_id: args.cart_id, item_id: args.item_id })}`,
     { headers: { 'x-localization': args.lang, 'x-tenant': callTenant(args.tenant) } },
   );
@@ -86,21 +86,21 @@ export async function deleteItem(args: { cart_id: number; item_id: number; tenan
 
 /** Resolves to the whole answer body: `message`, `payment_url` and `data` are all read by the caller. */
 export async function checkout({ cart_id, tenant, lang, ...body }: CheckoutRequest): Promise<CheckoutResult> {
-  const res = await baseURL().post<CheckoutResult>(path`cart/carts/checkout/${cart_id}`, body, {
+  const res = await waitingClient().post<CheckoutResult>(path`cart/carts/checkout/${cart_id}`, body, {
     headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant), 'x-authorization-token': bearer(body.token) },
   });
   return res.data;
 }
 
 export async function reopenCart(args: { order_id: number; tenant: Tenant; token: Token; lang: Lang }) {
-  const res = await baseURL().get<ApiEnvelope<ReopenCartResult>>(path`cart/carts/cartReopen/${args.order_id}`, {
+  const res = await waitingClient().get<ApiEnvelope<ReopenCartResult>>(path`cart/carts/cartReopen/${args.order_id}`, {
     headers: { 'x-localization': args.lang, 'x-tenant': callTenant(args.tenant), 'x-authorization-token': bearer(args.token) },
   });
   return dataOf(res);
 }
 
 export async function deleteInvalidCart(args: { cartId: number; tenant: Tenant; token: Token; lang: Lang }) {
-  const res = await baseURL().delete<ApiEnvelope<Cart>>(path`cart/carts/deleteInvalidItems/${args.cartId}`, {
+  const res = await waitingClient().delete<ApiEnvelope<Cart>>(path`cart/carts/deleteInvalidItems/${args.cartId}`, {
     headers: { 'x-localization': args.lang, 'x-tenant': callTenant(args.tenant), 'x-authorization-token': bearer(args.token) },
   });
   return dataOf(res);
@@ -108,14 +108,14 @@ export async function deleteInvalidCart(args: { cartId: number; tenant: Tenant; 
 
 export async function onAddPromoCode(args: ApplyCouponRequest & { tenant: Tenant; token: Token; lang: Lang }) {
   const body: ApplyCouponRequest = { id: args.id, coupon_code: args.coupon_code };
-  const res = await baseURL().post<ApiEnvelope<Cart>>('cart/carts/applyCoupon', body, {
+  const res = await waitingClient().post<ApiEnvelope<Cart>>('cart/carts/applyCoupon', body, {
     headers: { 'x-localization': args.lang, 'x-tenant': plainTenant(args.tenant), 'x-authorization-token': bearer(args.token) },
   });
   return dataOf(res);
 }
 
 export async function onDeletePromoCode(args: { id: number; tenant: Tenant; token: Token; lang: Lang }) {
-  const res = await baseURL().delete<ApiEnvelope<Cart>>(path`cart/carts/cancelCoupon/${args.id}`, {
+  const res = await waitingClient().delete<ApiEnvelope<Cart>>(path`cart/carts/cancelCoupon/${args.id}`, {
     headers: { 'x-localization': args.lang, 'x-tenant': plainTenant(args.tenant), 'x-authorization-token': bearer(args.token) },
   });
   return dataOf(res);

@@ -1,8 +1,12 @@
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
 import { recordRequests } from '../../dev/platform/testing';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
 
-import { baseURL, defaultHeaders, errorOf, messageText, nextPageOf, path, query, REQUEST_TIMEOUT_MS } from './client';
+import { getCartById, checkout } from './cart';
+import { baseURL, defaultHeaders, errorOf, isAnswerLost, isTimeout, messageText, nextPageOf, path, query, REQUEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } from './client';
+import { getMenu, getProductDetails } from './menu';
 import { getMainAppSettings } from './mainApp';
 
 describe('platform client', () => {
@@ -64,9 +68,33 @@ describe('platform client', () => {
     expect(errorOf(error)).toEqual({ status: 422, body: { message: 'Bad|Reason', errors: { cart: ['x|y: z'] } } });
   });
 
-  it('gives every client its own time-out', () => {
+  it('gives every client its own time-out, shorter where the customer waits at a screen', async () => {
     expect(baseURL().defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(50_000);
+    expect(WAIT_TIMEOUT_MS).toBeGreaterThanOrEqual(15_000);
+    expect(WAIT_TIMEOUT_MS).toBeLessThanOrEqual(20_000);
+    const timeouts: (number | undefined)[] = [];
+    axios.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+      timeouts.push(config.timeout);
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config, request: {} };
+    };
+    await getMenu({ tenant: 't', lang: 'en' });
+    await getProductDetails({ productId: 1, orderType: 'pickup', branch_id: 1, lang: 'en' });
+    await getCartById({ cartId: 1, token: 'x', lang: 'en' });
+    await checkout({ cart_id: 1, tenant: 't', lang: 'en' } as Parameters<typeof checkout>[0]);
+    await getMainAppSettings();
+    expect(timeouts).toEqual([WAIT_TIMEOUT_MS, WAIT_TIMEOUT_MS, WAIT_TIMEOUT_MS, WAIT_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
+  });
+
+  it.each([
+    ['a time-out', { code: 'ECONNABORTED' }, true, true],
+    ['a lost connection', { code: 'ERR_NETWORK' }, false, true],
+    ['a server error', { code: 'ERR_BAD_RESPONSE', response: { status: 500 } }, false, true],
+    ['a refusal', { code: 'ERR_BAD_REQUEST', response: { status: 422 } }, false, false],
+  ])('tells %s apart', (_what, fields, timeout, lost) => {
+    const error = Object.assign(new AxiosError('x'), fields);
+    expect([isTimeout(error), isAnswerLost(error)]).toEqual([timeout, lost]);
+    expect([isTimeout(new Error('x')), isAnswerLost(new Error('x'))]).toEqual([false, false]);
   });
 });
 

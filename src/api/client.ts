@@ -11,6 +11,8 @@ export const DEV_TENANT = 'dev196';
 
 /** The client's own time-out, so that no start-up request can hang for ever. */
 export const REQUEST_TIMEOUT_MS = 50_000;
+/** The time-out of the operations a customer waits on at a screen (menu, product, cart, coupon, checkout). */
+export const WAIT_TIMEOUT_MS = 15_000;
 
 type Environment = { baseURL: string; token: string; password: string; dev: boolean };
 
@@ -43,9 +45,12 @@ export function defaultHeaders(): Record<string, string> {
 }
 
 /** A fresh platform client: one per request, so each carries the tenant and token current when it starts. */
-export function baseURL(): AxiosInstance {
-  return axios.create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout: REQUEST_TIMEOUT_MS });
+export function baseURL(timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
+  return axios.create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout });
 }
+
+/** The client of an operation the customer waits on at a screen: a shorter time-out, so they can act on it. */
+export const waitingClient = () => baseURL(WAIT_TIMEOUT_MS);
 
 /** "x-tenant" of a call that names its tenant; way 1 is overridden in development. */
 export const callTenant = (tenant: string | null | undefined) => (environment.dev ? DEV_TENANT : (tenant ?? ''));
@@ -92,6 +97,21 @@ export type PlatformError = AxiosError<ApiErrorBody>;
 export function errorOf(error: unknown): { status?: number; body?: ApiErrorBody } {
   if (axios.isAxiosError<ApiErrorBody>(error)) return { status: error.response?.status, body: error.response?.data };
   return {};
+}
+
+/** The call gave up waiting for an answer. */
+export function isTimeout(error: unknown): boolean {
+  return axios.isAxiosError(error) && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
+}
+
+/**
+ * Whether the platform may have done the work although the app never read its answer: no answer arrived (time-out,
+ * connection lost) or the platform failed on its side after taking the request.
+ */
+export function isAnswerLost(error: unknown): boolean {
+  if (!axios.isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
 }
 
 /** The part of a platform message after its first "|", or the whole text. */

@@ -1,6 +1,6 @@
 import type { Lang, MenuCatalog, ProductDetails, RewardItem, RewardsSettings } from '@/types';
 
-import { baseURL, callTenant, dataOf, path, query } from './client';
+import { callTenant, dataOf, path, query, waitingClient } from './client';
 
 type Id = number | string;
 type Tenant = string | null | undefined;
@@ -12,35 +12,35 @@ export async function getMenu({ menuId, branchId, type, tenant, lang }: { menuId
   let url = 'menu/frontend/menus';
   if (!absent(menuId)) url += `?${query({ menu_id: menuId, branch_id: branchId, type })}`;
   else if (!absent(type)) url += `?${query({ type })}`;
-  const res = await baseURL().get(url, { headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant) } });
+  const res = await waitingClient().get(url, { headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant) } });
   return dataOf<MenuCatalog>(res);
 }
 
 export async function onSearch({ branchId, orderType, menuId, keyword, lang }: { branchId: Id; orderType: string; menuId: Id; keyword: string; lang: Lang }) {
   const url = `menu/frontend/menus?${query({ branch_id: branchId, type: orderType, menu_id: menuId, keyword })}`;
-  const res = await baseURL().get(url, { headers: { 'x-localization': lang } });
+  const res = await waitingClient().get(url, { headers: { 'x-localization': lang } });
   return dataOf<MenuCatalog>(res);
 }
 
 export async function getProductDetails({ productId, orderType, branch_id, lang }: { productId: Id; orderType: string; branch_id: Id; lang: Lang }) {
   const url = `${path`menu/frontend/items/${productId}`}?${query({ type: orderType, branch_id })}`;
-  const res = await baseURL().get(url, { headers: { 'x-localization': lang } });
+  const res = await waitingClient().get(url, { headers: { 'x-localization': lang } });
   return dataOf<ProductDetails>(res);
 }
 
 export async function getRewards({ tenant, branchId, menuId, lang }: { tenant: Tenant; branchId: Id; menuId: Id; lang: Lang }) {
-  const res = await baseURL().get(`menu/frontend/reward?${query({ branch_id: branchId, menu_id: menuId })}`, {
+  const res = await waitingClient().get(`menu/frontend/reward?${query({ branch_id: branchId, menu_id: menuId })}`, {
     headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant) },
   });
   return dataOf<RewardItem[]>(res);
 }
 
 export async function getRewardsSettings({ tenant, lang }: { tenant: Tenant; lang: Lang }) {
-  const res = await baseURL().get('menu/frontend/reward/settings', { headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant) } });
+  const res = await waitingClient().get('menu/frontend/reward/settings', { headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant) } });
   return dataOf<RewardsSettings>(res);
 }
 
 export async function getRewardProductDetails({ productId, lang }: { productId: Id; lang: Lang }) {
-  const res = await baseURL().get(path`menu/frontend/reward/${productId}`, { headers: { 'x-localization': lang } });
+  const res = await waitingClient().get(path`menu/frontend/reward/${productId}`, { headers: { 'x-localization': lang } });
   return dataOf<ProductDetails>(res);
 }

@@ -10,7 +10,7 @@ import type {
   WalletLog,
 } from '@/types';
 
-import { baseURL, bearer, callTenant, dataOf, path, plainTenant } from './client';
+import { baseURL, bearer, callTenant, dataOf, path, plainTenant, waitingClient } from './client';
 
 type Token = string | null | undefined;
 type Tenant = string | null | undefined;
@@ -24,7 +24,7 @@ const plainHeaders = (args: Caller) => ({
 
 /** `orderType` lower-cased, drive-thru written "drivethru". */
 export async function getPayments(args: Caller & { orderType: string | null | undefined; branchId: number | null | undefined; customerId: number | null | undefined }) {
-  const res = await baseURL().get<ApiEnvelope<PaymentMethod[]>>(
+  const res = await waitingClient().get<ApiEnvelope<PaymentMethod[]>>(
     path`payment/payment/methods/${args.orderType}/${args.branchId}/${args.customerId}`,
     { headers: { 'x-localization': args.lang, 'x-tenant': callTenant(args.tenant), 'x-authorization-token': bearer(args.token) } },
   );

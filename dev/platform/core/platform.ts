@@ -22,7 +22,10 @@ function matches(rule: FailureRule, method: string, apiPath: string): boolean {
   return rule.path.endsWith('*') ? apiPath.startsWith(rule.path.slice(0, -1)) : apiPath === rule.path;
 }
 
-/** Parses "GET v1/tenant/main-app/settings=500" or "v1/x=delay:3000", "v1/x=malformed" or "v1/x=empty". */
+/**
+ * Parses "GET v1/tenant/main-app/settings=500" or "v1/x=delay:3000", "v1/x=malformed" or "v1/x=empty"; items join with
+ * ",", e.g. "POST v1/x=after,500,times:1" (after: the handler runs, then its answer is replaced).
+ */
 export function parseFailure(spec: string): FailureRule {
   const [lhs, rhs = '500'] = spec.split('=');
   const parts = lhs.trim().split(/\s+/);
@@ -32,6 +35,7 @@ export function parseFailure(spec: string): FailureRule {
     else if (item === 'empty') rule.empty = true;
     else if (item.startsWith('delay:')) rule.delayMs = Number(item.slice(6));
     else if (item.startsWith('times:')) rule.times = Number(item.slice(6));
+    else if (item === 'after') rule.after = true;
     else rule.status = Number(item);
   }
   return rule;
@@ -95,25 +99,38 @@ function recordAndFail(log: LoggedRequest[], failures: FailureRule[], ctx: Platf
     ctx.print(`${entry.method} /api/${apiPath}${url.search}`);
 
     const rule = failures.find((r) => matches(r, c.req.method, apiPath));
-    if (rule) {
-      if (rule.times !== undefined) rule.times -= 1;
-      if (rule.delayMs) await sleep(rule.delayMs);
-      if (rule.malformed) {
-        entry.status = rule.status ?? 200;
-        return c.body('{"data": [unterminated', (rule.status ?? 200) as 200, { 'Content-Type': 'application/json' });
-      }
-      if (rule.empty) {
-        entry.status = rule.status ?? 200;
-        return c.json({}, (rule.status ?? 200) as 200);
-      }
-      if (rule.status) {
-        entry.status = rule.status;
-        return c.json({ message: `Server Error|Failure injected for ${apiPath}`, errors: {} }, rule.status as 500);
-      }
+    if (!rule) {
+      await next();
+      entry.status = c.res.status;
+      return;
     }
-    await next();
+    if (rule.times !== undefined) rule.times -= 1;
+    if (rule.after) {
+      await next();
+      entry.handledStatus = c.res.status;
+    }
+    if (rule.delayMs) await sleep(rule.delayMs);
+    const failed = failedAnswer(c, rule, apiPath);
+    if (failed) {
+      entry.status = failed.status;
+      if (!rule.after) return failed;
+      // The handler's answer is dropped whole, headers and all.
+      c.res = undefined;
+      c.res = failed;
+      return;
+    }
+    if (!rule.after) await next();
     entry.status = c.res.status;
   };
+}
+
+/** The answer a rule puts in place of the platform's, or nothing when it only delays. */
+function failedAnswer(c: Context, rule: FailureRule, apiPath: string): Response | undefined {
+  const status = (rule.status ?? 200) as 200;
+  if (rule.malformed) return c.body('{"data": [unterminated', status, { 'Content-Type': 'application/json' });
+  if (rule.empty) return c.json({}, status);
+  if (rule.status) return c.json({ message: `Server Error|Failure injected for ${apiPath}`, errors: {} }, rule.status as 500);
+  return undefined;
 }
 
 async function readBody(c: Context): Promise<unknown> {

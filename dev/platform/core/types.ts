@@ -72,6 +72,8 @@ export type LoggedRequest = {
   headers: Record<string, string>;
   body: unknown;
   status?: number;
+  /** What the handler answered when a failure rule replaced its answer afterwards. */
+  handledStatus?: number;
 };
 
 export type FailureRule = {
@@ -85,6 +87,11 @@ export type FailureRule = {
   empty?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * The handler runs first and its answer is replaced by the failure: the platform did the work and the answer is
+   * lost on the way (a delay then holds the answer back past the client's time-out).
+   */
+  after?: boolean;
 };
 
 export type PlatformOptions = {

@@ -91,15 +91,18 @@ describe('branch rows', () => {
     expect(screen.queryByText(/km$/)).toBeNull();
   });
 
-  it('a failed list shows the empty text', async () => {
-    platform.failures.push(parseFailure('GET v1/branch/frontend/branches-pickup=500'));
+  it('a failed list says it could not be loaded, not that there are no branches, and loads again in place', async () => {
+    platform.failures.push(parseFailure('GET v1/branch/frontend/branches-pickup=500,times:1'));
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     render(
       <QueryClientProvider client={client}>
         <BranchesCard />
       </QueryClientProvider>,
     );
-    expect(await screen.findByText('There are no branches available.')).toBeTruthy();
+    expect(await screen.findByText('The branches could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('There are no branches available.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Saffron Olaya')).toBeTruthy();
   });
 });
 

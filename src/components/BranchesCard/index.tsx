@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import AppText from '@/components/AppText';
 import { callBranch, handleDirection, useBranchHours } from '@/components/BranchHours';
 import { useCarSheets } from '@/components/CarSheets';
+import LoadError from '@/components/LoadError';
 import { settingValue, useGlobalSetting, useThemeSetting } from '@/components/settings';
 import { AF_driveThru, AF_pickup, AFLogEvent } from '@/services/attribution/events';
 import { useBranchesDriveList, useBranchesPickupList } from '@/hooks';
@@ -192,9 +193,13 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
         renderItem={renderBranches}
         ListHeaderComponent={driveThru ? cars.renderCarHeader() : null}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <AppText style={{ color: textColor }}>{Trans('noDeliverOptionsFound')}</AppText>
-          </View>
+          current.isError ? (
+            <LoadError message={Trans('branchesLoadFailed')} onRetry={current.refetch} retrying={current.isFetching} testID="branches-load-error" />
+          ) : (
+            <View style={styles.empty}>
+              <AppText style={{ color: textColor }}>{Trans('noDeliverOptionsFound')}</AppText>
+            </View>
+          )
         }
         contentContainerStyle={[styles.list, { paddingBottom: bottom }]}
         style={{ backgroundColor: listBackground }}

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import AppText from '@/components/AppText';
 import { useBlockFrame, useBlockShadow, useCheckoutColors, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import CostCard from '@/components/CostCard';
+import LoadError from '@/components/LoadError';
 import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
 import OrderStatus from '@/components/OrderStatus';
 import { Cash } from '@/components/PaymentWay/Cash';
@@ -163,12 +164,7 @@ export default function MyOrder() {
     return (
       <View style={[styles.center, { backgroundColor: colors.screenBackground }]} testID="my-order-loading">
         {query.isError ? (
-          <>
-            <AppText style={styles.failed}>{Trans('orderLoadFailed')}</AppText>
-            <Pressable onPress={() => void refetch()} accessibilityRole="button" style={styles.retry} testID="my-order-retry">
-              <AppText style={{ color: colors.buttonText }}>{Trans('tryAgain')}</AppText>
-            </Pressable>
-          </>
+          <LoadError message={Trans('orderLoadFailed')} onRetry={refetch} retrying={query.isFetching} retryTestID="my-order-retry" />
         ) : (
           <ActivityIndicator size="large" accessibilityLabel={Trans('orderLoading')} />
         )}
@@ -488,8 +484,6 @@ export default function MyOrder() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: '#777' },
   block: { marginHorizontal: 8, marginTop: 12, padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginHorizontal: 8 },

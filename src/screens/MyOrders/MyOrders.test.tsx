@@ -164,15 +164,20 @@ describe('order history', () => {
     expect(screen.getByText("There's no orders founds.")).toBeTruthy();
   });
 
-  it('a server error or a lost connection keeps the customer signed in', async () => {
+  it('a server error keeps the customer signed in and says the list could not be loaded, with a retry in place', async () => {
     const toast = jest.spyOn(Toast, 'show');
     jest.useFakeTimers();
-    answering({ 'page=1': { status: 500, body: { message: 'down' } } });
+    const pages: Record<string, Page> = { 'page=1': { status: 500, body: { message: 'down' } } };
+    answering(pages);
     renderScreen();
-    expect(await screen.findByText("There's no orders founds.")).toBeTruthy();
+    expect(await screen.findByText('Your orders could not be loaded')).toBeTruthy();
+    expect(screen.queryByText("There's no orders founds.")).toBeNull();
     await act(async () => jest.advanceTimersByTime(EXPIRED_NOTICE_MS * 2));
     expect(toast).not.toHaveBeenCalled();
     expect(currentAlert()).toBeUndefined();
     expect(useUserStore.getState().userInfo.token).toBe('tok');
+    pages['page=1'] = page([row(1)]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByTestId('order-row-1')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import AppText from '@/components/AppText';
 import { useBlockFrame, useBlockShadow, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import Button from '@/components/Button';
 import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons';
+import LoadError from '@/components/LoadError';
 import { chipLook } from '@/components/OrderStatus';
 import RateOneModal from '@/components/RateOneModal';
 import { COLORS } from '@/constants/theme';
@@ -197,6 +198,9 @@ export default function MyOrders() {
           <ActivityIndicator size="large" accessibilityLabel={Trans('ordersLoading')} />
         </View>
       );
+    }
+    if (!rows.length && query.isError && token) {
+      return <LoadError message={Trans('ordersLoadFailed')} onRetry={query.refetch} retrying={query.isFetching} style={styles.center} testID="orders-load-error" />;
     }
     if (!rows.length) {
       return (
