@@ -1,9 +1,8 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import AppSheet, { SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
-import SheetBackground from '@/components/SheetBackground';
 import { useGlobalSetting } from '@/components/settings';
 import { COLORS, Minus } from '@/constants';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -13,9 +12,6 @@ import { localTime } from '@/utils/dates';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import type { DirectionsVariant } from './directions';
-import SheetLayer from './SheetLayer';
-
-export { default as SheetLayer } from './SheetLayer';
 export { callBranch, directionLinks, handleDirection, phoneLink, type DirectionsVariant } from './directions';
 
 /** The picker shows a 24-hour box; the branches screen and the menu list every interval. */
@@ -63,20 +59,17 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
   );
 
   return (
-    <SheetLayer onClose={onClose} label={`${Trans('worktime')} ${branch.name}`}>
-      <BottomSheet
-        index={0}
-        snapPoints={[SHEET_HEIGHT]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onClose={onClose}
-        handleComponent={null}
-        backgroundComponent={SheetBackground}
-        backgroundStyle={[styles.sheet, { backgroundColor: background }]}
-        accessibilityRole="summary"
-        accessibilityLabel={`${Trans('worktime')} ${branch.name}`}
-      >
-        <BottomSheetView style={styles.body} testID="branch-hours-sheet">
+    <AppSheet
+      height={SHEET_HEIGHT}
+      label={`${Trans('worktime')} ${branch.name}`}
+      onRequestClose={onClose}
+      closeOnOutsidePress
+      statusBarTranslucent
+      onClose={onClose}
+      handle={null}
+      backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+    >
+      <SheetView style={styles.body} testID="branch-hours-sheet">
           <Pressable style={styles.handle} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')}>
             <Minus width={40} height={40} fill={COLORS.gray} />
           </Pressable>
@@ -117,9 +110,8 @@ export function BranchHoursSheet({ branch, variant, dayIndex, onSelectDay, onClo
           </View>
           <AppText style={[styles.heading, text]}>{Trans('branceLocation')}</AppText>
           {distance ? <AppText style={text}>{distance}</AppText> : null}
-        </BottomSheetView>
-      </BottomSheet>
-    </SheetLayer>
+      </SheetView>
+    </AppSheet>
   );
 }
 

@@ -1,14 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import AppSheet, { type AppSheetRef, SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
-import SheetLayer from '@/components/BranchHours/SheetLayer';
 import Button from '@/components/Button';
 import { isRTL } from '@/components/layoutDirection';
-import SheetBackground from '@/components/SheetBackground';
 import { settingText, useGlobalSetting, useThemeSetting } from '@/components/settings';
 import { COLORS, Minus } from '@/constants';
 import { useCarColors, useCarModels, useMutateDeleteCar, useMutateNewCar, useUserInfo } from '@/hooks';
@@ -196,32 +194,28 @@ type FrameProps = { children: ReactNode; onClose: () => void; testID: string; la
 
 function SheetFrame({ children, onClose, testID, label }: FrameProps) {
   const background = useGlobalSetting('app.screens_secondary_background_color');
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
   const renderHandle = () => (
     <Pressable style={styles.handle} onPress={() => sheet.current?.close()} accessibilityRole="button" accessibilityLabel={Trans('close')}>
       <Minus width={40} height={40} fill={COLORS.gray} />
     </Pressable>
   );
   return (
-    <SheetLayer onClose={() => sheet.current?.close()} label={label}>
-      <BottomSheet
-        ref={sheet}
-        index={0}
-        snapPoints={[SHEET_HEIGHT]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onClose={onClose}
-        handleComponent={renderHandle}
-        backgroundComponent={SheetBackground}
-        backgroundStyle={[styles.sheet, { backgroundColor: background }]}
-        accessibilityRole="summary"
-        accessibilityLabel={label}
-      >
-        <BottomSheetView style={styles.sheetBody} testID={testID}>
-          {children}
-        </BottomSheetView>
-      </BottomSheet>
-    </SheetLayer>
+    <AppSheet
+      ref={sheet}
+      height={SHEET_HEIGHT}
+      label={label}
+      onRequestClose={() => sheet.current?.close()}
+      closeOnOutsidePress
+      statusBarTranslucent
+      onClose={onClose}
+      handle={renderHandle}
+      backgroundStyle={[styles.sheet, { backgroundColor: background }]}
+    >
+      <SheetView style={styles.sheetBody} testID={testID}>
+        {children}
+      </SheetView>
+    </AppSheet>
   );
 }
 

@@ -1,9 +1,7 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import SheetBackground from '@/components/SheetBackground';
+import AppSheet, { type AppSheetRef } from '@/components/AppSheet';
 import { SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -69,9 +67,8 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
   },
   ref,
 ) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
   const sheetHeight = height ?? (heightRatio ? SCREEN.HEIGHT * heightRatio : SCREEN.HEIGHT - topInset);
-  const snapPoints = useMemo(() => [sheetHeight], [sheetHeight]);
   const dismissed = useRef(false);
   const dismiss = useCallback(() => {
     if (dismissed.current) return;
@@ -89,57 +86,27 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
   }, [closeDuration, dismiss]);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        opacity={backdropOpacity}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={dismissible ? 'close' : 'none'}
-        style={[props.style, styles.black]}
-      />
-    ),
-    [backdropOpacity, dismissible],
-  );
-
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
+    <AppSheet
+      ref={sheet}
+      height={sheetHeight}
+      label={accessibilityLabel}
       onRequestClose={() => dismissible && close()}
-      // The web build draws the modal as a dialog, which needs a name.
-      {...({ 'aria-label': accessibilityLabel } as object)}
+      draggable={draggable}
+      handle={null}
+      backdrop={{ opacity: backdropOpacity, closeOnPress: dismissible, color: '#000' }}
+      backgroundStyle={backgroundStyle}
+      animationConfigs={bouncy ? BOUNCE : undefined}
+      onChange={(index) => {
+        // Leaving the open position closes it for good.
+        if (index < 0) dismiss();
+      }}
+      onClose={dismiss}
+      overlay={overlay}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enablePanDownToClose={draggable}
-          enableContentPanningGesture={draggable}
-          enableHandlePanningGesture={draggable}
-          handleComponent={null}
-          backdropComponent={renderBackdrop}
-          backgroundComponent={SheetBackground}
-          backgroundStyle={backgroundStyle}
-          animationConfigs={bouncy ? BOUNCE : undefined}
-          onChange={(index) => {
-            // Leaving the open position closes it for good.
-            if (index < 0) dismiss();
-          }}
-          onClose={dismiss}
-          accessibilityRole="summary"
-          accessibilityLabel={accessibilityLabel}
-        >
-          {/* A plain view of the sheet's height, not BottomSheetView, which grows to its content: a tall content scrolls inside. */}
-          {scrollable ? children : <View style={[styles.fill, contentStyle]}>{children}</View>}
-        </BottomSheet>
-        {overlay}
-      </GestureHandlerRootView>
-    </Modal>
+      {/* A plain view of the sheet's height, not BottomSheetView, which grows to its content: a tall content scrolls inside. */}
+      {scrollable ? children : <View style={[styles.fill, contentStyle]}>{children}</View>}
+    </AppSheet>
   );
 });
 
@@ -156,7 +123,6 @@ export function SheetGrab({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: '#000' },
   grabTop: { alignItems: 'center' },
   grabBar: { width: normalizeWidth(40), height: normalizeHeight(8), borderRadius: 10, backgroundColor: '#D5D5D5', marginVertical: normalizeHeight(10) },
   grabArea: { position: 'absolute', top: 0, start: '45%', width: normalizeWidth(40), height: normalizeHeight(20) },

@@ -1,9 +1,7 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import SheetBackground from '@/components/SheetBackground';
+import AppSheet, { type AppSheetRef, SheetView } from '@/components/AppSheet';
 import { COLORS, SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
 
@@ -17,14 +15,11 @@ type Props = {
 // A spring with a little overshoot: the sheet settles with a slight bounce.
 const BOUNCE = { damping: 18, stiffness: 180, mass: 0.9, overshootClamping: false };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} opacity={0.3} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+const BACKDROP = { opacity: 0.3 };
 
 /** The delivery-time sheet: mounted only while open, over the whole screen. */
 export default function ScheduleSheet({ background, onClosed, children }: Props) {
-  const sheet = useRef<BottomSheet>(null);
-  const snapPoints = useMemo(() => [SCREEN.HEIGHT * 0.7], []);
+  const sheet = useRef<AppSheetRef>(null);
   const closed = useRef(false);
   const finish = useCallback(() => {
     if (closed.current) return;
@@ -45,37 +40,22 @@ export default function ScheduleSheet({ background, onClosed, children }: Props)
     [],
   );
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
+    <AppSheet
+      ref={sheet}
+      height={SCREEN.HEIGHT * 0.7}
+      label={Trans('chooseTime')}
       onRequestClose={() => sheet.current?.close()}
-      // The web build draws the modal as a dialog, which needs a name.
-      {...({ 'aria-label': Trans('chooseTime') } as object)}
+      backdrop={BACKDROP}
+      handle={renderHandle}
+      backgroundStyle={{ backgroundColor: background }}
+      animationConfigs={BOUNCE}
+      onChange={(index) => {
+        if (index < 0) finish();
+      }}
+      onClose={finish}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheet
-          ref={sheet}
-          index={0}
-          snapPoints={snapPoints}
-          enableDynamicSizing={false}
-          enablePanDownToClose
-          backdropComponent={renderBackdrop}
-          backgroundComponent={SheetBackground}
-          handleComponent={renderHandle}
-          backgroundStyle={{ backgroundColor: background }}
-          animationConfigs={BOUNCE}
-          onChange={(index) => {
-            if (index < 0) finish();
-          }}
-          onClose={finish}
-          accessibilityRole="summary"
-          accessibilityLabel={Trans('chooseTime')}
-        >
-          <BottomSheetView style={[styles.fill, styles.body]}>{children}</BottomSheetView>
-        </BottomSheet>
-      </GestureHandlerRootView>
-    </Modal>
+      <SheetView style={[styles.fill, styles.body]}>{children}</SheetView>
+    </AppSheet>
   );
 }
 

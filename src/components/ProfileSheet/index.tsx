@@ -1,16 +1,14 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ar';
 import { useFormik } from 'formik';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { I18nManager, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import AppSheet, { type AppSheetRef, SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import Input from '@/components/Input';
 import { settingText } from '@/components/settings';
-import SheetBackground from '@/components/SheetBackground';
 import { countryPhoneCode } from '@/constants/countries';
 import { Minus } from '@/constants/drawnIcons';
 import { COLORS } from '@/constants/theme';
@@ -70,13 +68,11 @@ const parseBirthDate = (value: string | null | undefined): Date | null => {
 const recordGender = (gender: string | null | undefined): number | null =>
   gender === 'male' ? 0 : gender === 'female' ? 1 : null;
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} opacity={0.5} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
-);
+const BACKDROP = { opacity: 0.5, closeOnPress: false };
 
 /** The customer's own record: name, e-mail, birth date and gender, with the delete-account link. */
 const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet({ customer, onUpdated, onDeleteAccount }, ref) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
   const lang = useAppSettingsStore((s) => s.lang);
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
   const countryCode = useAppSettingsStore((s) => s.countryCode);
@@ -187,121 +183,113 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
     <>
       {shown ? (
         // Over the whole screen, tab bar included.
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          <GestureHandlerRootView style={styles.fill}>
-            <BottomSheet
-              ref={sheet}
-              index={0}
-              snapPoints={[normalizeHeight(650)]}
-              enableDynamicSizing={false}
-              enablePanDownToClose
-              backdropComponent={renderBackdrop}
-              handleComponent={renderHandle}
-              backgroundComponent={SheetBackground}
-              backgroundStyle={[styles.sheet, { backgroundColor: color('background') ?? COLORS.white }]}
-              accessibilityRole="summary"
-              accessibilityLabel={Trans('myInformation')}
-              onClose={() => {
-                setShown(false);
-                setPicking(false);
-              }}
+        <AppSheet
+          ref={sheet}
+          height={normalizeHeight(650)}
+          label={Trans('myInformation')}
+          onRequestClose={close}
+          backdrop={BACKDROP}
+          handle={renderHandle}
+          backgroundStyle={[styles.sheet, { backgroundColor: color('background') ?? COLORS.white }]}
+          onClose={() => {
+            setShown(false);
+            setPicking(false);
+          }}
+          overlay={renderDateModal()}
+        >
+          <SheetView style={styles.fill}>
+            <ScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
+            <AppText style={[styles.title, { color: color('text') }]} accessibilityRole="header">
+              {Trans('myInformation')}
+            </AppText>
+
+            <Input
+              placeholder={Trans('name')}
+              accessibilityLabel={Trans('name')}
+              value={form.values.userName}
+              onChangeText={form.handleChange('userName')}
+              onBlur={form.handleBlur('userName')}
+              maxLength={30}
+              placeholderTextColor={color('placeholder') ?? COLORS.gray43}
+              style={fieldBox(Boolean(errorOf('userName')))}
+              textInputStyle={fieldText}
+              errorMessage={errorOf('userName')}
+              testID="profile-name"
+            />
+
+            <View style={[...fieldBox(false), styles.readOnly]} testID="profile-phone" accessible accessibilityLabel={Trans('phone')}>
+              <AppText style={fieldText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
+            </View>
+
+            <Input
+              placeholder={Trans('email')}
+              accessibilityLabel={Trans('email')}
+              value={form.values.email}
+              onChangeText={form.handleChange('email')}
+              onBlur={form.handleBlur('email')}
+              maxLength={50}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              placeholderTextColor={color('placeholder') ?? COLORS.gray43}
+              style={fieldBox(Boolean(errorOf('email')))}
+              textInputStyle={fieldText}
+              errorMessage={errorOf('email')}
+              testID="profile-email"
+            />
+
+            <TouchableOpacity
+              style={[...fieldBox(false), styles.readOnly]}
+              onPress={() => setPicking((open) => !open)}
+              testID="profile-birth-date"
+              accessibilityRole="button"
+              accessibilityLabel={Trans('birthdate')}
             >
-              <BottomSheetView style={styles.fill}>
-                <ScrollView contentContainerStyle={styles.body} testID="profile-sheet" keyboardShouldPersistTaps="handled">
-                <AppText style={[styles.title, { color: color('text') }]} accessibilityRole="header">
-                  {Trans('myInformation')}
-                </AppText>
+              {birthDate ? (
+                <AppText style={fieldText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
+              ) : (
+                <AppText style={[fieldText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
+              )}
+            </TouchableOpacity>
 
-                <Input
-                  placeholder={Trans('name')}
-                  accessibilityLabel={Trans('name')}
-                  value={form.values.userName}
-                  onChangeText={form.handleChange('userName')}
-                  onBlur={form.handleBlur('userName')}
-                  maxLength={30}
-                  placeholderTextColor={color('placeholder') ?? COLORS.gray43}
-                  style={fieldBox(Boolean(errorOf('userName')))}
-                  textInputStyle={fieldText}
-                  errorMessage={errorOf('userName')}
-                  testID="profile-name"
-                />
+            <View style={styles.genders} accessibilityRole="radiogroup">
+              {GENDERS.map((gender, index) => {
+                const checked = shownGender === index;
+                return (
+                  <TouchableOpacity
+                    key={gender}
+                    style={styles.gender}
+                    onPress={() => setTappedGender(index)}
+                    testID={`profile-gender-${gender}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    aria-checked={checked}
+                    accessibilityLabel={Trans(gender)}
+                  >
+                    <View style={[styles.radio, { borderColor: color('fieldBorder') ?? COLORS.gray }]}>
+                      {checked ? <View style={[styles.radioDot, { backgroundColor: color('button') ?? COLORS.black }]} /> : null}
+                    </View>
+                    <AppText style={[styles.genderLabel, { color: color('text') }]}>{Trans(gender)}</AppText>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
 
-                <View style={[...fieldBox(false), styles.readOnly]} testID="profile-phone" accessible accessibilityLabel={Trans('phone')}>
-                  <AppText style={fieldText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
-                </View>
+            <Button
+              onPress={() => form.handleSubmit()}
+              loading={update.isPending}
+              style={[styles.button, { borderRadius: radius }]}
+              textStyle={{ color: color('buttonText') }}
+              testID="profile-update"
+            >
+              {Trans('update')}
+            </Button>
 
-                <Input
-                  placeholder={Trans('email')}
-                  accessibilityLabel={Trans('email')}
-                  value={form.values.email}
-                  onChangeText={form.handleChange('email')}
-                  onBlur={form.handleBlur('email')}
-                  maxLength={50}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  placeholderTextColor={color('placeholder') ?? COLORS.gray43}
-                  style={fieldBox(Boolean(errorOf('email')))}
-                  textInputStyle={fieldText}
-                  errorMessage={errorOf('email')}
-                  testID="profile-email"
-                />
-
-                <TouchableOpacity
-                  style={[...fieldBox(false), styles.readOnly]}
-                  onPress={() => setPicking((open) => !open)}
-                  testID="profile-birth-date"
-                  accessibilityRole="button"
-                  accessibilityLabel={Trans('birthdate')}
-                >
-                  {birthDate ? (
-                    <AppText style={fieldText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
-                  ) : (
-                    <AppText style={[fieldText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
-                  )}
-                </TouchableOpacity>
-
-                <View style={styles.genders} accessibilityRole="radiogroup">
-                  {GENDERS.map((gender, index) => {
-                    const checked = shownGender === index;
-                    return (
-                      <TouchableOpacity
-                        key={gender}
-                        style={styles.gender}
-                        onPress={() => setTappedGender(index)}
-                        testID={`profile-gender-${gender}`}
-                        accessibilityRole="radio"
-                        accessibilityState={{ checked }}
-                        aria-checked={checked}
-                        accessibilityLabel={Trans(gender)}
-                      >
-                        <View style={[styles.radio, { borderColor: color('fieldBorder') ?? COLORS.gray }]}>
-                          {checked ? <View style={[styles.radioDot, { backgroundColor: color('button') ?? COLORS.black }]} /> : null}
-                        </View>
-                        <AppText style={[styles.genderLabel, { color: color('text') }]}>{Trans(gender)}</AppText>
-                      </TouchableOpacity>
-                    );
-                  })}
-                </View>
-
-                <Button
-                  onPress={() => form.handleSubmit()}
-                  loading={update.isPending}
-                  style={[styles.button, { borderRadius: radius }]}
-                  textStyle={{ color: color('buttonText') }}
-                  testID="profile-update"
-                >
-                  {Trans('update')}
-                </Button>
-
-                <TouchableOpacity onPress={onDeleteAccount} style={styles.delete} testID="profile-delete" accessibilityRole="link">
-                  <AppText style={[styles.deleteText, { color: color('link') ?? COLORS.gray43 }]}>{Trans('deleteAccount')}</AppText>
-                </TouchableOpacity>
-              </ScrollView>
-              </BottomSheetView>
-            </BottomSheet>
-            {renderDateModal()}
-          </GestureHandlerRootView>
-        </Modal>
+            <TouchableOpacity onPress={onDeleteAccount} style={styles.delete} testID="profile-delete" accessibilityRole="link">
+              <AppText style={[styles.deleteText, { color: color('link') ?? COLORS.gray43 }]}>{Trans('deleteAccount')}</AppText>
+            </TouchableOpacity>
+          </ScrollView>
+          </SheetView>
+        </AppSheet>
       ) : null}
     </>
   );

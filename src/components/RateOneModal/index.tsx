@@ -1,9 +1,9 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { submitRate, userOrder } from '@/api/legacy';
+import AppSheet, { type AppSheetRef, PLAIN_SHEET_BACKGROUND, SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import Input from '@/components/Input';
@@ -20,13 +20,11 @@ export const LEGACY_RATING = 5;
 
 type Props = { idOrder: number | null | undefined };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} opacity={1} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+const BACKDROP = { opacity: 1 };
 
 /** Rates one order of the history through the legacy API, then reloads the legacy order list. */
 export default function RateOneModal({ idOrder }: Props) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const lang = useAppSettingsStore((s) => s.lang);
@@ -67,19 +65,18 @@ export default function RateOneModal({ idOrder }: Props) {
 
   const rtl = I18nManager.isRTL;
   return (
-    <BottomSheet
+    <AppSheet
       ref={sheet}
       index={-1}
-      snapPoints={[normalizeHeight(500)]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
+      height={normalizeHeight(500)}
+      label={Trans('rateExperience')}
+      layer="inline"
       keyboardBehavior="interactive"
-      backdropComponent={renderBackdrop}
-      handleComponent={null}
-      accessibilityRole="summary"
-      accessibilityLabel={Trans('rateExperience')}
+      backdrop={BACKDROP}
+      handle={null}
+      backgroundStyle={PLAIN_SHEET_BACKGROUND}
     >
-      <BottomSheetView style={styles.fill}>
+      <SheetView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="rate-one-modal">
         <Pressable onPress={close} style={styles.handle} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="rate-one-handle">
           <Minus width={40} height={40} fill={COLORS.gray} />
@@ -104,8 +101,8 @@ export default function RateOneModal({ idOrder }: Props) {
           {Trans('yourComment')}
         </Button>
         </ScrollView>
-      </BottomSheetView>
-    </BottomSheet>
+      </SheetView>
+    </AppSheet>
   );
 }
 

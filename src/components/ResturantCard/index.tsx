@@ -1,14 +1,12 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBranchesAr, getBranchesEn, legacyAddress } from '@/api/legacy';
+import AppSheet, { SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
 import { directionLinks, phoneLink } from '@/components/BranchHours/directions';
-import SheetLayer from '@/components/BranchHours/SheetLayer';
 import { POSITION_OPTIONS, showLocationOffAlert } from '@/components/Map/deviceLocation';
-import SheetBackground from '@/components/SheetBackground';
 import { settingText } from '@/components/settings';
 import { common } from '@/config/common';
 import { COLORS, ICONS, Minus } from '@/constants';
@@ -109,22 +107,19 @@ function WorkingHoursSheet({ branch, settings, textColor, onClose }: HoursProps)
   const label = `${Trans('worktime')} ${branch.name}`;
 
   return (
-    <SheetLayer onClose={onClose} label={label}>
-      <View style={styles.overlay} pointerEvents="none" />
-      <BottomSheet
-        index={0}
-        snapPoints={[SHEET_HEIGHT]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onClose={onClose}
-        handleComponent={null}
-        backgroundComponent={SheetBackground}
-        backgroundStyle={styles.sheet}
-        accessibilityRole="summary"
-        accessibilityLabel={label}
-      >
-        {/* A press on the content stays in the sheet. */}
-        <BottomSheetView style={styles.sheetBody} testID="working-hours-sheet" onStartShouldSetResponder={() => true}>
+    <AppSheet
+      height={SHEET_HEIGHT}
+      label={label}
+      onRequestClose={onClose}
+      closeOnOutsidePress
+      statusBarTranslucent
+      underlay={<View style={styles.overlay} pointerEvents="none" />}
+      onClose={onClose}
+      handle={null}
+      backgroundStyle={styles.sheet}
+    >
+      {/* A press on the content stays in the sheet. */}
+      <SheetView style={styles.sheetBody} testID="working-hours-sheet" onStartShouldSetResponder={() => true}>
           <Pressable style={styles.handle} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')}>
             <Minus width={40} height={40} />
           </Pressable>
@@ -180,9 +175,8 @@ function WorkingHoursSheet({ branch, settings, textColor, onClose }: HoursProps)
           </ScrollView>
           <AppText style={styles.sheetTitle}>{Trans('branceLocation')}</AppText>
           <AppText testID="sheet-distance">{sheetDistanceLine(branch.userDistance)}</AppText>
-        </BottomSheetView>
-      </BottomSheet>
-    </SheetLayer>
+      </SheetView>
+    </AppSheet>
   );
 }
 

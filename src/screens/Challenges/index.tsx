@@ -1,13 +1,11 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, type ImageSource } from 'expo-image';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import AppSheet, { type AppSheetRef, SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
-import SheetBackground from '@/components/SheetBackground';
 import { COLORS } from '@/constants/theme';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
@@ -41,16 +39,14 @@ export const TIMELINE: { upper: Segment; dot: Segment; lower: Segment }[] = [
   { upper: 'grey', dot: 'grey', lower: 'sheet' },
 ];
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} opacity={1} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" style={[props.style, styles.backdrop]} />
-);
+const BACKDROP = { opacity: 1, closeOnPress: false, color: 'rgba(0,0,0,1)' };
 
 /** The loyalty challenges: three sample cards and a sheet with one challenge's five steps. */
 export default function Challenges() {
   const navigation = useNavigation();
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
   // Mounted only while up: a closed sheet must not lie over the page.
   const [shown, setShown] = useState(false);
 
@@ -135,46 +131,38 @@ export default function Challenges() {
 
       {shown ? (
         // Over the whole screen, tab bar included.
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          <GestureHandlerRootView style={styles.fill}>
-            <BottomSheet
-              ref={sheet}
-              index={0}
-              snapPoints={[normalizeHeight(700)]}
-              enableDynamicSizing={false}
-              enablePanDownToClose
-              backdropComponent={renderBackdrop}
-              onClose={() => setShown(false)}
-              handleComponent={renderHandle}
-              backgroundComponent={SheetBackground}
-              backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
-              accessibilityRole="summary"
-              accessibilityLabel={title ?? STARTED}
-            >
-              <BottomSheetView style={styles.fill}>
-                <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
-                {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
-                <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
-                <AppText style={styles.description}>{DESCRIPTION}</AppText>
-                <View style={styles.dateBox}>{dates}</View>
-                {STEPS.map((step, index) => {
-                  const colours = TIMELINE[index];
-                  return (
-                    <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
-                      <View style={styles.track}>
-                        <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
-                        <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
-                        <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
-                      </View>
-                      <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} accessibilityLabel="" />
-                    </View>
-                  );
-                })}
-              </ScrollView>
-              </BottomSheetView>
-            </BottomSheet>
-          </GestureHandlerRootView>
-        </Modal>
+        <AppSheet
+          ref={sheet}
+          height={normalizeHeight(700)}
+          label={title ?? STARTED}
+          onRequestClose={close}
+          backdrop={BACKDROP}
+          onClose={() => setShown(false)}
+          handle={renderHandle}
+          backgroundStyle={[styles.sheet, { backgroundColor: sheetBackground }]}
+        >
+          <SheetView style={styles.fill}>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
+            {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
+            <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
+            <AppText style={styles.description}>{DESCRIPTION}</AppText>
+            <View style={styles.dateBox}>{dates}</View>
+            {STEPS.map((step, index) => {
+              const colours = TIMELINE[index];
+              return (
+                <View key={index} style={styles.step} testID={`challenge-step-${index + 1}`}>
+                  <View style={styles.track}>
+                    <View style={[styles.lineHalf, styles.upper, { backgroundColor: colourOf(colours.upper) }]} />
+                    <View style={[styles.lineHalf, styles.lower, { backgroundColor: colourOf(colours.lower) }]} />
+                    <View style={[styles.dot, { backgroundColor: colourOf(colours.dot) }]} testID={`challenge-dot-${index + 1}`} />
+                  </View>
+                  <Image source={step} style={styles.stepImage} contentFit="fill" accessible={false} accessibilityLabel="" />
+                </View>
+              );
+            })}
+          </ScrollView>
+          </SheetView>
+        </AppSheet>
       ) : null}
     </View>
   );
@@ -204,7 +192,6 @@ const styles = StyleSheet.create({
   reached: { fontSize: normalizeHeight(16), fontWeight: 'bold', textAlign: 'center' },
   reachedFigure: { fontSize: normalizeHeight(23), fontWeight: 'bold' },
   left: { fontSize: normalizeHeight(13), textAlign: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,1)' },
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   handleBox: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 50, height: 10, borderRadius: 5, backgroundColor: COLORS.gray },

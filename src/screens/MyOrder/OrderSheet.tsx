@@ -1,7 +1,7 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import AppSheet, { type AppSheetRef, PLAIN_SHEET_BACKGROUND, SheetView } from '@/components/AppSheet';
 import { Trans } from '@/translations';
 
 type Props = {
@@ -35,14 +35,8 @@ export default function OrderSheet({
   label,
   testID,
 }: Props) {
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
   const close = useCallback(() => sheet.current?.close(), []);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} opacity={backdropOpacity} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-    ),
-    [backdropOpacity],
-  );
   const renderBar = useCallback(
     () => (
       <Pressable style={styles.barBox} onPress={close} accessibilityRole="button" accessibilityLabel={Trans('close')} testID={testID ? `${testID}-bar` : undefined}>
@@ -52,21 +46,18 @@ export default function OrderSheet({
     [close, testID],
   );
   return (
-    <BottomSheet
+    <AppSheet
       ref={sheet}
-      index={0}
-      snapPoints={[height]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
+      height={height}
+      label={label}
+      layer="inline"
       onClose={onClose}
-      backdropComponent={renderBackdrop}
-      handleComponent={closeBar ? renderBar : undefined}
-      backgroundStyle={[rounded ? styles.rounded : null, { backgroundColor: background }]}
+      backdrop={{ opacity: backdropOpacity }}
+      handle={closeBar ? renderBar : undefined}
+      backgroundStyle={[PLAIN_SHEET_BACKGROUND, rounded ? styles.rounded : null, { backgroundColor: background }]}
       animationConfigs={bounce ? { damping: 12, stiffness: 200, mass: 0.6 } : undefined}
-      accessibilityRole="summary"
-      accessibilityLabel={label}
     >
-      <BottomSheetView style={styles.fill} testID={testID}>
+      <SheetView style={styles.fill} testID={testID}>
         {scroll ? (
           <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
             {children}
@@ -74,8 +65,8 @@ export default function OrderSheet({
         ) : (
           children
         )}
-      </BottomSheetView>
-    </BottomSheet>
+      </SheetView>
+    </AppSheet>
   );
 }
 

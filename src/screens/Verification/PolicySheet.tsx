@@ -1,9 +1,8 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
 import RenderHTML from '@native-html/render';
 import { forwardRef, useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import SheetBackground from '@/components/SheetBackground';
+import AppSheet, { type AppSheetRef, SheetView } from '@/components/AppSheet';
 import { openUrl } from '@/services/linking';
 import { Trans } from '@/translations';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -20,12 +19,10 @@ const TAGS_STYLES = { div: textStyle, p: textStyle, strong: textStyle, span: tex
 // Links in server pages leave the app only through the linking layer's checks.
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => void openUrl(href) } };
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} opacity={1} appearsOnIndex={0} disappearsOnIndex={-1} />
-);
+const BACKDROP = { opacity: 1 };
 
 /** The privacy or terms page, drawn from its HTML in a sheet from below. */
-const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ background, loading, content, onClose }, ref) {
+const PolicySheet = forwardRef<AppSheetRef, Props>(function PolicySheet({ background, loading, content, onClose }, ref) {
   const { width } = useWindowDimensions();
   const renderHandle = useCallback(
     () => (
@@ -42,21 +39,17 @@ const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ backgr
     [onClose],
   );
   return (
-    <BottomSheet
+    <AppSheet
       ref={ref}
       index={-1}
-      snapPoints={[normalizeHeight(height(80))]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      handleComponent={renderHandle}
-      backgroundComponent={SheetBackground}
+      height={normalizeHeight(height(80))}
+      label={Trans('onPressTerms')}
+      layer="inline"
+      backdrop={BACKDROP}
+      handle={renderHandle}
       backgroundStyle={[styles.sheet, { backgroundColor: background }]}
-      // A labelled region, not the library's default slider (which would need a value to announce).
-      accessibilityRole="summary"
-      accessibilityLabel={Trans('onPressTerms')}
     >
-      <BottomSheetView style={styles.fill}>
+      <SheetView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.body} testID="policy-sheet">
         {loading ? (
           <ActivityIndicator size="large" />
@@ -69,8 +62,8 @@ const PolicySheet = forwardRef<BottomSheet, Props>(function PolicySheet({ backgr
           />
         ) : null}
         </ScrollView>
-      </BottomSheetView>
-    </BottomSheet>
+      </SheetView>
+    </AppSheet>
   );
 });
 

@@ -1,4 +1,3 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useCallback, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import * as yup from 'yup';
 
 import { errorOf } from '@/api/client';
 import AppModal from '@/components/AppModal';
+import type { AppSheetRef } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import Input from '@/components/Input';
@@ -48,7 +48,7 @@ export default function Verification() {
 
   const [busy, setBusy] = useState(false);
   const [policySlug, setPolicySlug] = useState<string | null>(null);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<AppSheetRef>(null);
 
   const { mutateAsync: getOtp } = useMutateGetOtp();
   const pages = useDrawerData({ lang, tenant: mainTenant });

@@ -1,0 +1,147 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, type BottomSheetProps } from '@gorhom/bottom-sheet';
+import { forwardRef, type ReactNode, useCallback, useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import SheetBackground from '@/components/SheetBackground';
+
+export { BottomSheetView as SheetView, BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
+export type AppSheetRef = BottomSheet;
+
+export type SheetBackdrop = {
+  opacity: number;
+  /** A press on it closes the sheet (the default). */
+  closeOnPress?: boolean;
+  color?: string;
+};
+
+export type AppSheetProps = {
+  /** The sheet's one height: points, or a share of the window ("70%"). */
+  height: number | string;
+  /** 0 opens it at once; -1 places it closed until its owner calls `snapToIndex(0)`. */
+  index?: 0 | -1;
+  /** The sheet's name for screen readers (and the web build's dialog). */
+  label: string | undefined;
+  /**
+   * 'modal' lifts it over the whole screen, tab bar and header included; 'inline' draws it inside the
+   * screen that renders it.
+   */
+  layer?: 'modal' | 'inline';
+  /** The back key, and with `closeOnOutsidePress` a tap beside the sheet (modal layer). */
+  onRequestClose?: () => void;
+  /** A plain layer under the sheet whose tap calls `onRequestClose` (modal layer, in place of a dimmed backdrop). */
+  closeOnOutsidePress?: boolean;
+  statusBarTranslucent?: boolean;
+  /** The dimmed layer behind the sheet; none when left out. */
+  backdrop?: SheetBackdrop;
+  /** The sheet's top bar: the library's own when left out, none with null. */
+  handle?: BottomSheetProps['handleComponent'];
+  /** Dragging it down closes it. */
+  draggable?: boolean;
+  onClose?: () => void;
+  onChange?: (index: number) => void;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  animationConfigs?: BottomSheetProps['animationConfigs'];
+  keyboardBehavior?: BottomSheetProps['keyboardBehavior'];
+  /** Drawn in the modal layer under the sheet. */
+  underlay?: ReactNode;
+  /** Drawn in the modal layer over the sheet (a dialog of the sheet's own). */
+  overlay?: ReactNode;
+  children: ReactNode;
+};
+
+/** The app's bottom sheet: one fixed height, dragged down to close, with a background screen readers pass over. */
+const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
+  {
+    height,
+    index = 0,
+    label,
+    layer = 'modal',
+    onRequestClose,
+    closeOnOutsidePress = false,
+    statusBarTranslucent,
+    backdrop,
+    handle,
+    draggable = true,
+    onClose,
+    onChange,
+    backgroundStyle,
+    animationConfigs,
+    keyboardBehavior,
+    underlay,
+    overlay,
+    children,
+  },
+  ref,
+) {
+  const snapPoints = useMemo(() => [height], [height]);
+  const opacity = backdrop?.opacity;
+  const pressBehavior = backdrop?.closeOnPress === false ? 'none' : 'close';
+  const color = backdrop?.color;
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={opacity}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={pressBehavior}
+        style={color ? [props.style, { backgroundColor: color }] : props.style}
+      />
+    ),
+    [opacity, pressBehavior, color],
+  );
+
+  const sheet = (
+    <BottomSheet
+      ref={ref}
+      index={index}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={draggable}
+      enableContentPanningGesture={draggable}
+      enableHandlePanningGesture={draggable}
+      keyboardBehavior={keyboardBehavior}
+      backdropComponent={backdrop ? renderBackdrop : undefined}
+      handleComponent={handle}
+      backgroundComponent={SheetBackground}
+      backgroundStyle={backgroundStyle}
+      animationConfigs={animationConfigs}
+      onChange={onChange}
+      onClose={onClose}
+      // A labelled region, not the library's default slider (which would need a value to announce).
+      accessibilityRole="summary"
+      accessibilityLabel={label}
+    >
+      {children}
+    </BottomSheet>
+  );
+  if (layer === 'inline') return sheet;
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      statusBarTranslucent={statusBarTranslucent}
+      // The web build draws the modal as a dialog, which needs a name.
+      {...({ 'aria-label': label } as object)}
+    >
+      <GestureHandlerRootView style={styles.fill}>
+        {closeOnOutsidePress ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessible={false} tabIndex={-1} testID="sheet-backdrop" />
+        ) : null}
+        {underlay}
+        {sheet}
+        {overlay}
+      </GestureHandlerRootView>
+    </Modal>
+  );
+});
+
+export default AppSheet;
+
+/** The library's own background look, for sheets that set no colour of their own. */
+export const PLAIN_SHEET_BACKGROUND: ViewStyle = { backgroundColor: 'white', borderRadius: 15 };
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
