@@ -193,20 +193,33 @@ test.describe('menu cart bar', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a sub-group card opens the product sheet of its first product only, and closes once it is added', async ({ page, standIn, pageErrors }) => {
-    const cart = await cartWith(standIn, null, OLAYA.id, 'pickup', [{ id: 1007, qty: 1 }]);
-    await openMenu(page, standIn, { cart });
-    await page.getByRole('button', { name: 'Platters' }).click();
-    await expect(page.getByTestId('order-details-subgroup')).toBeVisible();
-    await expect(page.getByTestId('order-details-subgroup').getByText('Hummus Platter')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText('Mutabal Platter')).toHaveCount(0);
-    const details = (await standIn.log()).filter((r) => r.path.startsWith('v1/menu/frontend/items/'));
-    expect(details.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/menu/frontend/items/1006', 'v1/menu/frontend/items/1201']));
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: a sub-group card opens its first product; another can be chosen in the sheet and added`, async ({ page, standIn, pageErrors }) => {
+      const cart = await cartWith(standIn, null, OLAYA.id, 'pickup', [{ id: 1007, qty: 1 }]);
+      await openMenu(page, standIn, { cart, lang });
+      await page.getByRole('button', { name: 'Platters' }).click();
+      const sheet = page.getByTestId('order-details-subgroup');
+      await expect(sheet).toBeVisible();
+      const hummus = sheet.getByRole('radio', { name: 'Hummus Platter' });
+      const mutabal = sheet.getByRole('radio', { name: 'Mutabal Platter' });
+      await expect(hummus).toBeInViewport({ timeout: 15_000 });
+      await expect(hummus).toHaveAttribute('aria-checked', 'true');
+      await expect(mutabal).toHaveAttribute('aria-checked', 'false');
+      const details = (await standIn.log()).filter((r) => r.path.startsWith('v1/menu/frontend/items/'));
+      expect(details.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/menu/frontend/items/1006', 'v1/menu/frontend/items/1201']));
 
-    // Once the product is added the sheet closes, and the cart bar counts it.
-    await page.getByTestId('order-details-subgroup').getByRole('button', { name: /Add to cart/ }).click();
-    await expect(page.getByTestId('order-details-subgroup')).toHaveCount(0, { timeout: 5_000 });
-    await expect(page.getByTestId('review-button-badge')).toHaveText('2');
-    expect(pageErrors).toEqual([]);
-  });
+      await mutabal.click();
+      await expect(mutabal).toHaveAttribute('aria-checked', 'true');
+      await expect(sheet.getByTestId('product-total')).toContainText('16.00');
+      await expect.poll(async () => (await standIn.log()).some((r) => r.path === 'v1/menu/frontend/items/1202')).toBe(true);
+
+      // Once the product is added the sheet closes, and the cart bar counts it.
+      await sheet.getByTestId('product-add').click();
+      await expect(sheet).toHaveCount(0, { timeout: 5_000 });
+      await expect(page.getByTestId('review-button-badge')).toHaveText('2');
+      const add = (await standIn.log()).filter((r) => r.path === 'v1/cart/carts/addItemsToCart').at(-1);
+      expect(add?.body).toMatchObject({ item: { main_item_id: 1202 } });
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });

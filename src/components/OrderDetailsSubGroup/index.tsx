@@ -1,6 +1,8 @@
-import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import AppText from '@/components/AppText';
+import { useThemeSetting } from '@/components/settings';
 import { useProductDetails } from '@/hooks/menu';
 import OrderDetails from '@/screens/OrderDetails';
 import { useBranchStore } from '@/stores/useBranchStore';
@@ -19,7 +21,7 @@ export type OrderDetailsSubGroupProps = {
   onClose?: () => void;
 };
 
-/** A sub-group's sheet body: the product sheet of its first product. */
+/** A sub-group's sheet body: the product sheet of its first product, with a choice of the others when there are more. */
 export default function OrderDetailsSubGroup({ item, lang, primary_bg_color, actionSheetRef, onClose }: OrderDetailsSubGroupProps) {
   const tenant = useTenantStore((s) => s.tenant);
   const branchId = useBranchStore((s) =>
@@ -33,14 +35,46 @@ export default function OrderDetailsSubGroup({ item, lang, primary_bg_color, act
     branch_id: branchId ?? null,
     orderType: orderType ? orderType.toLowerCase() : null,
   });
-  const subItems = details.data?.sub_items;
-  const first = Array.isArray(subItems) ? subItems[0] : undefined;
+  const buttonColor = useThemeSetting('app.button_background_color');
+  const buttonTextColor = useThemeSetting('app.button_text_color');
+  const [chosenId, setChosenId] = useState<number | null>(null);
+  const subItems = Array.isArray(details.data?.sub_items) ? details.data.sub_items : [];
+  const shown = subItems.find((s) => s.id === chosenId) ?? subItems[0];
   const closeHost = () => actionSheetRef.current?.close();
   return (
     <View style={[styles.body, { backgroundColor: primary_bg_color }]} testID="order-details-subgroup">
-      {first ? (
+      {subItems.length > 1 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.choices}
+          contentContainerStyle={styles.choicesContent}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={details.data?.name}
+        >
+          {subItems.map((sub) => {
+            const checked = sub === shown;
+            return (
+              <Pressable
+                key={String(sub.id)}
+                accessibilityRole="radio"
+                accessibilityLabel={sub.name}
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                onPress={() => setChosenId(sub.id)}
+                style={[styles.choice, { borderColor: buttonColor }, checked && { backgroundColor: buttonColor }]}
+              >
+                <AppText style={[styles.choiceText, { color: checked ? buttonTextColor : buttonColor }]}>{sub.name}</AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      {shown ? (
         <OrderDetails
-          item={first}
+          // A sub-item of its own: the sheet starts afresh with its choices.
+          key={String(shown.id)}
+          item={shown}
           isInSubgroup
           onClose={onClose ?? closeHost}
           onChooseType={closeHost}
@@ -55,5 +89,9 @@ export default function OrderDetailsSubGroup({ item, lang, primary_bg_color, act
 export { OrderDetailsSubGroup };
 
 const styles = StyleSheet.create({
+  choices: { flexGrow: 0, marginTop: normalizeHeight(12) },
+  choicesContent: { paddingHorizontal: 16, gap: 8 },
+  choice: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
+  choiceText: { fontSize: 14 },
   body: { flex: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25, paddingBottom: normalizeHeight(50), overflow: 'hidden' },
 });
