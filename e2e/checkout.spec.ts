@@ -236,6 +236,26 @@ test.describe('checkout', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  for (const presses of [2, 3]) {
+    test(`${presses} quick presses on "Place order" make one order`, async ({ page, standIn, pageErrors }) => {
+      await openReview(page, standIn);
+      await page.getByRole('radio', { name: 'Cash' }).click();
+      // The presses go out back to back, none waiting for the screen to answer the one before,
+      // on the part of the button that the window shows.
+      const box = (await page.getByRole('button', { name: 'Place order' }).boundingBox())!;
+      const bottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+      await page.mouse.move(box.x + box.width / 2, (box.y + bottom) / 2);
+      for (let i = 0; i < presses; i += 1) {
+        await page.mouse.down();
+        await page.mouse.up();
+      }
+      await expect.poll(async () => (await checkouts(standIn)).length).toBeGreaterThan(0);
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+      expect(await checkouts(standIn)).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
   test('online payment accepted: the payment page, then the accepted screen leads to the order', async ({ page, standIn, pageErrors }) => {
     await openReview(page, standIn);
     await page.getByRole('radio', { name: 'Credit Card' }).click();

@@ -141,6 +141,17 @@ describe('order review gates', () => {
     await waitFor(() => expect(sentCheckouts()).toHaveLength(1));
   });
 
+  it('three presses before the screen re-renders start one checkout', async () => {
+    const requests = setup();
+    const button = await ready();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+  });
+
   it('a delivery checkout never asks for confirmation', async () => {
     const requests = setup({ type: 'Delivery', global: { 'order.view_receive_confirmation_message': '1', 'language.confirmation_drivethru_message': 'Confirm?' } });
     await act(async () => fireEvent.press(await ready()));

@@ -21,6 +21,7 @@ import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
 import { usePayments } from '@/hooks/payments';
 import { useBranchDetails } from '@/hooks/places';
+import { usePressGuard } from '@/hooks/usePressGuard';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { showAlert } from '@/services/alert';
 import { getDeviceId, getDeviceName, getOs } from '@/services/device';
@@ -215,7 +216,7 @@ export default function OrderReview() {
   const form = useFormik<{ address: string; notes?: string }>({
     initialValues: { address: '', notes: undefined },
     validationSchema: validationAdditionalAddressSchema,
-    onSubmit: (values) => void handleCheckout(values),
+    onSubmit: (values) => handleCheckout(values),
   });
   const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax') : undefined);
 
@@ -245,9 +246,16 @@ export default function OrderReview() {
     } else deliveryTime.current = choice;
   };
 
+  // Taken on the press itself, before the form is validated; an order already under way keeps it closed.
+  const placeGuard = usePressGuard();
+  const submitOnce = () =>
+    void placeGuard.run(async () => {
+      if (busy) return;
+      await form.submitForm();
+    });
   const onCheckoutPress = () => {
     if (settingText(globalSettings, 'order.view_receive_confirmation_message') === '1' && orderType !== 'Delivery') setConfirming(true);
-    else void form.submitForm();
+    else submitOnce();
   };
 
   const schedule = (
@@ -351,7 +359,7 @@ export default function OrderReview() {
       </ScrollView>
       {payments.isPending ? null : (
         <View style={styles.bar}>
-          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
+          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
             {checkoutLabel}
           </Button>
         </View>
@@ -362,7 +370,7 @@ export default function OrderReview() {
         branchName={branchDetails.data?.name}
         onConfirm={() => {
           setConfirming(false);
-          void form.submitForm();
+          submitOnce();
         }}
         onBack={() => setConfirming(false)}
       />
