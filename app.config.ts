@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { shippedCommon } from './src/config/shipped';
 import type { Common } from './src/config/types';
 
 // The build's configuration file: APP_CONFIG names it; the demo one points the web build at the local platform stand-in.
@@ -50,6 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { bundler: 'metro', output: 'single' },
     plugins: ['expo-image', 'expo-secure-store', 'expo-location'],
     ...updatesConfig(),
-    extra: { common },
+    extra: { common: shippedCommon(common) },
   };
 };

@@ -57,8 +57,8 @@ const config = JSON.parse(fs.readFileSync(opts.config, 'utf8')) as Common;
 // The stand-in accepts the gateway credentials of the environment the build talks to.
 const credentials =
   config.currentEnv === 'dev'
-    ? { token: config.api_gateway_token_dev, password: config.api_gateway_password_dev }
-    : { token: config.api_gateway_token, password: config.api_gateway_password };
+    ? { token: config.api_gateway_token_dev ?? '', password: config.api_gateway_password_dev ?? '' }
+    : { token: config.api_gateway_token ?? '', password: config.api_gateway_password ?? '' };
 
 const root = new Hono();
 if (opts.api) {

@@ -19,8 +19,8 @@ type Environment = { baseURL: string; token: string; password: string; dev: bool
 export function environmentOf(config: Common = common): Environment {
   const dev = isDevEnv(config);
   return dev
-    ? { baseURL: config.apiBaseUrlDev, token: config.api_gateway_token_dev, password: config.api_gateway_password_dev, dev }
-    : { baseURL: config.apiBaseUrl, token: config.api_gateway_token, password: config.api_gateway_password, dev };
+    ? { baseURL: config.apiBaseUrlDev ?? '', token: config.api_gateway_token_dev ?? '', password: config.api_gateway_password_dev ?? '', dev }
+    : { baseURL: config.apiBaseUrl ?? '', token: config.api_gateway_token ?? '', password: config.api_gateway_password ?? '', dev };
 }
 
 const environment = environmentOf();

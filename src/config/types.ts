@@ -21,13 +21,23 @@ export type Common = {
   currency?: string;
   GooglePackageName: string;
   AppleAppId: string;
-  /** Version-1 API base addresses, ending in "/api/v1/". */
-  apiBaseUrl: string;
-  apiBaseUrlDev: string;
-  api_gateway_token: string;
-  api_gateway_password: string;
-  api_gateway_token_dev: string;
-  api_gateway_password_dev: string;
+  /**
+   * Version-1 API base addresses, ending in "/api/v1/", and the gateway credentials, per environment.
+   * A bundle carries only its own environment's (see `shippedCommon`).
+   */
+  apiBaseUrl?: string;
+  apiBaseUrlDev?: string;
+  api_gateway_token?: string;
+  api_gateway_password?: string;
+  api_gateway_token_dev?: string;
+  api_gateway_password_dev?: string;
+  /**
+   * The payment pages' origins ("https://pay.example.com"): a checkout's payment page opens only on
+   * one of them. Each is resolved against the API address, so "/" names the platform's own origin.
+   */
+  paymentHosts?: string[];
+  /** Origins of the pictures the platform's answers point at (menu, banners, content pages); the web build's policy allows them. */
+  pictureHosts?: string[];
   /** Scheme and host of the legacy (version-2) API, without a path. */
   baseUrl: string;
   /** The platform's own domain: legacy brand hosts under it may receive the customer's token. */

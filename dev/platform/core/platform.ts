@@ -3,7 +3,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { routeModules } from '../routes';
 import { seeds } from '../seed';
 import { withLargeMenu, withMenuLayout } from '../seed/largeMenu';
-import { redactBody, redactHeaders } from './redact';
+import { redactBody, redactHeaders, redactPath } from './redact';
 import type { FailureRule, LoggedRequest, PlatformContext, PlatformOptions } from './types';
 
 export type Platform = {
@@ -90,13 +90,13 @@ function recordAndFail(log: LoggedRequest[], failures: FailureRule[], ctx: Platf
     const entry: LoggedRequest = {
       at: Date.now(),
       method: c.req.method,
-      path: apiPath,
+      path: redactPath(apiPath),
       query: url.search.replace(/^\?/, ''),
       headers: redactHeaders(Object.fromEntries(c.req.raw.headers.entries())),
       body: await readBody(c),
     };
     log.push(entry);
-    ctx.print(`${entry.method} /api/${apiPath}${url.search}`);
+    ctx.print(`${entry.method} /api/${entry.path}${url.search}`);
 
     const rule = failures.find((r) => matches(r, c.req.method, apiPath));
     if (!rule) {

@@ -35,3 +35,6 @@ export function redactBody(body: unknown): unknown {
   }
   return body;
 }
+
+/** A logged API path without the payment page's reference, which would let anyone settle the payment. */
+export const redactPath = (apiPath: string) => apiPath.replace(/^pay\/(?!done$)[^/]+/, 'pay/<ref>');

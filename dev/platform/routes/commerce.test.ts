@@ -144,17 +144,32 @@ describe('cart and checkout on the stand-in', () => {
     expect(await getLoyaltyBalance({ tenant, token: sara, lang })).toEqual({ balance: 1200 });
   });
 
-  it('sends an online payment to a page on the stand-in that ends at a success or a failed address', async () => {
+  it('sends an online payment to a page on the stand-in whose form post settles it, keeping the reference out of its log', async () => {
+    const post = (ref: string, payment: string) =>
+      platform.fetch(new Request('http://platform.test/api/pay', {
+        method: 'POST', body: new URLSearchParams({ ref, payment }).toString(), redirect: 'manual',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }));
     const run = async (choice: 'pay' | 'fail') => {
       const cart = await saraCartWithLine();
       const result = await checkout(checkoutRequest(cart.id, sara, 'checkout'));
       expect(result).toEqual({ payment_url: expect.stringMatching(/^http:\/\/platform\.test\/api\/pay\/[0-9a-f]+$/), order_id: expect.any(Number) });
-      expect((await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status).toBe('b2b_pending');
+      const status = async () => (await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status;
+      expect(await status()).toBe('b2b_pending');
+      const ref = result.payment_url!.split('/').pop()!;
       const page = await (await platform.fetch(new Request(result.payment_url!))).text();
-      const href = new RegExp(`id="${choice}" href="([^"]+)"`).exec(page)![1];
-      expect(href).toContain(choice === 'pay' ? 'payment=success' : 'payment=failed');
-      await platform.fetch(new Request(`http://platform.test${href}`));
-      return { status: (await getOrderDetails({ id: result.order_id!, token: sara, lang }))!.order_status, cartId: cart.id };
+      expect(page).toMatch(new RegExp(`<form method="post" action="/api/pay"><input type="hidden" name="ref" value="${ref}">`));
+      // An address alone settles nothing.
+      await platform.fetch(new Request(`${result.payment_url}/result?payment=success`));
+      await platform.fetch(new Request('http://platform.test/api/pay/done?payment=success'));
+      expect(await status()).toBe('b2b_pending');
+      const outcome = choice === 'pay' ? 'success' : 'failed';
+      const answer = await post(ref, outcome);
+      expect([answer.status, answer.headers.get('location')]).toEqual([303, `/api/pay/done?payment=${outcome}`]);
+      // A reference settles once.
+      expect((await post(ref, 'success')).status).toBe(404);
+      expect(JSON.stringify(platform.log)).not.toContain(ref);
+      return { status: await status(), cartId: cart.id };
     };
     const paid = await run('pay');
     expect(paid.status).toBe('created');

@@ -37,13 +37,37 @@ export function paymentLinkFor(ctx: PlatformContext, c: Context, orderId: number
   return `${new URL(c.req.url).origin}/api/pay/${ref}`;
 }
 
+// The page tells a framing app where it has got to: a sandboxed frame keeps its address to itself.
+const REPORT_ADDRESS =
+  `<script>if (window.parent !== window) window.parent.postMessage({ type: 'navigation', url: location.href }, '*');</script>`;
+
 const page = (title: string, body: string) =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
   `<title>${title}</title><style>body{font-family:sans-serif;padding:24px;text-align:center}` +
-  `a{display:block;margin:16px auto;padding:14px;max-width:280px;border-radius:8px;color:#fff;text-decoration:none}` +
-  `.ok{background:#1F6F50}.ko{background:#C62828}</style></head><body>${body}</body></html>`;
+  `button{display:block;width:100%;margin:16px auto;padding:14px;max-width:280px;border:0;border-radius:8px;color:#fff;font-size:16px}` +
+  `.ok{background:#1F6F50}.ko{background:#C62828}</style></head><body>${body}${REPORT_ADDRESS}</body></html>`;
+
+const choice = (ref: string, outcome: 'success' | 'failed', id: string, label: string, style: string) =>
+  `<form method="post" action="/api/pay"><input type="hidden" name="ref" value="${ref}">` +
+  `<button type="submit" name="payment" value="${outcome}" id="${id}" class="${style}">${label}</button></form>`;
+
+/** Marks the order of a reference paid or declined; false when the reference is unknown or already used. */
+function settle(ctx: PlatformContext, ref: string, paid: boolean): boolean {
+  const order = commerceOf(ctx).orders.get(paymentsOf(ctx).get(ref) ?? -1);
+  if (!order) return false;
+  paymentsOf(ctx).delete(ref);
+  order.awaitingPayment = false;
+  if (paid) order.placedAt = Date.now();
+  else order.frozenStatus = 'canceled';
+  for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;
+  return true;
+}
 
 function payRoutes(api: Parameters<RouteModule>[0], ctx: PlatformContext) {
+  api.get('/pay/done', (c) => {
+    const paid = c.req.query('payment') === 'success';
+    return c.html(page('Payment', paid ? '<h2>Payment accepted</h2>' : '<h2>Payment declined</h2>'));
+  });
   api.get('/pay/:ref', (c) => {
     const ref = c.req.param('ref');
     const order = commerceOf(ctx).orders.get(paymentsOf(ctx).get(ref) ?? -1);
@@ -52,22 +76,18 @@ function payRoutes(api: Parameters<RouteModule>[0], ctx: PlatformContext) {
       page(
         'Payment',
         `<h2>Demo payment</h2><p>Order #${order.order.order_code}: ${order.order.total_order} SAR</p>` +
-          `<a class="ok" id="pay" href="/api/pay/${ref}/result?payment=success">Pay</a>` +
-          `<a class="ko" id="fail" href="/api/pay/${ref}/result?payment=failed">Decline</a>`,
+          choice(ref, 'success', 'pay', 'Pay', 'ok') +
+          choice(ref, 'failed', 'fail', 'Decline', 'ko'),
       ),
     );
   });
-  api.get('/pay/:ref/result', (c) => {
-    const ref = c.req.param('ref');
-    const order = commerceOf(ctx).orders.get(paymentsOf(ctx).get(ref) ?? -1);
-    if (!order) return c.html(page('Payment', '<p>This payment link is not valid.</p>'), 404);
-    paymentsOf(ctx).delete(ref);
-    const paid = c.req.query('payment') === 'success';
-    order.awaitingPayment = false;
-    if (paid) order.placedAt = Date.now();
-    else order.frozenStatus = 'canceled';
-    for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;
-    return c.html(page('Payment', paid ? '<h2>Payment accepted</h2>' : '<h2>Payment declined</h2>'));
+  // The payment is marked by a form post carrying its reference, never by an address anyone can open.
+  api.post('/pay', async (c) => {
+    const form = await c.req.parseBody();
+    const ref = typeof form.ref === 'string' ? form.ref : '';
+    const outcome = form.payment === 'success' ? 'success' : 'failed';
+    if (!settle(ctx, ref, outcome === 'success')) return c.html(page('Payment', '<p>This payment link is not valid.</p>'), 404);
+    return c.redirect(`/api/pay/done?payment=${outcome}`, 303);
   });
 }
 

@@ -16,16 +16,36 @@ describe('AppWebView', () => {
     expect(seen).toEqual(['https://pay.example/p/1', 'https://pay.example/p/1/result?payment=success']);
   });
 
-  it('web: opens the page in a frame and reports the first address and every load', () => {
+  it('web: a sandboxed frame without its origin, which reports its first address, every load, and the addresses the page tells', () => {
+    const listeners = new Set<(event: { source: unknown; data: unknown }) => void>();
+    const win = window as unknown as Record<string, unknown>;
+    win.addEventListener = (_type: string, fn: never) => listeners.add(fn);
+    win.removeEventListener = (_type: string, fn: never) => listeners.delete(fn);
+    const framed = {};
+    const post = (source: unknown, data: unknown) => listeners.forEach((fn) => fn({ source, data }));
     const seen: { url: string; loading: boolean }[] = [];
-    const { UNSAFE_getByType } = render(<WebFrame uri="http://127.0.0.1/api/pay/ab" accessibilityLabel="Payment" onNavigation={(e) => seen.push(e)} />);
+    const { UNSAFE_getByType, unmount } = render(
+      <WebFrame uri="http://127.0.0.1/api/pay/ab" accessibilityLabel="Payment" onNavigation={(e) => seen.push(e)} />,
+      { createNodeMock: () => ({ contentWindow: framed }) },
+    );
     const frame = UNSAFE_getByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: 'http://127.0.0.1/api/pay/ab', title: 'Payment' });
-    expect(frame.props.sandbox).not.toContain('allow-top-navigation');
+    expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
+    frame.props.onLoad();
+    post(framed, { type: 'navigation', url: 'http://127.0.0.1/api/pay/done?payment=success' });
+    // Only the framed page speaks for the frame, and only in that shape.
+    post({}, { type: 'navigation', url: 'http://127.0.0.1/elsewhere?payment=failed' });
+    post(framed, 'http://127.0.0.1/x?payment=failed');
     frame.props.onLoad();
     expect(seen).toEqual([
       { url: 'http://127.0.0.1/api/pay/ab', loading: true },
       { url: 'http://127.0.0.1/api/pay/ab', loading: false },
+      { url: 'http://127.0.0.1/api/pay/done?payment=success', loading: false },
+      { url: 'http://127.0.0.1/api/pay/done?payment=success', loading: false },
     ]);
+    unmount();
+    expect(listeners.size).toBe(0);
+    delete win.addEventListener;
+    delete win.removeEventListener;
   });
 });

@@ -6,7 +6,7 @@ import type { AppWebViewProps } from './types';
 export type { AppWebViewProps, WebNavigation } from './types';
 
 /** A web page inside the app; every navigation reports the page address. */
-export default function AppWebView({ uri, onNavigation, accessibilityLabel, applePay, style, testID }: AppWebViewProps) {
+export default function AppWebView({ uri, onNavigation, canNavigate, accessibilityLabel, applePay, style, testID }: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -16,6 +16,13 @@ export default function AppWebView({ uri, onNavigation, accessibilityLabel, appl
       enableApplePay={applePay}
       // Pages open inside the view only; nothing is handed to other apps.
       setSupportMultipleWindows={false}
+      originWhitelist={['https://*', 'http://*', 'about:blank']}
+      // Frames inside the page (a bank's check) load where the page puts them; the page itself stays on the allowed hosts.
+      onShouldStartLoadWithRequest={(request) => {
+        if (!canNavigate || request.isTopFrame === false || canNavigate(request.url)) return true;
+        console.log('[webView] navigation refused');
+        return false;
+      }}
       onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading })}
     />
   );

@@ -8,6 +8,8 @@ export type AppWebViewProps = {
   uri: string;
   /** Told every page address the view reaches, the first one included. */
   onNavigation?: (event: WebNavigation) => void;
+  /** Whether the view may go to an address (phones: top-level navigations); without it every address is allowed. */
+  canNavigate?: (url: string) => boolean;
   /** Names the page for assistive technology. */
   accessibilityLabel?: string;
   /** Lets the page offer Apple Pay (iOS). */

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { recordRequests } from '../../../dev/platform/testing';
+import { common } from '@/config/common';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
@@ -30,6 +31,14 @@ function setup(statuses: string[], link = 'https://pay.example/p/ab') {
   const reach = (url: string) => act(() => screen.getByTestId('payment-webview').props.onNavigationStateChange({ url, loading: false }));
   return { asked, reach };
 }
+
+const hosts = common.paymentHosts;
+beforeAll(() => {
+  common.paymentHosts = ['https://pay.example'];
+});
+afterAll(() => {
+  common.paymentHosts = hosts;
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -66,9 +75,20 @@ describe('Payment page', () => {
     await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('Cancel', undefined));
   });
 
-  it('refuses to open a page that is not secure', () => {
-    setup(['created'], 'http://pay.example/p/ab');
+  it.each([
+    ['that is not secure', 'http://pay.example/p/ab'],
+    ['on a host the build does not name for payments', 'https://elsewhere.example/p/ab'],
+  ])('refuses to open a page %s', (_name, link) => {
+    setup(['created'], link);
     expect(screen.queryByTestId('payment-webview')).toBeNull();
     expect(screen.getByText('Server Error, please try again')).toBeTruthy();
+  });
+
+  it('keeps the page on the payment hosts', () => {
+    setup(['created']);
+    const go = (url: string, isTopFrame = true) => screen.getByTestId('payment-webview').props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(go('https://pay.example/3ds')).toBe(true);
+    expect(go('https://elsewhere.example/')).toBe(false);
+    expect(go('https://bank.example/challenge', false)).toBe(true);
   });
 });

@@ -11,7 +11,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 
-import { isAllowedPaymentLink, isConfirmedStatus, paymentMarker } from './paymentLink';
+import { isAllowedPaymentLink, isAllowedPaymentNavigation, isConfirmedStatus, paymentMarker } from './paymentLink';
 
 type Params = { orderId?: number | string; paymentLink?: string } | undefined;
 type Nav = { replace?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
@@ -66,7 +66,11 @@ export default function Payment() {
     <View style={styles.fill} testID="payment-page">
       <StatusBar barStyle="dark-content" backgroundColor="black" />
       {allowed ? (
-        <AppWebView uri={params!.paymentLink!} onNavigation={onNavigation} applePay accessibilityLabel={Trans('paymentPage')} testID="payment-webview" />
+        <AppWebView
+          uri={params!.paymentLink!}
+          onNavigation={onNavigation}
+          canNavigate={(url) => isAllowedPaymentNavigation(url)}
+          applePay accessibilityLabel={Trans('paymentPage')} testID="payment-webview" />
       ) : (
         <AppText style={styles.refused}>{Trans('generalError')}</AppText>
       )}

@@ -1,3 +1,4 @@
+import { environmentOf } from '@/api/client';
 import { common } from '@/config/common';
 
 /** Where the page address says the payment ended, by its markers; failure first. */
@@ -7,27 +8,58 @@ export function paymentMarker(url: string): 'failed' | 'success' | undefined {
   return undefined;
 }
 
-/** The platform's own origin: its pages may be served over plain HTTP on a local stand-in. */
-function platformOrigin(): string | undefined {
+const here = () => (globalThis as { location?: { href?: string } }).location?.href;
+
+const originOf = (address: string, base?: string): string | undefined => {
   try {
-    const here = (globalThis as { location?: { href?: string } }).location?.href;
-    return new URL(common.apiBaseUrl, here).origin;
+    return new URL(address, base).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The platform's own origin; on the web build a relative API address is the page's own origin. */
+export const platformOrigin = (): string | undefined => originOf(environmentOf().baseURL, here());
+
+/**
+ * The origins the build names for payments: each entry is an address ("https://pay.example.com"),
+ * or "/", the platform's own origin.
+ */
+export function paymentOrigins(hosts: readonly string[] = common.paymentHosts ?? [], platform = platformOrigin()): string[] {
+  const list: string[] = [];
+  for (const entry of hosts) {
+    const value = typeof entry === 'string' ? entry.trim() : '';
+    const origin = value.startsWith('/') ? originOf(value, platform) : value ? originOf(value) : undefined;
+    if (origin && origin !== 'null') list.push(origin);
+  }
+  return list;
+}
+
+function parse(link: string | null | undefined): URL | undefined {
+  if (typeof link !== 'string' || !link.trim()) return undefined;
+  try {
+    return new URL(link.trim());
   } catch {
     return undefined;
   }
 }
 
-/** Only a secure page, or one of the platform's own origin, opens inside the app. */
-export function isAllowedPaymentLink(link: string | null | undefined): boolean {
-  if (!link) return false;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && url.origin === platformOrigin();
+/** A secure address, or one of the platform's own origin, which a local stand-in serves over plain HTTP. */
+const secure = (url: URL, platform: string | undefined) =>
+  !url.username && !url.password && (url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === platform));
+
+/** Only a page on a host the build names for payments, over https, opens inside the app. */
+export function isAllowedPaymentLink(link: string | null | undefined, hosts?: readonly string[], platform = platformOrigin()): boolean {
+  const url = parse(link);
+  return !!url && secure(url, platform) && paymentOrigins(hosts, platform).includes(url.origin);
+}
+
+/** Where the payment view may go: the payment hosts and the platform's return addresses. */
+export function isAllowedPaymentNavigation(link: string, hosts?: readonly string[], platform = platformOrigin()): boolean {
+  if (link === 'about:blank') return true;
+  const url = parse(link);
+  if (!url || !secure(url, platform)) return false;
+  return url.origin === platform || paymentOrigins(hosts, platform).includes(url.origin);
 }
 
 /** An order the platform holds as going ahead, not waiting for payment nor refused. */
