@@ -2,13 +2,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { shippedCommon } from './src/config/shipped';
 import type { Common } from './src/config/types';
 
 // The build's configuration file: APP_CONFIG names it; the demo one points the web build at the local platform stand-in.
 function loadCommon(): Common {
   const file = process.env.APP_CONFIG ?? path.join(__dirname, 'src/config/environments/demo.json');
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Common;
+}
+
+const PRODUCTION_ONLY = ['apiBaseUrl', 'api_gateway_token', 'api_gateway_password'] as const;
+const DEVELOPMENT_ONLY = ['apiBaseUrlDev', 'api_gateway_token_dev', 'api_gateway_password_dev'] as const;
+
+/**
+ * The part of a build's configuration that goes into its bundle: the other environment's address
+ * and gateway credentials stay behind; this environment's credentials and the service keys a phone
+ * must carry (crash reports, analytics, attribution, updates) go with it.
+ */
+export function shippedCommon(common: Common): Common {
+  const left = common.currentEnv === 'dev' ? PRODUCTION_ONLY : DEVELOPMENT_ONLY;
+  const shipped: Record<string, unknown> = { ...common };
+  for (const key of left) delete shipped[key];
+  return shipped as Common;
 }
 
 /*

@@ -262,9 +262,25 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Place order' }).click();
 
     const frame = page.frameLocator('iframe[title="Payment page"]');
-    await expect(frame.getByRole('link', { name: 'Pay' })).toBeVisible({ timeout: 15_000 });
+    await expect(frame.getByRole('button', { name: 'Pay' })).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'the payment page');
-    await frame.getByRole('link', { name: 'Pay' }).click();
+    // The page runs in an origin of its own, though served from the app's: the app's storage and document are out of its reach.
+    const payFrame = page.frames().find((f) => f.url().includes('/api/pay/'))!;
+    expect(
+      await payFrame.evaluate(() => {
+        const tries = [() => window.localStorage.length, () => (window.parent.document.title = 'Changed')];
+        return tries.map((reach) => {
+          try {
+            reach();
+            return 'reached';
+          } catch {
+            return 'refused';
+          }
+        });
+      }),
+    ).toEqual(['refused', 'refused']);
+    await expect(page).not.toHaveTitle('Changed');
+    await frame.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page, 'payment accepted');
     await leaveCelebration(page, 'accepted-screen');
@@ -273,12 +289,30 @@ test.describe('checkout', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a payment page on a host the build does not name for payments is not opened', async ({ page, standIn, pageErrors }) => {
+    await openReview(page, standIn);
+    // The same stand-in under another name: another origin.
+    const elsewhere = standIn.url.replace('127.0.0.1', 'localhost');
+    await page.route('**/api/v1/cart/carts/checkout/**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { payment_url?: string };
+      await route.fulfill({ response: answer, json: { ...body, payment_url: body.payment_url?.replace(standIn.url, elsewhere) } });
+    });
+    await page.getByRole('radio', { name: 'Credit Card' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await expect(page.getByTestId('payment-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Server Error, please try again')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect((await standIn.log()).filter((r) => r.path.startsWith('pay/'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('online payment declined: the failed screen leads back to a new checkout, where the kept cart goes out with cash', async ({ page, standIn, pageErrors }) => {
     await openReview(page, standIn);
     await page.getByRole('radio', { name: 'Credit Card' }).click();
     await page.getByRole('button', { name: 'Place order' }).click();
 
-    await page.frameLocator('iframe[title="Payment page"]').getByRole('link', { name: 'Decline' }).click({ timeout: 15_000 });
+    await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Decline' }).click({ timeout: 15_000 });
     await expect(page.getByTestId('cancel-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(/Payment method failed/)).toBeVisible();
     await expectAccessible(page, 'payment failed');

@@ -123,7 +123,8 @@ export async function presetStores(page: Page, preset: Record<string, Record<str
   const entries = { 'banners-local': popupsClosed(), ...preset };
   await page.addInitScript(
     ({ prefix, entries, tag }) => {
-      if (sessionStorage.getItem(tag)) return;
+      // The app's window only: a framed page (the sandboxed payment page) has no storage to preset.
+      if (window !== window.top || sessionStorage.getItem(tag)) return;
       sessionStorage.setItem(tag, '1');
       for (const [name, state] of Object.entries(entries)) localStorage.setItem(prefix + name, JSON.stringify({ state, version: 0 }));
     },
