@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,6 @@ import Toast from 'react-native-toast-message';
 import { errorOf } from '@/api/client';
 import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
-import DisabledLocationModel from '@/components/DisabledLocationModel';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
 import { toastConfig } from '@/components/toastConfig';
@@ -32,6 +31,18 @@ import { Trans } from '@/translations';
 import type { GeneralAppSettings } from '@/types';
 
 const FIRST_ASK_DELAY_MS = 1200;
+
+// The location prompts' modal loads the first time one is shown, and stays mounted after so that it closes as it opened.
+const DisabledLocationModel = lazy(() => import('@/components/DisabledLocationModel'));
+function LocationPrompt(props: ComponentProps<typeof DisabledLocationModel>) {
+  const [wanted, setWanted] = useState(false);
+  if (props.visible && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <DisabledLocationModel {...props} />
+    </Suspense>
+  ) : null;
+}
 const AWAITING_USER_ACTION_LABEL = 'Awaiting User Action';
 
 // Outside services start once, when this module loads.
@@ -201,12 +212,12 @@ export default function App() {
               <AppContainer />
             </LayoutDirectionRoot>
           </ErrorBoundary>
-          <DisabledLocationModel
+          <LocationPrompt
             visible={disabledLocationVisible}
             onCancel={closeDisabledLocation}
             onOpenSettings={openSettingsFromDisabledLocation}
           />
-          <DisabledLocationModel isFirstAskModal visible={firstAskVisible} onCancel={cancelFirstAsk} />
+          <LocationPrompt isFirstAskModal visible={firstAskVisible} onCancel={cancelFirstAsk} />
           <ConnectionModal />
           {updatePrompt.available ? (
             <UpdateModal

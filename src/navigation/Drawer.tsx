@@ -1,18 +1,28 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { normalizeWidth } from '@/utils/sizing';
 
-import DrawerContent from './DrawerContent';
 import { drawerInitialRoute } from './initialRoute';
 import MainStack from './MainStack';
 import { type DrawerParamList, ROUTES } from './routes';
-import AppBottomStack from './TabLayout';
+import ScreenLoading from './ScreenLoading';
+import SideMenu from './sideMenu/SideMenu';
 
 const DrawerNav = createDrawerNavigator<DrawerParamList>();
 
-const renderContent = () => <DrawerContent />;
+const renderContent = () => <SideMenu />;
+
+// Only a tenant that chose the tab layout loads it.
+const TabLayout = lazy(() => import('./TabLayout'));
+function AppBottomStack() {
+  return (
+    <Suspense fallback={<ScreenLoading />}>
+      <TabLayout />
+    </Suspense>
+  );
+}
 
 /** The main area: the drawer around the layout the main tenant chose. */
 export default function Drawer() {

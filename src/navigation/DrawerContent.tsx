@@ -1,6 +1,6 @@
 import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -15,7 +15,6 @@ import { shareText } from '@/services/share';
 import { requestStoreRating } from '@/services/storeRating';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { usePointsStore } from '@/stores/usePointsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { TenantPage } from '@/types';
@@ -55,7 +54,6 @@ export default function DrawerContent() {
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
   const token = useUserStore((s) => s.userInfo.token);
-  const setTotalPoints = usePointsStore((s) => s.setTotalPoints);
   const signedIn = token !== null && token !== undefined;
 
   const background = settingText(settings, SIDE_MENU_KEYS.background);
@@ -74,13 +72,6 @@ export default function DrawerContent() {
     setShown({ at: dataUpdatedAt, pages: pagesData ?? [], socials: socialEntries(settings) });
   }
   const { pages, socials } = shown;
-
-  const loyaltyRecord = loyalty.data;
-  useEffect(() => {
-    if (!loyaltyRecord) return;
-    const total = Number(loyaltyRecord.balance);
-    if (Number.isFinite(total)) setTotalPoints(total);
-  }, [loyaltyRecord, setTotalPoints]);
 
   const closeDrawer = () => {
     if (!container?.isReady()) return;

@@ -1,6 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
 import { AlertHost } from '@/services/alert';
@@ -69,6 +69,9 @@ async function openMenu({ token = null as string | null, lang = 'en' as 'en' | '
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
   });
+  await act(async () => {
+    navigationRef.dispatch(DrawerActions.openDrawer());
+  });
   await screen.findByTestId('drawer-page-app-branches', { includeHiddenElements: true });
 }
 
@@ -104,6 +107,25 @@ describe('side menu', () => {
     await press('drawer-page-app-usual-order');
     expect(navigationRef.getCurrentRoute()?.name).toBe('UsualOrders');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Usual orders' });
+  });
+
+  it('closed, it already keeps the points total in step, and draws its rows on the first opening', async () => {
+    const log = answerPlatform();
+    useAppSettingsStore.setState({ firstLogin: true, lang: 'en', countryCode: 'SA', globalAppSettings: SETTINGS });
+    useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: {} } });
+    useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+    usePointsStore.setState({ totalPoints: null });
+    render(<AppContainer />, { wrapper: WithQueries });
+    await act(async () => {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    });
+    await waitFor(() => expect(usePointsStore.getState().totalPoints).toBe(1200));
+    expect(log.map((r) => r.path)).toEqual(expect.arrayContaining(['/api/v1/wallet/wallet-logs/balance', '/api/v1/tenant/pages/by-type/mobile']));
+    expect(screen.queryByTestId('drawer-page-app-branches', hidden)).toBeNull();
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.openDrawer());
+    });
+    expect((await screen.findByTestId('drawer-page-balance-app-wallet', hidden)).props.children).toBe(' ( 12.50 SA )');
   });
 
   it('shows 0 for a wallet answer without a balance', async () => {

@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 export type AnalyticsProps = Record<string, unknown>;
 
@@ -12,22 +12,25 @@ const quiet = process.env.NODE_ENV === 'test';
 
 /** A product-analytics instance for the project token; with no token, events are only logged. */
 export function createAnalytics(token: string): Analytics {
-  let instance: Mixpanel | undefined;
-  // Made on first use: the library starts a timer when constructed.
+  // The SDK is loaded only for a build with a token, and made on first use: it starts a timer when constructed.
+  let instance: Promise<Mixpanel> | undefined;
   const client = () => {
-    if (!instance) {
-      instance = new Mixpanel(token, false, false);
-      instance.init().catch((error: unknown) => console.log('[analytics] start failed', String(error)));
-    }
+    instance ??= import('mixpanel-react-native').then(({ Mixpanel: Sdk }) => {
+      const made = new Sdk(token, false, false);
+      made.init().catch((error: unknown) => console.log('[analytics] start failed', String(error)));
+      return made;
+    });
     return instance;
   };
+  const failed = (error: unknown) => console.log('[analytics] not available', String(error));
   return {
     init: () => {
-      if (token) client();
+      if (token) client().catch(failed);
     },
     track: (name, props) => {
       if (!quiet) console.log('[analytics]', name);
-      if (token) client().track(name, props);
+      // Events sent before the SDK has loaded wait for it, in order.
+      if (token) client().then((sdk) => sdk.track(name, props), failed);
     },
   };
 }
