@@ -423,7 +423,6 @@ export const ar = {
   branchesLoadFailed: 'تعذر تحميل الفروع',
   ordersLoadFailed: 'تعذر تحميل طلباتك',
   cartLoadFailed: 'تعذر تحميل السلة',
-  productLoadFailed: 'تعذر تحميل هذا المنتج',
   rewardsLoadFailed: 'تعذر تحميل المكافآت',
   paymentsLoadFailed: 'تعذر تحميل طرق الدفع',
   orderLoading: 'جارٍ تحميل الطلب',

@@ -421,7 +421,6 @@ export const en = {
   branchesLoadFailed: 'The branches could not be loaded',
   ordersLoadFailed: 'Your orders could not be loaded',
   cartLoadFailed: 'Your cart could not be loaded',
-  productLoadFailed: 'This product could not be loaded',
   rewardsLoadFailed: 'The rewards could not be loaded',
   paymentsLoadFailed: 'The payment methods could not be loaded',
   orderLoading: 'Loading the order',

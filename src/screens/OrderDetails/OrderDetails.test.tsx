@@ -174,6 +174,35 @@ describe('the product sheet', () => {
     expect(calls[1].body).toMatchObject({ cart_type: 'pickup', branch_id: 101, validate: false });
     expect(calls[1].body).not.toHaveProperty('id');
     expect(fresh.cartItems).toEqual([]);
+    // The retry failed too: the sheet says so and the button takes a press again.
+    expect(await screen.findByText('Server Error, please try again')).toBeTruthy();
+    expect(screen.getByTestId('product-add')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['a refusal with a reason', { status: 422 }, 'Failure injected for v1/cart/carts/addItemsToCart'],
+    ['a body that is not JSON', { malformed: true }, null],
+  ])('after %s on a stored cart, the retry\'s failure is said in the sheet', async (_what, rule, text) => {
+    const platform = useInProcessPlatform({ failures: [{ method: 'POST', path: addPath, ...rule }] });
+    await storeCart(platform);
+    renderSheet({ item: { id: 1003 } });
+    await screen.findByText('Chicken Shawarma Wrap');
+    fireEvent.press(screen.getByTestId('product-add'));
+    if (text) expect(await screen.findByText(text)).toBeTruthy();
+    await settle(300);
+    expect(platform.log.filter((r) => r.path === addPath).length).toBeLessThanOrEqual(2);
+  });
+
+  it('an add whose answer was lost after the platform added the line is not sent again', async () => {
+    const platform = useInProcessPlatform({ failures: [{ method: 'POST', path: addPath, status: 500, after: true, times: 1 }] });
+    const cart = await storeCart(platform);
+    const { onAddedToCart } = renderSheet({ item: { id: 1003 } });
+    await screen.findByText('Chicken Shawarma Wrap');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalled());
+    await settle(300);
+    expect(platform.log.filter((r) => r.path === addPath)).toHaveLength(1);
+    expect(useCartStore.getState().cartInfo).toMatchObject({ id: cart.id, cartItems: [expect.objectContaining({ item_name: 'Chicken Shawarma Wrap' })] });
   });
 
   it('after the fresh cart the retry adds the line', async () => {

@@ -5,12 +5,14 @@ import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable,
 import { SvgUri } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
+import { isAnswerLost } from '@/api/client';
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import HostSheet from '@/components/HostSheet';
 import { Minus, Plus } from '@/components/Icons';
 import ImageZoomViewer, { type ZoomPicture } from '@/components/ImageZoomViewer';
+import LoadError from '@/components/LoadError';
 import RadioItem from '@/components/RadioItem';
 import ScheduleDays from '@/components/ScheduleDays';
 import { settingText, useGlobalSetting, useTenantSetting } from '@/components/settings';
@@ -20,7 +22,7 @@ import UnavailableLocationModal, { type SheetShowHandle } from '@/components/Una
 import { common } from '@/config/common';
 import { ICONS, IMAGES } from '@/constants/images';
 import { COLORS, SCREEN } from '@/constants/theme';
-import { useMutateAddComboItemsToCart, useMutateAddItemsToCart, useMutateCart } from '@/hooks/cart';
+import { useMutateAddComboItemsToCart, useMutateAddItemsToCart, useMutateCart, useMutateCartById } from '@/hooks/cart';
 import { useProductDetails, useRewardProductDetails } from '@/hooks/menu';
 import { useLoyaltyBalance } from '@/hooks/payments';
 import { showAlert } from '@/services/alert';
@@ -38,6 +40,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Allergen, Cart, ComboSelection, ProductDetails, ProductVariant } from '@/types';
+import { failureMessage } from '@/utils/failure';
 import { getPointsBalance } from '@/utils/points';
 import { currencyLabel, formatAmount } from '@/utils/regional';
 import { ButtonHeight, normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -264,6 +267,7 @@ export default function OrderDetails({
   const addItems = useMutateAddItemsToCart();
   const addCombo = useMutateAddComboItemsToCart();
   const freshCart = useMutateCart(record?.tenant ?? cartInfo?.tenant ?? null);
+  const cartById = useMutateCartById(record?.tenant ?? cartInfo?.tenant ?? null);
   const client = { device: requestDevice(getOs()), version: common.appVersion };
 
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -276,7 +280,18 @@ export default function OrderDetails({
     onAddedToCart?.();
   };
 
-  const reCreateCart = async () => {
+  /** The lines of a cart, to tell afterwards whether a request whose answer was lost added one. */
+  const linesOf = (cart: Cart | null | undefined) => ({
+    ids: new Set((cart?.cartItems ?? []).map((l) => l.id)),
+    qty: (cart?.cartItems ?? []).reduce((sum, l) => sum + (Number(l.qty) || 0), 0),
+  });
+  const holdsMore = (cart: Cart, before: ReturnType<typeof linesOf>) =>
+    cart.cartItems.some((l) => !before.ids.has(l.id)) || linesOf(cart).qty > before.qty;
+
+  const cartAfter = (cartId: number) => cartById.mutateAsync({ cartId, token: userInfo?.token, lang }).catch(() => undefined);
+  const failed = (error: unknown) => Toast.show({ type: 'error', text1: failureMessage(error), visibilityTime: 3000 });
+
+  const reCreateCart = async (addError: unknown) => {
     let cart: Cart | undefined;
     try {
       cart = await freshCart.mutateAsync(
@@ -294,9 +309,13 @@ export default function OrderDetails({
         }),
       );
     } catch {
+      failed(addError);
       return;
     }
-    if (!cart) return;
+    if (!cart) {
+      failed(addError);
+      return;
+    }
     setCartInfo(cart);
     const id = cart.id;
     // The retry runs every step again with the sheet as it is then.
@@ -342,12 +361,21 @@ export default function OrderDetails({
       cartId: cartId ?? now.cartInfo?.id,
     });
     setOverlay(true);
+    const before = linesOf(now.cartInfo);
     let cart: Cart | undefined;
     try {
       cart = await addItems.mutateAsync({ ...request, lang });
-    } catch {
+    } catch (error) {
+      // The platform may have added the line and lost its answer: the cart tells, and a second add would double it.
+      const landed = isAnswerLost(error) && now.cartInfo ? await cartAfter(now.cartInfo.id) : undefined;
       setOverlay(false);
-      if (cartId === undefined) void reCreateCart();
+      if (landed && holdsMore(landed, before)) {
+        stored(landed);
+        AFLogEvent(AF_addedToCart);
+        return;
+      }
+      if (cartId === undefined) void reCreateCart(error);
+      else failed(error);
       return;
     }
     setOverlay(false);
@@ -378,6 +406,7 @@ export default function OrderDetails({
     if (!passesBranchGate(now.branch, now.orderType)) return;
     setComboSizeError(false);
     setOverlay(true);
+    const before = linesOf(now.cartInfo);
     try {
       const cart = await addCombo.mutateAsync({
         ...buildAddComboRequest({ ...client, productId: now.product.id, selection: selected, quantity: now.quantity, notes: now.notes, cartId: now.cartInfo?.id }),
@@ -385,8 +414,11 @@ export default function OrderDetails({
       });
       setOverlay(false);
       if (cart) stored(cart);
-    } catch {
+    } catch (error) {
+      const landed = isAnswerLost(error) && now.cartInfo ? await cartAfter(now.cartInfo.id) : undefined;
       setOverlay(false);
+      if (landed && holdsMore(landed, before)) stored(landed);
+      else failed(error);
     }
   };
   // A combo press validates the choices shown at that press and posts only what it produced.
@@ -423,7 +455,13 @@ export default function OrderDetails({
   if (productQuery.isError && !productQuery.data && !plainRecord) {
     return (
       <View style={[styles.stateView, { backgroundColor: secondaryBackground }]}>
-        <AppText style={styles.errorText}>{Trans('productLoadError')}</AppText>
+        <LoadError
+          message={Trans('productLoadError')}
+          onRetry={productQuery.refetch}
+          retrying={productQuery.isFetching}
+          testID="product-load-error"
+        />
+        {closeButton}
       </View>
     );
   }
@@ -773,7 +811,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cursorDefault: Platform.OS === 'web' ? ({ cursor: 'auto' } as object) : {},
   stateView: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
-  errorText: { color: '#777', textAlign: 'center', paddingHorizontal: 20 },
   close: {
     position: 'absolute',
     top: 12,
