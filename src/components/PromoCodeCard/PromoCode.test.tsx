@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -64,12 +65,33 @@ describe('PromoCode', () => {
     expect(screen.queryByTestId('promo-message')).toBeNull();
   });
 
-  it('a failed call shows nothing and keeps the cart', async () => {
-    const requests = setup(base, () => ({ status: 500, body: { message: 'x' } }));
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Server Error|SQL' } }, 'Server Error, please try again'],
+    ['a refusal with a reason', { status: 422, body: { message: 'Invalid|The coupon is used up' } }, 'The coupon is used up'],
+  ])('%s says so in red under the field, keeps the cart and takes a press again', async (_what, answer, text) => {
+    const requests = setup(base, () => answer);
     fireEvent.changeText(screen.getByLabelText('Your code'), 'GOOD');
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await waitFor(() => expect(requests).toHaveLength(1));
-    await waitFor(() => expect(screen.getByText('Apply')).toBeTruthy());
+    expect(await screen.findByText(text)).toHaveStyle({ color: 'red' });
     expect(useCartStore.getState().cartInfo).toBe(base);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+  });
+
+  it('a second press while the answer is on its way sends nothing', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const requests = setup(base, () => ({ body: { data: { ...base, coupon_code: 'GOOD', coupon_message: 'applied' } } }));
+    const answer = axios.defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
+    axios.defaults.adapter = async (config) => {
+      await gate;
+      return answer(config);
+    };
+    fireEvent.changeText(screen.getByLabelText('Your code'), 'GOOD');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    release();
+    expect(await screen.findByText('applied')).toBeTruthy();
+    expect(requests).toHaveLength(1);
   });
 });

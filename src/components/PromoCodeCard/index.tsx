@@ -6,10 +6,12 @@ import AppText from '@/components/AppText';
 import { useBlockFrame, useBlockShadow, useCheckoutColors } from '@/components/BlockFrame';
 import { isRTL } from '@/components/layoutDirection';
 import { useMutateDeletePromoCode, useMutatePromoCode } from '@/hooks/cart';
+import { usePressGuard } from '@/hooks/usePressGuard';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
+import { failureMessage } from '@/utils/failure';
 
 export type PromoCodeProps = { tenant?: string | null };
 
@@ -27,12 +29,16 @@ export function PromoCode({ tenant }: PromoCodeProps) {
   const apply = useMutatePromoCode();
   const cancel = useMutateDeletePromoCode();
 
-  const applied = cart?.coupon_code !== null && cart?.coupon_code !== undefined;
-  const running = apply.isPending || cancel.isPending;
+  const guard = usePressGuard();
+  const [failure, setFailure] = useState<string | null>(null);
 
-  const onPress = async () => {
+  const applied = cart?.coupon_code !== null && cart?.coupon_code !== undefined;
+  const running = guard.busy || apply.isPending || cancel.isPending;
+
+  const send = async () => {
     const current = useCartStore.getState().cartInfo;
     if (!current) return;
+    setFailure(null);
     try {
       if (current.coupon_code !== null && current.coupon_code !== undefined) {
         const answer = await cancel.mutateAsync({ id: current.id, tenant, token, lang });
@@ -43,13 +49,16 @@ export function PromoCode({ tenant }: PromoCodeProps) {
         const answer = await apply.mutateAsync({ id: current.id, coupon_code: code.trim(), tenant, token, lang });
         if (answer) setCartInfo(answer);
       }
-    } catch {
-      // A failed coupon call leaves the cart as it was.
+    } catch (error) {
+      // The cart stays as it was; the customer reads why and can press again.
+      setFailure(failureMessage(error));
     }
   };
+  // A second press while the first is on its way sends nothing.
+  const onPress = () => guard.run(send);
 
-  const message = cart?.coupon_message;
-  const mark = applied ? 'green' : 'red';
+  const message = failure ?? cart?.coupon_message;
+  const mark = applied && !failure ? 'green' : 'red';
   return (
     <View style={[styles.block, frame, shadow]} testID="promo-card">
       <View style={styles.row}>
@@ -93,7 +102,7 @@ export function PromoCode({ tenant }: PromoCodeProps) {
       {message ? (
         <View style={styles.message} testID="promo-message">
           <View style={[styles.circle, { borderColor: mark }]}>
-            <FontAwesome name={applied ? 'check' : 'times'} size={12} color={mark} />
+            <FontAwesome name={mark === 'green' ? 'check' : 'times'} size={12} color={mark} />
           </View>
           <AppText style={[styles.messageText, { color: mark }]} accessibilityLiveRegion="polite">
             {message}

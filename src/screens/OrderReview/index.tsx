@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
 import AccountInfo from '@/components/AccountInfo';
@@ -10,6 +11,7 @@ import AppModal from '@/components/AppModal';
 import { isOn, useBlockShadow, useCheckoutColors, useLayoutRoute } from '@/components/BlockFrame';
 import Button from '@/components/Button';
 import CostCard from '@/components/CostCard';
+import LoadError from '@/components/LoadError';
 import NotesCard from '@/components/NotesCard';
 import PaymentWay from '@/components/PaymentWay';
 import PickupWay, { openDirections } from '@/components/PickupWay';
@@ -38,6 +40,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { DeliveryTimeChoice, Geocode, Lang } from '@/types';
 import { calcCrow } from '@/utils/distance';
+import { failureMessage } from '@/utils/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import CarBlock from './CarBlock';
@@ -226,8 +229,9 @@ export default function OrderReview() {
     try {
       const answer = await cartById.mutateAsync({ cartId: current.id, isWallet: switches.current.wallet, isPoints: switches.current.points, token, lang });
       if (answer) setCartInfo(answer);
-    } catch {
-      // The switch keeps its position; the cart its earlier amounts.
+    } catch (error) {
+      // The cart keeps its earlier amounts; the customer reads why.
+      Toast.show({ type: 'error', text1: failureMessage(error) });
     }
   };
   const onWallet = (on: boolean) => {
@@ -343,6 +347,9 @@ export default function OrderReview() {
               service_fees={cart?.service_fees}
             />
             {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
+            {payments.isError && !payments.data ? (
+              <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
+            ) : null}
             <PaymentWay
               isRewards={goBackTo === 'rewards'}
               primary_text_color={colors.primary}
