@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { type ModalProps as NativeModalProps, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
+import { useScreenInFront } from '@/hooks/useScreenInFront';
+
 export type AppModalProps = Partial<Omit<ModalProps, 'children' | 'style'>> & {
   visible?: boolean;
   children?: ReactNode;
@@ -14,9 +16,14 @@ export type AppModalProps = Partial<Omit<ModalProps, 'children' | 'style'>> & {
   onBackdropPress?: () => void;
   /** The Android back key. */
   closeModal?: () => void;
+  /** Shown over every screen, not only while the host's own screen is in front. */
+  everyScreen?: boolean;
 };
 
-/** Full-screen modal under every pop-up, sheet and loading overlay; no shade unless asked for. */
+/**
+ * Full-screen modal under every pop-up, sheet and loading overlay; no shade unless asked for. It shows only while
+ * the screen that opened it is in front.
+ */
 export default function AppModal({
   visible,
   children,
@@ -28,11 +35,13 @@ export default function AppModal({
   backdropOpacity,
   onBackdropPress,
   closeModal,
+  everyScreen = false,
   ...rest
 }: AppModalProps) {
+  const inFront = useScreenInFront();
   return (
     <Modal
-      isVisible={visible}
+      isVisible={!!visible && (inFront || everyScreen)}
       // Handed on to the platform modal underneath.
       {...({ animationType } as object)}
       onBackdropPress={onBackdropPress}

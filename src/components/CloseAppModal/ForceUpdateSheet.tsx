@@ -16,7 +16,7 @@ export default function ForceUpdateSheet({ settings }: { settings: SettingEntry[
   const [open, setOpen] = useState(required);
   if (required && !open) setOpen(true);
   return (
-    <HostSheet visible={open} height={SCREEN.HEIGHT / 3} backdropOpacity={0.7} backgroundStyle={styles.background} accessibilityLabel={Trans('updateTitle')}>
+    <HostSheet visible={open} everyScreen height={SCREEN.HEIGHT / 3} backdropOpacity={0.7} backgroundStyle={styles.background} accessibilityLabel={Trans('updateTitle')}>
       <View style={styles.content}>
         <CloseAppModal ios={ios} android={android} />
       </View>

@@ -3,14 +3,17 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import AppSheet, { type AppSheetRef } from '@/components/AppSheet';
 import { SCREEN } from '@/constants/theme';
+import { useScreenInFront } from '@/hooks/useScreenInFront';
 import { Trans } from '@/translations';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 export type HostSheetHandle = { close: () => void };
 
 export type HostSheetProps = {
-  /** Mounted while true; a host that mounts the sheet only while open can leave it out. */
+  /** Mounted while true and its screen is in front; a host that mounts the sheet only while open can leave it out. */
   visible?: boolean;
+  /** Shown over every screen, not only while the host's own screen is in front (the force-update prompt). */
+  everyScreen?: boolean;
   /** Sheet height in points; without it, a share of the screen (`heightRatio`) or the screen below `topInset`. */
   height?: number;
   heightRatio?: number;
@@ -39,9 +42,10 @@ export type HostSheetProps = {
 
 const BOUNCE = { damping: 14, stiffness: 160, mass: 0.8 };
 
-/** A bottom sheet over the whole screen, owned by a screen: mounted while `visible`. */
-const HostSheet = forwardRef<HostSheetHandle, HostSheetProps>(function HostSheet({ visible = true, ...rest }, ref) {
-  if (!visible) return null;
+/** A bottom sheet over the whole screen, owned by a screen: mounted while `visible` and that screen is in front. */
+const HostSheet = forwardRef<HostSheetHandle, HostSheetProps>(function HostSheet({ visible = true, everyScreen = false, ...rest }, ref) {
+  const inFront = useScreenInFront();
+  if (!visible || (!inFront && !everyScreen)) return null;
   return <OpenSheet ref={ref} {...rest} />;
 });
 
