@@ -219,7 +219,8 @@ test.describe('order history in Arabic', () => {
     expect(pages).toEqual(expect.arrayContaining(['page=1', 'page=2']));
 
     await tap(page, rateButton, { over: list });
-    await expect(page.getByTestId('rate-one-modal')).toBeVisible();
+    // The sheet rises into the window, its button with it.
+    await expect(page.getByTestId('rate-one-send')).toBeInViewport({ ratio: 1 });
     await page.getByTestId('rate-one-comment').fill('ممتاز');
     await page.getByTestId('rate-one-send').click();
     const rate = async () => (await standIn.log()).find((r) => r.path === 'v2/user/order-rate');

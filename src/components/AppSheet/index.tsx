@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import SheetBackground from '@/components/SheetBackground';
+import { useScreenInFront } from '@/hooks/useScreenInFront';
 
 export { BottomSheetView as SheetView, BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
 export type AppSheetRef = BottomSheet;
@@ -27,6 +28,11 @@ export type AppSheetProps = {
    * screen that renders it.
    */
   layer?: 'modal' | 'inline';
+  /**
+   * A modal-layer sheet shows only while the screen that renders it is in front (unmounted while another screen is,
+   * mounted again when its screen comes back); this one shows over every screen (the force-update prompt).
+   */
+  everyScreen?: boolean;
   /** The back key, and with `closeOnOutsidePress` a tap beside the sheet (modal layer). */
   onRequestClose?: () => void;
   /** A plain layer under the sheet whose tap calls `onRequestClose` (modal layer, in place of a dimmed backdrop). */
@@ -57,6 +63,7 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
     index = 0,
     label,
     layer = 'modal',
+    everyScreen = false,
     onRequestClose,
     closeOnOutsidePress = false,
     statusBarTranslucent,
@@ -74,6 +81,7 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
   },
   ref,
 ) {
+  const inFront = useScreenInFront();
   const snapPoints = useMemo(() => [height], [height]);
   const opacity = backdrop?.opacity;
   const pressBehavior = backdrop?.closeOnPress === false ? 'none' : 'close';
@@ -117,6 +125,7 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
     </BottomSheet>
   );
   if (layer === 'inline') return sheet;
+  if (!inFront && !everyScreen) return null;
   return (
     <Modal
       transparent

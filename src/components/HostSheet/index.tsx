@@ -46,7 +46,7 @@ const BOUNCE = { damping: 14, stiffness: 160, mass: 0.8 };
 const HostSheet = forwardRef<HostSheetHandle, HostSheetProps>(function HostSheet({ visible = true, everyScreen = false, ...rest }, ref) {
   const inFront = useScreenInFront();
   if (!visible || (!inFront && !everyScreen)) return null;
-  return <OpenSheet ref={ref} {...rest} />;
+  return <OpenSheet ref={ref} everyScreen={everyScreen} {...rest} />;
 });
 
 export default HostSheet;
@@ -55,6 +55,7 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
   {
     height,
     heightRatio,
+    everyScreen,
     topInset = 0,
     onDismiss,
     dismissible = false,
@@ -95,6 +96,7 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
       ref={sheet}
       height={sheetHeight}
       label={accessibilityLabel}
+      everyScreen={everyScreen}
       onRequestClose={() => dismissible && close()}
       draggable={draggable}
       handle={null}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -35,12 +35,6 @@ export default function RateOneModal({ idOrder }: Props) {
   const dispatch = useLegacyDispatch();
   const busy = useRef(false);
 
-  // Placed closed, opened on the next turn so the sheet slides in.
-  useEffect(() => {
-    const timer = setTimeout(() => sheet.current?.snapToIndex(0), 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   const close = useCallback(() => sheet.current?.close(), []);
 
   const send = async () => {
@@ -67,7 +61,9 @@ export default function RateOneModal({ idOrder }: Props) {
   return (
     <AppSheet
       ref={sheet}
-      index={-1}
+      // Open from the start: the sheet slides in as it mounts. (Asked to open before it had measured its screen, it
+      // stayed below the window.)
+      index={0}
       height={normalizeHeight(500)}
       label={Trans('rateExperience')}
       layer="inline"
