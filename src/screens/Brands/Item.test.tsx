@@ -77,6 +77,6 @@ describe('Item', () => {
   it('the full card names the nearest branch of an open brand', () => {
     render(<Item {...props} item={brand('saffron', 'Saffron Grill')} type={null} handleChooseBrand={jest.fn()} />);
     expect(screen.getByText(/Nearest Available Branch +Olaya/)).toBeTruthy();
-    expect(screen.getByText('1.50')).toBeTruthy();
+    expect(screen.getByText('1.50 km')).toBeTruthy();
   });
 });

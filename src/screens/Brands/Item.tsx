@@ -84,7 +84,7 @@ function Distance({ branch, color }: { branch: NearestBranch | null | undefined;
   if (text === null) return null;
   return (
     <View style={styles.distance}>
-      <AppText style={[styles.small, { color }]}>{text}</AppText>
+      <AppText style={[styles.small, { color }]}>{`${text} ${Trans('km')}`}</AppText>
       <FontAwesome name="map-marker" size={12.234} color={color ?? '#000'} />
     </View>
   );
@@ -283,9 +283,10 @@ const styles = StyleSheet.create({
   rowLogo: { width: 90, height: 90, borderRadius: 10 },
   rowLines: { flex: 1, minHeight: 90, justifyContent: 'space-between', gap: 4 },
   marks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6, flexShrink: 1 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, paddingHorizontal: 6, paddingVertical: 2, backgroundColor: '#F3EEFB' },
+  // Plain marks, no button-like boxes: a tap on one chooses the brand as a tap anywhere on the card does.
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 2 },
   tagWord: { fontSize: 11 },
-  iconBox: { width: 35, height: 30, borderRadius: 8, backgroundColor: '#EEEEEE', alignItems: 'center', justifyContent: 'center' },
+  iconBox: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 12, marginBottom: 14 },
   bordered: { borderWidth: 1 },
   style3: { borderWidth: 1, flexDirection: 'row' },

@@ -19,7 +19,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import Toast from 'react-native-toast-message';
 
 import AppText from '@/components/AppText';
@@ -27,7 +26,6 @@ import ForceUpdateSheet from '@/components/CloseAppModal/ForceUpdateSheet';
 import AdsBanner, { popupRecordKey, usePopupAds } from '@/components/PopupAds';
 import { settingText } from '@/components/settings';
 import SwiperBanner from '@/components/SwiperBanner';
-import { IMAGES } from '@/constants/images';
 import { useBanners, useBranchDetails, useMutateAppSettings, useMutateLocationName, useMutateTenantHost, useTenants } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
@@ -45,7 +43,6 @@ import { expireSavedPoint, refreshPosition } from './positionRefresh';
 import UsualOrdersSheet from './UsualOrdersSheet';
 
 // Content of the build shown above the brands when the main-app settings ask for it.
-const HEADER_PICTURES = [IMAGES.menuImage, IMAGES.orderImage, IMAGES.updateImage];
 const CATEGORY_PICTURES = [
   require('../../../assets/images/categories/category1.png'),
   require('../../../assets/images/categories/category2.png'),
@@ -189,13 +186,22 @@ export default function Brands() {
 
   // ---- navigator header
   const navbarLogo = g('app.navbar_logo');
+  const groupName = g('app.site_name');
+  const headerText = g('app.head_menu_text_color');
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: !ordered,
+      // The group's logo, else its name.
       headerTitle: () =>
-        navbarLogo ? <Image source={{ uri: navbarLogo }} style={styles.navbarLogo} contentFit="contain" accessibilityLabel={Trans('brandLogo')} /> : null,
+        navbarLogo ? (
+          <Image source={{ uri: navbarLogo }} style={styles.navbarLogo} contentFit="contain" accessibilityLabel={groupName ?? Trans('brandLogo')} />
+        ) : (
+          <AppText accessibilityRole="header" style={[styles.groupName, { color: headerText }]} numberOfLines={1}>
+            {groupName}
+          </AppText>
+        ),
     });
-  }, [navigation, ordered, navbarLogo]);
+  }, [navigation, ordered, navbarLogo, groupName, headerText]);
 
   // ---- search bar slides away while the finger scrolls the list down
   const [searchOffset] = useState(() => new Animated.Value(0));
@@ -213,26 +219,13 @@ export default function Brands() {
   };
 
   const headerColor = g('app.head_menu_background_color');
-  const headerText = g('app.head_menu_text_color');
   const background = g('app.screens_main_background_color');
   const spacedTop = displayStyle === 'style_2' || displayStyle === 'style_5' ? 0 : 40;
   const rawCount = Array.isArray(brands.data) ? brands.data.length : 0;
 
   const listHeader = (
     <>
-      {isFlagSet(general?.settings?.view_banners) ? (
-        <View style={styles.headerBanners} accessible={false}>
-          <Carousel
-            data={HEADER_PICTURES}
-            autoplay
-            autoplayInterval={5000}
-            loop
-            style={{ width: window.width, height: 120 }}
-            itemSize={window.width}
-            renderItem={({ item }) => <Image source={item} style={[styles.headerPicture, { width: window.width }]} contentFit="cover" accessibilityLabel="" />}
-          />
-        </View>
-      ) : null}
+      {/* `view_banners` asks for a row of pictures: the build's own illustrations are no banners, so none is drawn. */}
       {isFlagSet(general?.settings?.view_categories) ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.categories}>
           {CATEGORY_PICTURES.map((picture, i) => (
@@ -248,7 +241,13 @@ export default function Brands() {
       {ordered ? (
         <>
           <View style={[styles.ownHeader, { backgroundColor: headerColor, height: window.height * (Platform.OS === 'android' ? 0.137 : 0.107) }]}>
-            {navbarLogo ? <Image source={{ uri: navbarLogo }} style={styles.ownLogo} contentFit="contain" accessibilityLabel={Trans('brandLogo')} /> : <View style={styles.ownLogo} />}
+            {navbarLogo ? (
+              <Image source={{ uri: navbarLogo }} style={styles.ownLogo} contentFit="contain" accessibilityLabel={groupName ?? Trans('brandLogo')} />
+            ) : (
+              <AppText accessibilityRole="header" style={[styles.groupName, { color: headerText }]} numberOfLines={1}>
+                {groupName}
+              </AppText>
+            )}
             <View style={styles.address}>
               <AppText style={{ color: headerText }} numberOfLines={1}>
                 {address}
@@ -354,6 +353,7 @@ const styles = StyleSheet.create({
   empty: { fontSize: 16, textAlign: 'center' },
   navbarLogo: { width: 120, height: 60 },
   // The search band slides up beneath the header.
+  groupName: { fontSize: 18, fontWeight: '600', maxWidth: 200 },
   ownHeader: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 8, zIndex: 3 },
   ownLogo: { width: 80, height: 40 },
   address: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
@@ -364,8 +364,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, paddingVertical: 10 },
   carousel: { height: 75, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   dots: { marginBottom: -20 },
-  headerBanners: { height: 130, justifyContent: 'center' },
-  headerPicture: { height: 120, borderRadius: 20 },
   categories: { gap: 5, paddingHorizontal: 5 },
   category: { width: 80, height: 80 },
 });
