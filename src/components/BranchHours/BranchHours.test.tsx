@@ -158,7 +158,7 @@ describe('directions', () => {
 
   it.each([
     ['+966 11 000-0101', 'tel:+966110000101'],
-    ['0110000101', 'tel:0110000101'],
+    ['0110000101', 'tel:+966110000101'],
     ['call us', undefined],
     [null, undefined],
   ])('phone %j dials %j', (phone, link) => {

@@ -4,6 +4,7 @@ import { common, type Common } from '@/config/common';
 import { openUrl } from '@/services/linking';
 import { Trans } from '@/translations';
 import type { Branch } from '@/types';
+import { phoneUri } from '@/utils/phone';
 
 /** Which screen asks: only the branch picker honours a branch's own map address. */
 export type DirectionsVariant = 'picker' | 'branches';
@@ -50,11 +51,8 @@ export function handleDirection(branch: Branch, variant: DirectionsVariant) {
   );
 }
 
-/** "tel:" and the number without blanks or punctuation; none when it holds no digits. */
-export function phoneLink(phone: string | null | undefined): string | undefined {
-  const digits = (phone ?? '').replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
-  return /\d/.test(digits) ? `tel:${digits}` : undefined;
-}
+/** "tel:" and the international number; none when it holds no digits. */
+export const phoneLink = (phone: string | null | undefined): string | undefined => phoneUri(phone);
 
 export function callBranch(branch: Branch) {
   const link = phoneLink(branch.phone);

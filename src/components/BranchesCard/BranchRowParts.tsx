@@ -13,10 +13,10 @@ type Badge = { key: TransKey; background: string; color: string };
 export const flagSet = (flag: TruthFlag | undefined) => flag === true || flag === 1 || flag === '1';
 
 // The words are a darker shade of each badge's hue, readable on its tint.
-/** Busy wins over open and closed. */
+/** Closed wins over busy, as on the branch's menu: a closed branch takes no order now, busy or not. */
 export function branchBadge(branch: Pick<Branch, 'is_open' | 'is_busy'>): Badge {
-  if (flagSet(branch.is_busy)) return { key: 'busy', background: '#F9F0E6', color: '#A34A00' };
   if (!flagSet(branch.is_open)) return { key: 'closed', background: '#F9E6E8', color: '#B0302F' };
+  if (flagSet(branch.is_busy)) return { key: 'busy', background: '#F9F0E6', color: '#A34A00' };
   return { key: 'open', background: '#E9F9EE', color: '#187A43' };
 }
 

@@ -79,7 +79,9 @@ export function branchCallLink(phone: string | undefined, country: string | null
   if (!number) return undefined;
   if (number.startsWith('+')) return phoneLink(number);
   const prefix = country ? countryPhoneCode[country] : undefined;
-  return phoneLink(prefix ? `${prefix}${number.replace(/^0+/, '')}` : number);
+  if (prefix) return phoneLink(`${prefix}${number.replace(/^0+/, '')}`);
+  const digits = number.replace(/\D/g, '');
+  return digits ? `tel:${digits}` : undefined;
 }
 
 /** "Away from you : 3 km", whole kilometres rounded down; the number left out when unknown. */

@@ -6,7 +6,8 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 
-import Branches from '.';
+import type { Branch } from '@/types';
+import Branches, { takesPreOrders } from '.';
 
 async function renderScreen(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
   render(
@@ -38,4 +39,14 @@ it('lists the pickup branches with their state; the call shows where the branch 
   expect(screen.queryByText(/km$/)).toBeNull();
   expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['useBranchesPickupList', undefined, 'en', 24.7, '']]);
   expect(screen.queryByRole('radio')).toBeNull();
+});
+
+it.each<[Pick<Branch, 'is_open' | 'is_busy' | 'is_schedule_order_allowed'>, boolean]>([
+  [{ is_open: false, is_busy: false, is_schedule_order_allowed: 1 }, true],
+  [{ is_open: true, is_busy: true, is_schedule_order_allowed: 1 }, true],
+  [{ is_open: true, is_busy: false, is_schedule_order_allowed: 1 }, false],
+  // A branch that takes no scheduled orders offers no pre-order, whatever the tenant allows.
+  [{ is_open: false, is_busy: true, is_schedule_order_allowed: 0 }, false],
+])('pre-order for %j: %p', (branch, offered) => {
+  expect(takesPreOrders(branch)).toBe(offered);
 });

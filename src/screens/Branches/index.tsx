@@ -12,6 +12,11 @@ import type { Branch } from '@/types';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 /** The tenant's branches: state, distance, directions, call and working hours; nothing is chosen here. */
+/** A closed or busy branch that takes scheduled orders itself may still take an order for later. */
+export function takesPreOrders(branch: Pick<Branch, 'is_open' | 'is_busy' | 'is_schedule_order_allowed'>): boolean {
+  return Number(branch.is_schedule_order_allowed) === 1 && (!flagSet(branch.is_open) || flagSet(branch.is_busy));
+}
+
 export default function Branches() {
   const lang = useAppSettingsStore((s) => s.lang);
   const G = useAppSettingsStore((s) => s.globalAppSettings);
@@ -50,7 +55,7 @@ export default function Branches() {
         <AppText style={[styles.name, { color: textColor }]} numberOfLines={2}>
           {item.name}
         </AppText>
-        <StateLine branch={item} preOrder={preOrder && (!flagSet(item.is_open) || flagSet(item.is_busy))} />
+        <StateLine branch={item} preOrder={preOrder && takesPreOrders(item)} />
       </View>
       <BranchActions
         branch={item}

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { QUERY } from '@/hooks';
@@ -314,13 +314,23 @@ describe('order screen', () => {
     expect(screen.getByTestId('usual-order-name').props.value).toBe('');
   });
 
+  it('the branch phone shows and dials in the international form, without the local trunk 0', async () => {
+    useAppSettingsStore.setState({ globalAppSettings: settings({ 'order.display_branch_phone': '1' }) });
+    answering({ order: () => ({ order_type: 'delivery', order_status: 'accepted' }) });
+    renderScreen();
+    const phone = await screen.findByTestId('branch-phone');
+    expect(within(phone).getByText('+966 11 000 0000')).toBeTruthy();
+    fireEvent.press(phone);
+    expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(['tel:+966110000000']);
+  });
+
   it('the driver box opens the tenant\'s tracking page, and WhatsApp and the dialler with the driver\'s number', async () => {
     answering({ order: () => ({ order_status: 'outdelivery' }) });
     renderScreen();
     fireEvent.press(await screen.findByTestId('driver-call'));
     fireEvent.press(screen.getByTestId('driver-whatsapp'));
     const opened = serviceCalls('linking').map((c) => c.args[0]);
-    expect(opened).toEqual(['tel:+9660500000001', 'https://api.whatsapp.com/send/?phone=0500000001&text&type=phone_number&app_absent=0']);
+    expect(opened).toEqual(['tel:+966500000001', 'https://api.whatsapp.com/send/?phone=0500000001&text&type=phone_number&app_absent=0']);
     fireEvent.press(screen.getByTestId('driver-track'));
     expect(screen.getByTestId('tracking-page').props.source).toEqual({ uri: 'https://saffron.track.quorvel.app/orders/109003/track' });
 

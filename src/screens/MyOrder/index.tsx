@@ -23,10 +23,11 @@ import { Trans } from '@/translations';
 import type { Order } from '@/types';
 import { dateWithoutTimeFormat } from '@/constants/countries';
 import { localDateTime, localTime } from '@/utils/dates';
+import { phoneText } from '@/utils/phone';
 import { BottomBarHeightValue } from '@/utils/sizing';
 
 import { DriverIcon, MobileIcon } from './icons';
-import { dial, dialPrefix, driverChatLink, openChat, openDirections, orderDetailsChatLink, telLink, trackingAddress } from './links';
+import { dial, driverChatLink, openChat, openDirections, orderDetailsChatLink, telLink, trackingAddress } from './links';
 import { CancelSheet, RateSheet, SaveSheet, TrackingSheet } from './sheets';
 import { useOrderActions } from './useOrderActions';
 
@@ -175,7 +176,6 @@ export default function MyOrder() {
   const status = order.order_status;
   const primary = { color: colors.primary };
   const secondary = { color: colors.secondary };
-  const prefix = dialPrefix();
   const tracking = trackingAddress(tenant, order.delivery_tracking_url);
   const driverMobile = order.driver_mobile ? String(order.driver_mobile) : '';
   const rating = order.rate ? starCount(order.rate.rating) : 0;
@@ -287,7 +287,7 @@ export default function MyOrder() {
                   <View {...hidden}>
                     <FontAwesome name="phone" size={18} color={colors.primary} />
                   </View>
-                  <AppText style={[styles.phone, primary]}>{`${prefix}${order.branch_phone ?? ''}`}</AppText>
+                  <AppText style={[styles.phone, primary]}>{phoneText(order.branch_phone)}</AppText>
                 </Pressable>
               </>
             ) : null}
@@ -359,7 +359,7 @@ export default function MyOrder() {
                   <FontAwesome name="whatsapp" size={22} color={colors.buttonText} />
                 </Pressable>
                 <Pressable
-                  onPress={() => dial(`${prefix}${driverMobile}`)}
+                  onPress={() => dial(driverMobile)}
                   style={[styles.driverButton, styles.driverCall, { backgroundColor: colors.button }]}
                   accessibilityRole="button"
                   accessibilityLabel={Trans('callDriver')}

@@ -4,6 +4,7 @@ import { directionLinks } from '@/components/BranchHours/directions';
 import { common } from '@/config/common';
 import { countryPhoneCode } from '@/constants/countries';
 import { openUrl } from '@/services/linking';
+import { phoneUri } from '@/utils/phone';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const WHATSAPP_SEND = 'https://api.whatsapp.com/send/';
@@ -17,11 +18,8 @@ export function dialDigits(phone: string | number | null | undefined): string {
   return digits && text.startsWith('+') ? `+${digits}` : digits;
 }
 
-/** "tel:" and the number, or none when it holds no digit. */
-export function telLink(phone: string | number | null | undefined): string | undefined {
-  const number = dialDigits(phone);
-  return /\d/.test(number) ? `tel:${number}` : undefined;
-}
+/** "tel:" and the international number (a local one as the build's country's), or none when it holds no digit. */
+export const telLink = (phone: string | number | null | undefined) => phoneUri(phone);
 
 /** The dial prefix of the build's country; empty when it has none. */
 export const dialPrefix = (country: string = common.country) => countryPhoneCode[country] ?? '';

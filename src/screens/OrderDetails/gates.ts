@@ -19,7 +19,8 @@ export function branchGate(
 ): Gate {
   if (addBeforeOrderType) return null;
   if (!branch || !orderType) return 'address';
-  if (!on(branch.is_open) && Number(branch.is_schedule_order_allowed) !== 1) return on(branch.is_busy) ? 'busy' : 'closed';
+  // Closed, busy or not, as the menu's strip says.
+  if (!on(branch.is_open) && Number(branch.is_schedule_order_allowed) !== 1) return 'closed';
   if (on(branch.is_busy)) return 'busy';
   return null;
 }
