@@ -2,19 +2,22 @@ import { useCarStore } from './useCarStore';
 import { useCartStore } from './useCartStore';
 import { useOrderRatingStore } from './useOrderRatingStore';
 import { usePointsStore } from './usePointsStore';
+import { useUserLocations } from './useUserLocations';
 import { useUserStore, type UserSession } from './useUserStore';
 
 /** Who is signed in: the customer's id (the token when the record has none), or null when signed out. */
 const identityOf = ({ token, customer }: UserSession): string | null =>
   token ? String(customer?.id ?? `token:${token}`) : null;
 
-/** Empties what belongs to one customer: the carts, the car, the spendable points and the skipped rating. */
+/** Empties what belongs to one customer: the carts, the car, the spendable points, the skipped rating and the delivery address. */
 export function clearCustomerBoundStores() {
   useCartStore.getState().setCartInfo(null);
   useCartStore.getState().setParkedCarts({});
   useCarStore.getState().setCar(null);
   usePointsStore.getState().setTotalPoints(null);
   useOrderRatingStore.getState().setOrderRatingId(null);
+  useUserLocations.getState().setUserLocation(null);
+  useUserLocations.getState().setStartDate(null);
 }
 
 let uninstall: (() => void) | undefined;

@@ -4,8 +4,10 @@ import Toast from 'react-native-toast-message';
 import { currentAlert, pressAlertButton, resetDevice, serviceCalls, setDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { useCartStore } from '@/stores/useCartStore';
+import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
-import type { SettingEntry, TenantPage } from '@/types';
+import type { Cart, SettingEntry, TenantPage } from '@/types';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { page as seedPage } from '../../../dev/platform/seed/build';
@@ -181,14 +183,23 @@ describe('signing out', () => {
     expect(current()?.name).toBe('HomeScreen');
   });
 
-  it('an answer without data keeps the customer, drops the spinner and says so', async () => {
-    answer({ logout: { body: {} } });
+  it.each([
+    ['answers without data', { body: {} }],
+    ['fails', { status: 500, body: { message: 'Server Error' } }],
+    ['is refused', { status: 401, body: { message: 'Unauthenticated' } }],
+  ])('a sign-out request that %s still signs the device out: token, record, cart and delivery address', async (_name, logout) => {
+    answer({ logout });
     seed();
-    renderScreen(MyAccount, { others: OTHERS });
+    useCartStore.setState({ cartInfo: { id: 31 } as Cart });
+    useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.6, locationName: undefined }, startDate: '2027-01-01T10:00:00Z' });
+    const { current } = renderScreen(MyAccount, { others: OTHERS });
     fireEvent.press(await screen.findByTestId('account-logout'));
     await act(async () => pressAlertButton('Yes'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Server Error, please try again' })));
-    expect(useUserStore.getState().userInfo.token).toBe('tok');
+    await waitFor(() => expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null }));
+    expect(useCartStore.getState().cartInfo).toBeNull();
+    expect(useUserLocations.getState()).toMatchObject({ userLocations: null, startDate: null });
+    expect(current()?.name).toBe('HomeScreen');
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('deleting the account from the profile sheet sends the same sign-out', async () => {

@@ -24,6 +24,7 @@ import { socialEntries, type SocialEntry } from '@/navigation/sideMenu/social';
 import { SOCIAL_DRAWINGS } from '@/navigation/sideMenu/socialDrawings';
 import { showAlert } from '@/services/alert';
 import { getPushDeviceState } from '@/services/push';
+import { clearCustomerBoundStores } from '@/stores/customerBoundStores';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
@@ -146,20 +147,19 @@ export default function MyAccount() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isError, errorUpdatedAt, error]);
 
+  // The device forgets the customer whatever the platform answers: a sign-out that fails there
+  // must not leave the token, the record and the customer's carts and address on the phone.
   const onLogOut = async () => {
     setWaiting(true);
-    let data: unknown;
     try {
-      data = await logout.mutateAsync({ lang, token, fcm_token: fcmToken ?? undefined });
+      const data = await logout.mutateAsync({ lang, token, fcm_token: fcmToken ?? undefined });
+      if (data === undefined || data === null) console.log('[account] sign-out answered without data');
     } catch (failure) {
       console.log('[account] sign-out failed', errorOf(failure).status ?? 'no answer');
     }
     setWaiting(false);
-    if (data === undefined || data === null) {
-      Toast.show({ type: 'error', text1: Trans('generalError') });
-      return;
-    }
     setUserInfo(null, null);
+    clearCustomerBoundStores();
     goHome();
   };
 
