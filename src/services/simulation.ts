@@ -112,6 +112,12 @@ export function record(service: string, call: string, ...args: unknown[]) {
   if (!quiet) console.log(`[${service}] ${call}`, ...args);
 }
 
+/** Notes a call whose arguments must not reach the console (addresses, numbers); tests still see them. */
+export function recordUnprinted(service: string, call: string, ...args: unknown[]) {
+  if (recording) shared.calls.push({ service, call, args });
+  if (!quiet) console.log(`[${service}] ${call}`);
+}
+
 export function calls(service?: string): ServiceCall[] {
   return service ? shared.calls.filter((c) => c.service === service) : [...shared.calls];
 }

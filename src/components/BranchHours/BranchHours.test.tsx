@@ -121,7 +121,7 @@ describe('working-hours sheet', () => {
 
 describe('directions', () => {
   const GOOGLE = 'https://www.google.com/maps/dir/?api=1&destination=24.69,46.68&dir_action=navigate';
-  const APPLE = 'http://maps.apple.com/?daddr=24.69,46.68';
+  const APPLE = 'https://maps.apple.com/?daddr=24.69,46.68';
   const opened = () => (Linking.openURL as jest.Mock).mock.calls.map(([u]) => u);
   const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

@@ -1,16 +1,16 @@
 import { openUrl, openWhatsApp } from '@/services/linking';
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+const WEB_ADDRESS = /^https:\/\/[^\s/?#]+/i;
 
-/** Tenant content may only send the customer to a web page: any other scheme is refused. */
+/** Tenant content may only send the customer to a secure web page: any other scheme is refused. */
 export function isWebAddress(url: string | null | undefined): url is string {
   return typeof url === 'string' && WEB_ADDRESS.test(url.trim());
 }
 
-/** Opens a tenant-supplied address in the system browser when it is a web page. */
+/** Opens a tenant-supplied address in the system browser when it is an https page. */
 export async function openTenantLink(url: string | null | undefined): Promise<boolean> {
   if (!isWebAddress(url)) {
-    console.log('[sideMenu] link refused: not a web address');
+    console.log('[sideMenu] link refused: not an https address');
     return false;
   }
   return openUrl(url.trim());

@@ -67,7 +67,7 @@ describe('page rows', () => {
 describe('links from tenant settings and pages', () => {
   it.each<[string | null, boolean]>([
     ['https://example.com/terms', true],
-    ['http://example.com', true],
+    ['http://example.com', false],
     ['  HTTPS://EXAMPLE.COM/a  ', true],
     ['javascript:alert(1)', false],
     ['tel:+966500000000', false],
@@ -90,12 +90,13 @@ describe('links from tenant settings and pages', () => {
   });
 
   it.each([
-    ['+966 50-000 0000', 'https://wa.me/966500000000'],
-    ['https://wa.me/966500000000', 'https://wa.me/966500000000'],
-    ['966500000000?text=hi&x=javascript:1', 'https://wa.me/9665000000001'],
-  ])('a WhatsApp chat with %p carries only its digits', async (number, url) => {
+    ['+966 50-000 0000', ['https://wa.me/966500000000']],
+    ['https://wa.me/966500000000', ['https://wa.me/966500000000']],
+    // Digits from the query would make another number.
+    ['966500000000?text=hi&x=javascript:1', []],
+  ])('a WhatsApp chat with %p goes to the number alone', async (number, urls) => {
     await openWhatsAppChat(number);
-    expect(calls('linking').map((c) => c.args[0])).toEqual([url]);
+    expect(calls('linking').map((c) => c.args[0])).toEqual(urls);
   });
 
   it('opens no chat for a number without digits', async () => {

@@ -59,6 +59,16 @@ describe('content pages', () => {
     expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(opened);
   });
 
+  it('pictures in a page load only over https', async () => {
+    const img = (src: string) => `<img src="${src}" alt="${src}" width="40" height="40">`;
+    const srcs = ['https://cdn.test/a.png', 'http://cdn.test/b.png', 'data:image/png;base64,AAAA', '//cdn.test/c.png', ' HTTPS://cdn.test/d.png'];
+    recordRequests(() => ({ body: { data: { content: `<p>Pictures</p>${srcs.map(img).join('')}` } } }));
+    const { toJSON } = renderScreen(WithLegacy, { params: { title: 'Privacy', slug: 'app-privacy-policy' } });
+    expect(await screen.findByText('Pictures')).toBeTruthy();
+    const shown = JSON.stringify(toJSON());
+    expect(srcs.filter((src) => shown.includes(src.trim()))).toEqual(['https://cdn.test/a.png', ' HTTPS://cdn.test/d.png']);
+  });
+
   it('a failed page shows the general error', async () => {
     recordRequests(() => ({ status: 500, body: {} }));
     renderScreen(AboutUs);

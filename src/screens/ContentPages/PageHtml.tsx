@@ -4,14 +4,13 @@ import { useWindowDimensions } from 'react-native';
 
 import { DEFAULT_FONT } from '@/components/AppText';
 import { openSecureLink } from '@/navigation/sideMenu/links';
+import { IGNORED_TAGS, isInsecurePicture } from '@/utils/serverHtml';
 
 /** The family a page's text is set in: the tenant's font, but never the one the platform names by default. */
 export function pageFont(name: string | null | undefined): string {
   return !name || name === 'HelveticaNeue' ? DEFAULT_FONT : name;
 }
 
-// Server pages are shown, never run: no scripts, frames or embedded objects.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'noscript'];
 // A link in a page leaves the app only as an https address.
 const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => void openSecureLink(href) } };
 
@@ -29,6 +28,7 @@ export default function PageHtml({ html, fontFamily }: { html: string; fontFamil
       tagsStyles={tagsStyles}
       systemFonts={[fontFamily]}
       ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={isInsecurePicture}
       renderersProps={RENDERERS_PROPS}
     />
   );

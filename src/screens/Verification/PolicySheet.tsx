@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import AppSheet, { type AppSheetRef, SheetView } from '@/components/AppSheet';
 import { openUrl } from '@/services/linking';
 import { Trans } from '@/translations';
+import { IGNORED_TAGS, isInsecurePicture } from '@/utils/serverHtml';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 type Props = {
@@ -58,6 +59,8 @@ const PolicySheet = forwardRef<AppSheetRef, Props>(function PolicySheet({ backgr
             contentWidth={width - normalizeWidth(40)}
             source={{ html: content }}
             tagsStyles={TAGS_STYLES}
+            ignoredDomTags={IGNORED_TAGS}
+            ignoreDomNode={isInsecurePicture}
             renderersProps={RENDERERS_PROPS}
           />
         ) : null}

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { record } from '../simulation';
+import { recordUnprinted } from '../simulation';
 
-// Only web pages, phone calls and WhatsApp chats leave the app; any other address (script, file,
-// intent, another app's scheme) from settings or server content is refused.
-const ALLOWED = [/^https?:\/\/[^\s/?#]+/i, /^tel:[+\d*#()\-\s.]+$/i, /^whatsapp:\/\/\S+/i];
+// Only secure web pages, phone calls and WhatsApp chats leave the app; any other address (plain
+// http, script, file, intent, another app's scheme) from settings or server content is refused.
+const ALLOWED = [/^https:\/\/[^\s/?#@]+(?:[/?#]|$)/i, /^tel:[+\d*#()\-\s.]+$/i, /^whatsapp:\/\/\S+/i];
 
 export function isAllowedUrl(url: string): boolean {
   const value = url.trim();
@@ -18,19 +18,33 @@ export async function openUrl(url: string): Promise<boolean> {
     console.log('[linking] address refused');
     return false;
   }
-  record('linking', 'openUrl', url.trim());
+  // Addresses carry phone numbers and the customer's own data: they are never logged.
+  recordUnprinted('linking', 'openUrl', url.trim());
   try {
     await Linking.openURL(url.trim());
     return true;
   } catch (error) {
-    console.log('[linking] could not open address', String(error));
+    console.log('[linking] could not open address', error instanceof Error ? error.name : 'error');
     return false;
   }
 }
 
-/** WhatsApp click-to-chat with a number of digits only. */
+// A number as written: digits with spaces, dashes, dots, brackets and one leading "+".
+const WRITTEN_NUMBER = /^\+?[\d\s().-]*\d[\d\s().-]*$/;
+// WhatsApp's own chat address of a number ("https://wa.me/966500000000").
+const CHAT_ADDRESS = /^https:\/\/(?:wa\.me|api\.whatsapp\.com)\/(\+?\d+)\/?(?:[?#].*)?$/i;
+
+/** The number of a WhatsApp setting: the whole value as a written number, or the number of a chat address; digits from anything else never join it. */
+export function whatsAppNumber(value: string | null | undefined): string | undefined {
+  const text = (value ?? '').trim();
+  const number = WRITTEN_NUMBER.test(text) ? text : CHAT_ADDRESS.exec(text)?.[1];
+  const digits = number?.replace(/\D/g, '');
+  return digits || undefined;
+}
+
+/** WhatsApp click-to-chat with the setting's number. */
 export function openWhatsApp(number: string): Promise<boolean> {
-  const digits = number.replace(/\D/g, '');
+  const digits = whatsAppNumber(number);
   if (!digits) {
     console.log('[linking] no WhatsApp number');
     return Promise.resolve(false);

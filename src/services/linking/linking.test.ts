@@ -11,7 +11,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('openUrl', () => {
   it.each([
     ['https://example.com/terms', true],
-    ['http://example.com', true],
+    ['http://example.com', false],
+    ['HTTP://example.com/terms', false],
+    ['https://user@evil.example/terms', false],
     ['  https://wa.me/966500000000 ', true],
     ['tel:+966 50 000 0000', true],
     ['whatsapp://send?phone=966500000000', true],
@@ -33,8 +35,14 @@ describe('openUrl', () => {
 
 it.each([
   ['+966 50-000 0000', ['https://wa.me/966500000000']],
+  ['(050) 000.0000', ['https://wa.me/0500000000']],
+  ['https://wa.me/966500000000', ['https://wa.me/966500000000']],
+  ['https://wa.me/966500000000?text=Order%20123', ['https://wa.me/966500000000']],
+  ['966500000000?text=123', []],
+  ['966500000000 ext 12', []],
+  ['https://evil.example/966500000000', []],
   ['no digits', []],
-])('openWhatsApp(%j) keeps the digits only', async (number, urls) => {
+])('openWhatsApp(%j) opens the chat of the number alone', async (number, urls) => {
   await openWhatsApp(number);
   expect(opened()).toEqual(urls);
 });
