@@ -1,27 +1,56 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { getMenu, getProductDetails, getRewardProductDetails, getRewards, getRewardsSettings, onSearch } from '@/api/menu';
 
 import { MUTATION, QUERY } from './keys';
 import { present, type Args, type Loose } from './types';
 
-export function useMenu(p: Loose<Args<typeof getMenu>>) {
+const menuQuery = (p: Loose<Args<typeof getMenu>>) => {
   const { menuId, branchId, type, tenant, lang } = p;
-  return useQuery({
+  return {
     queryKey: [QUERY.menu, branchId, tenant, menuId, type],
     queryFn: () => getMenu({ menuId, tenant, branchId, type, lang } as Args<typeof getMenu>),
-    enabled: present(lang),
-  });
+  };
+};
+
+export function useMenu(p: Loose<Args<typeof getMenu>>) {
+  return useQuery({ ...menuQuery(p), enabled: present(p.lang) });
 }
 
-export function useProductDetails(p: Loose<Args<typeof getProductDetails>>) {
+/** Asks for a branch's menu ahead of the menu screen, under the screen's own query, when the branch is known. */
+export function usePrefetchMenu() {
+  const client = useQueryClient();
+  return useCallback(
+    (p: Loose<Args<typeof getMenu>>) => {
+      if (present(p.lang) && present(p.branchId) && present(p.menuId)) void client.prefetchQuery(menuQuery(p));
+    },
+    [client],
+  );
+}
+
+const productDetailsQuery = (p: Loose<Args<typeof getProductDetails>>) => {
   const { productId, orderType, branch_id, lang } = p;
-  return useQuery({
+  return {
     // Prices and availability depend on the branch and order type: a card's bare request must not stand in for the sheet's.
     queryKey: [QUERY.productDetails, productId, orderType, branch_id, lang],
     queryFn: () => getProductDetails({ productId, orderType, branch_id, lang } as Args<typeof getProductDetails>),
-    enabled: present(productId),
-  });
+  };
+};
+
+export function useProductDetails(p: Loose<Args<typeof getProductDetails>>) {
+  return useQuery({ ...productDetailsQuery(p), enabled: present(p.productId) });
+}
+
+/** Asks for a product's record ahead of the sheet that shows it, under the sheet's own query. */
+export function usePrefetchProductDetails() {
+  const client = useQueryClient();
+  return useCallback(
+    (p: Loose<Args<typeof getProductDetails>>) => {
+      if (present(p.productId)) void client.prefetchQuery(productDetailsQuery(p));
+    },
+    [client],
+  );
 }
 
 export function useRewardProductDetails(p: Loose<Args<typeof getRewardProductDetails>>) {

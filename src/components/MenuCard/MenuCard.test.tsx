@@ -1,9 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render as renderUi, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+
+import { recordRequests } from '../../../dev/platform/testing';
 
 import * as events from '@/services/attribution/events';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
 import type { Branch, Cart, MenuItem, TenantBranchRecord } from '@/types';
 
 import MenuCard, { cardLayout } from './index';
@@ -22,6 +29,12 @@ jest.mock('./neighbours', () => {
       R.createElement(V, { testID: `schedule-days-${p.asapAllowed ? 'asap' : 'scheduled'}` }, button('save time', () => p.closeModal({ delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } }))),
   };
 });
+
+const client = () => new QueryClient({ defaultOptions: { queries: { retry: false } } });
+const render = (ui: ReactElement) => {
+  const queries = client();
+  return renderUi(ui, { wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={queries}>{children}</QueryClientProvider> });
+};
 
 const item = (fields: Partial<MenuItem> = {}): MenuItem => ({
   id: 7,
@@ -118,6 +131,20 @@ describe('pressing a card', () => {
     expect(screen.getByText('Sold out')).toBeTruthy();
     press();
     expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
+  });
+
+  it("asks for the product's record with the press, under the branch and order type the sheet asks with", async () => {
+    const log = recordRequests(() => ({ body: { data: null } }));
+    useTenantStore.setState({ tenant: 'saffron' });
+    useBranchStore.setState({ tenantsBranch: [record] });
+    useOrderTypeStore.setState({ type: 'Pickup' });
+    render(<MenuCard item={item()} menu_view_type="list_products_4" lang="en" />);
+    expect(log).toHaveLength(0);
+    press();
+    await waitFor(() => expect(log).toHaveLength(1));
+    expect(log[0].path).toBe('/api/v1/menu/frontend/items/7');
+    expect(log[0].query).toContain('branch_id=101');
+    expect(log[0].query).toContain('type=pickup');
   });
 
   it('a sub-group item opens the sub-group sheet in every layout', () => {

@@ -6,10 +6,14 @@ import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
 import HostSheet, { SheetGrab } from '@/components/HostSheet';
 import { IMAGES } from '@/constants/images';
+import { usePrefetchProductDetails } from '@/hooks/menu';
 import { SCREEN } from '@/constants/theme';
 import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useBranchStore } from '@/stores/useBranchStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { useTenantStore } from '@/stores/useTenantStore';
 import { Trans } from '@/translations';
 import type { Lang, MenuItem, RewardItem, SettingEntry, TenantBranchRecord } from '@/types';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -150,14 +154,32 @@ function MenuCard({
   const closeProduct = useCallback(() => productSheet.current?.close(), []);
   const closed = useCallback(() => setSheet('none'), []);
 
+  const prefetchProduct = usePrefetchProductDetails();
+  // The product sheet's request leaves with the press, not once the sheet has mounted; read from the
+  // stores now rather than watched by every card of a long menu.
+  const openProduct = () => {
+    setSheet('product');
+    if (layout === 'rewards' || item.type === 'subgroup1') return;
+    const tenant = useTenantStore.getState().tenant;
+    const branch = useBranchStore.getState().tenantsBranch.find((r) => r.tenant === tenant)?.branch;
+    const orderType = useOrderTypeStore.getState().type;
+    prefetchProduct({
+      lang: useAppSettingsStore.getState().lang,
+      productId: item.id,
+      branch_id: branch?.id ?? null,
+      orderType: orderType ? orderType.toLowerCase() : null,
+    });
+  };
+
   const onPress = () => {
     if (layout === 'wide') {
       const branch = branchData?.branch;
       const scheduleOnly = branch?.is_schedule_order_allowed === 1 && branch?.is_asap_order_allowed === 0;
-      setSheet(isBranchAvailable && !hasDeliveryTime && scheduleOnly ? 'schedule' : 'product');
+      if (isBranchAvailable && !hasDeliveryTime && scheduleOnly) setSheet('schedule');
+      else openProduct();
       return;
     }
-    setSheet('product');
+    openProduct();
     if (layout !== 'rewards') AFLogEvent(AF_clickOnItem);
   };
 

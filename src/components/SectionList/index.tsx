@@ -158,6 +158,10 @@ export default function SectionList<T, S extends SectionInput<T>>({
         ItemSeparatorComponent={ItemSeparatorComponent}
         keyExtractor={keyExtractor ?? defaultKey}
         initialNumToRender={INITIAL_CELLS}
+        // Small batches over a shorter window: each new cell is measured as it is laid out, so fewer at a time
+        // keep every scrolling task short.
+        maxToRenderPerBatch={4}
+        windowSize={11}
         // A section not laid out yet cannot be reached: the press keeps its highlight and the list stays.
         onScrollToIndexFailed={() => undefined}
       />

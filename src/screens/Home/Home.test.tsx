@@ -85,6 +85,18 @@ describe('home entries', () => {
   };
 
   it.each([
+    ['Pickup', {}, 1],
+    [null, { 'order.add_to_cart_before_order_type': '1' }, 1],
+    [null, {}, 0],
+  ] as const)('view menu with type %s and %o asks for the menu as it opens it (%i times)', (type, extra, times) => {
+    const onOpenMenu = jest.fn();
+    const navigate = jest.fn(() => true);
+    homeActions(settings(extra), type, navigate, onOpenMenu).onPressViewMenu();
+    expect(onOpenMenu).toHaveBeenCalledTimes(times);
+    if (times) expect(onOpenMenu.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
     ['delivery', { mapTap: true, pickTap: false, fromScreen: 'Home' }],
     ['pickup', { mapTap: false, pickTap: true, fromScreen: 'Home' }],
     ['driveThru', { driveThru: true, mapTap: false, pickTap: false, fromScreen: 'Home' }],

@@ -16,8 +16,9 @@ import { settingText, settingValue } from '@/components/settings';
 import SwiperBanner from '@/components/SwiperBanner';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
-import { QUERY, useBanners, useMutateRateOrder, useOrderRatingList } from '@/hooks';
+import { QUERY, useBanners, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
+import { storedMenuArgs } from '@/screens/Menu/menuArgs';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useOrderRatingStore } from '@/stores/useOrderRatingStore';
@@ -74,7 +75,13 @@ export function orderTypeBoxText(type: StoredOrderType | null | undefined, locat
 type Navigate = (name: string, params?: object) => boolean;
 
 /** What each entry opens; shared by the buttons, the box and the view-menu button. */
-export function homeActions(settings: SettingEntry[] | null | undefined, type: StoredOrderType | null | undefined, navigate: Navigate) {
+export function homeActions(
+  settings: SettingEntry[] | null | undefined,
+  type: StoredOrderType | null | undefined,
+  navigate: Navigate,
+  /** Called as the menu opens, before it mounts. */
+  onOpenMenu?: () => void,
+) {
   const r = homeRoutes(settings);
   return {
     onPressedOrderType(kind: HomeOrderKind) {
@@ -88,8 +95,10 @@ export function homeActions(settings: SettingEntry[] | null | undefined, type: S
       navigate(r.deliveryMap, { mapTap: delivery, pickTap: !delivery, ...(r.tabs ? { fromScreen: r.home } : null) });
     },
     onPressViewMenu() {
-      if (settingText(settings, 'order.add_to_cart_before_order_type') === '1' || type) navigate(r.menu);
-      else navigate(r.deliveryMap, { mapTap: true, pickTap: false });
+      if (settingText(settings, 'order.add_to_cart_before_order_type') === '1' || type) {
+        onOpenMenu?.();
+        navigate(r.menu);
+      } else navigate(r.deliveryMap, { mapTap: true, pickTap: false });
     },
   };
 }
@@ -119,7 +128,10 @@ export default function Home() {
   const s = (key: string) => settingText(settings, key);
   const banners = useBanners({ lang, tenant });
   const carousel = (banners.data ?? []).filter((b) => b?.place === 'mobile');
-  const actions = homeActions(settings, type, navigate);
+  const prefetchMenu = usePrefetchMenu();
+  // The menu's request leaves with the tap when the branch is known, not once the menu has mounted.
+  const openMenu = () => prefetchMenu(storedMenuArgs());
+  const actions = homeActions(settings, type, navigate, openMenu);
 
   // Header title: the tenant's logo, else its name.
   const navbarLogo = s('app.navbar_logo');
@@ -151,7 +163,7 @@ export default function Home() {
     if (!fix) return;
     setLocated(true);
     // The store may have changed while the position was read: decide with the current order type.
-    const latest = homeActions(useAppSettingsStore.getState().appSettings, useOrderTypeStore.getState().type, navigate);
+    const latest = homeActions(useAppSettingsStore.getState().appSettings, useOrderTypeStore.getState().type, navigate, openMenu);
     if (toOrderType) latest.onChooseOrderType();
     else latest.onPressViewMenu();
   };

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -8,10 +8,19 @@ import HostSheet from '@/components/HostSheet';
 import type { SheetHandle } from '@/components/MenuCard/neighbours';
 import { useGlobalSetting } from '@/components/settings';
 import { Trans } from '@/translations';
-import type { Lang, MenuGroup } from '@/types';
+import type { Lang, MenuGroup, MenuItem } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { groupItems, searchGroups } from './sections';
+
+// One row per group title and per product, so that only the rows in view are drawn, also inside a long group.
+type Row = { key: string; title: string; product?: undefined } | { key: string; product: MenuItem; title?: undefined };
+
+const rowsOf = (groups: MenuGroup[]): Row[] =>
+  groups.flatMap((group) => [
+    { key: `group-${group.id}`, title: group.name },
+    ...groupItems(group).map((product) => ({ key: `product-${group.id}-${product.id}`, product })),
+  ]);
 
 type Props = {
   groups: MenuGroup[] | null;
@@ -60,18 +69,17 @@ export default function SearchSheet({ groups, lang, themeSource, onClosed }: Pro
 
   const close = () => sheet.current?.close();
 
-  const renderGroup = ({ item: group }: { item: MenuGroup }) => (
-    <View>
+  const renderRow = ({ item: row }: { item: Row }) =>
+    row.product ? (
+      <MenuCard item={row.product} menu_view_type="search" primary_text_color={rowColour} themeSource={themeSource} lang={lang} />
+    ) : (
       <AppText style={[styles.groupName, { color: groupColour }]} accessibilityRole="header">
-        {group.name}
+        {row.title}
       </AppText>
-      {groupItems(group).map((product) => (
-        <MenuCard key={String(product.id)} item={product} menu_view_type="search" primary_text_color={rowColour} themeSource={themeSource} lang={lang} />
-      ))}
-    </View>
-  );
+    );
 
-  const listed = text ? results : (groups ?? []);
+  const listed = text ? results : groups;
+  const rows = useMemo(() => rowsOf(listed ?? []), [listed]);
 
   return (
     <HostSheet
@@ -111,13 +119,14 @@ export default function SearchSheet({ groups, lang, themeSource, onClosed }: Pro
           </View>
         ) : (
           <FlatList
-            data={listed}
-            keyExtractor={(group) => String(group.id)}
-            renderItem={renderGroup}
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={renderRow}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={styles.listContent}
             keyboardShouldPersistTaps="handled"
-            initialNumToRender={4}
+            initialNumToRender={10}
+            maxToRenderPerBatch={5}
             windowSize={5}
           />
         )}
@@ -125,6 +134,8 @@ export default function SearchSheet({ groups, lang, themeSource, onClosed }: Pro
     </HostSheet>
   );
 }
+
+const rowKey = (row: Row) => row.key;
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },

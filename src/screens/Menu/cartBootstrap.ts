@@ -27,16 +27,14 @@ import type {
   UserLocation,
 } from '@/types';
 
+import { currentBranchRecord, menuTenantOf } from './menuArgs';
+
+export { currentBranchRecord, menuTenantOf };
+
 /* What the menu works from: the stored choices, and the cart it gets or creates on each visit. */
 
 export const ADD_BEFORE_TYPE_KEY = 'order.add_to_cart_before_order_type';
 export const CATEGORIES_VIEW_KEY = 'app.categories_view_options';
-
-/** The current tenant's branch record: the first record of that tenant. */
-export function currentBranchRecord(records: TenantBranchRecord[] | null | undefined, tenant: string | null | undefined) {
-  if (!Array.isArray(records)) return undefined;
-  return records.find((r) => r.tenant === tenant);
-}
 
 /** Both requests and the header send "drivethru"; the other types go lower-cased. */
 export function cartTypeOf(type: string | null | undefined): string | undefined {
@@ -56,11 +54,6 @@ export function isTabLayout(globalSettings: SettingEntry[] | null | undefined): 
 
 export function isAddBeforeType(tenantSettings: SettingEntry[] | null | undefined): boolean {
   return (settingText(tenantSettings, ADD_BEFORE_TYPE_KEY) ?? '') === '1';
-}
-
-/** The tenant the menu's requests name: the branch record's, else the stored cart's, else the main tenant. */
-export function menuTenantOf(record: TenantBranchRecord | undefined, cart: Cart | null | undefined, mainTenant: string | undefined) {
-  return record?.tenant || cart?.tenant || mainTenant;
 }
 
 export type MenuState = {

@@ -114,6 +114,7 @@ const CategoryPage = memo(function CategoryPage({
         contentContainerStyle={contentStyle}
         // A screen of rows at first: a page switch draws no more cards than it shows.
         initialNumToRender={Math.ceil(SCREEN.HEIGHT / rowHeight)}
+        maxToRenderPerBatch={4}
         windowSize={5}
         testID={`category-page-${section.key}`}
       />

@@ -59,3 +59,17 @@ describe('search of the loaded menu', () => {
     expect(searchGroups(groups, '.*')).toBeNull();
   });
 });
+
+describe('the menu request from the stores', () => {
+  it("names the current tenant's branch, menu and order type, as the menu screen asks", () => {
+    const { storedMenuArgs } = require('./menuArgs') as typeof import('./menuArgs');
+    const { useBranchStore } = require('@/stores/useBranchStore') as typeof import('@/stores/useBranchStore');
+    const { useTenantStore } = require('@/stores/useTenantStore') as typeof import('@/stores/useTenantStore');
+    const { useOrderTypeStore } = require('@/stores/useOrderTypeStore') as typeof import('@/stores/useOrderTypeStore');
+    const branch = { id: 101, menu_id: 7 } as Branch;
+    useTenantStore.setState({ tenant: 'saffron' });
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'other', branch: { id: 9, menu_id: 1 } as Branch }, { tenant: 'saffron', branch }] });
+    useOrderTypeStore.setState({ type: 'drive-thru' });
+    expect(storedMenuArgs()).toEqual({ lang: 'en', menuId: 7, branchId: 101, tenant: 'saffron', type: 'pickup' });
+  });
+});
