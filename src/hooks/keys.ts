@@ -63,6 +63,8 @@ export const MUTATION = {
   newCar: 'createNewCar',
   deleteCar: 'deleteCar',
   cancelOrder: 'cancelOrder',
+  latestOrders: 'latestOrders',
+  orderDetails: 'orderDetails',
   rateOrder: 'onRateOrder',
   arrivedCar: 'arrivedCar',
   createUsualOrder: 'onCreateUsualOrder',

@@ -100,6 +100,22 @@ export function useUsualOrders(p: PagedParams) {
   });
 }
 
+/** The customer's latest orders read on demand: what became of a checkout whose answer was lost. */
+export function useMutateLatestOrders() {
+  return useMutation({
+    mutationKey: [MUTATION.latestOrders],
+    mutationFn: (values: Args<typeof getOrders>) => getOrders(values),
+  });
+}
+
+/** One order read on demand: whether an unpaid order is still waiting for its payment. */
+export function useMutateOrderDetails() {
+  return useMutation({
+    mutationKey: [MUTATION.orderDetails],
+    mutationFn: (values: Args<typeof getOrderDetails>) => getOrderDetails(values),
+  });
+}
+
 export function useMutateCancelOrder(arg: { tenant?: string | null } = {}) {
   return useMutation({
     mutationKey: [MUTATION.cancelOrder, { tenant: arg.tenant }],

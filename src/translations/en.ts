@@ -14,6 +14,8 @@ export const en = {
   minute: 'min.',
   generalError: 'Server Error, please try again',
   noAnswer: 'The restaurant\'s system did not answer. Please try again.',
+  checkingOrder: 'Checking whether your order was placed…',
+  orderNotConfirmed: 'We could not confirm whether your order was placed. Please look in My Orders before ordering again.',
   internet_header: 'NO INTERNET CONNECTION',
   closedBranch: 'Branch Closed !',
   busyBranch: 'Branch Busy !',

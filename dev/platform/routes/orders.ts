@@ -55,8 +55,13 @@ export const orderRoutes: RouteModule = (api, ctx) => {
     withCustomer(c, ctx, (customerId) => {
       const rec = orderFor(c, ctx, customerId, c.req.param('id'));
       if (rec instanceof Response) return rec;
-      // Only an order not yet accepted can be cancelled; otherwise the order comes back unchanged.
-      if (statusOf(rec) === 'created') rec.frozenStatus = 'canceled';
+      // Only an order not yet accepted, or one still waiting for its payment, can be cancelled; otherwise the order
+      // comes back unchanged. A cancelled unpaid order frees its cart for another checkout.
+      const status = statusOf(rec);
+      if (status === 'created' || status === 'b2b_pending') rec.frozenStatus = 'canceled';
+      if (status === 'b2b_pending') {
+        for (const cart of commerceOf(ctx).carts.values()) if (cart.pendingOrder === rec.order.id) cart.pendingOrder = undefined;
+      }
       return c.json(envelope(orderView(rec)));
     }),
   );

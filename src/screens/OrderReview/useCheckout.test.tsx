@@ -7,6 +7,7 @@ import { recordRequests, type RecordedRequest } from '../../../dev/platform/test
 import { currentAlert, pressAlertButton } from '@/services/testing';
 import { useCartStore } from '@/stores/useCartStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import type { Cart } from '@/types';
 
 import { useCheckout, type CheckoutDeps } from './useCheckout';
@@ -58,6 +59,7 @@ const checkout = (r: RecordedRequest) => r.path.startsWith('/api/v1/cart/carts/c
 
 beforeEach(() => {
   toast.mockClear();
+  usePendingPaymentStore.setState({ pending: null });
   useCartStore.setState({ cartInfo: { id: 5001 } as Cart });
   useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'asap' } });
 });

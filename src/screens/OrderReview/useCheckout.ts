@@ -1,17 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { errorOf } from '@/api/client';
+import { errorOf, isAnswerLost } from '@/api/client';
 import { useMutateCheckout } from '@/hooks/cart';
 import { useOrderDetails } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
 import { useCartStore } from '@/stores/useCartStore';
+import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { Trans } from '@/translations';
+import { failureMessage } from '@/utils/failure';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
+import { useCheckoutRecovery } from './useCheckoutRecovery';
 
 export type CheckoutDeps = {
   /** Everything of the request but the form's values. */
@@ -36,6 +39,7 @@ export function useCheckout(deps: CheckoutDeps) {
   const [orderId, setOrderId] = useState<number | undefined>();
   const checkout = useMutateCheckout();
   const order = useOrderDetails({ id: orderId, lang: deps.lang, token: deps.token });
+  const recovery = useCheckoutRecovery({ token: deps.token, lang: deps.lang });
   const depsRef = useRef(deps);
   useEffect(() => {
     depsRef.current = deps;
@@ -44,7 +48,8 @@ export function useCheckout(deps: CheckoutDeps) {
   const onFailure = (error: unknown) => {
     const { body } = errorOf(error);
     const message = body?.message;
-    const text = failureText(message) || Trans('generalError');
+    // A server error's text is the platform's own, not the customer's.
+    const text = isAnswerLost(error) ? failureMessage(error) : failureText(message) || Trans('generalError');
     const errors = body?.errors;
     AFLogEvent(AF_orderFailed);
     setBusy(false);
@@ -78,11 +83,31 @@ export function useCheckout(deps: CheckoutDeps) {
       return;
     }
     setBusy(true);
+    // An online order left unpaid from this cart is dealt with first, so that no second order joins it.
+    try {
+      const paid = await recovery.settlePending(inputs.cartId);
+      if (paid !== undefined) {
+        setOrderId(paid);
+        return;
+      }
+    } catch (error) {
+      onFailure(error);
+      return;
+    }
     let answer: CheckoutResult;
     try {
       answer = await checkout.mutateAsync(buildCheckoutRequest({ ...inputs, address: values.address, notes: values.notes }, variant));
     } catch (error) {
-      onFailure(error);
+      if (!isAnswerLost(error)) {
+        onFailure(error);
+        return;
+      }
+      // The platform may have placed the order: find out before saying it failed.
+      const online = inputs.paymentMethod !== 'cash';
+      const outcome = await recovery.findOutcome(inputs.cartId, online, inputs.tenant, () => d.open(d.route('MyOrders'), {}));
+      if (outcome.kind === 'placed') setOrderId(outcome.orderId);
+      else if (outcome.kind === 'notPlaced') onFailure(error);
+      else setBusy(false);
       return;
     }
     if (typeof answer?.message === 'string' && answer.message) {
@@ -92,6 +117,7 @@ export function useCheckout(deps: CheckoutDeps) {
     }
     if (answer?.payment_url !== undefined && answer?.payment_url !== null) {
       setBusy(false);
+      if (typeof answer.order_id === 'number') usePendingPaymentStore.getState().setPending({ cartId: inputs.cartId, orderId: answer.order_id, tenant: inputs.tenant });
       d.open(d.route('Payment'), { orderId: answer.order_id, paymentLink: answer.payment_url }, variant === 'address');
       return;
     }

@@ -1,0 +1,150 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { issueToken } from '../../../dev/platform/core/auth';
+import type { Platform } from '../../../dev/platform/core/platform';
+import type { FailureRule } from '../../../dev/platform/core/types';
+import { useInProcessPlatform } from '../../../dev/platform/testing';
+import { addItemsToCart, getCart } from '@/api/cart';
+import { getOrders } from '@/api/orders';
+import { currentAlert, pressAlertButton } from '@/services/testing';
+import { useCartStore } from '@/stores/useCartStore';
+import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
+import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
+
+import { useCheckout, type CheckoutDeps } from './useCheckout';
+
+jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const toast = Toast.show as jest.Mock;
+const startPlatform = useInProcessPlatform;
+const CHECKOUT = 'v1/cart/carts/checkout/*';
+const lang = 'en' as const;
+
+let platform: Platform;
+let token: string;
+let cartId: number;
+
+beforeEach(async () => {
+  toast.mockClear();
+  usePendingPaymentStore.setState({ pending: null });
+  platform = startPlatform();
+  token = issueToken(platform.ctx, 1);
+  useTenantStore.getState().setTenant('saffron');
+  useUserStore.getState().setUserInfo(token, { id: 1 });
+  const cart = (await getCart({
+    cart_id: undefined, cart_type: 'pickup', customer_id: 1, customer_name: 'Sara', customer_mobile: '512345678', branch_id: 101,
+    customer_geolocation_lat: null, customer_geolocation_long: null, customer_delivery_lat: null, customer_delivery_long: null,
+    source: 'mobile', device: 'ios', version: '1.0.0', validate: false, tenant: 'saffron', lang,
+  }))!;
+  const filled = (await addItemsToCart({
+    id: cart.id, lang, device: 'ios', source: 'mobile', version: '1.0.0',
+    item: { main_item_id: 1001, qty: 1, cart_item_insurances: [], customer_notes: '', price_calc_by: 'money' },
+  }))!;
+  cartId = filled.id;
+  useCartStore.setState({ cartInfo: filled });
+  platform.log.length = 0;
+});
+afterEach(() => {
+  while (currentAlert()) pressAlertButton(currentAlert()!.buttons[0].text!);
+});
+
+function setup(paymentMethod: string) {
+  const deps = {
+    inputs: () => ({
+      tenant: 'saffron', paymentMethod, branch: { id: 101, is_asap_order_allowed: 1 as const, is_schedule_order_allowed: 1 as const }, cartId,
+      lang, notificationActive: false, locationActive: false, deliveryTime: { delivery_time: 'asap' as const }, location: null, token,
+      orderType: 'Pickup', car: null, os: 'ios' as const, device: 'ios Web x', position: undefined, version: '1.0.0',
+    }),
+    hasCar: false, addressesRequired: false, lang, token, successPopup: true, isRewards: false,
+    openTimeSheet: jest.fn(), open: jest.fn(), route: (n: string) => n,
+  } as CheckoutDeps & { open: jest.Mock };
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const hook = renderHook(() => useCheckout(deps), { wrapper });
+  const press = () => act(() => hook.result.current.handleCheckout({ address: '' }));
+  return { deps, hook, press };
+}
+
+const fail = (rule: Partial<FailureRule>) => platform.failures.push({ method: 'POST', path: CHECKOUT, times: 1, ...rule });
+const checkouts = () => platform.log.filter((r) => r.path.startsWith('v1/cart/carts/checkout/'));
+const orders = async () => (await getOrders({ token, lang })) ?? [];
+
+describe('a checkout whose answer was lost', () => {
+  it('that placed a cash order shows that order, and sends no second checkout', async () => {
+    fail({ after: true, status: 500 });
+    const before = (await orders()).length;
+    const { deps, press } = setup('cash');
+    await press();
+    await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.objectContaining({ orderId: expect.any(Number) })));
+    const placed = await orders();
+    expect(placed).toHaveLength(before + 1);
+    expect(deps.open.mock.calls[0][1].orderId).toBe(Math.max(...placed.map((o) => o.id)));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Checking whether your order was placed…' }));
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(checkouts()).toHaveLength(1);
+  });
+
+  it('that placed nothing says the general error, and a second press places one order', async () => {
+    fail({ status: 500 });
+    const before = (await orders()).length;
+    const { deps, hook, press } = setup('cash');
+    await press();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error, please try again' }));
+    expect(hook.result.current.busy).toBe(false);
+    await press();
+    await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.anything()));
+    expect(await orders()).toHaveLength(before + 1);
+  });
+
+  it('that left an online order waiting for payment cancels it, so that trying again leaves one order to pay', async () => {
+    fail({ after: true, status: 500 });
+    const { deps, press } = setup('checkout');
+    await press();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    await press();
+    expect(deps.open).toHaveBeenCalledWith('Payment', expect.objectContaining({ paymentLink: expect.stringContaining('/api/pay/') }), false);
+    const statuses = (await orders()).slice(0, 2).map((o) => o.order_status);
+    expect(statuses.sort()).toEqual(['b2b_pending', 'canceled']);
+  });
+
+  it('when even the cart cannot be read, says it could not confirm and points to My Orders', async () => {
+    fail({ after: true, status: 500 });
+    platform.failures.push({ method: 'GET', path: 'v1/cart/carts/getCartById/*', status: 503 });
+    const { deps, hook, press } = setup('cash');
+    await press();
+    expect(currentAlert()?.message).toBe('We could not confirm whether your order was placed. Please look in My Orders before ordering again.');
+    pressAlertButton('My Orders');
+    expect(deps.open).toHaveBeenCalledWith('MyOrders', {});
+    expect(hook.result.current.busy).toBe(false);
+  });
+});
+
+describe('an online order left unpaid', () => {
+  it('is cancelled before the same cart is checked out again', async () => {
+    const { deps, press } = setup('checkout');
+    await press();
+    const first = deps.open.mock.calls[0][1].orderId as number;
+    expect(usePendingPaymentStore.getState().pending).toMatchObject({ cartId, orderId: first });
+    // The customer came back from the payment page without paying, and presses again.
+    await press();
+    const rows = await orders();
+    expect(rows.find((o) => o.id === first)?.order_status).toBe('canceled');
+    expect(rows.filter((o) => o.order_status === 'b2b_pending')).toHaveLength(1);
+    expect(checkouts()).toHaveLength(2);
+  });
+
+  it('that was paid after all is shown instead of ordering again', async () => {
+    const { deps, press } = setup('checkout');
+    await press();
+    const link = deps.open.mock.calls[0][1].paymentLink as string;
+    const ref = link.split('/').pop()!;
+    const paid = await platform.fetch(new Request('http://platform.test/api/pay', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `ref=${ref}&payment=success` }));
+    expect(paid.status).toBe(303);
+    await press();
+    await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.objectContaining({ orderId: deps.open.mock.calls[0][1].orderId })));
+    expect(checkouts()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,103 @@
+import dayjs from 'dayjs';
+import Toast from 'react-native-toast-message';
+
+import { errorOf } from '@/api/client';
+import { useMutateCartById } from '@/hooks/cart';
+import { useMutateCancelOrder, useMutateLatestOrders, useMutateOrderDetails } from '@/hooks/orders';
+import { showAlert } from '@/services/alert';
+import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
+import { Trans } from '@/translations';
+import type { Lang, OrderListItem } from '@/types';
+
+/** An order this recent, still waiting for its payment, is taken for the one the lost checkout placed. */
+const RECENT_MINUTES = 15;
+
+export type CheckoutOutcome =
+  /** The platform placed the order: show it. */
+  | { kind: 'placed'; orderId: number }
+  /** No order came of it: the customer may place it again. */
+  | { kind: 'notPlaced' }
+  /** The app could not find out; it has said so and pointed to the order history. */
+  | { kind: 'unknown' };
+
+type Caller = { token: string | null | undefined; lang: Lang };
+
+const placedAt = (row: OrderListItem) => dayjs(row.created_at).valueOf() || 0;
+const newest = (rows: OrderListItem[] | undefined) => [...(rows ?? [])].sort((a, b) => placedAt(b) - placedAt(a) || b.id - a.id)[0];
+const recent = (row: OrderListItem) => dayjs().diff(dayjs(row.created_at), 'minute') < RECENT_MINUTES;
+
+/**
+ * What became of a checkout whose answer was lost, and the unpaid order an online checkout leaves behind: the cart's
+ * state and the customer's latest orders tell, so that no order is reported failed and then placed twice.
+ */
+export function useCheckoutRecovery({ token, lang }: Caller) {
+  const cartById = useMutateCartById();
+  const latest = useMutateLatestOrders();
+  const cancel = useMutateCancelOrder();
+  const details = useMutateOrderDetails();
+
+  /**
+   * Cancels an order still waiting for its payment. True when it is cancelled now (or was already); false when it
+   * went on (it was paid); throws when the platform could not be asked or said neither.
+   */
+  const cancelled = async (orderId: number, tenant: string | null | undefined) => {
+    const status = (await details.mutateAsync({ id: orderId, token, lang }))?.order_status;
+    if (status === 'canceled') return true;
+    if (status && status !== 'b2b_pending') return false;
+    const answer = await cancel.mutateAsync({ orderId, tenant, token, lang });
+    if (!answer?.order_status) throw new Error('The cancellation answer carries no status');
+    return answer.order_status === 'canceled';
+  };
+
+  const unknown = (openOrders: () => void): CheckoutOutcome => {
+    showAlert('', Trans('orderNotConfirmed'), [{ text: Trans('MyOrders'), onPress: openOrders }, { text: Trans('ok'), style: 'cancel' }]);
+    return { kind: 'unknown' };
+  };
+
+  /** After a time-out, a server error or a lost connection on checkout. */
+  const findOutcome = async (cartId: number, online: boolean, tenant: string | null | undefined, openOrders: () => void): Promise<CheckoutOutcome> => {
+    Toast.show({ type: 'info', text1: Trans('checkingOrder') });
+    let cartOpen: boolean;
+    try {
+      await cartById.mutateAsync({ cartId, token, lang });
+      cartOpen = true;
+    } catch (error) {
+      // A cart that was checked out is gone.
+      if (errorOf(error).status !== 404) return unknown(openOrders);
+      cartOpen = false;
+    }
+    if (cartOpen && !online) return { kind: 'notPlaced' };
+    let rows: OrderListItem[] | undefined;
+    try {
+      rows = await latest.mutateAsync({ token, lang });
+    } catch {
+      return unknown(openOrders);
+    }
+    const last = newest(rows);
+    if (!cartOpen) return last ? { kind: 'placed', orderId: last.id } : unknown(openOrders);
+    // An online checkout keeps its cart until the payment: an order waiting for it came of this one, and without its
+    // payment link it is cancelled, so that trying again leaves no unpaid order behind.
+    if (last && last.order_status === 'b2b_pending' && recent(last)) {
+      try {
+        if (!(await cancelled(last.id, tenant))) return { kind: 'placed', orderId: last.id };
+      } catch {
+        return unknown(openOrders);
+      }
+    }
+    return { kind: 'notPlaced' };
+  };
+
+  /**
+   * Before checking out a cart whose online order was left unpaid: cancels that order, or, when it was paid after
+   * all, gives it back to be shown. Throws when the platform could not be asked.
+   */
+  const settlePending = async (cartId: number): Promise<number | undefined> => {
+    const { pending, setPending } = usePendingPaymentStore.getState();
+    if (!pending || pending.cartId !== cartId) return undefined;
+    const gone = await cancelled(pending.orderId, pending.tenant);
+    setPending(null);
+    return gone ? undefined : pending.orderId;
+  };
+
+  return { findOutcome, settlePending };
+}
