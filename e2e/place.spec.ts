@@ -153,7 +153,10 @@ test.describe('branch picker', () => {
       await expect(addCar.getByText('Select Brand')).toBeVisible();
       const next = addCar.getByRole('button', { name: 'Next' });
       await expect(next).toBeDisabled();
-      await addCar.getByRole('radio').first().click();
+      // Each car brand shows its name beside its picture.
+      const firstBrand = addCar.getByRole('radio').first();
+      await expect(firstBrand).toHaveText(((await firstBrand.getAttribute('aria-label')) ?? '').trim());
+      await firstBrand.click();
       await next.click();
       await expect(addCar.getByText('Select car color :')).toBeVisible();
       await addCar.getByRole('radio').first().click();
@@ -164,9 +167,11 @@ test.describe('branch picker', () => {
       await expect(page.getByTestId('car-header').getByText('RUH 2027')).toBeVisible();
 
       await page.getByRole('radio', { name: 'Saffron Olaya' }).click();
-      await page.getByRole('button', { name: 'Pick up from this branch' }).click();
+      await page.getByRole('button', { name: 'Drive-thru at Saffron Olaya' }).click();
       await menuShown(page);
       await expect.poll(() => orderType(page)).toBe('drive-thru');
+      // The header names the branch as the place, not the car.
+      await expect(page.getByTestId('menu-header-order-type')).toHaveAccessibleName('Drive-thru at, Saffron Olaya');
       expect((await storedState(page, 'car-local'))?.car).toMatchObject({ plate_number: 'RUH 2027' });
       const record = (await branchRecords(page)).tenantsBranch;
       expect(record).toEqual([expect.objectContaining({ branch: expect.objectContaining({ id: 101 }), branchCar: expect.objectContaining({ plate_number: 'RUH 2027' }) })]);

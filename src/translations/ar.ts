@@ -296,6 +296,7 @@ export const ar = {
   myPoints: 'نقاطي',
   myWallet: 'المحفظة',
   pickupFromThisBranch: 'الاستلام من هذا الفرع',
+  driveThruAtBranch: 'الاستلام بالسيارة من {{name}}',
   outOfDistance: 'يبدو أن موقعك الحالي بعيد عن الموقع الذي اخترته، هل هذا عنوانك الصحيح؟',
   Downloading: 'جاري التحميل...',
   InstallingUpdate: 'تثبيت التحديث',

@@ -164,7 +164,7 @@ describe('drive-thru', () => {
       </QueryClientProvider>,
     );
     await screen.findByText('Please Choose Car');
-    fireEvent.press(screen.getByText('Take it from here'));
+    fireEvent.press(screen.getByText('Drive-thru at Saffron Olaya'));
     expect(await screen.findByTestId('car-chooser-sheet')).toBeTruthy();
     expect(useOrderTypeStore.getState().type).toBeNull();
     expect(useBranchStore.getState().tenantsBranch).toEqual([]);
@@ -179,7 +179,9 @@ describe('cars', () => {
     await waitFor(() => expect(useCarStore.getState().car?.plate_number).toBe('KSA 555'));
     expect(screen.getByTestId('car-header')).toHaveTextContent(/Nissan Patrol.*KSA 555/);
     fireEvent.press(row('Saffron Olaya'));
-    fireEvent.press(screen.getByText('Take it from here'));
+    // The tenant's pickup wording is not the drive-thru's: the button names the branch's drive-thru.
+    expect(screen.queryByText('Take it from here')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Drive-thru at Saffron Olaya' }));
     expect(useOrderTypeStore.getState().type).toBe('drive-thru');
     expect(useBranchStore.getState().tenantsBranch[0].branchCar?.plate_number).toBe('KSA 555');
   });

@@ -86,7 +86,9 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
     backgroundColor: useThemeSetting('app.button_background_color'),
     color: useThemeSetting('app.button_text_color'),
   };
-  const confirmLabel = useGlobalSetting('language.button_receipt_from_this_address') ?? '';
+  const pickupLabel = useGlobalSetting('language.button_receipt_from_this_address') || Trans('pickupFromThisBranch');
+  // The tenant's wording is for pickup at the counter; at the drive-thru the button names the branch's drive-thru.
+  const confirmLabel = driveThru && selected ? Trans('driveThruAtBranch', { name: selected.name }) : pickupLabel;
   const buttonRadius = Number(useGlobalSetting('app.button_border_radius')) || 0;
   const listBackground = useGlobalSetting('app.screens_main_background_color');
   const barBackground = useGlobalSetting('app.screens_secondary_background_color');
@@ -219,7 +221,7 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
           <Pressable
             onPress={onPickup}
             accessibilityRole="button"
-            accessibilityLabel={confirmLabel || Trans('pickupFromThisBranch')}
+            accessibilityLabel={confirmLabel}
             testID="branch-confirm"
             style={({ pressed }) => [
               styles.confirm,

@@ -90,7 +90,7 @@ describe('car choice', () => {
     await answerAlert('Please choose car color', 'Ok');
     press('car-color-3');
     press('car-wizard-button');
-    expect(screen.getByText('Write plate NO :')).toBeTruthy();
+    expect(screen.getByText('Write the plate number')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Plate Number'), 'NEW 42');
     press('car-wizard-button');
 
@@ -117,7 +117,7 @@ describe('car choice', () => {
     await waitFor(() => expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false), SLOW);
     expect(currentAlert()).toBeUndefined();
     await waitFor(() => expect(currentAlert()?.message).toBe('Please enter car number'), SLOW);
-    expect(screen.getByText('Write plate NO :')).toBeTruthy();
+    expect(screen.getByText('Write the plate number')).toBeTruthy();
     act(() => pressAlertButton('Ok'));
 
     // Refused again, but the sheet is closed before the alert is due.
@@ -140,7 +140,7 @@ describe('car choice', () => {
     press('car-wizard-button');
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(currentAlert()).toBeUndefined();
-    expect(screen.getByText('Write plate NO :')).toBeTruthy();
+    expect(screen.getByText('Write the plate number')).toBeTruthy();
   });
 
   it('closing the sheet while it waits to close after a save ends the save', async () => {

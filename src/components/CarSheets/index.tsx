@@ -392,6 +392,7 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
     }
   };
 
+  // Each tile carries its name under the picture or colour: a logo or a swatch alone is not always known.
   const tile = (id: number, fill: string, selected: boolean, label: string, onPress: () => void, picture?: string) => (
     <Pressable
       key={id}
@@ -400,9 +401,14 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       accessibilityLabel={label}
-      style={[styles.tile, { backgroundColor: fill, borderColor: selected ? frame : 'transparent' }]}
+      style={styles.tileBox}
     >
-      {picture ? <Image source={{ uri: picture }} style={styles.tileImage} contentFit="contain" accessible={false} accessibilityLabel="" /> : null}
+      <View style={[styles.tile, { backgroundColor: fill, borderColor: selected ? frame : 'transparent' }]}>
+        {picture ? <Image source={{ uri: picture }} style={styles.tileImage} contentFit="contain" accessible={false} accessibilityLabel="" /> : null}
+      </View>
+      <AppText style={[styles.tileName, text]} numberOfLines={2}>
+        {label}
+      </AppText>
     </Pressable>
   );
 
@@ -490,7 +496,9 @@ const styles = StyleSheet.create({
   checkBox: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   sheetButton: { height: normalizeHeight(50), marginTop: normalizeHeight(10) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: 55, height: 55, margin: 5, borderWidth: 3, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  tileBox: { width: 65, margin: 5, alignItems: 'center' },
+  tile: { width: 55, height: 55, borderWidth: 3, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  tileName: { fontSize: 11, textAlign: 'center', marginTop: 3 },
   tileImage: { width: 42, height: 42 },
   emptyModels: { color: '#777' },
   plate: { borderWidth: 1, height: normalizeHeight(50), textAlign: 'center', fontSize: normalizeHeight(16), paddingHorizontal: 10 },
