@@ -50,6 +50,66 @@ function updatesConfig(): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
   };
 }
 
+/** Android's versionCode from the app version, so that every release raises it: 1.4.2 is 1004002. */
+export function versionCodeOf(version: string): number {
+  const match = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
+  if (!match) throw new Error(`appVersion must be major.minor.patch, got "${version}"`);
+  const [major, minor, patch] = match.slice(1).map(Number);
+  if (minor > 999 || patch > 999) throw new Error(`appVersion parts above 999 do not fit a versionCode: "${version}"`);
+  return major * 1_000_000 + minor * 1_000 + patch;
+}
+
+type PlistStrings = { ios: Record<string, string> };
+const permissionTexts = (lang: 'en' | 'ar') =>
+  (JSON.parse(fs.readFileSync(path.join(__dirname, `assets/locales/${lang}.json`), 'utf8')) as PlistStrings).ios;
+
+export const BRAND_COLOUR = '#9E1B32';
+
+/*
+ * Native plugins. APP_VARIANT (set by each eas.json profile) picks the push environment; Sentry's
+ * plugin is applied only to a build that reports crashes (a DSN in its configuration), its
+ * organisation and project from SENTRY_ORG / SENTRY_PROJECT and its upload token from SENTRY_AUTH_TOKEN,
+ * read by the build itself and never written into the project.
+ */
+function plugins(common: Common): NonNullable<ExpoConfig['plugins']> {
+  const texts = permissionTexts('en');
+  const list: NonNullable<ExpoConfig['plugins']> = [
+    // The push plugin must come first: it adds the notification service extension target.
+    ['onesignal-expo-plugin', { mode: process.env.APP_VARIANT === 'development' ? 'development' : 'production' }],
+    'expo-image',
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: texts.NSLocationWhenInUseUsageDescription,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: texts.NSUserTrackingUsageDescription }],
+    [
+      'react-native-maps',
+      { iosGoogleMapsApiKey: common.googleMapsApiKeyIos, androidGoogleMapsApiKey: common.googleMapsApiKeyAndroid },
+    ],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BRAND_COLOUR },
+    ],
+    'expo-system-ui',
+    // Its local-network question is removed from release builds by its own build phase.
+    'expo-dev-client',
+  ];
+  if (common.sentry_dsn) {
+    const sentry: Record<string, string> = {};
+    if (process.env.SENTRY_ORG) sentry.organization = process.env.SENTRY_ORG;
+    if (process.env.SENTRY_PROJECT) sentry.project = process.env.SENTRY_PROJECT;
+    if (process.env.SENTRY_URL) sentry.url = process.env.SENTRY_URL;
+    list.push(['@sentry/react-native/expo', sentry]);
+  }
+  return list;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const common = loadCommon();
   return {
@@ -57,13 +117,40 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Tesmira',
     slug: 'quorvel',
     scheme: 'quorvel',
+    // The one place of the version: the store builds' version code and build number follow it.
     version: common.appVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: common.GooglePackageName, supportsTablet: false, buildNumber: common.IOSVersion },
-    android: { package: common.GooglePackageName, versionCode: 1 },
+    icon: './assets/images/icon.png',
+    // The root view's colour behind the screens (expo-system-ui), as the screens' own ground.
+    backgroundColor: '#FFFFFF',
+    locales: { en: './assets/locales/en.json', ar: './assets/locales/ar.json' },
+    ios: {
+      bundleIdentifier: common.GooglePackageName,
+      supportsTablet: false,
+      buildNumber: common.appVersion,
+      infoPlist: { CFBundleDevelopmentRegion: 'en', CFBundleAllowMixedLocalizations: true },
+    },
+    android: {
+      package: common.GooglePackageName,
+      versionCode: versionCodeOf(common.appVersion),
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+        backgroundColor: BRAND_COLOUR,
+      },
+      // The encrypted store's key stays in the Keystore: a restored backup could not open it anyway.
+      allowBackup: false,
+      permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+      // Added by the native template, used by nothing in the app.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-image', 'expo-secure-store', 'expo-location'],
+    plugins: plugins(common),
     ...updatesConfig(),
     extra: { common: shippedCommon(common) },
   };

@@ -4,7 +4,10 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { wrapRoot } from '@/services/crash';
 
 // "main" is what Expo's web and native templates start; "Quorvel" is the app's own registered name.
-registerRootComponent(App);
-AppRegistry.registerComponent('Quorvel', () => App);
+// App's module has started crash reporting by now (when the build names a DSN), so the root can be wrapped.
+const Root = wrapRoot(App);
+registerRootComponent(Root);
+AppRegistry.registerComponent('Quorvel', () => Root);

@@ -43,6 +43,9 @@ export type Common = {
   /** The platform's own domain: legacy brand hosts under it may receive the customer's token. */
   platformDomain: string;
   sentry_dsn: string;
+  /** Google Maps SDK keys of the native builds (the map draws Google's tiles on both systems). */
+  googleMapsApiKeyAndroid?: string;
+  googleMapsApiKeyIos?: string;
   mixPanelToken: string;
   enableAppsflyer: boolean;
   AF_initOptions: AttributionOptions;

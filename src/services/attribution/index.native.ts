@@ -1,3 +1,5 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { AppState, Platform } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 
 import type { AttributionOptions, AttributionValues, InstallConversionData } from './types';
@@ -10,6 +12,27 @@ export function startAttribution(options: AttributionOptions) {
     (result) => console.log('[attribution] started', result),
     (error) => console.error('[attribution] start failed', error),
   );
+  // iOS: the SDK holds its first report for the tracking answer (timeToWaitForATTUserAuthorization);
+  // the system shows the question only to an app in the foreground.
+  if (Platform.OS === 'ios') whenActive(askForTracking);
+}
+
+function askForTracking() {
+  requestTrackingPermissionsAsync()
+    .then(({ status }) => console.log('[attribution] tracking', status))
+    .catch((error: unknown) => console.log('[attribution] tracking question failed', String(error)));
+}
+
+function whenActive(run: () => void) {
+  if (AppState.currentState === 'active') {
+    run();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    run();
+  });
 }
 
 export function logAttributionEvent(name: string, values?: AttributionValues) {
