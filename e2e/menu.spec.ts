@@ -54,7 +54,7 @@ test.describe('menu', () => {
   test('sections with a title bar that follows the scroll', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     const list = page.getByTestId('menu-sections');
-    await expect(page.getByRole('button', { name: 'Mixed Grill, SA 54.00' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mixed Grill, 54.00 SA' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
     await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
 
@@ -100,10 +100,10 @@ test.describe('menu', () => {
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
     const field = sheet.getByRole('textbox', { name: 'Search for a meal' });
     await field.fill('SHAWARMA');
-    await expect(sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, SA 14.00' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, 14.00 SA' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toHaveCount(0);
     // A result opens its own product sheet over the search.
-    await sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, SA 14.00' }).click();
+    await sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, 14.00 SA' }).click();
     await expect(page.getByText('Sauces').first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByText('Sauces')).toHaveCount(0);

@@ -111,7 +111,7 @@ test.describe('menu cart bar', () => {
     // The menu refreshes the delivery area from the platform before the gate reads its minimum.
     await expect.poll(async () => JSON.stringify(await storedState(page, 'user-locations-local'))).toContain('delivery_minimum');
     await cartBar(page).click();
-    await expect(page.getByTestId('alert-message')).toHaveText('Below minimum order of 30 SA Add more menu items');
+    await expect(page.getByTestId('alert-message')).toHaveText('Below minimum order of 30.00 SA Add more menu items');
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
     await expect(page.getByTestId('menu-screen')).toBeVisible();

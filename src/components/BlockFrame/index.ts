@@ -3,7 +3,8 @@ import type { ViewStyle } from 'react-native';
 import { settingText } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { SettingEntry } from '@/types';
-import { currencyLabel, formatAmount } from '@/utils/regional';
+import { formatMoney } from '@/utils/money';
+import { currencyLabel } from '@/utils/regional';
 import { getShadowValues, type ShadowStyle } from '@/utils/sizing';
 
 /* Shared reading of the settings that checkout and order blocks are drawn from. */
@@ -63,10 +64,15 @@ export function useCurrencyLabel(): string {
   return currencyLabel(countryCode);
 }
 
-/** An amount with the build country's decimals; the label, when given, follows it in both languages. */
+/** An amount with the build country's decimals; the label, when given, follows it after one blank. */
 export function money(amount: number | string | null | undefined, label?: string): string {
-  const value = formatAmount(amount);
-  return label ? `${value} ${label}` : value;
+  return formatMoney(amount, label);
+}
+
+/** The money text of the stored country's currency, kept current with the language. */
+export function useMoney(): (amount: number | string | null | undefined) => string {
+  const label = useCurrencyLabel();
+  return (amount) => formatMoney(amount, label);
 }
 
 /** The layout rule: the tab layout ("tap") names its routes with the suffix "Screen". */

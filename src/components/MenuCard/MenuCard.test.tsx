@@ -61,20 +61,20 @@ beforeEach(() => {
 
 describe('price text', () => {
   it.each([
-    ['en', 'SA', 12.5, 'SA', 'SA 12.50'],
+    ['en', 'SA', 12.5, 'SA', '12.50 SA'],
     ['ar', 'SA', 12.5, 'SA', '12.50 ريال'],
-    ['en', 'KW', 12.5, 'SA', 'SA 12.500'],
-    ['en', 'JO', '3', 'SA', 'SA 3.000'],
+    ['en', 'KW', 12.5, 'SA', '12.500 SA'],
+    ['en', 'JO', '3', 'SA', '3.000 SA'],
     // A stored country without a currency label shows the amount alone.
     ['en', 'SA', 4, 'XX', '4.00'],
   ])('lang %s, build %s, %s with stored %s reads "%s"', (lang, country, value, stored, text) => {
     useAppSettingsStore.setState({ lang: lang as 'en' | 'ar' });
-    expect(menuPrice(value, lang, stored, country)).toBe(text);
+    expect(menuPrice(value, stored, country)).toBe(text);
   });
 
-  it('a card shows the label first in English and the amount first in Arabic', () => {
+  it('a card shows the amount, then the label, in both languages', () => {
     const { unmount } = render(<MenuCard item={item()} lang="en" />);
-    expect(screen.getByText('SA 12.50')).toBeTruthy();
+    expect(screen.getByText('12.50 SA')).toBeTruthy();
     unmount();
     useAppSettingsStore.setState({ lang: 'ar' });
     render(<MenuCard item={item()} lang="ar" />);
@@ -83,10 +83,10 @@ describe('price text', () => {
 
   it('hides a price of 0 and an old price of 0; shows both when both are set, and the calories', () => {
     const { rerender } = render(<MenuCard item={item({ price: 0, price_before_discount: 0 })} lang="en" />);
-    expect(screen.queryByText(/SA /)).toBeNull();
+    expect(screen.queryByText(/ SA/)).toBeNull();
     rerender(<MenuCard item={item({ price: 10, price_before_discount: 15, calories: 320 })} lang="en" />);
-    expect(screen.getByText('SA 10.00')).toBeTruthy();
-    expect(screen.getByText('SA 15.00')).toBeTruthy();
+    expect(screen.getByText('10.00 SA')).toBeTruthy();
+    expect(screen.getByText('15.00 SA')).toBeTruthy();
     expect(screen.getByText('320 Calories')).toBeTruthy();
   });
 });
@@ -109,7 +109,7 @@ describe('layouts', () => {
   it('the rewards tile shows points and no money price', () => {
     render(<MenuCard item={item()} menu_view_type="rewards" lang="en" />);
     expect(screen.getByText('40 Point')).toBeTruthy();
-    expect(screen.queryByText('SA 12.50')).toBeNull();
+    expect(screen.queryByText('12.50 SA')).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 import { common } from '@/config/common';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import type { Amount, Lang, TruthFlag } from '@/types';
-import { currencyLabel, formatAmount } from '@/utils/regional';
+import type { Amount, TruthFlag } from '@/types';
+import { formatMoney } from '@/utils/money';
+import { currencyLabel } from '@/utils/regional';
 
 /** A platform flag that may come as a boolean, a number or a text. */
 export function isOn(flag: TruthFlag | undefined): boolean {
@@ -15,18 +16,11 @@ export function hasAmount(value: Amount | null | undefined): value is Amount {
   return Number.isFinite(n) && n !== 0;
 }
 
-/**
- * A card's price text: decimals by the build's country, label by the stored country code;
- * the label leads in English, the amount in any other language.
- */
+/** A card's price text: decimals by the build's country, label by the stored country code. */
 export function menuPrice(
   value: Amount,
-  lang: Lang | string | undefined,
   countryCode: string | null | undefined = useAppSettingsStore.getState().countryCode,
   country: string = common.country,
 ): string {
-  const amount = formatAmount(value, country);
-  const label = currencyLabel(countryCode);
-  if (!label) return amount;
-  return lang === 'en' ? `${label} ${amount}` : `${amount} ${label}`;
+  return formatMoney(value, currencyLabel(countryCode), country);
 }

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import AppText from '@/components/AppText';
-import { useBlockFrame, useBlockShadow, useCheckoutColors, useCurrencyLabel, useSetting } from '@/components/BlockFrame';
+import { money, useBlockFrame, useBlockShadow, useCheckoutColors, useCurrencyLabel, useSetting } from '@/components/BlockFrame';
 import { ICONS } from '@/constants/images';
 import { useLoyaltySettings, useWalletBalance } from '@/hooks/payments';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -165,7 +165,7 @@ export default function PaymentWay(props: PaymentWayProps) {
           <View style={styles.switchText}>
             <AppText style={{ color: primary_text_color }}>
               {`${Trans('useWallet')} `}
-              <AppText style={{ color: GREEN }}>{`( ${balance.toFixed(2)} ${currency} )`}</AppText>
+              <AppText style={{ color: GREEN }}>{`( ${money(balance, currency)} )`}</AppText>
             </AppText>
           </View>
           <Switch

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
+import { formatAmount } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
@@ -37,7 +38,7 @@ export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: 
     <ReviewButton
       firstItem={count}
       secondItem={checkout}
-      thirdItem={Number(cart.sub_total)}
+      thirdItem={formatAmount(cart.sub_total)}
       hasCurrency={currencyLabel(countryCode)}
       onPressReview={onPressReview}
       secondItemStyle={styles.label}

@@ -7,6 +7,7 @@ import { money } from '@/components/BlockFrame';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
 import { Trans } from '@/translations';
 import type { CartItem, CartOptionGroup } from '@/types';
+import { lineTotal } from '@/utils/money';
 
 export type LineBusy = 'qty' | 'delete' | undefined;
 
@@ -72,7 +73,7 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
 
   const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
   const points = item.price_calc_by === 'points';
-  const price = points ? `${item.total_points} ${Trans('point')}` : money(Number(item.piece_price) * item.qty, currency);
+  const price = points ? `${item.total_points} ${Trans('point')}` : money(lineTotal(item.piece_price, item.qty), currency);
   const minusRemoves = item.qty <= 1;
 
   return (

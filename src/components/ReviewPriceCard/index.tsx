@@ -16,6 +16,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Cart, CartItem } from '@/types';
+import { formatAmount } from '@/utils/money';
 import { getPointsBalance } from '@/utils/points';
 
 import ReviewPriceItem, { type LineBusy } from './ReviewPriceItem';
@@ -67,7 +68,7 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
     if (orderType !== 'Delivery' || !branchArea) return;
     const minimum = Number(branchArea.delivery_minimum);
     if (Number(answer.sub_total) < minimum && Number(branchArea.delivery_fee_under_minimum) <= 0) {
-      showAlert('', Trans('orderLess50', { minimDeliver: String(branchArea.delivery_minimum), currency }), [{ text: Trans('ok'), onPress: () => navigation.goBack() }], {
+      showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(branchArea.delivery_minimum), currency }), [{ text: Trans('ok'), onPress: () => navigation.goBack() }], {
         cancelable: false,
       });
     }

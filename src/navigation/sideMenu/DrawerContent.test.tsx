@@ -128,10 +128,10 @@ describe('side menu', () => {
     expect((await screen.findByTestId('drawer-page-balance-app-wallet', hidden)).props.children).toBe(' ( 12.50 SA )');
   });
 
-  it('shows 0 for a wallet answer without a balance', async () => {
+  it('shows zero for a wallet answer without a balance', async () => {
     answerPlatform(null);
     await openMenu({ token: 'tok' });
-    expect((await screen.findByTestId('drawer-page-balance-app-wallet', hidden)).props.children).toBe(' ( 0 SA )');
+    expect((await screen.findByTestId('drawer-page-balance-app-wallet', hidden)).props.children).toBe(' ( 0.00 SA )');
   });
 
   it('asks before switching the language, and restarts 50 ms after "ok"', async () => {

@@ -142,7 +142,7 @@ describe('the gate on the menu', () => {
     renderMenu();
     expect(screen.getByTestId('review-button-badge')).toHaveTextContent('3');
     expect(screen.getByText('Checkout')).toBeTruthy();
-    expect(screen.getByText('20')).toBeTruthy();
+    expect(screen.getByText('20.00')).toBeTruthy();
     expect(screen.getByText('SA')).toBeTruthy();
   });
 
@@ -158,7 +158,7 @@ describe('the gate on the menu', () => {
     fireEvent.press(screen.getByTestId('review-button'));
     expect(currentAlert()).toMatchObject({
       title: '',
-      message: 'Below minimum order of 30 SA Add more menu items',
+      message: 'Below minimum order of 30.00 SA Add more menu items',
       buttons: [{ text: 'Ok' }],
       options: { cancelable: false },
     });

@@ -17,6 +17,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
+import { formatAmount } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 
 import { CATEGORIES_VIEW_KEY, currentBranchRecord, isAddBeforeType, isScheduleOnly, isTabLayout } from './cartBootstrap';
@@ -124,7 +125,7 @@ export function useGoToCheckout(): GoToCheckout {
         return;
       case 'minimum': {
         const countryCode = useAppSettingsStore.getState().countryCode;
-        showAlert('', Trans('orderLess50', { minimDeliver: step.minimum, currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
+        showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(step.minimum), currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
           cancelable: false,
         });
         return;

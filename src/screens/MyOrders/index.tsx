@@ -23,7 +23,8 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { OrderListItem } from '@/types';
 import { localDateTime } from '@/utils/dates';
-import { currencyLabel, formatAmount } from '@/utils/regional';
+import { formatMoney } from '@/utils/money';
+import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
 
 /** How long the expired-sign-in toast shows before the sign-out alert. */
@@ -167,7 +168,7 @@ export default function MyOrders() {
               </View>
               <AppText style={[styles.code, text]}>{`${Trans('orderNo')} ${item.order_code}`}</AppText>
             </View>
-            <AppText style={[styles.total, text]}>{currency ? `${formatAmount(item.total_order)} ${currency}` : formatAmount(item.total_order)}</AppText>
+            <AppText style={[styles.total, text]}>{formatMoney(item.total_order, currency)}</AppText>
           </View>
           <View style={styles.line}>
             <AppText style={[styles.date, text]}>{localDateTime(item.created_at)}</AppText>

@@ -8,6 +8,7 @@ import { SETTING_KEYS, useGlobalSetting } from '@/components/settings';
 import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 import type { ComboSize } from '@/types';
+import { formatMoney } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { decrementModifier, incrementModifier, selectOption, selectSize, toggleModifier, type ComboState } from './combo';
@@ -86,7 +87,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                     {on ? <View style={[styles.dot, { backgroundColor: buttonColor }]} /> : null}
                   </View>
                   <AppText style={[styles.flex, { color: mainText }]}>{option.item.item.name}</AppText>
-                  <AppText style={{ color: mainText }}>{`${option.item.price} ${currency}`}</AppText>
+                  <AppText style={{ color: mainText }}>{formatMoney(option.item.price, currency)}</AppText>
                 </Pressable>
               );
             })}
@@ -113,7 +114,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                           {entry ? <FontAwesome name="check" size={13} color="#fff" aria-hidden /> : null}
                         </View>
                         <AppText style={[styles.flex, { color: mainText }]}>{mod.name}</AppText>
-                        <AppText style={{ color: mainText }}>{`${mod.price} ${currency}`}</AppText>
+                        <AppText style={{ color: mainText }}>{formatMoney(mod.price, currency)}</AppText>
                       </Pressable>
                       {entry ? (
                         <View style={styles.stepper}>

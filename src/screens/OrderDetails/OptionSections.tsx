@@ -6,7 +6,7 @@ import AppText from '@/components/AppText';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
 import { COLORS, SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
-import { formatAmount } from '@/utils/regional';
+import { formatMoney } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { entryOf, hasStepper, INSURANCE_TYPE, isNonZero, type MissingMark, type OptionRow, type OptionSection, type SelectedOption } from './options';
@@ -73,8 +73,7 @@ function priceText(row: OptionRow, isReward: boolean, currency: string): string 
     return isNonZero(row.points) ? `${Number(row.points).toFixed(2)} ${Trans('point')}` : '';
   }
   if (!isNonZero(row.price)) return '';
-  const amount = isReward ? Number(row.price).toFixed(2) : formatAmount(row.price);
-  return currency ? `${amount} ${currency}` : amount;
+  return formatMoney(row.price, currency);
 }
 
 export function OptionItem({ row, entry, raisable, isReward, currency, colors, onToggle, onIncrement, onDecrement }: RowProps) {

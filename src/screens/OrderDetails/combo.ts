@@ -1,5 +1,6 @@
 /* The combo configurator's choices: one size, one option per group, modifiers of the chosen sub-items. */
 import type { Amount, ComboGroup, ComboOption, ComboSelection, ComboSize, OptionGroup, ProductOption } from '@/types';
+import { lineTotal, sumMoney } from '@/utils/money';
 
 import { limitOf, toNumber, type ValidationMessage } from './options';
 
@@ -189,8 +190,6 @@ export function submitCombo(state: ComboState, productId: number): ComboSubmit {
 
 /** One combo's price: the chosen size's (else the product's), its sub-items' and its modifiers'. */
 export function comboUnitPrice(productPrice: Amount | null | undefined, state: ComboState): number {
-  const base = state.size ? toNumber(state.size.price) : toNumber(productPrice);
-  const items = state.options.reduce((s, o) => s + toNumber(o.price), 0);
-  const modifiers = state.modifiers.reduce((s, m) => s + toNumber(m.price) * m.qty, 0);
-  return base + items + modifiers;
+  const base = state.size ? state.size.price : productPrice;
+  return sumMoney([base, ...state.options.map((o) => o.price), ...state.modifiers.map((m) => lineTotal(m.price, m.qty))]);
 }

@@ -42,7 +42,8 @@ import { Trans } from '@/translations';
 import type { Allergen, Cart, ComboSelection, ProductDetails, ProductVariant } from '@/types';
 import { failureMessage } from '@/utils/failure';
 import { getPointsBalance } from '@/utils/points';
-import { currencyLabel, formatAmount } from '@/utils/regional';
+import { formatAmount, formatMoney, lineTotal, sumMoney } from '@/utils/money';
+import { currencyLabel } from '@/utils/regional';
 import { ButtonHeight, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { buildAddComboRequest, buildAddToCartRequest, buildFreshCartRequest, requestDevice, requestOrderType } from './cartRequests';
@@ -217,7 +218,7 @@ export default function OrderDetails({
 
   const currency = currencyLabel(countryCode);
   const unitPrice = combo ? comboUnitPrice(product.price, comboState) : toNumber(group ? variant?.price : product.price);
-  const total = (unitPrice + (combo ? 0 : optionsTotal(selection))) * quantity;
+  const total = lineTotal(sumMoney([unitPrice, combo ? 0 : optionsTotal(selection)]), quantity);
   const chargedPoints = toNumber(group ? (variant?.points ?? product.points) : product.points);
   const canReplace = Boolean(product.id) && totalPoints !== null && totalPoints !== undefined && totalPoints >= chargedPoints;
   const shownPrice = group ? variant?.price : product.price;
@@ -553,7 +554,7 @@ export default function OrderDetails({
               </View>
               {isNonZero(oldPrice) ? (
                 <View style={styles.oldPriceBox}>
-                  <AppText style={[styles.oldPrice, { color: priceTextColor }]}>{`${formatAmount(oldPrice)}${currency}`}</AppText>
+                  <AppText style={[styles.oldPrice, { color: priceTextColor }]}>{formatMoney(oldPrice, currency)}</AppText>
                   <View style={[styles.strike, { backgroundColor: priceTextColor }]} />
                 </View>
               ) : null}

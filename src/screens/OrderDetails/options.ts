@@ -1,5 +1,6 @@
 /* The configuration model of plain and "group" products: sections, the selection and its limits. */
 import type { Amount, OptionGroup, ProductDetails, ProductInsurance, ProductOption, ProductVariant } from '@/types';
+import { lineTotal, sumMoney } from '@/utils/money';
 
 /** Stands for "no limit" wherever a maximum of 0 or none is compared. */
 export const NO_LIMIT = 100000;
@@ -267,4 +268,4 @@ export function requiredMarks(required: OptionSection[], selection: SelectedOpti
   return required.map((s) => ({ sectionId: s.id, isPass: entriesOfSection(selection, s).length === 0 }));
 }
 
-export const optionsTotal = (selection: SelectedOption[]) => selection.reduce((s, e) => s + toNumber(e.price) * e.quantity, 0);
+export const optionsTotal = (selection: SelectedOption[]) => sumMoney(selection.map((e) => lineTotal(e.price, e.quantity)));

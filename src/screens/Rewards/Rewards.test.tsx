@@ -243,7 +243,7 @@ describe('rewards screen', () => {
       }),
     );
     fireEvent.press(await screen.findByTestId('rewards-cart-button'));
-    expect(currentAlert()?.message).toBe('Below minimum order of 50 SA Add more menu items');
+    expect(currentAlert()?.message).toBe('Below minimum order of 50.00 SA Add more menu items');
     expect(current()?.name).toBe('Screen');
     act(() => pressAlertButton('Ok'));
 

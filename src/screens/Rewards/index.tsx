@@ -35,6 +35,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { RewardItem } from '@/types';
+import { formatAmount } from '@/utils/money';
 import { getPointsBalance } from '@/utils/points';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
@@ -181,7 +182,7 @@ export default function Rewards() {
         navigateByName(tabs ? 'DeliveryMapScreen' : 'DeliveryMap', { mapTap: false, pickTap: true, fromScreen: 'RewardsScreen' });
         return;
       case 'belowMinimum':
-        showAlert('', Trans('orderLess50', { minimDeliver: step.minimum, currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
+        showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(step.minimum), currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
           cancelable: false,
         });
         return;

@@ -1,0 +1,72 @@
+import { common } from '@/config/common';
+import { THREE_DECIMAL_COUNTRIES } from '@/constants/countries';
+import type { Amount } from '@/types';
+
+/*
+ * Every amount the app shows or adds up goes through here: rounded half up (away from zero) at the
+ * currency's decimals, counted in minor units (halalas, fils) so that binary fractions never decide
+ * a rounding, and written as the amount, one blank, then the currency label.
+ */
+
+type Input = Amount | null | undefined;
+
+/** The decimals of the build's currency: 3 for the Jordanian and Kuwaiti dinar, 2 for every other. */
+export function amountDecimals(country: string = common.country): number {
+  return THREE_DECIMAL_COUNTRIES.includes(country) ? 3 : 2;
+}
+
+/** An amount as a finite number; an unreadable or missing one counts as 0. */
+export function toAmount(amount: Input): number {
+  const n = amount === null || amount === undefined || amount === '' ? 0 : Number(amount);
+  return Number.isFinite(n) ? n : 0;
+}
+
+// Twelve significant digits drop the binary noise of a product (2.675 × 100 = 267.49999999999997)
+// while keeping every real digit of an amount up to a billion at three decimals.
+const clean = (n: number) => Number(n.toPrecision(12));
+
+/** The amount in whole minor units, rounded half up (away from zero). */
+export function toMinorUnits(amount: Input, country: string = common.country): number {
+  const scaled = clean(toAmount(amount) * 10 ** amountDecimals(country));
+  const minor = Math.sign(scaled) * Math.round(Math.abs(scaled));
+  return minor === 0 ? 0 : minor;
+}
+
+/** Minor units back to an amount. */
+export function fromMinorUnits(minor: number, country: string = common.country): number {
+  return minor / 10 ** amountDecimals(country);
+}
+
+/** The amount rounded half up at the currency's decimals. */
+export function roundMoney(amount: Input, country: string = common.country): number {
+  return fromMinorUnits(toMinorUnits(amount, country), country);
+}
+
+/** Price × quantity, each price rounded to the currency first, in minor units. */
+export function lineTotal(price: Input, quantity: Input, country: string = common.country): number {
+  return fromMinorUnits(toMinorUnits(price, country) * Math.round(toAmount(quantity)), country);
+}
+
+/** Amounts added up in minor units. */
+export function sumMoney(amounts: readonly Input[], country: string = common.country): number {
+  return fromMinorUnits(
+    amounts.reduce<number>((sum, a) => sum + toMinorUnits(a, country), 0),
+    country,
+  );
+}
+
+/** The amount with exactly the currency's decimals ("2.68", "1.250"), no label. */
+export function formatAmount(amount: Input, country: string = common.country): string {
+  const decimals = amountDecimals(country);
+  const minor = toMinorUnits(amount, country);
+  const digits = String(Math.abs(minor)).padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const fraction = digits.slice(digits.length - decimals);
+  return `${minor < 0 ? '-' : ''}${whole}.${fraction}`;
+}
+
+/** The one money text: the amount, one blank, the currency label; the amount alone when there is no label. */
+export function formatMoney(amount: Input, label: string | null | undefined, country: string = common.country): string {
+  const value = formatAmount(amount, country);
+  return label ? `${value} ${label}` : value;
+}
