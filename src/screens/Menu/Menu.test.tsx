@@ -106,9 +106,14 @@ describe('Menu', () => {
     expect(asked.headers['x-tenant']).toBe('saffron');
   });
 
-  it('a failed menu shows the error panel', async () => {
-    setup({ menu: { status: 500, body: { message: 'down' } } });
+  it('a failed menu shows the error panel, whose Try again loads the menu in place', async () => {
+    const answers: Answers = { menu: { status: 500, body: { message: 'down' } } };
+    setup(answers);
     expect(await screen.findByText('Sorry, something went wrong, please try again.')).toBeTruthy();
+    delete answers.menu;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' })).toBeTruthy();
+    expect(screen.queryByText('Sorry, something went wrong, please try again.')).toBeNull();
   });
 
   it('a closed branch that is also busy shows only the closed strip, which opens its working hours', async () => {

@@ -16,6 +16,7 @@ import {
 import AppText from '@/components/AppText';
 import { useBranchHours } from '@/components/BranchHours';
 import HostSheet, { SheetGrab } from '@/components/HostSheet';
+import LoadError from '@/components/LoadError';
 import MenuCard from '@/components/MenuCard';
 import { MainHeader } from '@/components/MenuHeader';
 import { OrderDetails, type SheetHandle } from '@/components/MenuCard/neighbours';
@@ -347,9 +348,7 @@ export default function Menu() {
       <View style={[styles.fill, { paddingTop: TOP_INSET, backgroundColor: background }]}>
         {content}
         {menu.isError ? (
-          <View style={styles.errorPanel}>
-            <AppText style={styles.errorText}>{Trans('menuLoadError')}</AppText>
-          </View>
+          <LoadError message={Trans('menuLoadError')} onRetry={menu.refetch} retrying={menu.isFetching} style={styles.errorPanel} testID="menu-load-error" />
         ) : null}
         {!loading && general?.app_type === 'single' && popups.length ? <AdsBanner adsData={popups} recordKey={popupRecordKey(tenant)} /> : null}
         {loading ? null : hours.renderModal()}
@@ -412,7 +411,6 @@ const styles = StyleSheet.create({
   pairColumn: { flexDirection: 'column' },
   filler: { flex: 1 },
   flatBar: { borderWidth: 0, elevation: 0, shadowOpacity: 0 },
-  errorPanel: { backgroundColor: '#fff', padding: 16, alignItems: 'center' },
-  errorText: { color: 'grey', textAlign: 'center' },
+  errorPanel: { backgroundColor: '#fff', padding: 16 },
   bannerSheet: { borderTopLeftRadius: nh(15), borderTopRightRadius: nh(15), backgroundColor: 'transparent' },
 });

@@ -245,6 +245,20 @@ describe('order screen', () => {
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
     expect(detailsFetches(requests).length).toBe(before);
+    expect(screen.getByTestId('cancel-failure')).toHaveTextContent("You Can't cancel order now");
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: { message: 'Server Error|x' } }, 'Server Error, please try again'],
+    ['a refusal with a reason', { status: 422, body: { message: 'Invalid|The order is already with the driver' } }, 'The order is already with the driver'],
+  ])('a cancel that fails with %s says so in the sheet and can be confirmed again', async (_what, answer, text) => {
+    const requests = answering({ order: () => ({}), other: (r) => (r.path.endsWith('cancelOrder/9003') ? answer : undefined) });
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('cancel-order'));
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancel-confirm'));
+    await waitFor(() => expect(requests.filter((r) => r.path.endsWith('cancelOrder/9003'))).toHaveLength(2));
   });
 
   it("rates with the order's tenant, once however often Save is pressed, then shows the thanks", async () => {

@@ -135,6 +135,7 @@ export default function MyOrder() {
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [usualName, setUsualName] = useState('');
+  const [cancelFailure, setCancelFailure] = useState<string | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
 
   const actions = useOrderActions({
@@ -440,13 +441,19 @@ export default function MyOrder() {
 
       {sheet === 'cancel' ? (
         <CancelSheet
-          onClose={closeSheet}
+          onClose={() => {
+            setCancelFailure(null);
+            closeSheet();
+          }}
           busy={actions.cancelling}
-          onConfirm={() =>
+          failure={cancelFailure}
+          onConfirm={() => {
+            setCancelFailure(null);
             void actions.cancelOrder().then((done) => {
-              if (done) closeSheet();
-            })
-          }
+              if (done === true) closeSheet();
+              else if (done) setCancelFailure(done);
+            });
+          }}
         />
       ) : null}
       {sheet === 'save' ? (

@@ -20,12 +20,19 @@ type SheetProps = { onClose: () => void };
 // A shade darker than the design's red, so the white label keeps its contrast.
 const CONFIRM_RED = '#B83C39';
 
-export function CancelSheet({ onClose, busy, onConfirm }: SheetProps & { busy: boolean; onConfirm: () => void }) {
+type CancelProps = SheetProps & { busy: boolean; onConfirm: () => void; failure?: string | null };
+
+export function CancelSheet({ onClose, busy, onConfirm, failure }: CancelProps) {
   const colors = useCheckoutColors();
   return (
-    <OrderSheet height={250} onClose={onClose} closeBar rounded background={colors.secondaryBackground} label={Trans('cancelOrder')} testID="cancel-sheet">
+    <OrderSheet height={failure ? 290 : 250} onClose={onClose} closeBar rounded background={colors.secondaryBackground} label={Trans('cancelOrder')} testID="cancel-sheet">
       <View style={styles.sheetBody}>
         <AppText style={styles.sheetTitle}>{Trans('cancelOrderMsg')}</AppText>
+        {failure ? (
+          <AppText style={styles.failure} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="cancel-failure">
+            {failure}
+          </AppText>
+        ) : null}
         <Pressable
           style={[styles.wide, { backgroundColor: CONFIRM_RED }]}
           onPress={onConfirm}
@@ -130,6 +137,7 @@ export function TrackingSheet({ onClose, address }: SheetProps & { address: stri
 const styles = StyleSheet.create({
   sheetBody: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
   sheetTitle: { fontSize: 17, textAlign: 'center', marginVertical: 12 },
+  failure: { fontSize: 15, color: '#C62828', textAlign: 'center' },
   wide: { width: '100%', height: 50, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   confirmText: { color: '#fff', fontSize: 17 },
   backText: { color: '#000', fontSize: 17 },

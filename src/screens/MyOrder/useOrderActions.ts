@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 
 import { QUERY, useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
 import { getDeviceName } from '@/services/device';
+import { Trans } from '@/translations';
 import type { ArrivedCarRequest, Lang, Order } from '@/types';
+import { failureMessage } from '@/utils/failure';
 
 type Args = {
   order: Order | undefined;
@@ -47,16 +49,16 @@ export function useOrderActions({ order, orderId, tenant, lang, token, refetch }
 
   const id = order?.id ?? orderId;
 
-  /** True when the platform cancelled the order. */
+  /** True when the platform cancelled the order, else what to tell the customer; nothing while a cancel runs. */
   const cancelOrder = () =>
-    once('cancel', async () => {
+    once('cancel', async (): Promise<true | string> => {
       try {
         const answer = await cancel.mutateAsync({ orderId: id, tenant, lang, token });
-        if (answer?.order_status !== 'canceled') return false;
+        if (answer?.order_status !== 'canceled') return Trans('cantCancelOrder');
         void refetch();
         return true;
-      } catch {
-        return false;
+      } catch (error) {
+        return failureMessage(error);
       }
     });
 

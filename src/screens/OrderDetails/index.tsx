@@ -453,13 +453,14 @@ export default function OrderDetails({
     </Pressable>
   );
 
-  if (productQuery.isError && !productQuery.data && !plainRecord) {
+  const failedQuery = isReward && rewardQuery.isError && !rewardQuery.data && !rewardRecord ? rewardQuery : productQuery;
+  if (failedQuery.isError && !failedQuery.data && (failedQuery === rewardQuery || !plainRecord)) {
     return (
       <View style={[styles.stateView, { backgroundColor: secondaryBackground }]}>
         <LoadError
           message={Trans('productLoadError')}
-          onRetry={productQuery.refetch}
-          retrying={productQuery.isFetching}
+          onRetry={failedQuery.refetch}
+          retrying={failedQuery.isFetching}
           testID="product-load-error"
         />
         {closeButton}

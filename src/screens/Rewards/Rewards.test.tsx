@@ -126,7 +126,7 @@ const REWARDS = [
 
 type CartAnswer = { status?: number; body?: unknown };
 
-function start({ cartAnswers = [] as CartAnswer[], stored = null as Cart | null, balance = 100, token = 'tok' as string | null, orderType = 'Pickup' as StoredOrderType | null } = {}) {
+function start({ cartAnswers = [] as CartAnswer[], stored = null as Cart | null, balance = 100, token = 'tok' as string | null, orderType = 'Pickup' as StoredOrderType | null, rewardAnswers = [] as CartAnswer[] } = {}) {
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [{ key: 'language.checkout', value: 'Checkout' }], appSettings: [] });
   useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['main'], settings: {} } });
   useUserStore.setState({ userInfo: { token, customer: token ? { id: 7, name: 'Sara', mobile: '5' } : null } });
@@ -137,7 +137,9 @@ function start({ cartAnswers = [] as CartAnswer[], stored = null as Cart | null,
   useCartStore.setState({ cartInfo: stored });
   usePointsStore.setState({ totalPoints: null });
   let call = 0;
+  let rewardCall = 0;
   const sent = recordRequests((r) => {
+    if (r.path.endsWith('menu/frontend/reward') && rewardAnswers.length) return rewardAnswers[Math.min(rewardCall++, rewardAnswers.length - 1)];
     if (r.path.endsWith('cart/carts/getOrCreateCart')) return cartAnswers[call++] ?? { body: { data: cart(1) } };
     if (r.path.endsWith('cart/carts/deleteInvalidItems/5')) return { body: { data: cart(5) } };
     if (r.path.endsWith('menu/frontend/reward')) return { body: { data: REWARDS } };
@@ -163,6 +165,16 @@ describe('rewards screen', () => {
     expect(screen.getByTestId('reward-3002').props.style).toMatchObject({ opacity: 0.6 });
     expect(await screen.findByTestId('review-button-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('rewards-cart-button')).toHaveTextContent(/Checkout.*30.*Point/);
+  });
+
+  it('a catalogue that failed to load says so under the points, with a retry in place', async () => {
+    const down = { status: 500, body: { message: 'down' } };
+    const answers = [down, down, down];
+    start({ rewardAnswers: answers });
+    expect(await screen.findByText('The rewards could not be loaded')).toBeTruthy();
+    answers.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByTestId('reward-3001')).toBeTruthy();
   });
 
   it('counts the points lines of the cart against the balance', async () => {

@@ -18,6 +18,7 @@ import FloatingHeader from '@/components/MenuHeader';
 import CartButton from '@/components/ReviewButton';
 import { settingText, SETTING_KEYS, useThemeSetting } from '@/components/settings';
 import { COLORS } from '@/constants/theme';
+import LoadError from '@/components/LoadError';
 import { useDrawerData, useLoyaltyBalance, useRewards, useRewardsSettings } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { PAGE_SLUGS } from '@/navigation/sideMenu/constants';
@@ -241,6 +242,11 @@ export default function Rewards() {
             showsVerticalScrollIndicator={false}
             contentContainerStyle={{ paddingTop: listTopInset(hasBanner), paddingBottom: 80, paddingHorizontal: normalizeWidth(7) }}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} progressViewOffset={listTopInset(hasBanner)} />}
+            ListEmptyComponent={
+              rewards.isError ? (
+                <LoadError message={Trans('rewardsLoadFailed')} onRetry={refetchRewards} retrying={rewards.isFetching} testID="rewards-load-error" />
+              ) : null
+            }
             testID="rewards-list"
           />
           <Animated.View style={[styles.box, { top: BOX_TOP }, boxStyle]} pointerEvents="box-none">
