@@ -22,7 +22,7 @@ async function failOnce(url: string, rule: Record<string, unknown>) {
 
 /** A row's actions lie under the row until it is swiped; keyboard users reach them by focus. */
 async function pressRowAction(page: Page, name: string) {
-  const action = page.getByRole('button', { name });
+  const action = page.getByRole('button', { name, exact: true });
   await action.focus();
   await page.keyboard.press('Enter');
 }
@@ -98,6 +98,8 @@ test.describe('brands screen of a multi-brand build', () => {
     // Rename, through the row's actions.
     await openUsualOrders(page);
     await expectAccessible(page, 'usual-orders sheet');
+    // Each brand by the name its customers see.
+    await expect(page.getByText(/^From Saffron Grill /).first()).toBeVisible();
     await pressRowAction(page, 'Rename Family dinner');
     const field = page.getByRole('textbox', { name: 'Edit Order Name' });
     await field.fill('   ');

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import demo from '../src/config/environments/demo.json';
+import { ar } from '../src/translations/ar';
 import { expectAccessible } from './a11y';
+import { platformCall } from './customerSession';
 import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
 import { reach, tap } from './reach';
 
@@ -103,6 +105,9 @@ test.describe('an order under way', () => {
     await page.getByTestId('usual-order-name').fill('Friday lunch');
     await page.getByTestId('usual-order-save').click();
     await expect(page.getByTestId('save-sheet')).toHaveCount(0);
+    // Said once, and not offered again.
+    await expect(page.getByTestId('usual-saved')).toHaveText('Saved in your usual orders');
+    await expect(page.getByTestId('save-usual-prompt')).toHaveCount(0);
     const created = (await standIn.log()).find((r) => r.path === 'v1/order/usualOrders/create');
     expect(created?.body).toEqual({ order_id: placed.id, name: 'Friday lunch' });
 
@@ -110,7 +115,7 @@ test.describe('an order under way', () => {
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await openFromDrawer(page, 'app-usual-order');
     await expect(page.getByText('Friday lunch')).toBeVisible();
-    await expect(page.getByTestId(/^usual-row-/).first()).toContainText('From saffron');
+    await expect(page.getByTestId(/^usual-row-/).first()).toContainText('From Saffron Grill');
     await expectAccessible(page, 'usual orders');
     await page.getByRole('button', { name: 'Order Again Friday lunch' }).click();
     await expect.poll(async () => (await storedState(page, 'cartInfo-local'))?.cartInfo ?? null).not.toBeNull();
@@ -123,17 +128,69 @@ test.describe('an order under way', () => {
     const usual = page.getByTestId(/^usual-row-/).first();
     await expect(usual).toBeVisible();
     await swipeOpen(page, usual, 'en');
-    await page.getByRole('button', { name: 'Rename Friday lunch' }).click();
+    await page.getByRole('button', { name: 'Rename Friday lunch', exact: true }).click();
     await page.getByTestId('rename-input').fill('Family dinner');
     await page.getByTestId('rename-save').click();
     await expect(page.getByText('Family dinner')).toBeVisible();
     await expect(page.getByTestId('rename-dialog')).toHaveCount(0);
 
     await swipeOpen(page, page.getByTestId(/^usual-row-/).first(), 'en');
-    await page.getByRole('button', { name: 'Delete Family dinner' }).click();
+    await page.getByRole('button', { name: 'Delete Family dinner', exact: true }).click();
     await expect(page.getByText('Delete this order?')).toBeVisible();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect(page.getByText("There's no orders founds.")).toBeVisible();
+    await expect(page.getByText('You have no usual orders yet.')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('usual orders in Arabic', () => {
+  test.use({ standInOptions: { otpCode: OTP } });
+
+  test('ordering again asks before replacing a cart with lines, and rename and delete are reached without a swipe', async ({ page, standIn, pageErrors }) => {
+    const session = await signIn(standIn);
+    const history = await platformCall<{ data: { id: number }[] }>(standIn, 'GET', 'order/orders/getAllForCustomer?page=1', { token: session.token, tenant: 'saffron' });
+    await platformCall(standIn, 'POST', 'order/usualOrders/create', { token: session.token, body: { order_id: history.data[0].id, name: 'غداء الجمعة' } });
+    const held = { id: 4242, tenant: 'saffron', branch_id: 101, cart_type: 'delivery', cartItems: [{ id: 1, quantity: 1 }] };
+    await presetStores(page, {
+      'appSettings-local': { firstLogin: true, lang: 'ar' },
+      'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
+      'user-order-orderRatingId-local': { orderRatingId: SEEDED_UNRATED },
+      'cartInfo-local': { cartInfo: held },
+    });
+    await page.goto(standIn.url);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await openFromDrawer(page, 'app-usual-order');
+    const row = page.getByTestId(/^usual-row-/).first();
+    await expect(row).toContainText(`${ar.from} Saffron Grill بـ`);
+    await expectAccessible(page, 'usual orders, Arabic');
+
+    // A cart with lines: the customer is asked first; keeping it sends nothing.
+    await page.getByRole('button', { name: `${ar.orderAgain} غداء الجمعة` }).click();
+    await expect(page.getByTestId('alert-message')).toHaveText(ar.replaceCartWithUsualOrder);
+    await page.getByRole('button', { name: ar.cancel, exact: true }).click();
+    expect((await standIn.log()).some((r) => r.path.startsWith('v1/cart/carts/cartReopen/'))).toBe(false);
+    expect((await storedState(page, 'cartInfo-local'))?.cartInfo).toMatchObject({ id: held.id });
+
+    await page.getByRole('button', { name: `${ar.orderAgain} غداء الجمعة` }).click();
+    await page.getByRole('button', { name: ar.replaceCart, exact: true }).click();
+    await expect(page.getByTestId('order-review')).toBeVisible();
+    await expect.poll(async () => ((await storedState(page, 'cartInfo-local'))?.cartInfo as { id: number } | null)?.id).not.toBe(held.id);
+    const log = await standIn.log();
+    expect(log.filter((r) => r.path.startsWith('v1/cart/carts/cartReopen/'))).toHaveLength(1);
+    expect(log.filter((r) => r.path.startsWith('v1/branch/frontend/branches/0'))).toEqual([]);
+
+    // Rename and delete through the row's own button, no swipe.
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await page.getByRole('button', { name: ar.usualOrderActionsOf.replace('{{name}}', 'غداء الجمعة') }).click();
+    await page.getByRole('button', { name: ar.renameUsualOrderOf.replace('{{name}}', 'غداء الجمعة'), exact: true }).click();
+    await page.getByTestId('rename-input').fill('عشاء العائلة');
+    await page.getByTestId('rename-save').click();
+    await expect(page.getByText('عشاء العائلة')).toBeVisible();
+
+    await page.getByRole('button', { name: ar.usualOrderActionsOf.replace('{{name}}', 'عشاء العائلة') }).click();
+    await page.getByRole('button', { name: ar.deleteUsualOrderOf.replace('{{name}}', 'عشاء العائلة'), exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await expect(page.getByText(ar.usualOrdersEmpty)).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

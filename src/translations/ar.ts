@@ -307,6 +307,7 @@ export const ar = {
   ConfirmCancellation: 'تأكيد الإلغاء',
   saveThisOrder: 'احفظ هذا الطلب في القائمة (طلبك كالعادة)',
   saveOrderPlaceholder: 'اسم الطلب، مثل: غداء، عشاء العائلة ..',
+  usualOrderSaved: 'تم حفظ الطلب في طلبك كالعادة',
   credit: 'إضافة',
   debit: 'خصم',
   cashback: 'استرداد نقدي',
@@ -317,7 +318,10 @@ export const ar = {
   editOrder: 'تعديل الطلب',
   usualOrders: 'طلبك كالعادة',
   SAR: 'ريال',
-  orderEmpty: 'لا يوجد طلبات محفوظة',
+  orderEmpty: 'لا توجد طلبات بعد',
+  usualOrdersEmpty: 'لا يوجد طلبات محفوظة',
+  replaceCartWithUsualOrder: 'سلتك فيها منتجات. هل تريد استبدالها بهذا الطلب؟',
+  replaceCart: 'استبدال',
   // Brands, home, banners, pop-ups and rating
   bannerSlide: 'إعلان {{index}} من {{count}}',
   adPicture: 'إعلان',
@@ -440,6 +444,7 @@ export const ar = {
   renameUsualOrderOf: 'إعادة تسمية {{name}}',
   deleteUsualOrderOf: 'حذف {{name}}',
   usualOrderActionsHint: 'اسحب لإعادة التسمية أو الحذف',
+  usualOrderActionsOf: 'إعادة تسمية أو حذف {{name}}',
   // Fixed English texts of the delete confirmation, in both languages
   deleteThisOrder: 'Delete this order?',
   deleteWord: 'Delete',

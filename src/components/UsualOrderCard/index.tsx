@@ -1,3 +1,4 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -17,12 +18,12 @@ export type UsualOrderCardProps = {
   contentStyle: StyleProp<ViewStyle>;
   nameStyle: StyleProp<TextStyle>;
   againStyle: StyleProp<ViewStyle>;
-  /** Row and button test ids by the order's id. */
-  withTestIDs?: boolean;
+  /** Opens the row's rename and delete actions; without it the card offers none. */
+  onActions?: () => void;
 };
 
 /** A usual order in the themed block: its name, detail and branch, and its order-again button. */
-export default function UsualOrderCard({ row, detail, busy, onSelect, onAgain, contentStyle, nameStyle, againStyle, withTestIDs }: UsualOrderCardProps) {
+export default function UsualOrderCard({ row, detail, busy, onSelect, onAgain, contentStyle, nameStyle, againStyle, onActions }: UsualOrderCardProps) {
   const shadow = useBlockShadow();
   const radius = asNumber(useSetting('global', 'app.blocks_border_radius'));
   const blockBackground = useSetting('global', 'app.blocks_background_color');
@@ -34,7 +35,7 @@ export default function UsualOrderCard({ row, detail, busy, onSelect, onAgain, c
   return (
     <View
       style={[styles.row, shadow, { borderRadius: radius, backgroundColor: blockBackground, borderColor: blockBorder }]}
-      testID={withTestIDs ? `usual-row-${row.id}` : undefined}
+      testID={`usual-row-${row.id}`}
       accessibilityHint={Trans('usualOrderActionsHint')}
     >
       <Pressable style={contentStyle} onPress={onSelect} accessibilityRole="text" tabIndex={-1}>
@@ -42,12 +43,24 @@ export default function UsualOrderCard({ row, detail, busy, onSelect, onAgain, c
         <AppText style={[styles.detail, { color: secondaryText }]}>{detail}</AppText>
         <AppText style={[styles.detail, { color: secondaryText }]}>{row.branch_name}</AppText>
       </Pressable>
+      {onActions ? (
+        <Pressable
+          onPress={onActions}
+          style={styles.more}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={Trans('usualOrderActionsOf', { name: row.name })}
+          testID={`usual-more-${row.id}`}
+        >
+          <FontAwesome5 name="ellipsis-v" size={18} color={secondaryText ?? '#6e6e6e'} />
+        </Pressable>
+      ) : null}
       <Pressable
         onPress={onAgain}
         style={({ pressed }) => [styles.again, againStyle, { backgroundColor: button, borderRadius: radius }, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={`${Trans('orderAgain')} ${row.name}`}
-        testID={withTestIDs ? `usual-again-${row.id}` : undefined}
+        testID={`usual-again-${row.id}`}
       >
         {busy ? <ActivityIndicator color={buttonText} /> : <AppText style={[styles.againText, { color: buttonText }]}>{Trans('orderAgain')}</AppText>}
       </Pressable>
@@ -62,4 +75,5 @@ const styles = StyleSheet.create({
   again: { alignItems: 'center', justifyContent: 'center' },
   againText: { fontSize: 14 },
   pressed: { transform: [{ scale: 0.989 }] },
+  more: { paddingHorizontal: 10, alignSelf: 'stretch', justifyContent: 'center' },
 });

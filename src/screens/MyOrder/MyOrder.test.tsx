@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
@@ -308,7 +309,8 @@ describe('order screen', () => {
     expect(screen.getByTestId('save-sheet')).toBeTruthy();
   });
 
-  it('saves as a usual order, closes the sheet, clears the name and refreshes the usual orders', async () => {
+  it('saves as a usual order once: closes the sheet, says so, refreshes the usual orders and offers no second save', async () => {
+    const toast = jest.spyOn(Toast, 'show');
     const requests = answering({
       order: () => ({}),
       other: (r) => (r.path.endsWith('usualOrders/create') ? { body: { data: { id: 1 } } } : undefined),
@@ -323,9 +325,23 @@ describe('order screen', () => {
     expect(screen.queryByTestId('save-sheet')).toBeNull();
     const create = requests.find((r) => r.path.endsWith('usualOrders/create'))!;
     expect(create.body).toEqual({ order_id: 9003, name: 'Friday lunch' });
-    expect(client.getQueryState([QUERY.usualOrders])?.isInvalidated).toBe(true);
-    fireEvent.press(screen.getByTestId('save-usual-prompt'));
-    expect(screen.getByTestId('usual-order-name').props.value).toBe('');
+    // The usual orders are asked for again once the order is saved.
+    const saved = requests.indexOf(create);
+    await waitFor(() => expect(requests.slice(saved).some((r) => r.path === '/api/v1/order/usualOrders/list')).toBe(true));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved in your usual orders' }));
+    expect(screen.getByTestId('usual-saved')).toHaveTextContent('Saved in your usual orders');
+    expect(screen.queryByTestId('save-usual-prompt')).toBeNull();
+  });
+
+  it('an order already among the usual orders is not offered for saving', async () => {
+    answering({
+      order: () => ({}),
+      other: (r) =>
+        r.path === '/api/v1/order/usualOrders/list' ? { body: { data: [{ id: 4, order_id: 9003, name: 'Friday lunch' }], links: { next: null } } } : undefined,
+    });
+    renderScreen();
+    expect(await screen.findByTestId('usual-saved')).toBeTruthy();
+    expect(screen.queryByTestId('save-usual-prompt')).toBeNull();
   });
 
   it('the branch phone shows and dials in the international form, without the local trunk 0', async () => {

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import AppText from '@/components/AppText';
 import { useBlockFrame, useBlockShadow, useCheckoutColors, useLayoutRoute, useSetting } from '@/components/BlockFrame';
@@ -12,7 +13,8 @@ import { CarIcon, DeliveryIcon, PickupIcon } from '@/components/Icons/orderIcons
 import OrderStatus from '@/components/OrderStatus';
 import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
-import { useDrawerData, useOrderDetails } from '@/hooks';
+import { useDrawerData, useOrderDetails, useUsualOrders } from '@/hooks';
+import { useTimer } from '@/hooks/useTimer';
 import type { MainStackParamList } from '@/navigation/routes';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
@@ -131,12 +133,17 @@ export default function MyOrder() {
   const order = query.data;
   const pages = useDrawerData({ lang, tenant: mainTenant });
   const canSaveUsual = (pages.data ?? []).some((p) => p?.slug === 'app-usual-order');
+  // An order already among the usual orders is not offered for saving again.
+  const usualOrders = useUsualOrders({ lang, token: canSaveUsual ? token : null });
+  const [savedNow, setSavedNow] = useState(false);
+  const savedAsUsual = savedNow || (usualOrders.data?.pages ?? []).some((p) => (Array.isArray(p.results) ? p.results : []).some((r) => r.order_id === id));
 
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [usualName, setUsualName] = useState('');
   const [cancelFailure, setCancelFailure] = useState<string | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
+  const later = useTimer();
 
   const actions = useOrderActions({
     order,
@@ -326,7 +333,11 @@ export default function MyOrder() {
           </PressBlock>
         ) : null}
 
-        {canSaveUsual ? (
+        {canSaveUsual && savedAsUsual ? (
+          <AppText style={[styles.centerText, primary]} testID="usual-saved">
+            {Trans('usualOrderSaved')}
+          </AppText>
+        ) : canSaveUsual ? (
           <PressBlock onPress={() => setSheet('save')} label={Trans('saveThisOrder')} testID="save-usual-prompt">
             <AppText style={[styles.centerText, primary]}>{Trans('saveThisOrder')}</AppText>
           </PressBlock>
@@ -467,6 +478,8 @@ export default function MyOrder() {
               if (!done) return;
               closeSheet();
               setUsualName('');
+              setSavedNow(true);
+              Toast.show({ type: 'info', text1: Trans('usualOrderSaved') });
             })
           }
         />
@@ -478,7 +491,7 @@ export default function MyOrder() {
           busy={actions.rating}
           onSave={(input) =>
             void actions.rateOrder(input).then((done) => {
-              if (done) setTimeout(closeSheet, 100);
+              if (done) later(closeSheet, 100);
             })
           }
         />

@@ -147,7 +147,7 @@ describe('order history', () => {
   it('without orders shows the empty text', async () => {
     answering({});
     renderScreen();
-    expect(await screen.findByText("There's no orders founds.")).toBeTruthy();
+    expect(await screen.findByText("There are no orders yet.")).toBeTruthy();
   });
 
   it('a refused token says the session expired, then "OK" signs the customer out', async () => {
@@ -161,7 +161,7 @@ describe('order history', () => {
     expect(currentAlert()).toMatchObject({ title: 'logging out', message: '', options: { cancelable: false } });
     act(() => pressAlertButton('OK'));
     expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null });
-    expect(screen.getByText("There's no orders founds.")).toBeTruthy();
+    expect(screen.getByText("There are no orders yet.")).toBeTruthy();
   });
 
   it('a server error keeps the customer signed in and says the list could not be loaded, with a retry in place', async () => {
@@ -171,7 +171,7 @@ describe('order history', () => {
     answering(pages);
     renderScreen();
     expect(await screen.findByText('Your orders could not be loaded')).toBeTruthy();
-    expect(screen.queryByText("There's no orders founds.")).toBeNull();
+    expect(screen.queryByText("There are no orders yet.")).toBeNull();
     await act(async () => jest.advanceTimersByTime(EXPIRED_NOTICE_MS * 2));
     expect(toast).not.toHaveBeenCalled();
     expect(currentAlert()).toBeUndefined();

@@ -14,11 +14,12 @@ import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
 
 import OrderReview, { renderDeliveryAddressText } from './index';
 
+const mockRoute: { params: object | undefined } = { params: undefined };
 const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['OrderReview'] }) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
-  useRoute: () => ({ params: undefined }),
+  useRoute: () => mockRoute,
 }));
 jest.mock('@/navigation/navigateByName', () => ({ useNavigateByName: () => jest.fn() }));
 
@@ -157,6 +158,28 @@ describe('order review gates', () => {
     await act(async () => fireEvent.press(await ready()));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+});
+
+describe('a reopened usual order', () => {
+  afterEach(() => {
+    mockRoute.params = undefined;
+  });
+
+  it("of another brand is checked out at that brand's branch, and no branch 0 is asked for", async () => {
+    mockRoute.params = { usualOrder: true, usualOrderTenant: 'bayt' };
+    const requests = setup();
+    const bayt = { ...branch, id: 202, name: 'Diriyah' };
+    act(() => {
+      useBranchStore.setState({ tenantsBranch: [...useBranchStore.getState().tenantsBranch, { tenant: 'bayt', branch: bayt, branchCar: null, startDate: null }] as never });
+      useCartStore.setState({ cartInfo: { ...cart, id: 6001, tenant: 'bayt', branch_id: 0 } });
+    });
+    await act(async () => fireEvent.press(await ready()));
+    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+    const checkout = requests.find((r) => r.path.includes('carts/checkout'))!;
+    expect(checkout.body).toMatchObject({ branch_id: 202 });
+    expect(checkout.headers['x-tenant']).toBe('bayt');
+    expect(requests.filter((r) => r.path.includes('/branches/0'))).toEqual([]);
   });
 });
 

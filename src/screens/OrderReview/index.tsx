@@ -92,7 +92,9 @@ export default function OrderReview() {
   const cart = useCartStore((s) => s.cartInfo);
   const setCartInfo = useCartStore((s) => s.setCartInfo);
   const currentTenant = useTenantStore((s) => s.tenant);
-  const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === currentTenant));
+  // A usual order of another brand is checked out at that brand's own branch.
+  const branchTenant = params?.usualOrderTenant ?? currentTenant;
+  const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === branchTenant));
   const branch = record?.branch ?? undefined;
   const orderType = useOrderTypeStore((s) => s.type);
   const car = useCarStore((s) => s.car);
@@ -105,7 +107,9 @@ export default function OrderReview() {
   const tenantOn = (key: string) => isOn(appSettings, key);
   const options = timeOptions(settingValue(appSettings, 'order.order_delivery_time_options'));
   const optionsSet = options.some(Boolean);
-  const branchId = branch?.id ?? cart?.branch_id;
+  // A reopened cart names no branch (0).
+  const cartBranch = cart?.branch_id || undefined;
+  const branchId = branch?.id ?? cartBranch;
   const tenant = cart?.tenant ?? record?.tenant;
   const cardTenant = params?.usualOrderTenant ?? record?.tenant;
 
@@ -117,8 +121,8 @@ export default function OrderReview() {
     customerId: customer?.id,
     tenant,
   });
-  const branchDetails = useBranchDetails({ id: cart?.branch_id, lang });
-  const cartById = useMutateCartById(record?.tenant);
+  const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
+  const cartById = useMutateCartById(record?.tenant ?? params?.usualOrderTenant);
 
   const [position, setPosition] = useState<{ latitude: number; longitude: number } | undefined>();
   const [deviceId, setDeviceId] = useState('');

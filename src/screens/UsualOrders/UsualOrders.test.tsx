@@ -9,10 +9,13 @@ import { currentAlert, pressAlertButton } from '@/services/testing';
 import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Cart, UsualOrder } from '@/types';
 
-import UsualOrders, { detailLine } from '.';
+import { usualOrderLine } from '@/components/UsualOrderActions/UsualOrderRow';
+
+import UsualOrders from '.';
 
 const Stack = createStackNavigator();
 const LIST = '/api/v1/order/usualOrders/list';
@@ -66,6 +69,7 @@ beforeEach(() => {
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
   useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
   useCartStore.setState({ cartInfo: storedCart });
+  useGeneralAppSettings.setState({ generalAppSettings: null });
 });
 
 describe('usual orders', () => {
@@ -95,6 +99,42 @@ describe('usual orders', () => {
     await act(async () => new Promise((r) => setTimeout(r, 30)));
     expect(screen.queryByTestId('checkout')).toBeNull();
     expect(useCartStore.getState().cartInfo).toEqual(storedCart);
+  });
+
+  it('a cart that holds lines is replaced only after the customer agrees; repeated presses reopen once', async () => {
+    useCartStore.setState({ cartInfo: { id: 1, cartItems: [{ id: 5 }] } as Cart });
+    const requests = answering({ 'page=1': [usual(1)] }, (r) =>
+      r.path.startsWith('/api/v1/cart/carts/cartReopen/') ? { body: { data: { cart: reopened } } } : undefined,
+    );
+    renderScreen();
+    fireEvent.press(await screen.findByTestId('usual-again-1'));
+    expect(currentAlert()?.message).toBe('Your cart already holds items. Replace them with this order?');
+    expect(currentAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Replace', 'destructive'],
+    ]);
+    act(() => pressAlertButton('Cancel'));
+    const reopens = () => requests.filter((r) => r.path.startsWith('/api/v1/cart/carts/cartReopen/'));
+    expect(reopens()).toEqual([]);
+    expect(useCartStore.getState().cartInfo?.id).toBe(1);
+
+    useCartStore.setState({ cartInfo: storedCart });
+    fireEvent.press(screen.getByTestId('usual-again-1'));
+    fireEvent.press(screen.getByTestId('usual-again-1'));
+    expect(currentAlert()).toBeUndefined();
+    expect(await screen.findByTestId('checkout')).toBeTruthy();
+    expect(reopens()).toHaveLength(1);
+  });
+
+  it('names a brand of a multi-brand group by its shown name', async () => {
+    useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['nakhla-group', 'saffron'], settings: {} } as never });
+    answering({ 'page=1': [usual(1)] }, (r) =>
+      r.path === '/api/v1/branch/frontend/list-tenants'
+        ? { body: [{ tenant: 'saffron', settings: [{ key: 'app.site_name', value: 'Saffron Grill' }] }] }
+        : undefined,
+    );
+    renderScreen();
+    expect(await screen.findByText('From Saffron Grill  12.50 SA')).toBeTruthy();
   });
 
   it('deletes after the fixed English confirmation, then fetches the whole list again', async () => {
@@ -163,17 +203,17 @@ describe('usual orders', () => {
   it('without usual orders shows the empty text', async () => {
     answering({});
     renderScreen();
-    expect(await screen.findByText("There's no orders founds.")).toBeTruthy();
+    expect(await screen.findByText('You have no usual orders yet.')).toBeTruthy();
   });
 });
 
 describe('usual order detail line', () => {
   it.each([
-    ['en', 'SA', 'From saffron  12.50 SA'],
-    ['ar', 'SA', 'من saffron بـ 12.50 ريال'],
-    ['en', 'KW', 'From saffron  12.500 SA'],
+    ['en', 'SA', 'From Saffron Grill  12.50 SA'],
+    ['ar', 'SA', 'من Saffron Grill بـ 12.50 ريال'],
+    ['en', 'KW', 'From Saffron Grill  12.500 SA'],
   ] as const)('in %s with the country %s: %j', (lang, country, line) => {
     useAppSettingsStore.setState({ lang });
-    expect(detailLine({ tenant: 'saffron', total_order: 12.5 }, lang, country, 'SA')).toBe(line);
+    expect(usualOrderLine('Saffron Grill', 12.5, lang, lang === 'ar' ? 'ريال' : 'SA', country)).toBe(line);
   });
 });
