@@ -1,9 +1,10 @@
-import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppSheet, { type AppSheetRef } from '@/components/AppSheet';
 import { SCREEN } from '@/constants/theme';
 import { useScreenInFront } from '@/hooks/useScreenInFront';
+import { useTimer } from '@/hooks/useTimer';
 import { Trans } from '@/translations';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
@@ -81,14 +82,12 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
     onDismiss?.();
   }, [onDismiss]);
 
-  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(fallback.current), []);
+  const later = useTimer();
   const close = useCallback(() => {
     sheet.current?.close({ duration: closeDuration });
     // Should the sheet's own report of its close not come, it still goes once its animation is over.
-    clearTimeout(fallback.current);
-    fallback.current = setTimeout(dismiss, closeDuration + 150);
-  }, [closeDuration, dismiss]);
+    later(dismiss, closeDuration + 150);
+  }, [closeDuration, dismiss, later]);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
   return (

@@ -66,6 +66,7 @@ describe('Item', () => {
     const { rerender } = render(<Item {...props} item={brand('saffron', 'Saffron Grill')} type="order" handleChooseBrand={choose} />);
     fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
     expect(choose).toHaveBeenCalledTimes(1);
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ tenant: 'saffron' }));
     expect(screen.getByText('Delivery')).toBeTruthy();
     expect(screen.queryByText('Pick Up')).toBeNull();
     rerender(<Item {...props} item={brand('saffron', 'Saffron Grill')} type="order" handleChooseBrand={choose} loadingBox selectedItem="bayt" />);

@@ -18,7 +18,7 @@ export type ItemProps = {
   index: number;
   length: number;
   type: string | null | undefined;
-  handleChooseBrand: () => void;
+  handleChooseBrand: (item: TenantListItem) => void;
   moreThanOneBanner: boolean;
   isBannerActive: boolean;
   bannersLength: number;
@@ -154,7 +154,7 @@ function Item({ item, index, length, type, handleChooseBrand, moreThanOneBanner,
   const topRounded = { borderTopLeftRadius: t.radius, borderTopRightRadius: t.radius };
   const press = (scale: number, style: (ViewStyle | false | undefined)[], children: ReactNode) => (
     <Pressable
-      onPress={handleChooseBrand}
+      onPress={() => handleChooseBrand(item)}
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ busy }}

@@ -184,6 +184,13 @@ export default function Brands() {
     }
   };
 
+  // One identity for the memoised cards, calling the latest handler.
+  const latestChoose = useRef(handleChooseBrand);
+  useLayoutEffect(() => {
+    latestChoose.current = handleChooseBrand;
+  });
+  const onChooseBrand = useCallback((item: TenantListItem) => void latestChoose.current(item), []);
+
   // ---- navigator header
   const navbarLogo = g('app.navbar_logo');
   const groupName = g('app.site_name');
@@ -303,7 +310,7 @@ export default function Brands() {
               bannersLength={carousel.length}
               loadingBox={loadingBox}
               selectedItem={selectedItem}
-              handleChooseBrand={() => void handleChooseBrand(item)}
+              handleChooseBrand={onChooseBrand}
             />
           )}
           extraData={[loadingBox, selectedItem]}

@@ -17,6 +17,7 @@ import SwiperBanner from '@/components/SwiperBanner';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
 import { QUERY, useBanners, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
+import { useTimer } from '@/hooks/useTimer';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { storedMenuArgs } from '@/screens/Menu/menuArgs';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -174,6 +175,7 @@ export default function Home() {
   const rate = useMutateRateOrder({ tenant });
   const [ratingOpen, setRatingOpen] = useState(false);
   const sending = useRef(false);
+  const later = useTimer();
   // Evaluated whenever the answer or the skipped id changes.
   const [seen, setSeen] = useState<{ order: typeof lastOrder | undefined; skipped: number | null }>({ order: undefined, skipped: null });
   if (seen.order !== lastOrder || seen.skipped !== orderRatingId) {
@@ -192,7 +194,7 @@ export default function Home() {
         return;
       }
       // Rated: presses until the sheet has gone would send the same rating again.
-      setTimeout(() => {
+      later(() => {
         setRatingOpen(false);
         sending.current = false;
       }, 100);

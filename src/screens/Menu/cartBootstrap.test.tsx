@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
@@ -16,7 +16,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Branch, Cart, CustomerVehicle, LocationName } from '@/types';
 
-import { applyCartAnswer, cartTicket, useCartBootstrap } from './cartBootstrap';
+import { useCartAnswerOrder, useCartBootstrap } from './cartBootstrap';
 
 const CART = '/api/v1/cart/carts/getOrCreateCart';
 const DELETE = '/api/v1/cart/carts/deleteInvalidItems/';
@@ -263,15 +263,17 @@ describe('invalid-lines sheet', () => {
 
 describe('latest cart answer wins', () => {
   it('drops an answer older than one already applied, and one older than a cart stored by another call', () => {
-    const first = cartTicket();
-    const second = cartTicket();
-    expect(applyCartAnswer(second, cart({ id: 2 }))).toBe(true);
-    expect(applyCartAnswer(first, cart({ id: 1 }))).toBe(false);
+    const { result } = renderHook(() => useCartAnswerOrder());
+    const { ticket, apply } = result.current;
+    const first = ticket();
+    const second = ticket();
+    expect(apply(second, cart({ id: 2 }))).toBe(true);
+    expect(apply(first, cart({ id: 1 }))).toBe(false);
     expect(useCartStore.getState().cartInfo?.id).toBe(2);
 
-    const pending = cartTicket();
+    const pending = ticket();
     useCartStore.getState().setCartInfo(cart({ id: 3 }));
-    expect(applyCartAnswer(pending, cart({ id: 4 }))).toBe(false);
+    expect(apply(pending, cart({ id: 4 }))).toBe(false);
     expect(useCartStore.getState().cartInfo?.id).toBe(3);
   });
 });
@@ -295,6 +297,14 @@ describe('branch refresh', () => {
     expect(of(LOOKUP)[0].query).toBe('lat=&long=');
     expect(of(DETAILS)[0].query).toBe('lat=&long=');
     expect(useBranchStore.getState().tenantsBranch[0].branchCar).toBeUndefined();
+  });
+
+  it('keeps the time the customer chose the branch', async () => {
+    const chosen = '2026-12-30T10:00:00.000Z';
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: branch(), branchCar: null, startDate: chosen }] });
+    setup(answers({ body: { data: area } }));
+    await waitFor(() => expect(useBranchStore.getState().tenantsBranch[0].branch?.name).toBe('Olaya (fresh)'));
+    expect(useBranchStore.getState().tenantsBranch[0].startDate).toBe(chosen);
   });
 
   it('a failed lookup keeps the old branch', async () => {

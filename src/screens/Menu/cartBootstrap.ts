@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { errorOf } from '@/api/client';
@@ -159,39 +159,53 @@ export function cartRequest(s: CartSnapshot, withStoredCart = true): CartRequest
   };
 }
 
-/*
- * Cart answers are applied in the order their requests were sent: an answer older than the last one
- * applied (or than a cart stored by any other call meanwhile) is dropped, so a late answer never
+export type CartAnswerOrder = {
+  /** A number for a request about to be sent. */
+  ticket: () => number;
+  /** An answer older than the last one applied (or than a cart stored by any other call meanwhile). */
+  isStale: (ticket: number) => boolean;
+  /** Stores a cart (or none) as the answer to `ticket`; false when a newer answer was already applied. */
+  apply: (ticket: number, cart: Cart | null) => boolean;
+};
+
+/**
+ * Cart answers applied in the order their requests were sent: an answer older than the last one
+ * applied, or than a cart stored by any other call meanwhile, is dropped, so a late answer never
  * overwrites a newer cart.
  */
-let issued = 0;
-let applied = 0;
-let ownWrite: { cart: Cart | null } | undefined;
-
-export function cartTicket(): number {
-  issued += 1;
-  return issued;
-}
-
-// A cart stored by any other call counts as an answer applied now.
-useCartStore.subscribe((state) => {
-  if (ownWrite && ownWrite.cart === state.cartInfo) return;
-  applied = cartTicket();
-});
-
-export const isStale = (ticket: number) => ticket < applied;
-
-/** Stores a cart (or none) as the answer to `ticket`; false when a newer answer was already applied. */
-export function applyCartAnswer(ticket: number, cart: Cart | null): boolean {
-  if (isStale(ticket)) return false;
-  applied = ticket;
-  ownWrite = { cart };
-  try {
-    useCartStore.getState().setCartInfo(cart);
-  } finally {
-    ownWrite = undefined;
-  }
-  return true;
+export function useCartAnswerOrder(): CartAnswerOrder {
+  const counts = useRef({ issued: 0, applied: 0, ownWrite: undefined as { cart: Cart | null } | undefined });
+  useEffect(
+    () =>
+      // A cart stored by any other call counts as an answer applied now.
+      useCartStore.subscribe((state, previous) => {
+        const c = counts.current;
+        if (state.cartInfo === previous.cartInfo || (c.ownWrite && c.ownWrite.cart === state.cartInfo)) return;
+        c.issued += 1;
+        c.applied = c.issued;
+      }),
+    [],
+  );
+  return useMemo(() => {
+    const ticket = () => {
+      counts.current.issued += 1;
+      return counts.current.issued;
+    };
+    const isStale = (t: number) => t < counts.current.applied;
+    const apply = (t: number, cart: Cart | null) => {
+      const c = counts.current;
+      if (t < c.applied) return false;
+      c.applied = t;
+      c.ownWrite = { cart };
+      try {
+        useCartStore.getState().setCartInfo(cart);
+      } finally {
+        c.ownWrite = undefined;
+      }
+      return true;
+    };
+    return { ticket, isStale, apply };
+  }, []);
 }
 
 /** The invalid lines of a 422 answer, as the platform lists them. */
@@ -200,7 +214,7 @@ export function invalidLinesOf(error: unknown): string[] {
   return Array.isArray(lines) ? lines.filter((l): l is string => typeof l === 'string') : [];
 }
 
-/** Keeps the stored branch record (and delivery point) current from the branch's details. */
+/** Keeps the stored branch record (and delivery point) current from the branch's details; the time of the customer's choice stays. */
 function useBranchRefresh() {
   const lang = useAppSettingsStore((s) => s.lang);
   const tenant = useTenantStore((s) => s.tenant);
@@ -228,10 +242,10 @@ function useBranchRefresh() {
         if (type === 'Delivery') {
           const stored = useUserLocations.getState().userLocations;
           if (stored) useUserLocations.getState().setUserLocation({ ...stored, locationName: answer });
-          updateBranch({ tenant: record.tenant, branch: answer.branch, startDate: new Date() });
+          updateBranch({ tenant: record.tenant, branch: answer.branch, startDate: record.startDate });
         } else {
           const car = type === 'drive-thru' ? useCarStore.getState().car : undefined;
-          updateBranch({ tenant: record.tenant, branch, startDate: new Date(), branchCar: car ?? undefined });
+          updateBranch({ tenant: record.tenant, branch, startDate: record.startDate, branchCar: car ?? undefined });
         }
       })
       .catch(() => {
@@ -267,6 +281,7 @@ export type CartGetOrCreate = {
 export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTenant, closable = false }: CartGetOrCreateOptions): CartGetOrCreate {
   const { mutateAsync: getOrCreate } = useMutateCart();
   const { mutateAsync: deleteInvalid, isPending: deleting } = useMutateDeleteInvalidItemsCart();
+  const { ticket: cartTicket, isStale, apply: applyCartAnswer } = useCartAnswerOrder();
   const [invalidLines, setInvalidLines] = useState<string[] | null>(null);
   const mounted = useRef(true);
   const recreations = useRef(0);
@@ -311,7 +326,7 @@ export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTen
       };
       attempt(withStoredCart);
     },
-    [getOrCreate],
+    [getOrCreate, cartTicket, isStale, applyCartAnswer],
   );
 
   const onDeleteCartItems = useCallback(async () => {
@@ -341,7 +356,7 @@ export function useCartGetOrCreate({ request, maxRecreations, inARow, removalTen
     } finally {
       deletingNow.current = false;
     }
-  }, [deleteInvalid, send]);
+  }, [deleteInvalid, send, cartTicket, applyCartAnswer]);
 
   // Asking again here would only bring the same refusal: the customer's open cart still holds the lines.
   const onClose = useCallback(() => setInvalidLines(null), []);

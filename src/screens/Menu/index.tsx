@@ -28,6 +28,7 @@ import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/component
 import SwiperBanner from '@/components/SwiperBanner';
 import { SCREEN } from '@/constants/theme';
 import { useBanners, useMenu } from '@/hooks';
+import { useTimer } from '@/hooks/useTimer';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -200,10 +201,11 @@ export default function Menu() {
     [viewType, lang, themeSource, branch, record],
   );
 
+  const later = useTimer();
   const openItemDetails = useCallback((productId: number) => {
     setBannerProductId(productId);
-    setTimeout(() => setBannerSheetOpen(true), BANNER_SHEET_DELAY_MS);
-  }, [setBannerProductId, setBannerSheetOpen]);
+    later(() => setBannerSheetOpen(true), BANNER_SHEET_DELAY_MS);
+  }, [setBannerProductId, setBannerSheetOpen, later]);
 
   const bannerSelectedGroupId = useCallback(
     (groupId: number) => {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AppText from '@/components/AppText';
 import { useSetting } from '@/components/BlockFrame';
+import { useTimer } from '@/hooks/useTimer';
 import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
 
@@ -23,10 +24,9 @@ export default function Celebration({ onProceed, testID }: { onProceed: () => vo
   // The confetti's end moves on only when nothing has moved on yet and the screen is still in front.
   const proceeded = useRef(false);
   const shotAt = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const later = useTimer();
   useEffect(() => {
     shotAt.current = Date.now();
-    return () => clearTimeout(timer.current);
   }, []);
   const proceed = () => {
     proceeded.current = true;
@@ -35,7 +35,7 @@ export default function Celebration({ onProceed, testID }: { onProceed: () => vo
   const onConfettiEnd = () => {
     // Where animations are cut short (reduced motion), the celebration still shows for the fall's length.
     const wait = Math.max(0, FALL_MS - (Date.now() - shotAt.current));
-    timer.current = setTimeout(() => {
+    later(() => {
       if (!proceeded.current && navigation.isFocused?.() !== false) proceed();
     }, wait);
   };
