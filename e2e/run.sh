@@ -19,6 +19,10 @@ export CHROMIUM_PATH
 # A build of its own, so a running demo's dist/ is left alone.
 export WEB_DIST="${WEB_DIST:-dist-e2e}"
 if [ -z "${E2E_SKIP_BUILD:-}" ]; then
-  npm run -s build:web > /tmp/quorvel-e2e-build.log 2>&1 || { cat /tmp/quorvel-e2e-build.log; exit 1; }
+  # The build's log goes to a file of this run's own, in the project's temporary folder: runs side by side keep theirs.
+  mkdir -p .tmp
+  build_log="$(mktemp .tmp/e2e-build.XXXXXX.log)"
+  npm run -s build:web > "$build_log" 2>&1 || { cat "$build_log"; exit 1; }
+  rm -f "$build_log"
 fi
 exec npx playwright test "$@"

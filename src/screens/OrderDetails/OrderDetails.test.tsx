@@ -352,6 +352,19 @@ describe('the product sheet', () => {
 });
 
 describe('reward mode', () => {
+  it.each([
+    ['a product', false, 0],
+    ['a reward', true, 1],
+  ])('the points balance is read for %s: %i time(s)', async (_name, isReward, reads) => {
+    useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, name: 'Sara', mobile: '512345678' } as Customer } });
+    const product = details({ id: 3001, name: 'Ayran', price: 5, points: 10 });
+    const requests = recordRequests((r) => ({ body: { data: r.path.includes('/menu/frontend/') ? product : null } }));
+    renderSheet({ item: { id: 3001 }, isReward });
+    expect(await screen.findAllByText('Ayran')).not.toHaveLength(0);
+    await settle();
+    expect(requests.filter((r) => r.path.endsWith('loyalty/points-logs/balance'))).toHaveLength(reads);
+  });
+
   it('a group reward is covered by the points of the variant it charges, not those of the product', async () => {
     const variant = (id: number, name: string, points: number) => ({ id, name, price: 0, price_before_discount: 0, points, images: { image: '' }, option_groups: [], insurances: [] });
     const reward = details({ id: 3100, name: 'Reward Platter', type: 'group', price: 0, points: 50, products: [variant(3101, 'Regular', 80), variant(3102, 'Small', 40)] });

@@ -158,7 +158,8 @@ export default function OrderDetails({
   const userInfo = useUserStore((s) => s.userInfo);
   const location = useUserLocations((s) => s.userLocations);
   const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0] ?? null);
-  const balance = useLoyaltyBalance({ lang, tenant: mainTenant, token: userInfo?.token ?? null }).data?.balance;
+  // Only a reward is paid in points: the balance is read in reward mode alone.
+  const balance = useLoyaltyBalance({ lang, tenant: mainTenant, token: isReward ? (userInfo?.token ?? null) : null }).data?.balance;
 
   const productQuery = useProductDetails({
     lang,
