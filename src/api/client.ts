@@ -99,6 +99,12 @@ export function errorOf(error: unknown): { status?: number; body?: ApiErrorBody 
   return {};
 }
 
+/** The platform refused the customer's token: only this ends a session, never a server error or a lost connection. */
+export function isRefusedSignIn(error: unknown): boolean {
+  const { status } = errorOf(error);
+  return status === 401 || status === 403;
+}
+
 /** The call gave up waiting for an answer. */
 export function isTimeout(error: unknown): boolean {
   return axios.isAxiosError(error) && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);

@@ -242,4 +242,24 @@ describe('cars', () => {
     expect(sent).toMatchObject({ plate_number: 'RUH 1', car_brand_id: expect.any(Number), color_id: expect.any(Number), color_name: expect.any(String), name: expect.any(String), image: expect.any(String) });
     expect(screen.getByTestId('car-header')).toHaveTextContent(/RUH 1/);
   });
+
+  it('saving a car with an expired session says so in the sheet and signs the customer out', async () => {
+    await signIn();
+    platform.failures.push(parseFailure('POST v1/user/customer-vehicles/create=401'));
+    await renderCard({ selectedTab: 'drive-thru' });
+    fireEvent.press(screen.getByText('Choose'));
+    fireEvent.press(within(await screen.findByTestId('car-chooser-sheet')).getByText('Add New Car'));
+    const sheet = await screen.findByTestId('add-car-sheet', {}, { timeout: 2000 });
+    const next = () => within(sheet).getByTestId('add-car-next');
+    await waitFor(() => expect(within(sheet).getAllByRole('radio').length).toBeGreaterThan(0));
+    fireEvent.press(within(sheet).getAllByRole('radio')[0]);
+    fireEvent.press(next());
+    fireEvent.press(within(sheet).getAllByRole('radio')[1]);
+    fireEvent.press(next());
+    fireEvent.changeText(within(sheet).getByLabelText('Plate Number'), 'RUH 1');
+    await act(async () => fireEvent.press(next()));
+    expect(await within(sheet).findByText('The session expired')).toBeTruthy();
+    expect(useUserStore.getState().userInfo.token).toBeNull();
+    expect(useCarStore.getState().car).toBeNull();
+  });
 });

@@ -10,12 +10,14 @@ import { isRTL } from '@/components/layoutDirection';
 import { settingText, useGlobalSetting, useThemeSetting } from '@/components/settings';
 import { COLORS, Minus } from '@/constants';
 import { useCarColors, useCarModels, useMutateDeleteCar, useMutateNewCar, useUserInfo } from '@/hooks';
+import { endSessionIfRefused } from '@/navigation/sessionExpiry';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCarStore } from '@/stores/useCarStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { CarColor, CarModel, CustomerVehicle } from '@/types';
+import { failureMessage } from '@/utils/failure';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 export type AddCarStep = 'model' | 'color' | 'plate';
@@ -371,8 +373,17 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
   const setColor = (c: CarColor) => setDraft({ color: c });
   const setPlate = (text: string) => setDraft({ plate: text });
 
+  const [failure, setFailure] = useState<string | null>(null);
+  const tabs = useAppSettingsStore((st) => isTabLayout(st.globalAppSettings));
+
   const onSaveCar = async () => {
-    if (!token || !model || !color) return;
+    // A session that ended (or expired) cannot save a car: say so rather than do nothing.
+    if (!token) {
+      setFailure(Trans('sessionExpired'));
+      return;
+    }
+    if (!model || !color) return;
+    setFailure(null);
     try {
       const car = await newCar.mutateAsync({
         token,
@@ -387,8 +398,10 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
       });
       if (!car) return;
       onAdded(car);
-    } catch {
-      // The sheet stays open with its entries.
+    } catch (error) {
+      // The sheet stays open with its entries and says why.
+      setFailure(failureMessage(error));
+      endSessionIfRefused(error, tabs);
     }
   };
 
@@ -453,6 +466,11 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
           />
         </>
       )}
+      {failure ? (
+        <AppText style={styles.failure} accessibilityRole="alert" testID="add-car-failure">
+          {failure}
+        </AppText>
+      ) : null}
       <SheetButton
         label={Trans(step === 'plate' ? 'save' : 'next')}
         disabled={noModels || !ready}
@@ -472,6 +490,7 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
 export const isTabLayout = (list: Parameters<typeof settingText>[0]) => settingText(list, 'app.categories_view_options') === 'tap';
 
 const styles = StyleSheet.create({
+  failure: { color: '#C62828', textAlign: 'center', marginHorizontal: normalizeWidth(12), marginTop: normalizeHeight(8) },
   grow: { flex: 1, marginHorizontal: normalizeWidth(8) },
   header: {
     flexDirection: 'row',

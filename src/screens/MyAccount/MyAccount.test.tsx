@@ -217,14 +217,14 @@ describe('signing out', () => {
 });
 
 describe('expired sign-in', () => {
-  it('a refused token: the toast, then the alert, whose OK signs out without a request', async () => {
+  it('a refused token signs out at once without a request, says so with the toast, then the alert, whose OK goes home', async () => {
     const sent = answer({ user: { status: 401, body: { message: 'Unauthenticated' } } });
     seed();
     const { current } = renderScreen(MyAccount, { others: OTHERS });
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: SESSION_EXPIRED })));
+    expect(useUserStore.getState().userInfo.token).toBeNull();
     await waitFor(() => expect(currentAlert()?.title).toBe(LOGGING_OUT), { timeout: EXPIRY_DELAY_MS + 1000 });
     act(() => pressAlertButton('OK'));
-    expect(useUserStore.getState().userInfo.token).toBeNull();
     expect(current()?.name).toBe('HomeScreen');
     expect(sent.some((r) => r.path.endsWith('user/customers/logout'))).toBe(false);
   });

@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { errorOf } from '@/api/client';
+import { errorOf, isRefusedSignIn } from '@/api/client';
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
 import ProfileSheet, { type ProfileSheetHandle } from '@/components/ProfileSheet';
@@ -51,11 +51,6 @@ export const EXPIRY_DELAY_MS = 1500;
 const LANGUAGE_RESTART_MS = 20;
 const SUPPORT_TENANT = 'varnolt';
 
-/** Only a refused sign-in ends the session; a server error or a lost connection does not. */
-const isRefusedSignIn = (error: unknown) => {
-  const { status } = errorOf(error);
-  return status === 401 || status === 403;
-};
 
 /** The account hub: profile box, balances, the tenant's pages, language, social links and sign-out. */
 export default function MyAccount() {
@@ -126,20 +121,14 @@ export default function MyAccount() {
       console.log('[account] customer record failed', errorOf(error).status ?? 'no answer');
       return;
     }
+    // Signed out at once, so that no screen goes on with a token the platform refuses.
+    useUserStore.getState().setUserInfo(null, null);
     Toast.show({ type: 'error', text1: SESSION_EXPIRED, visibilityTime: EXPIRY_DELAY_MS });
     setTimeout(() => {
       showAlert(
         LOGGING_OUT,
         '',
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              useUserStore.getState().setUserInfo(null, null);
-              goHome();
-            },
-          },
-        ],
+        [{ text: 'OK', onPress: goHome }],
         { cancelable: false },
       );
     }, EXPIRY_DELAY_MS);

@@ -156,12 +156,14 @@ describe('order history', () => {
     answering({ 'page=1': { status: 401, body: { message: 'Unauthenticated|Please sign in again' } } });
     renderScreen();
     await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'The session expired', visibilityTime: 2500 })));
+    // Signed out at once: no screen goes on with the refused token.
+    expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null });
+    expect(screen.getByText("There are no orders yet.")).toBeTruthy();
     expect(currentAlert()).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(EXPIRED_NOTICE_MS));
     expect(currentAlert()).toMatchObject({ title: 'logging out', message: '', options: { cancelable: false } });
     act(() => pressAlertButton('OK'));
-    expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null });
-    expect(screen.getByText("There are no orders yet.")).toBeTruthy();
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('a server error keeps the customer signed in and says the list could not be loaded, with a retry in place', async () => {

@@ -3,9 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { errorOf } from '@/api/client';
+import { errorOf, isRefusedSignIn } from '@/api/client';
 import AppText from '@/components/AppText';
 import { useBlockFrame, useBlockShadow, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import Button from '@/components/Button';
@@ -15,8 +14,8 @@ import { chipLook } from '@/components/OrderStatus';
 import RateOneModal from '@/components/RateOneModal';
 import { COLORS } from '@/constants/theme';
 import { useDrawerData, useUserOrders } from '@/hooks';
-import { navigateByName, useNavigateByName } from '@/navigation/navigateByName';
-import { showAlert } from '@/services/alert';
+import { useNavigateByName } from '@/navigation/navigateByName';
+import { endExpiredSession } from '@/navigation/sessionExpiry';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
@@ -27,39 +26,9 @@ import { formatMoney } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
 
-/** How long the expired-sign-in toast shows before the sign-out alert. */
-export const EXPIRED_NOTICE_MS = 2500;
+export { EXPIRED_NOTICE_MS } from '@/navigation/sessionExpiry';
 const RATABLE_STATUS = 5;
 const STAR = '#FCBE04';
-
-/** Only a refused token ends the session; a server error or a lost connection does not. */
-export const isRefusedSignIn = (error: unknown) => {
-  const { status } = errorOf(error);
-  return status === 401 || status === 403;
-};
-
-/** Says the sign-in expired, then signs the customer out and goes to the first screen of the app. */
-function endSession(tabs: boolean) {
-  Toast.show({ type: 'error', text1: Trans('sessionExpired'), visibilityTime: EXPIRED_NOTICE_MS });
-  setTimeout(() => {
-    showAlert(
-      Trans('loggingOut'),
-      '',
-      [
-        {
-          text: Trans('okCaps'),
-          onPress: () => {
-            useUserStore.getState().setUserInfo(null, null);
-            const multi = useGeneralAppSettings.getState().generalAppSettings?.app_type === 'multi';
-            const name = multi ? 'Brands' : 'Home';
-            navigateByName(tabs ? `${name}Screen` : name);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  }, EXPIRED_NOTICE_MS);
-}
 
 const rated = (row: OrderListItem) => Number(row.rating) > 0;
 
@@ -133,7 +102,7 @@ export default function MyOrders() {
   useEffect(() => {
     if (!isError || errorUpdatedAt === failedAt.current) return;
     failedAt.current = errorUpdatedAt;
-    if (isRefusedSignIn(error)) endSession(tabs);
+    if (isRefusedSignIn(error)) endExpiredSession(tabs);
     else console.log('[orders] history failed', errorOf(error).status ?? 'no answer');
   }, [isError, errorUpdatedAt, error, tabs]);
 
