@@ -39,7 +39,12 @@ const productDetailsQuery = (p: Loose<Args<typeof getProductDetails>>) => {
 };
 
 export function useProductDetails(p: Loose<Args<typeof getProductDetails>>) {
-  return useQuery({ ...productDetailsQuery(p), enabled: present(p.productId) });
+  return useQuery({
+    ...productDetailsQuery(p),
+    enabled: present(p.productId),
+    // While another branch, order type or language is asked for, the same product's last record stays shown.
+    placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[1] === p.productId ? previous : undefined),
+  });
 }
 
 /** Asks for a product's record ahead of the sheet that shows it, under the sheet's own query. */

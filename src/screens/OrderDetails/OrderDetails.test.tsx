@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { issueToken } from '../../../dev/platform/core/auth';
 import type { Platform } from '../../../dev/platform/core/platform';
-import { details } from '../../../dev/platform/seed/build';
+import { details, option, optionGroup } from '../../../dev/platform/seed/build';
 import { recordRequests, testCredentials, useInProcessPlatform } from '../../../dev/platform/testing';
 import { currentAlert } from '@/services/testing';
 import { kvStore } from '@/stores/persistStorage';
@@ -19,7 +19,7 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { usePointsStore } from '@/stores/usePointsStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
-import type { Branch, Cart, Customer, SettingEntry } from '@/types';
+import type { Branch, Cart, Customer, ProductDetails, SettingEntry } from '@/types';
 
 import OrderDetails, { type OrderDetailsProps } from '.';
 
@@ -348,6 +348,55 @@ describe('the product sheet', () => {
     expect(screen.queryByTestId('product-price')).toBeNull();
     expect(screen.queryByTestId('product-total')).toBeNull();
     expect(screen.getByTestId('product-add')).toHaveTextContent('Add to cart');
+  });
+});
+
+describe('a record fetched again', () => {
+  const cheese = optionGroup(601, 'Extras', 0, 1, [option({ id: 6011, name: 'Cheese', price: 2.5 })]);
+  const box = (bigPrice: number | null): ProductDetails =>
+    details({
+      id: 2001,
+      name: 'Grill Box',
+      price: 20,
+      type: 'group',
+      products: [
+        { id: 2101, name: 'Small', price: 20, price_before_discount: 0, points: 0, images: { image: '' }, option_groups: [], insurances: [] },
+        ...(bigPrice === null ? [] : [{ id: 2102, name: 'Big', price: bigPrice, price_before_discount: 0, points: 0, images: { image: '' }, option_groups: [cheese], insurances: [] }]),
+      ],
+    } as ProductDetails);
+  // Each branch prices the box its own way; the third no longer offers the big one.
+  const byBranch: Record<string, ProductDetails> = { '101': box(30), '102': box(31), '103': box(null) };
+  const atBranch = (id: number) => {
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: { ...OPEN_BRANCH, id } }] });
+  };
+
+  it('keeps the chosen variant and its options while offered, and drops options of a variant no longer shown', async () => {
+    const requests = recordRequests((r) => {
+      if (r.path.includes('menu/frontend/items/')) return { body: { data: byBranch[new URLSearchParams(r.query).get('branch_id') ?? ''] } };
+      if (r.path.endsWith(addPath)) return { body: { data: { id: 77, cartItems: [{ id: 1, qty: 1 }] } } };
+      return { body: { data: null } };
+    });
+    useCartStore.setState({ cartInfo: { id: 77, cartItems: [] } as unknown as Cart });
+    const { onAddedToCart } = renderSheet({ item: { id: 2001 } });
+    await screen.findByText('Grill Box');
+    fireEvent.press(screen.getByLabelText('Big'));
+    fireEvent.press(screen.getByLabelText('Cheese, 2.50 SA'));
+    expect(screen.getByTestId('product-total')).toHaveTextContent('( 32.50 SA )');
+
+    // Another branch: the same variant and option, at that branch's price.
+    act(() => atBranch(102));
+    await waitFor(() => expect(screen.getByTestId('product-total')).toHaveTextContent('( 33.50 SA )'));
+    expect(screen.getByLabelText('Big')).toBeChecked();
+
+    // A record without the big box: its first variant, and no option of the big one in the total or the add.
+    act(() => atBranch(103));
+    await waitFor(() => expect(screen.getByTestId('product-total')).toHaveTextContent('( 20.00 SA )'));
+    expect(screen.getByLabelText('Small')).toBeChecked();
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalledTimes(1));
+    const { item } = requests.find((r) => r.path.endsWith(addPath))!.body as { item: { main_item_id: number; cart_item_optiongroups?: unknown[] } };
+    expect(item.main_item_id).toBe(2101);
+    expect(item.cart_item_optiongroups ?? []).toEqual([]);
   });
 });
 

@@ -60,6 +60,7 @@ import {
   incrementOption,
   isGroup,
   isNonZero,
+  keepOffered,
   optionsTotal,
   removeOption,
   requiredMarks,
@@ -168,26 +169,27 @@ export default function OrderDetails({
     orderType: orderType ? orderType.toLowerCase() : null,
   });
   const rewardQuery = useRewardProductDetails({ lang, productId: isReward ? (item?.id ?? null) : null });
-  // A record stays shown until the next answer replaces it, also while a changed branch or order type refetches.
-  const [plainRecord, setPlainRecord] = useState<ProductDetails | null>(null);
-  if (productQuery.data && productQuery.data !== plainRecord) setPlainRecord(productQuery.data);
-  const [rewardRecord, setRewardRecord] = useState<ProductDetails | null>(null);
-  if (rewardQuery.data && rewardQuery.data !== rewardRecord) setRewardRecord(rewardQuery.data);
-  const product: ProductDetails = (isReward ? (rewardQuery.data ?? rewardRecord) : (productQuery.data ?? plainRecord)) ?? EMPTY;
-  // Off once the plain record has arrived, never on again.
-  const loading = !productQuery.data && !plainRecord;
+  // The query keeps showing the product's last record while a changed branch or order type refetches it.
+  const product: ProductDetails = (isReward ? rewardQuery.data : productQuery.data) ?? EMPTY;
+  const loading = !productQuery.data;
 
   const group = isGroup(product);
   const combo = product.type === 'combo';
-  const [variant, setVariant] = useState<ProductVariant | null>(null);
-  const [comboState, setComboState] = useState<ComboState>(emptyCombo);
-  // Every answer that changes the record chooses its first variant and starts the combo choices again.
-  const [shownRecord, setShownRecord] = useState<ProductDetails>(EMPTY);
-  if (shownRecord !== product) {
-    setShownRecord(product);
-    if (product.type === 'group') setVariant(product.products?.[0] ?? null);
-    if (product.type === 'combo') setComboState(initialCombo(product.combo_sizes));
-  }
+  // The customer's choices are kept with what they were made on, and read through the record shown:
+  // the chosen variant while the record still offers it (else its first), options only under that variant.
+  const [variantId, setVariantId] = useState<ProductVariant['id'] | null>(null);
+  const variant = useMemo(
+    () => (group ? (product.products?.find((v) => v.id === variantId) ?? product.products?.[0] ?? null) : null),
+    [group, product, variantId],
+  );
+  const [comboChoice, setComboChoice] = useState<{ record: ProductDetails; state: ComboState } | null>(null);
+  // A record that changes starts the combo choices again.
+  const comboState = useMemo(
+    () => (comboChoice?.record === product ? comboChoice.state : combo ? initialCombo(product.combo_sizes) : emptyCombo),
+    [comboChoice, product, combo],
+  );
+  const updateCombo = (update: (state: ComboState) => ComboState) =>
+    setComboChoice((prev) => ({ record: product, state: update(prev?.record === product ? prev.state : comboState) }));
 
   const [quantity, setQuantity] = useState(1);
   const [notes, setNotes] = useState('');
@@ -195,8 +197,6 @@ export default function OrderDetails({
   const [allergen, setAllergen] = useState<number | null>(null);
   const [bubble, setBubble] = useState(false);
   const [overlay, setOverlay] = useState(false);
-  const [selection, setSelection] = useState<SelectedOption[]>([]);
-  const [raisable, setRaisable] = useState<number[]>([]);
   const [marks, setMarks] = useState<MissingMark[]>([]);
   const [maxShown, setMaxShown] = useState<number | null>(null);
   const [timeSheet, setTimeSheet] = useState(false);
@@ -205,17 +205,19 @@ export default function OrderDetails({
   const scroll = useRef<ScrollView>(null);
   const addressSheet = useRef<SheetShowHandle>(null);
 
-  const built = useMemo(() => buildSections(product, group ? variant : null, Trans('insurances')), [product, group, variant]);
+  const built = useMemo(() => buildSections(product, variant, Trans('insurances')), [product, variant]);
   const { sections, insuranceSections } = built;
-  // Each build of a plain product's sections adds its defaults, unless one of them is already chosen.
-  const [seenBuild, setSeenBuild] = useState<typeof built | null>(null);
-  if (seenBuild !== built) {
-    setSeenBuild(built);
-    if (built.defaults.length) {
-      setSelection(withDefaults(selection, built.defaults));
-      setRaisable([...raisable, ...built.defaults.map((d) => d.id).filter((id) => !raisable.includes(id))]);
-    }
-  }
+  // Options belong to one product and variant; a first look at them starts from their defaults.
+  const choiceKey = `${product.id ?? ''}:${variant?.id ?? ''}`;
+  const [optionChoice, setOptionChoice] = useState<{ key: string; selection: SelectedOption[]; raisable: number[] } | null>(null);
+  const { selection, raisable } = useMemo(
+    () =>
+      optionChoice?.key === choiceKey
+        ? { selection: keepOffered(optionChoice.selection, built), raisable: optionChoice.raisable }
+        : { selection: withDefaults([], built.defaults), raisable: built.defaults.map((d) => d.id) },
+    [optionChoice, choiceKey, built],
+  );
+  const choose = (next: SelectedOption[], nextRaisable: number[] = raisable) => setOptionChoice({ key: choiceKey, selection: next, raisable: nextRaisable });
 
   const currency = currencyLabel(countryCode);
   const unitPrice = combo ? comboUnitPrice(product.price, comboState) : toNumber(group ? variant?.price : product.price);
@@ -242,7 +244,7 @@ export default function OrderDetails({
 
   const onToggleOption = (row: OptionRow) => {
     if (entryOf(selection, row)) {
-      setSelection(removeOption(selection, row));
+      choose(removeOption(selection, row));
       return;
     }
     if (needsAddress()) {
@@ -250,20 +252,17 @@ export default function OrderDetails({
       return;
     }
     const change = addOption(selection, raisable, row);
-    setSelection(change.selection);
-    setRaisable(change.raisable);
+    choose(change.selection, change.raisable);
     if (change.refusedAt !== undefined) setMaxShown(change.refusedAt);
   };
   const onIncrement = (row: OptionRow) => {
     const change = incrementOption(selection, raisable, row);
-    setSelection(change.selection);
-    setRaisable(change.raisable);
+    choose(change.selection, change.raisable);
     if (change.refusedAt !== undefined) setMaxShown(change.refusedAt);
   };
   const onDecrement = (row: OptionRow) => {
     const change = decrementOption(selection, raisable, row);
-    setSelection(change.selection);
-    setRaisable(change.raisable);
+    choose(change.selection, change.raisable);
   };
 
   const addItems = useMutateAddItemsToCart();
@@ -426,7 +425,7 @@ export default function OrderDetails({
   // A combo press validates the choices shown at that press and posts only what it produced.
   const submitComboPress = () => {
     const result = submitCombo(comboState, product.id);
-    setComboState(result.state);
+    updateCombo(() => result.state);
     result.messages.forEach((m) => Toast.show(validationToast(m)));
     void handleAddCombo(result.selection);
   };
@@ -454,8 +453,8 @@ export default function OrderDetails({
     </Pressable>
   );
 
-  const failedQuery = isReward && rewardQuery.isError && !rewardQuery.data && !rewardRecord ? rewardQuery : productQuery;
-  if (failedQuery.isError && !failedQuery.data && (failedQuery === rewardQuery || !plainRecord)) {
+  const failedQuery = isReward && rewardQuery.isError && !rewardQuery.data ? rewardQuery : productQuery;
+  if (failedQuery.isError && !failedQuery.data) {
     return (
       <View style={[styles.stateView, { backgroundColor: secondaryBackground }]}>
         <LoadError
@@ -624,8 +623,8 @@ export default function OrderDetails({
                     groupItem={v}
                     selectedItem={variant}
                     onSelect={() => {
-                      setVariant(v);
-                      setSelection([]);
+                      setVariantId(v.id);
+                      setOptionChoice(null);
                     }}
                     price={v.price}
                     priceUnit={currency}
@@ -646,7 +645,7 @@ export default function OrderDetails({
                 combo_sizes={product.combo_sizes}
                 comboSizeError={comboSizeError}
                 state={comboState}
-                onChange={setComboState}
+                onChange={updateCombo}
                 currency={currency}
               />
             ) : null}

@@ -130,6 +130,18 @@ export function buildSections(product: ProductDetails | null | undefined, varian
   return { sections, insuranceSections: insurances.length ? [insuranceSection(insurances, insuranceTitle)] : [], defaults };
 }
 
+/**
+ * The entries that the shown sections still offer, at the prices they show now: a record fetched
+ * again must not leave an option of another variant, or one since withdrawn, in the total or the request.
+ */
+export function keepOffered(selection: SelectedOption[], built: Pick<BuiltSections, 'sections' | 'insuranceSections'>): SelectedOption[] {
+  const rows = [...built.sections, ...built.insuranceSections].flatMap((s) => s.data);
+  return selection.flatMap((entry) => {
+    const row = rows.find((r) => r.id === entry.id && r.sectionId === entry.sectionId && r.type === entry.type);
+    return row ? [row.price === entry.price ? entry : { ...entry, price: row.price }] : [];
+  });
+}
+
 /** Appends the defaults unless one of them is already chosen, so a rebuild never doubles them. */
 export function withDefaults(selection: SelectedOption[], defaults: SelectedOption[]): SelectedOption[] {
   if (!defaults.length || defaults.some((d) => selection.some((s) => s.id === d.id))) return selection;
