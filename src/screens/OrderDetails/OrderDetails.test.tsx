@@ -363,7 +363,7 @@ describe('a record fetched again', () => {
         { id: 2101, name: 'Small', price: 20, price_before_discount: 0, points: 0, images: { image: '' }, option_groups: [], insurances: [] },
         ...(bigPrice === null ? [] : [{ id: 2102, name: 'Big', price: bigPrice, price_before_discount: 0, points: 0, images: { image: '' }, option_groups: [cheese], insurances: [] }]),
       ],
-    } as ProductDetails);
+    });
   // Each branch prices the box its own way; the third no longer offers the big one.
   const byBranch: Record<string, ProductDetails> = { '101': box(30), '102': box(31), '103': box(null) };
   const atBranch = (id: number) => {
