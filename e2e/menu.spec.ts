@@ -75,6 +75,45 @@ test.describe('menu', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the highlighted title is the section in sight under the bar, and a pressed section title is not under the bar', async ({ page, standIn, pageErrors }) => {
+    await openMenu(page, standIn);
+    await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
+    const list = page.getByTestId('menu-sections');
+    await list.hover();
+    const bar = page.getByRole('tablist');
+    const onTopAt = (x: number, y: number) => page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent ?? '', [x, y]);
+
+    // Scrolled until the Combos title lies just below the bar: Sandwiches still fills the space above it.
+    const combos = page.getByRole('heading', { name: 'Combos and platters' });
+    for (let i = 0; i < 20; i++) {
+      const [title, barBox] = [await combos.boundingBox(), await bar.boundingBox()];
+      if (title && barBox && title.y < barBox.y + barBox.height + 60) break;
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(80);
+    }
+    await expect(tab(page, 'Sandwiches')).toHaveAttribute('aria-selected', 'true');
+    // Once the Combos title has passed under the bar, its chip is the highlighted one.
+    await page.mouse.wheel(0, 80);
+    await expect(tab(page, 'Combos and platters')).toHaveAttribute('aria-selected', 'true');
+
+    // The bar is opaque: nothing of the list shows through it.
+    const barBox = (await bar.boundingBox())!;
+    const background = await bar.evaluate((el) => getComputedStyle(el.parentElement!).backgroundColor);
+    expect(background).not.toMatch(/rgba\(.*, 0\.\d+\)/);
+
+    // A pressed title's section heading lands below the bar, in sight and on top.
+    await page.waitForTimeout(600);
+    await tab(page, 'Sandwiches').click();
+    const heading = page.getByRole('heading', { name: 'Sandwiches' });
+    await expect(heading).toBeInViewport();
+    await page.waitForTimeout(600);
+    const box = (await heading.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(barBox.y + barBox.height - 1);
+    expect(await onTopAt(box.x + 5, box.y + box.height / 2)).toBe('Sandwiches');
+    await expect(tab(page, 'Sandwiches')).toHaveAttribute('aria-selected', 'true');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a group banner scrolls to its group and an item banner opens its product', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     // A group banner scrolls to its group.

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
+  Platform,
   SectionList as RNSectionList,
   StyleSheet,
   View,
@@ -10,6 +11,7 @@ import {
   type SectionListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
+  type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
 
@@ -31,8 +33,12 @@ export type SectionListProps<T, S extends SectionInput<T>> = {
   scrollToLocationOffset?: number;
   sectionRef?: RefObject<RNSectionList<T, Indexed<S>> | null>;
   stickySectionHeadersEnabled?: boolean;
-  /** A plain handler or a natively driven animated event. */
-  onScroll?: ((e: NativeSyntheticEvent<NativeScrollEvent>) => void) | Animated.Mapping | object;
+  /** A plain handler of the list's scroll. */
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Takes the list's scroll offset, natively driven where the platform can. */
+  scrollY?: Animated.Value;
+  /** How much of the list's top the title bar covers: a section counts as shown once its title has passed under it. */
+  coveredTop?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   onViewableItemsChangedCallback?: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => void;
@@ -66,6 +72,8 @@ export default function SectionList<T, S extends SectionInput<T>>({
   sectionRef,
   stickySectionHeadersEnabled,
   onScroll,
+  scrollY,
+  coveredTop = 0,
   contentContainerStyle,
   style,
   onViewableItemsChangedCallback,
@@ -89,15 +97,89 @@ export default function SectionList<T, S extends SectionInput<T>>({
 
   const indexed = useMemo(() => sections.map((section, index) => ({ ...section, index }) as Indexed<S>), [sections]);
 
+  const show = useCallback((index: number) => {
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  // Where each section's title lies in the list's content, once laid out: the highlight follows the title that has
+  // passed under the bar, not an entry the bar still covers.
+  const titleTops = useRef(new Map<number, number>());
+  const lastY = useRef(0);
+  const covered = useRef(coveredTop);
+  useEffect(() => {
+    covered.current = coveredTop;
+  }, [coveredTop]);
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const pick = useCallback(
+    (y: number) => {
+      if (titleTops.current.size === 0) return;
+      // At the end of the list the last titles never reach the bar: a title in sight below it keeps its highlight.
+      const { content, viewport } = sizes.current;
+      const current = titleTops.current.get(currentRef.current);
+      if (content > 0 && y + viewport >= content - 2 && current !== undefined && current >= y + covered.current - 1) return;
+      let shown = 0;
+      for (const [index, top] of titleTops.current) if (top <= y + covered.current + 1 && index > shown) shown = index;
+      show(shown);
+    },
+    [show],
+  );
+
+  // A press's own scroll is over: the highlight follows the list again, from where it now stands.
   const unlock = useCallback(() => {
     clearTimeout(unlockTimer.current);
+    if (!locked.current) return;
     locked.current = false;
-  }, []);
+    pick(lastY.current);
+  }, [pick]);
   const unlockLater = useCallback(() => {
     clearTimeout(unlockTimer.current);
     unlockTimer.current = setTimeout(unlock, UNLOCK_AFTER_MS);
   }, [unlock]);
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
+
+  const follow = useCallback(
+    (y: number) => {
+      lastY.current = y;
+      if (locked.current) {
+        unlockLater();
+        return;
+      }
+      pick(y);
+    },
+    [pick, unlockLater],
+  );
+  const [CellRenderer] = useState(
+    () =>
+      function SectionCell({ cellKey, item, onLayout, children, ...rest }: { cellKey: string; item: unknown; onLayout?: (e: LayoutChangeEvent) => void; children?: ReactNode }) {
+        const index = (item as { index?: unknown } | null)?.index;
+        const title = cellKey.endsWith(':header') && typeof index === 'number';
+        return (
+          <View
+            {...rest}
+            onLayout={(e) => {
+              onLayout?.(e);
+              if (title) titleTops.current.set(index, e.nativeEvent.layout.y);
+            }}
+          >
+            {children}
+          </View>
+        );
+      },
+  );
+  const handleScroll = useMemo(() => {
+    if (scrollY) return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' });
+    return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(e);
+      follow(e.nativeEvent.contentOffset.y);
+    };
+  }, [scrollY, onScroll, follow]);
+  useEffect(() => {
+    if (!scrollY) return;
+    const id = scrollY.addListener(({ value }) => follow(value));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, follow]);
 
   // Stable for the list's lifetime, as the list requires; reads the latest state through refs.
   const [onViewableItemsChanged] = useState(() => (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
@@ -108,11 +190,10 @@ export default function SectionList<T, S extends SectionInput<T>>({
     const first = info.viewableItems[0];
     if (!first) return;
     callback.current?.(info);
+    // Until the titles are laid out, the first entry in sight names the section.
+    if (titleTops.current.size > 0) return;
     const index = (first.section as { index?: number } | undefined)?.index;
-    if (typeof index === 'number' && index !== currentRef.current) {
-      currentRef.current = index;
-      setCurrentIndex(index);
-    }
+    if (typeof index === 'number') show(index);
   });
 
   const onPressTab = (index: number) => {
@@ -149,8 +230,15 @@ export default function SectionList<T, S extends SectionInput<T>>({
         renderSectionHeader={renderHeader}
         ListHeaderComponent={ListHeaderComponent}
         stickySectionHeadersEnabled={stickySectionHeadersEnabled}
-        onScroll={onScroll}
+        onScroll={handleScroll}
         scrollEventThrottle={16}
+        CellRendererComponent={CellRenderer}
+        onContentSizeChange={(_w: number, h: number) => {
+          sizes.current.content = h;
+        }}
+        onLayout={(e: LayoutChangeEvent) => {
+          sizes.current.viewport = e.nativeEvent.layout.height;
+        }}
         contentContainerStyle={contentContainerStyle}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}

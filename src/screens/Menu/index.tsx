@@ -26,7 +26,7 @@ import ScreenTabs from '@/components/ScreenTabs';
 import SectionList from '@/components/SectionList';
 import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
 import SwiperBanner from '@/components/SwiperBanner';
-import { SCREEN } from '@/constants/theme';
+import { COLORS, SCREEN } from '@/constants/theme';
 import { useBanners, useMenu } from '@/hooks';
 import { useTimer } from '@/hooks/useTimer';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -51,7 +51,7 @@ const nh = normalizeHeight;
 const TOP_INSET = Platform.OS === 'ios' ? 100 : SCREEN.HEIGHT / 10;
 const PLACEHOLDER_INSET = Platform.OS === 'ios' ? 110 : 80;
 const BANNER_RESIZE = Platform.OS === 'ios' ? 'cover' : 'stretch';
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const SECTION_BAR_HEIGHT = 45;
 
 type CardContext = {
   viewType: string | undefined;
@@ -278,10 +278,6 @@ export default function Menu() {
     [card],
   );
 
-  const onListScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: listScroll } } }], { useNativeDriver: NATIVE_DRIVER }),
-    [listScroll],
-  );
 
   const coverShift = listScroll.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.5, 0, 0.3], extrapolate: 'extend' });
   const coverScale = listScroll.interpolate({ inputRange: [-200, 0, 1], outputRange: [2, 1, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
@@ -292,11 +288,13 @@ export default function Menu() {
       sections={sections}
       sectionRef={sectionRef}
       stickySectionHeadersEnabled={false}
-      scrollToLocationOffset={5}
+      // A pressed title lands just under the bar, which covers the list's top.
+      scrollToLocationOffset={SECTION_BAR_HEIGHT + 5}
+      coveredTop={SECTION_BAR_HEIGHT}
       tabBarStyle={[styles.sectionBar, { opacity: barOpacity }]}
-      tabBarScrollViewStyle={styles.sectionBarScroller}
+      tabBarScrollViewStyle={[styles.sectionBarScroller, { backgroundColor: background ?? COLORS.white }]}
       contentContainerStyle={[styles.grow, { paddingBottom: 80 + (tabLayout ? bottomBar : 0) }]}
-      onScroll={onListScroll}
+      scrollY={listScroll}
       ListHeaderComponent={
         <View>
           <Animated.View style={[styles.cover, { transform: [{ translateY: coverShift }] }]}>
@@ -405,7 +403,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3.84,
     elevation: 5,
   },
-  sectionBarScroller: { height: 45, backgroundColor: 'rgba(255,255,255,0.8)' },
+  sectionBarScroller: { height: SECTION_BAR_HEIGHT },
   pill: { height: 30, paddingHorizontal: 15, marginHorizontal: 5, marginVertical: 10, borderRadius: 10, justifyContent: 'center' },
   pillText: { fontSize: nh(15) },
   sectionTitle: { fontSize: nh(18), fontWeight: '700', marginHorizontal: 10, marginTop: nh(12) },
