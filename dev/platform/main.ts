@@ -4,7 +4,10 @@
             to apply it N times and after to run the handler first and lose its answer), --config FILE, --quiet,
             --order-step-ms N (time an order spends in each status),
             --large-menu (the demo branch's menu: 40 groups of 25 products),
-            --menu-layout sections|pages|VIEW_STYLE (the tenant's product view style, which picks the menu layout) */
+            --menu-layout sections|pages|VIEW_STYLE (the tenant's product view style, which picks the menu layout)
+   Pictures: every seeded picture under /platform-assets/ is drawn on request (core/artwork.ts, seed/pictures.ts)
+   from Twemoji's food and drink illustrations, (c) Twitter, Inc and other contributors, licensed CC-BY 4.0
+   (https://creativecommons.org/licenses/by/4.0/), read from the @twemoji/svg package; nothing is fetched. */
 import fs from 'node:fs';
 import path from 'node:path';
 

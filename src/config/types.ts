@@ -58,6 +58,11 @@ export type Common = {
   mapsDirections?: { google: string; apple: string };
   /** Address of the reverse-geocoding service (Nominatim's API); its "/reverse" path is appended. */
   reverseGeocodingUrl?: string;
+  /**
+   * The web build's map tiles: an OpenStreetMap-style URL template ({z}/{x}/{y}, optional {s}) and the
+   * attribution its licence asks for. Without one the web map draws its shapes on a plain ground.
+   */
+  webMapTiles?: { urlTemplate: string; attribution: string; maxZoom?: number; subdomains?: string };
   /** Where the delivery-point picker opens when no point is stored. */
   defaultMapCentre?: { latitude: number; longitude: number };
 };

@@ -1,38 +1,10 @@
-import { createHash } from 'node:crypto';
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Hono } from 'hono';
+
+import { pictureFor } from './artwork';
 
 /** The host the seed writes its picture addresses under; the served stand-in answers them itself. */
 export const SEED_ASSETS_HOST = 'https://assets.platform.test';
 export const ASSETS_PATH = '/platform-assets';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** A plain picture whose colour follows its name, so every seeded image is told apart at a glance. */
-export function placeholderPng(name: string, size = 96): Buffer {
-  const [r, g, b] = createHash('sha1').update(name).digest();
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x += 1) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** A plain round icon drawn in the tint it is given (tab icons come as SVG). */
 export function placeholderSvg(): string {
@@ -42,9 +14,10 @@ export function placeholderSvg(): string {
 /** Serves the seed's pictures and points the API's answers at them, on the stand-in's own origin. */
 export function servePlatformAssets(app: Hono) {
   app.get(`${ASSETS_PATH}/*`, (c) => {
-    const name = new URL(c.req.url).pathname;
+    const name = new URL(c.req.url).pathname.slice(ASSETS_PATH.length);
+    // Icons the app tints itself (tab and allergen marks) stay plain; every other picture is drawn artwork.
     if (name.endsWith('.svg')) return c.body(placeholderSvg(), 200, { 'Content-Type': 'image/svg+xml' });
-    return c.body(new Uint8Array(placeholderPng(name)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+    return c.body(pictureFor(name), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
   });
   app.use('/api/*', async (c, next) => {
     await next();

@@ -1,6 +1,7 @@
 /* Bayt Alqahwa: a coffee brand in north Riyadh; drinks with milk choices and per-option shot counts. */
 import type { TenantSeed } from '../core/types';
 import { banner, branch, details, everyDay, image, menuItem, option, optionGroup, span, standardPages } from './build';
+import { PALETTES, themeSettings } from './palette';
 import { baseLanguageSettings, baseSettings, settingsList } from './settings';
 
 const milk = optionGroup(601, 'Milk', 1, 1, [
@@ -77,10 +78,7 @@ export const baytAlqahwa: Omit<TenantSeed, 'id' | 'settings'> = {
 
 export const baytAlqahwaSettings = settingsList({
   ...baseSettings,
-  'app.primary_color': '#6B3E26',
-  'app.button_background_color': '#6B3E26',
-  'app.head_menu_background_color': '#6B3E26',
-  'app.side_menu_background_color': '#3B2116',
+  ...themeSettings(PALETTES.bayt),
   'app.site_name': 'Bayt Alqahwa',
   'app.site_description': 'Coffee and sweets',
   'app.logo': image('logos/bayt-alqahwa.png'),

@@ -3,6 +3,7 @@ import { baytAlqahwa, baytAlqahwaSettings } from './baytAlqahwa';
 import { banner, image, standardPages } from './build';
 import { customers } from './customers';
 import { saffron, saffronSettings } from './saffron';
+import { PALETTES, themeSettings } from './palette';
 import { baseLanguageSettings, baseSettings, settingsList } from './settings';
 
 /** A group of two brands under a main tenant. */
@@ -29,6 +30,7 @@ export const multiSeed: Seed = {
       country: 'SA',
       settings: settingsList({
         ...baseSettings,
+        ...themeSettings(PALETTES.nakhla),
         'app.site_name': 'Nakhla Group',
         'app.logo': image('logos/nakhla.png'),
         'app.side_menu_logo': image('logos/nakhla-white.png'),

@@ -1,4 +1,5 @@
 import type { SettingEntry } from '../../../src/types';
+import { PALETTES, themeSettings } from './palette';
 
 /** A settings list from a plain record; list values stay lists. */
 export const settingsList = (entries: Record<string, string | string[]>): SettingEntry[] =>
@@ -9,36 +10,15 @@ export { SEED_ASSETS_HOST as ASSETS } from '../core/assets';
 
 /** Settings every seeded brand shares; each brand overrides what it needs. */
 export const baseSettings: Record<string, string | string[]> = {
-  'app.primary_color': '#1F6F50',
-  'app.secondary_color': '#F4B400',
-  'app.button_background_color': '#1F6F50',
-  'app.button_text_color': '#FFFFFF',
+  // Saffron Grill's colours unless a brand names its own.
+  ...themeSettings(PALETTES.saffron),
   'app.button_border_radius': '10',
-  'app.header_background_color': '#1F6F50',
-  'app.header_text_color': '#FFFFFF',
-  'app.head_menu_background_color': '#1F6F50',
-  'app.head_menu_text_color': '#FFFFFF',
-  'app.side_menu_background_color': '#17382C',
-  'app.side_menu_text_color': '#FFFFFF',
-  'app.side_menu_text_color_hover': '#F4B400',
-  'app.screens_main_background_color': '#FFFFFF',
-  'app.screens_main_text_color': '#1A1A1A',
-  'app.screens_secondary_text_color': '#6B6B6B',
   'app.field_background_color': '#F6F6F6',
   'app.field_border_color': '#DDDDDD',
   'app.field_main_text_color': '#1A1A1A',
   'app.field_secondary_text_color': '#9E9E9E',
   'app.blocks_border_radius': '10',
-  'app.blocks_background_color': '#FFFFFF',
   'app.blocks_border_color': '#E6E6E6',
-  'app.blocks_text_color': '#1A1A1A',
-  'app.screens_secondary_background_color': '#FFFFFF',
-  'app.tabs_background_color': '#FFFFFF',
-  'app.tabs_text_color': '#1A1A1A',
-  'app.tabs_selected_background_color': '#1F6F50',
-  'app.tabs_selected_text_color': '#FFFFFF',
-  'app.selected_category_text_color': '#1F6F50',
-  'app.unselected_category_text_color': '#6B6B6B',
   'app.blocks_border_shadow': '1',
   'app.font_family': '',
   'app.app_font': '',
@@ -60,7 +40,6 @@ export const baseSettings: Record<string, string | string[]> = {
   'checkout.view_order_time_information': '1',
   'checkout.view_item_total_price_during_adding': '1',
   'checkout.ability_to_add_notes_on_product': '1',
-  'app.price_text_color': '#6B6B6B',
   'app.calories_and_preparation_time_icon_color': '#9A5B00',
   'checkout.enable_use_promo_codes': '1',
   'checkout.ability_to_add_notes_on_order': '1',
@@ -85,8 +64,6 @@ export const baseSettings: Record<string, string | string[]> = {
   'language.ready_text_color': '#1B5E20',
   'language.in_route_background_color': '#EDE7F6',
   'language.in_route_text_color': '#4527A0',
-  'language.completed_background_color': '#1F6F50',
-  'language.completed_text_color': '#FFFFFF',
   'language.undelivered_background_color': '#FBE9E7',
   'language.undelivered_text_color': '#A3290A',
   'language.canceled_background_color': '#FCE5E9',

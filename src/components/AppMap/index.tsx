@@ -1,14 +1,19 @@
-// Web build: Leaflet without tiles (nothing to fetch here), the shapes drawn on a plain ground.
+// Web build: Leaflet, with the tiles of the server the build configuration names, else the shapes on a plain ground.
 import 'leaflet/dist/leaflet.css';
 
 import L, { type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer, Marker, Polygon, useMap } from 'react-leaflet';
+import { MapContainer, Marker, Polygon, TileLayer, useMap } from 'react-leaflet';
 
+import { common } from '@/config/common';
+
+import { tileLayerOf } from './tiles';
 import type { AppMapProps, AppMapTestHook, MapInsets, MapMarkerShape, MapRegion } from './types';
 
 export type { AppMapHandle, AppMapProps, MapInsets, MapMarkerShape, MapPolygonShape, MapRegion } from './types';
+
+const tiles = tileLayerOf(common.webMapTiles);
 
 const boundsOf = (r: MapRegion): LatLngBoundsExpression => [
   [r.latitude - r.latitudeDelta / 2, r.longitude - r.longitudeDelta / 2],
@@ -109,9 +114,10 @@ export default function AppMap({
         boundsOptions={paddingOf(mapPadding)}
         zoomSnap={0}
         zoomControl={false}
-        attributionControl={false}
+        attributionControl={tiles !== null}
         style={{ width: '100%', height: '100%', background: '#ECE8DF' }}
       >
+        {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} maxZoom={tiles.maxZoom} subdomains={tiles.subdomains} /> : null}
         {/* Polygons first: markers stay on top of them. */}
         {polygons.map((p) => (
           <Polygon
