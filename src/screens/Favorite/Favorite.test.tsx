@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render as renderUi, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -25,6 +27,12 @@ beforeEach(() => {
   useAppSettingsStore.setState({ globalAppSettings: [] });
 });
 afterEach(() => log.mockRestore());
+
+// The cards ask for a product's record ahead of its sheet, through the query cache.
+const render = (ui: ReactElement) => {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return renderUi(ui, { wrapper: ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider> });
+};
 
 const settings = (list: Record<string, string>) => Object.entries(list).map(([key, value]) => ({ key, value })) as SettingEntry[];
 

@@ -112,7 +112,7 @@ describe('Menu', () => {
     expect(await screen.findByText('Sorry, something went wrong, please try again.')).toBeTruthy();
     delete answers.menu;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('button', { name: 'Mixed Grill, SA 54.00' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Mixed Grill, 54.00 SA' })).toBeTruthy();
     expect(screen.queryByText('Sorry, something went wrong, please try again.')).toBeNull();
   });
 
