@@ -126,8 +126,8 @@ describe('picture loading', () => {
 describe('pressing a card', () => {
   const press = () => fireEvent.press(screen.getByTestId('menu-card-7'));
 
-  it('a sold-out product shows its strip and still opens its product sheet', () => {
-    render(<MenuCard item={item({ out_off_stock: true })} lang="en" />);
+  it.each([undefined, 'search'])('a sold-out product shows its strip (layout %s) and still opens its product sheet', (layout) => {
+    render(<MenuCard item={item({ out_off_stock: true })} menu_view_type={layout} lang="en" />);
     expect(screen.getByText('Sold out')).toBeTruthy();
     press();
     expect(screen.getByTestId('product-sheet-7')).toBeTruthy();

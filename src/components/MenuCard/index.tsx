@@ -272,7 +272,10 @@ function MenuCard({
     boxStyle = styles.search;
     body = (
       <>
-        {productPicture(styles.searchImage)}
+        <View>
+          {productPicture(styles.searchImage)}
+          {soldOutStrip(styles.searchSoldOut)}
+        </View>
         <View style={styles.searchText}>
           <AppText style={[styles.searchLine, { color: primary_text_color }]}>{item.name}</AppText>
           {showPrice ? <AppText style={[styles.searchLine, { color: primary_text_color }]}>{price(item.price)}</AppText> : null}
@@ -417,5 +420,6 @@ const styles = StyleSheet.create({
   listPicture: { width: nw(130), height: nh(119.5), alignItems: 'center', justifyContent: 'center' },
   listPictureFill: { flex: 1 },
   listSoldOut: { width: 100, borderRadius: 10, end: 10 },
+  searchSoldOut: { start: 0, end: 0, bottom: 0, height: 24, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   clearSheet: { backgroundColor: 'transparent' },
 });

@@ -146,6 +146,18 @@ describe('AdsBanner', () => {
     expect(screen.getAllByTestId('popup-ad', { includeHiddenElements: true })).toHaveLength(2);
   });
 
+  it('an "item" pop-up opens its product and closes; without a host to open it, it is a picture only', () => {
+    const item = { ...entry(3, true, ago(1)), type: 'item' as const, url: null, item_id: 1101 };
+    const open = jest.fn();
+    const view = render(<AdsBanner adsData={[item]} openItemDetails={open} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Ad 3' }));
+    expect(open).toHaveBeenCalledWith(1101);
+    expect(screen.queryByTestId('popup-ad')).toBeNull();
+    view.unmount();
+    render(<AdsBanner adsData={[item]} />);
+    expect(screen.getByRole('image', { name: 'Ad 3' })).toBeTruthy();
+  });
+
   it.each(['tel:+966500000000', 'javascript:alert(1)'])('a "url" pop-up to %s opens nothing', (url) => {
     render(<AdsBanner adsData={[{ ...entry(1, true, ago(1)), url }]} />);
     fireEvent.press(screen.getByRole('link', { name: 'Ad 1' }));

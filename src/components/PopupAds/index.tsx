@@ -19,6 +19,8 @@ export type AdsBannerProps = {
   adsData: PopupState[];
   /** The record of the tenant whose pop-ups these are, as given to the selection; by default the current tenant's. */
   recordKey?: string;
+  /** Opens the product of an item pop-up; without it an item pop-up is a picture only. */
+  openItemDetails?: (itemId: number) => void;
 };
 
 /** Marks one pop-up closed now in the record of `key`; without an entry only the record's date moves. */
@@ -32,7 +34,7 @@ export function closePopup(key: string, entry: PopupState | null, now = new Date
 }
 
 /** The pop-up ads, stacked: the last one is on top, and each close uncovers the one before it. */
-export default function AdsBanner({ adsData, recordKey }: AdsBannerProps) {
+export default function AdsBanner({ adsData, recordKey, openItemDetails }: AdsBannerProps) {
   const currentTenant = useTenantStore((s) => s.tenant);
   const key = recordKey ?? popupRecordKey(currentTenant);
   // Copied once: a later change of the host's list does not reach an open sheet.
@@ -65,6 +67,7 @@ export default function AdsBanner({ adsData, recordKey }: AdsBannerProps) {
         const picture = entry.images?.[0];
         const label = entry.name || Trans('adPicture');
         const isLink = entry.type === 'url' && !!entry.url;
+        const itemId = entry.type === 'item' && entry.item_id != null && openItemDetails ? entry.item_id : null;
         return (
           <View
             key={entry.bannerId}
@@ -79,9 +82,14 @@ export default function AdsBanner({ adsData, recordKey }: AdsBannerProps) {
             <Pressable
               onPress={() => {
                 if (isLink && entry.url) void openTenantLink(entry.url);
+                else if (itemId !== null) {
+                  // The pop-up gives way to its product.
+                  close(entry);
+                  openItemDetails?.(itemId);
+                }
               }}
-              disabled={!isLink}
-              accessibilityRole={isLink ? 'link' : 'image'}
+              disabled={!isLink && itemId === null}
+              accessibilityRole={isLink ? 'link' : itemId !== null ? 'button' : 'image'}
               accessibilityLabel={label}
               style={styles.picture}
             >

@@ -350,7 +350,7 @@ export default function Menu() {
         {menu.isError ? (
           <LoadError message={Trans('menuLoadError')} onRetry={menu.refetch} retrying={menu.isFetching} style={styles.errorPanel} testID="menu-load-error" />
         ) : null}
-        {!loading && general?.app_type === 'single' && popups.length ? <AdsBanner adsData={popups} recordKey={popupRecordKey(tenant)} /> : null}
+        {!loading && general?.app_type === 'single' && popups.length ? <AdsBanner adsData={popups} recordKey={popupRecordKey(tenant)} openItemDetails={openItemDetails} /> : null}
         {loading ? null : hours.renderModal()}
       </View>
       {renderButton({ sectionCount: sections.length })}
