@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, Easing, type LayoutChangeEvent, Pressable,
 import AppText from '@/components/AppText';
 import { money } from '@/components/BlockFrame';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
+import { usePressGuard } from '@/hooks/usePressGuard';
 import { Trans } from '@/translations';
 import type { CartItem, CartOptionGroup } from '@/types';
 import { lineTotal } from '@/utils/money';
@@ -19,7 +20,7 @@ export type ReviewPriceItemProps = {
   currency: string;
   canUpdate?: boolean;
   busy: LineBusy;
-  handleUpdateQty: (direction: 'increment' | 'decrement', item: CartItem) => void;
+  handleUpdateQty: (direction: 'increment' | 'decrement', item: CartItem) => Promise<unknown> | void;
   handleRemove: (item: CartItem) => void;
   colors: { primary?: string; secondary?: string; button?: string; buttonText?: string; border?: string };
 };
@@ -47,6 +48,9 @@ function OptionGroups({ groups, color }: { groups: CartOptionGroup[] | undefined
 
 /** One cart line: name and quantity, size, expandable options, insurances, price and, when editable, the stepper. */
 export default function ReviewPriceItem({ item, index, itemsLength, currency, canUpdate, busy, handleUpdateQty, handleRemove, colors }: ReviewPriceItemProps) {
+  // One change of this line at a time, also for taps that land before the busy mark has drawn.
+  const guard = usePressGuard();
+  const change = (direction: 'increment' | 'decrement') => void guard.run(() => handleUpdateQty(direction, item));
   const [open, setOpen] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
@@ -129,7 +133,7 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
               {/* Minus stays on the left and plus on the right in both reading directions. */}
               <View style={styles.stepper}>
                 <Pressable
-                  onPress={() => (minusRemoves ? handleRemove(item) : handleUpdateQty('decrement', item))}
+                  onPress={() => (minusRemoves ? handleRemove(item) : change('decrement'))}
                   style={[styles.square, { backgroundColor: colors.button }]}
                   accessibilityRole="button"
                   accessibilityLabel={Trans('decreaseQty', { name: item.item_name })}
@@ -140,7 +144,7 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
                   {busy === 'qty' ? <ActivityIndicator size="small" color={colors.button} /> : <AppText style={{ color: colors.primary }}>{item.qty}</AppText>}
                 </View>
                 <Pressable
-                  onPress={() => handleUpdateQty('increment', item)}
+                  onPress={() => change('increment')}
                   style={[styles.square, { backgroundColor: colors.button }]}
                   accessibilityRole="button"
                   accessibilityLabel={Trans('increaseQty', { name: item.item_name })}

@@ -172,7 +172,7 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
           currency={currency}
           canUpdate={canUpdate}
           busy={busy[item.id]}
-          handleUpdateQty={(d, l) => void handleUpdateQty(d, l)}
+          handleUpdateQty={handleUpdateQty}
           handleRemove={handleRemove}
           colors={{ primary: colors.primary, secondary: colors.secondary, button: colors.button, buttonText: colors.buttonText, border: colors.blockBorder }}
         />

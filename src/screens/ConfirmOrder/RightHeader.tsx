@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { useLegacyCancelOrder, useLegacyGetOrder } from '@/hooks/legacyOrder';
+import { usePressGuard } from '@/hooks/usePressGuard';
 import { useLegacySelector } from '@/legacy/hooks';
 import { legacyEntryText } from '@/legacy/options';
 import { showAlert } from '@/services/alert';
@@ -24,6 +25,7 @@ export default function RightHeader({ id, ref }: Props) {
   const cancelOrder = useLegacyCancelOrder();
   const [order, setOrder] = useState<Partial<LegacyOrder>>({});
   const [cancelling, setCancelling] = useState(false);
+  const cancelGuard = usePressGuard();
   const [allowed, setAllowed] = useState(true);
   const live = useRef(true);
   useEffect(() => {
@@ -65,7 +67,7 @@ export default function RightHeader({ id, ref }: Props) {
       '',
       Trans('requsetCancel'),
       [
-        { text: Trans('yes'), style: 'destructive', onPress: () => void cancel() },
+        { text: Trans('yes'), style: 'destructive', onPress: () => void cancelGuard.run(cancel) },
         { text: Trans('no') },
       ],
       { cancelable: false },

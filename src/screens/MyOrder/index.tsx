@@ -14,6 +14,7 @@ import OrderStatus from '@/components/OrderStatus';
 import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
 import { useDrawerData, useOrderDetails, useUsualOrders } from '@/hooks';
+import { usePressGuard } from '@/hooks/usePressGuard';
 import { useTimer } from '@/hooks/useTimer';
 import type { MainStackParamList } from '@/navigation/routes';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -145,6 +146,7 @@ export default function MyOrder() {
   const closeSheet = useCallback(() => setSheet(null), []);
   const later = useTimer();
 
+  const cancelGuard = usePressGuard();
   const actions = useOrderActions({
     order,
     orderId: id,
@@ -458,13 +460,14 @@ export default function MyOrder() {
           }}
           busy={actions.cancelling}
           failure={cancelFailure}
-          onConfirm={() => {
-            setCancelFailure(null);
-            void actions.cancelOrder().then((done) => {
+          onConfirm={() =>
+            void cancelGuard.run(async () => {
+              setCancelFailure(null);
+              const done = await actions.cancelOrder();
               if (done === true) closeSheet();
               else if (done) setCancelFailure(done);
-            });
-          }}
+            })
+          }
         />
       ) : null}
       {sheet === 'save' ? (

@@ -143,6 +143,22 @@ describe('the product sheet', () => {
     expect(stored.sub_total).toBe(136.5);
   });
 
+  it('three presses before the sheet re-renders add one line', async () => {
+    const platform = useInProcessPlatform();
+    await storeCart(platform);
+    const { onAddedToCart } = renderSheet({ item: { id: 1003 } });
+    await screen.findByText('Chicken Shawarma Wrap');
+    const add = screen.getByTestId('product-add');
+    await act(async () => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalledTimes(1));
+    expect(platform.log.filter((r) => r.path === addPath)).toHaveLength(1);
+    expect(useCartStore.getState().cartInfo!.cartItems).toHaveLength(1);
+  });
+
   it('a required group left empty shows its message, turns its header red and posts nothing', async () => {
     const platform = useInProcessPlatform();
     renderSheet({ item: { id: 1001 } });

@@ -25,6 +25,7 @@ import { COLORS, SCREEN } from '@/constants/theme';
 import { useMutateAddComboItemsToCart, useMutateAddItemsToCart, useMutateCart, useMutateCartById } from '@/hooks/cart';
 import { useProductDetails, useRewardProductDetails } from '@/hooks/menu';
 import { useLoyaltyBalance } from '@/hooks/payments';
+import { usePressGuard } from '@/hooks/usePressGuard';
 import { showAlert } from '@/services/alert';
 import { AF_addedToCart, AFLogEvent } from '@/services/attribution/events';
 import { getOs } from '@/services/device';
@@ -319,8 +320,11 @@ export default function OrderDetails({
     }
     setCartInfo(cart);
     const id = cart.id;
-    // The retry runs every step again with the sheet as it is then.
-    retryTimer.current = setTimeout(() => void addToCartRef.current(id), RETRY_DELAY_MS);
+    // The retry runs every step again with the sheet as it is then, still under the press that started it.
+    await new Promise<void>((resolve) => {
+      retryTimer.current = setTimeout(resolve, RETRY_DELAY_MS);
+    });
+    await addToCartRef.current(id);
   };
 
   // Without a branch or order type the address sheet opens; a busy or closed branch says so.
@@ -375,7 +379,7 @@ export default function OrderDetails({
         AFLogEvent(AF_addedToCart);
         return;
       }
-      if (cartId === undefined) void reCreateCart(error);
+      if (cartId === undefined) await reCreateCart(error);
       else failed(error);
       return;
     }
@@ -427,19 +431,22 @@ export default function OrderDetails({
     const result = submitCombo(comboState, product.id);
     updateCombo(() => result.state);
     result.messages.forEach((m) => Toast.show(validationToast(m)));
-    void handleAddCombo(result.selection);
+    return handleAddCombo(result.selection);
   };
 
-  const onAddPress = () => {
-    // Nothing to add until a record is shown (a reward record that failed leaves none).
-    if (!product.id) return;
-    if (needsDeliveryTime(branch, deliverTimeInfo)) {
-      setTimeSheet(true);
-      return;
-    }
-    if (combo) submitComboPress();
-    else void handleAddToCart();
-  };
+  // One add (or redemption) per press, however fast the presses come.
+  const addGuard = usePressGuard();
+  const onAddPress = () =>
+    void addGuard.run(async () => {
+      // Nothing to add until a record is shown (a reward record that failed leaves none).
+      if (!product.id) return;
+      if (needsDeliveryTime(branch, deliverTimeInfo)) {
+        setTimeSheet(true);
+        return;
+      }
+      if (combo) await submitComboPress();
+      else await handleAddToCart();
+    });
 
   const pictures: ZoomPicture[] = useMemo(() => {
     const main = (group && variant ? variant.images?.image : product.images?.image) || IMAGES.splash;

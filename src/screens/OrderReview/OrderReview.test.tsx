@@ -38,7 +38,9 @@ const ALL_ON: Record<string, string | string[]> = {
 };
 const list = (r: Record<string, string | string[]>): SettingEntry[] => Object.entries(r).map(([key, value]) => ({ key, value }));
 
-function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false, name = 'Sara' as string | null } = {}) {
+type Answer = (r: RecordedRequest) => { status?: number; body?: unknown } | undefined;
+
+function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false, name = 'Sara' as string | null, answer = (() => undefined) as Answer } = {}) {
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', appSettings: list(tenant), globalAppSettings: list({ 'language.checkout_order': 'Place order', ...global }) });
   useTenantStore.setState({ tenant: 'saffron' });
   useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch, branchCar: null, startDate: null }] as never });
@@ -47,8 +49,9 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
   useCartStore.setState({ cartInfo: cart });
   useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, name } } });
   useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.7, locationName: { available: true, branch: null, area: null, branch_area: null, geocode: { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' } } } });
-  const requests = recordRequests((r: RecordedRequest) =>
-    r.path.includes('payment/payment/methods') ? { body: { data: [{ name: 'Cash', provider: 'cash', type: 'offline' }] } } : { body: { data: null } },
+  const requests = recordRequests(
+    (r: RecordedRequest) =>
+      answer(r) ?? (r.path.includes('payment/payment/methods') ? { body: { data: [{ name: 'Cash', provider: 'cash', type: 'offline' }] } } : { body: { data: null } }),
   );
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   render(
@@ -151,6 +154,25 @@ describe('order review gates', () => {
       fireEvent.press(button);
     });
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+  });
+
+  it('wallet switch moves that land during a reload go out once it is back: the cart ends as the switch shows', async () => {
+    const requests = setup({
+      answer: (r) =>
+        r.path.includes('wallet-logs/balance')
+          ? { body: { data: { balance: 50 } } }
+          : r.path.includes('getCartById')
+            ? { body: { data: { ...cart, wallet_balance: new URLSearchParams(r.query).get('wallet') === 'true' ? 11.5 : 0 } } }
+            : undefined,
+    });
+    const toggle = await screen.findByTestId('wallet-switch');
+    await act(async () => {
+      fireEvent(toggle, 'valueChange', true);
+      fireEvent(toggle, 'valueChange', false);
+    });
+    const reloads = () => requests.filter((r) => r.path.includes('getCartById')).map((r) => r.query);
+    await waitFor(() => expect(reloads()).toEqual(['wallet=true', '']));
+    expect(useCartStore.getState().cartInfo?.wallet_balance).toBe(0);
   });
 
   it('a delivery checkout never asks for confirmation', async () => {

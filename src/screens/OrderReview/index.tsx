@@ -227,17 +227,25 @@ export default function OrderReview() {
   });
   const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax') : undefined);
 
-  const reload = async () => {
-    const current = useCartStore.getState().cartInfo;
-    if (!current) return;
-    try {
-      const answer = await cartById.mutateAsync({ cartId: current.id, isWallet: switches.current.wallet, isPoints: switches.current.points, token, lang });
-      if (answer) setCartInfo(answer);
-    } catch (error) {
-      // The cart keeps its earlier amounts; the customer reads why.
-      Toast.show({ type: 'error', text1: failureMessage(error) });
-    }
-  };
+  // One reload of the cart at a time; a switch moved meanwhile goes out when it is back, so the cart ends as the switches show.
+  const switchGuard = usePressGuard();
+  const reload = () =>
+    switchGuard.run(async () => {
+      for (;;) {
+        const current = useCartStore.getState().cartInfo;
+        if (!current) return;
+        const sent = { ...switches.current };
+        try {
+          const answer = await cartById.mutateAsync({ cartId: current.id, isWallet: sent.wallet, isPoints: sent.points, token, lang });
+          if (answer) setCartInfo(answer);
+        } catch (error) {
+          // The cart keeps its earlier amounts; the customer reads why.
+          Toast.show({ type: 'error', text1: failureMessage(error) });
+          return;
+        }
+        if (sent.wallet === switches.current.wallet && sent.points === switches.current.points) return;
+      }
+    });
   const onWallet = (on: boolean) => {
     switches.current = { ...switches.current, wallet: on };
     void reload();
