@@ -63,6 +63,7 @@ export const ar = {
   addressPlaceHolder: 'وصف العنوان',
   notesPlaceHolder: 'أضف ملاحظاتك',
   orderNotes: 'ملاحظات الطلب',
+  lineNote: 'ملاحظة',
   editLocation: 'تعديل الموقع',
   confirmOrder: 'تأكيد الطلب',
   confirmOrderPick: 'تأكيد طلب الاستلام',

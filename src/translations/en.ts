@@ -63,6 +63,7 @@ export const en = {
   addressPlaceHolder: 'Address description',
   notesPlaceHolder: 'Add your notes',
   orderNotes: 'Order Notes',
+  lineNote: 'Note',
   editLocation: 'Edit Location',
   confirmOrder: 'Confirm Order',
   confirmOrderPick: 'Confirm Pickup Order',

@@ -25,6 +25,8 @@ export type CartItem = {
   option_groups?: CartOptionGroup[];
   combo_sizes?: CartComboSize[];
   insurances?: CartInsurance[];
+  /** The customer's note on this line, as written in the product sheet. */
+  customer_notes?: string | null;
 };
 
 export type CartTax = { name: string; amount: Amount };

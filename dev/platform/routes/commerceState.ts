@@ -171,6 +171,7 @@ export function lineFromItem(ctx: PlatformContext, tenant: string, item: AddToCa
     option_groups,
     insurances: lineInsurances,
     unit_insurance: unitInsurance,
+    customer_notes: item.customer_notes || null,
   };
 }
 
@@ -223,6 +224,7 @@ export function lineFromCombo(ctx: PlatformContext, tenant: string, item: AddCom
     item_type: 'combo',
     combo_sizes,
     unit_insurance: 0,
+    customer_notes: item.customer_notes || null,
   };
 }
 

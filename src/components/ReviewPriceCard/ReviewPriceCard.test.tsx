@@ -85,17 +85,20 @@ describe('ReviewPriceCard lines', () => {
     expect(screen.getByText(price)).toBeTruthy();
   });
 
-  it('shows the size of a product with sizes, its insurances, and its options behind the toggle', () => {
+  it('shows the size of a product with sizes, its note, its insurances, and its options behind the toggle', () => {
     setup([
       line({
         number_of_sizes: 2,
         size_name: 'Large',
         insurances: [{ id: 1, name: 'cup deposit', qty: 2 }],
         option_groups: [{ name: 'Sauce', choices: [{ name: 'Garlic', qty: 1 }] }],
+        customer_notes: '  No onions ',
       }),
     ]);
     expect(screen.getByText('Wrap (2x)')).toBeTruthy();
     expect(screen.getByText('Size : Large')).toBeTruthy();
+    // The product's note is shown with its line.
+    expect(screen.getByText('Note : No onions')).toBeTruthy();
     expect(screen.getByText('Cup Deposit (2x)')).toBeTruthy();
     const toggle = screen.getByRole('button', { name: 'Show Wrap' });
     fireEvent.press(toggle);

@@ -88,6 +88,11 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
           {item.number_of_sizes > 1 && item.size_name ? (
             <AppText style={[styles.small, { color: colors.secondary }]}>{`${Trans('size')} : ${item.size_name}`}</AppText>
           ) : null}
+          {item.customer_notes?.trim() ? (
+            <AppText style={[styles.small, { color: colors.secondary }]} testID={`cart-line-note-${item.id}`}>
+              {`${Trans('lineNote')} : ${item.customer_notes.trim()}`}
+            </AppText>
+          ) : null}
           {hasDetails ? (
             <>
               <Pressable
