@@ -131,6 +131,7 @@ export const en = {
   howRate: 'Rate your experience',
   adderessMin: 'You address description must be at least 5 character',
   adderessMax: 'You address description must be less than 200 character',
+  notesMax: 'Your order notes must be less than 200 characters',
   adderessReqiuerd: 'Address description is required',
   min: 'Min',
   max: 'Max',

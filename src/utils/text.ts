@@ -11,3 +11,25 @@ export function removeHtmlTags<T extends string | null | undefined>(text: T): T 
 export function removeNewLines<T extends string | null | undefined>(text: T): T {
   return (text ? text.replace(/[\n\r]/g, ' ') : text) as T;
 }
+
+type Segmenter = { segment: (text: string) => Iterable<{ segment: string }> };
+const segmenterOf = (Intl as unknown as { Segmenter?: new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter }).Segmenter;
+const graphemes: Segmenter | null = segmenterOf ? new segmenterOf(undefined, { granularity: 'grapheme' }) : null;
+
+/**
+ * At most `max` characters (code points, as the platform counts them), cut only between whole characters: an emoji,
+ * a flag or a letter with its marks is kept whole or left out, never split.
+ */
+export function clipText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const parts = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+  let out = '';
+  let count = 0;
+  for (const part of parts) {
+    const size = Array.from(part).length;
+    if (count + size > max) break;
+    out += part;
+    count += size;
+  }
+  return out;
+}

@@ -19,6 +19,7 @@ import { SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
 import type { Customer } from '@/types';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { clipText } from '@/utils/text';
 
 import { missingRequired, profileUpdate, requiredFields, type ProfileValues } from './profile';
 
@@ -116,8 +117,7 @@ export default function AccountInfo({ onSuccess, onLeave }: AccountInfoProps) {
         <TextInput
           testID="profile-name"
           value={form.values.userName}
-          onChangeText={form.handleChange('userName')}
-          maxLength={30}
+          onChangeText={(text) => form.setFieldValue('userName', clipText(text, 30))}
           placeholder={Trans('name')}
           accessibilityLabel={Trans('name')}
           placeholderTextColor={colors.fieldPlaceholder}
@@ -128,8 +128,7 @@ export default function AccountInfo({ onSuccess, onLeave }: AccountInfoProps) {
         <TextInput
           testID="profile-email"
           value={form.values.email}
-          onChangeText={form.handleChange('email')}
-          maxLength={50}
+          onChangeText={(text) => form.setFieldValue('email', clipText(text, 50))}
           keyboardType="email-address"
           autoCapitalize="none"
           placeholder={Trans('email')}

@@ -8,6 +8,9 @@ import FormTextArea from '@/components/FormTextArea';
 import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 
+/** What checkout takes in the address description. */
+export const ADDRESS_MAX = 200;
+
 export type AddressCardProps = {
   branchName?: string | null;
   customerAddress: string;
@@ -38,7 +41,7 @@ export function AddressCard({ branchName, customerAddress, values, handleChange,
       <AppText style={[styles.line, { color: colors.primary }]}>{`${Trans('Delivery')} ${customerAddress}`}</AppText>
       <FormTextArea
         testID="address-input"
-        maxLength={300}
+        maxLength={ADDRESS_MAX}
         value={values.address}
         onChangeText={handleChange('address')}
         onBlur={() => setFieldTouched('address')}

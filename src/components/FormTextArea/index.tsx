@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-nat
 import { useCheckoutColors } from '@/components/BlockFrame';
 import { isRTL } from '@/components/layoutDirection';
 import { COLORS } from '@/constants/theme';
+import { clipText } from '@/utils/text';
 
 export type FormTextAreaProps = {
   value: string | undefined;
@@ -19,12 +20,14 @@ export type FormTextAreaProps = {
 };
 
 /** A multi-line field of the checkout form in the themed field colours, written in the layout's direction. */
-export default function FormTextArea({ value, invalid, style, ...field }: FormTextAreaProps) {
+export default function FormTextArea({ value, invalid, style, maxLength, onChangeText, ...field }: FormTextAreaProps) {
   const colors = useCheckoutColors();
   return (
     <TextInput
       {...field}
       multiline
+      // Cut between whole characters: the field's own limit counts halves of an emoji.
+      onChangeText={(text) => onChangeText(clipText(text, maxLength))}
       value={value ?? ''}
       placeholderTextColor={colors.fieldPlaceholder}
       style={[

@@ -29,7 +29,7 @@ export default function NotesCard({ values, handleChange, setFieldTouched, error
       </AppText>
       <FormTextArea
         testID="notes-input"
-        maxLength={500}
+        maxLength={NOTES_MAX}
         value={values.notes}
         onChangeText={handleChange('notes')}
         onBlur={() => setFieldTouched('notes')}
@@ -46,6 +46,9 @@ export default function NotesCard({ values, handleChange, setFieldTouched, error
     </View>
   );
 }
+
+/** What checkout takes in the order notes. */
+export const NOTES_MAX = 200;
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, padding: 12 },

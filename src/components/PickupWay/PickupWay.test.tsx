@@ -84,7 +84,8 @@ describe('AddressCard', () => {
     const { card, change, handleChange, setFieldTouched } = props();
     const view = render(<AddressCard {...card} />);
     const field = screen.getByTestId('address-input');
-    expect(field.props.maxLength).toBe(300);
+    fireEvent.changeText(field, 'g'.repeat(250));
+    expect(change).toHaveBeenLastCalledWith('g'.repeat(200));
     fireEvent.changeText(field, 'Gate 2');
     fireEvent(field, 'blur');
     expect(handleChange).toHaveBeenCalledWith('address');

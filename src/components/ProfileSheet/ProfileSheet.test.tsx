@@ -82,8 +82,10 @@ describe('profile sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
     expect(await screen.findByText('Fill in a valid email')).toBeTruthy();
     expect(updates(sent)).toHaveLength(0);
-    expect(screen.getByTestId('profile-name').props.maxLength).toBe(30);
     expect(screen.getByTestId('profile-email').props.maxLength).toBe(50);
+    // The name is cut between whole characters: an emoji at the limit is left out whole.
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'S'.repeat(29) + '👨‍👩‍👧');
+    expect(screen.getByTestId('profile-name').props.value).toBe('S'.repeat(29));
   });
 
   it('a failed update alerts, keeps the values and asks for nothing again', async () => {

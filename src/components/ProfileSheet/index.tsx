@@ -20,6 +20,7 @@ import { Trans } from '@/translations';
 import type { Customer, ProfileUpdate } from '@/types';
 import { formMessage, yup } from '@/utils/formMessages';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { clipText } from '@/utils/text';
 
 import DateWheel from './DateWheel';
 
@@ -207,9 +208,8 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
               placeholder={Trans('name')}
               accessibilityLabel={Trans('name')}
               value={form.values.userName}
-              onChangeText={form.handleChange('userName')}
+              onChangeText={(text) => void form.setFieldValue('userName', clipText(text, 30))}
               onBlur={form.handleBlur('userName')}
-              maxLength={30}
               placeholderTextColor={color('placeholder') ?? COLORS.gray43}
               style={fieldBox(Boolean(errorOf('userName')))}
               textInputStyle={fieldText}

@@ -317,7 +317,8 @@ describe('order screen', () => {
     });
     renderScreen();
     fireEvent.press(await screen.findByTestId('save-usual-prompt'));
-    expect(screen.getByTestId('usual-order-name').props.maxLength).toBe(30);
+    fireEvent.changeText(screen.getByTestId('usual-order-name'), 'a'.repeat(28) + '🍔🍔🍔');
+    expect(screen.getByTestId('usual-order-name').props.value).toBe('a'.repeat(28) + '🍔🍔');
     fireEvent.changeText(screen.getByTestId('usual-order-name'), 'Friday lunch');
     client.setQueryData([QUERY.usualOrders], { pages: [], pageParams: [] });
     fireEvent.press(screen.getByTestId('usual-order-save'));

@@ -10,6 +10,7 @@ import { COLORS } from '@/constants/theme';
 import { showAlert } from '@/services/alert';
 import { Trans } from '@/translations';
 import type { Order } from '@/types';
+import { clipText } from '@/utils/text';
 
 import { sameOrigin } from './links';
 import OrderSheet from './OrderSheet';
@@ -51,6 +52,9 @@ export function CancelSheet({ onClose, busy, onConfirm, failure }: CancelProps) 
   );
 }
 
+/** The longest usual-order name, in whole characters. */
+export const USUAL_NAME_MAX = 30;
+
 type SaveProps = SheetProps & { name: string; onName: (name: string) => void; busy: boolean; onSave: () => void };
 
 export function SaveSheet({ onClose, name, onName, busy, onSave }: SaveProps) {
@@ -73,8 +77,7 @@ export function SaveSheet({ onClose, name, onName, busy, onSave }: SaveProps) {
           placeholder={Trans('saveOrderPlaceholder')}
           placeholderTextColor={colors.fieldPlaceholder}
           value={name}
-          onChangeText={onName}
-          maxLength={30}
+          onChangeText={(text) => onName(clipText(text, USUAL_NAME_MAX))}
           onSubmitEditing={save}
           style={[
             styles.nameBox,

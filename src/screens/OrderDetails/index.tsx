@@ -46,6 +46,7 @@ import { getPointsBalance } from '@/utils/points';
 import { formatAmount, formatMoney, lineTotal, sumMoney } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 import { ButtonHeight, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { clipText } from '@/utils/text';
 
 import { buildAddComboRequest, buildAddToCartRequest, buildFreshCartRequest, requestDevice, requestOrderType } from './cartRequests';
 import { comboUnitPrice, emptyCombo, initialCombo, submitCombo, type ComboState } from './combo';
@@ -666,8 +667,7 @@ export default function OrderDetails({
                 </AppText>
                 <TextInput
                   value={notes}
-                  onChangeText={setNotes}
-                  maxLength={NOTES_LIMIT}
+                  onChangeText={(text) => setNotes(clipText(text, NOTES_LIMIT))}
                   multiline
                   placeholder={notesPlaceholder}
                   placeholderTextColor="#777777"

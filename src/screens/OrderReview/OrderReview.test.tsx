@@ -12,7 +12,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
 
-import OrderReview, { renderDeliveryAddressText } from './index';
+import OrderReview, { renderDeliveryAddressText, validationAddressSchema } from './index';
 
 const mockRoute: { params: object | undefined } = { params: undefined };
 const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['OrderReview'] }) };
@@ -109,28 +109,25 @@ describe('order review gates', () => {
     expect(Boolean(screen.queryByTestId('account-info'))).toBe(asked);
   });
 
-  it('an address description over 200 characters blocks the checkout and marks the field; 200 pass', async () => {
-    const requests = setup({ type: 'Delivery' });
+  it.each([
+    ['the address description', 'Delivery', 'Address description'],
+    ['the order notes', 'Pickup', 'Order Notes'],
+  ] as const)('%s takes what checkout takes, 200 whole characters, and the order goes through', async (_what, type, label) => {
+    const requests = setup({ type });
     await ready();
-    fireEvent.changeText(screen.getByLabelText('Address description'), 'x'.repeat(201));
-    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
-    expect(await screen.findByText('You address description must be less than 200 character')).toBeTruthy();
-    expect(requests.filter((r) => r.path.includes('checkout'))).toHaveLength(0);
-    fireEvent.changeText(screen.getByLabelText('Address description'), 'x'.repeat(200));
+    fireEvent.changeText(screen.getByLabelText(label), 'x'.repeat(199) + '👍🏽');
+    expect(screen.getByLabelText(label).props.value).toBe('x'.repeat(199));
+    fireEvent.changeText(screen.getByLabelText(label), 'x'.repeat(5000));
+    expect(screen.getByLabelText(label).props.value).toHaveLength(200);
     await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
   });
 
-  it('notes over 200 characters block the checkout with the same message; 200 pass', async () => {
-    const requests = setup();
-    await ready();
-    fireEvent.changeText(screen.getByLabelText('Order Notes'), 'n'.repeat(201));
-    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
-    expect(await screen.findByText('You address description must be less than 200 character')).toBeTruthy();
-    expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(0);
-    fireEvent.changeText(screen.getByLabelText('Order Notes'), 'n'.repeat(200));
-    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
-    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+  it.each([
+    [{ address: 'x'.repeat(201) }, 'adderessMax'],
+    [{ notes: 'n'.repeat(201) }, 'notesMax'],
+  ])('a form value over the limit is refused with the message naming its field: %j', async (values, message) => {
+    await expect(validationAddressSchema.validate(values)).rejects.toMatchObject({ message });
   });
 
   it('a pickup checkout asks for confirmation first when the tenant wants it: Back sends nothing, Confirm sends', async () => {

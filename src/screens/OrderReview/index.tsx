@@ -6,13 +6,13 @@ import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
 
 import AccountInfo from '@/components/AccountInfo';
-import { AddressCard } from '@/components/AddressWay';
+import { ADDRESS_MAX, AddressCard } from '@/components/AddressWay';
 import AppModal from '@/components/AppModal';
 import { isOn, useBlockShadow, useCheckoutColors, useLayoutRoute } from '@/components/BlockFrame';
 import Button from '@/components/Button';
 import CostCard from '@/components/CostCard';
 import LoadError from '@/components/LoadError';
-import NotesCard from '@/components/NotesCard';
+import NotesCard, { NOTES_MAX } from '@/components/NotesCard';
 import PaymentWay from '@/components/PaymentWay';
 import PickupWay, { openDirections } from '@/components/PickupWay';
 import { PromoCode } from '@/components/PromoCodeCard';
@@ -51,11 +51,10 @@ import { useCheckout } from './useCheckout';
 type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
 type Nav = { push?: (name: string, params?: object) => void; getState?: () => { routeNames?: string[] } | undefined };
 
-const MAX_TEXT = 200;
-// Both fields share the description's rule and message.
+// Each field takes what checkout takes, and its message names it.
 export const validationAddressSchema = yup.object({
-  address: yup.string().max(MAX_TEXT, 'adderessMax'),
-  notes: yup.string().max(MAX_TEXT, 'adderessMax'),
+  address: yup.string().max(ADDRESS_MAX, 'adderessMax'),
+  notes: yup.string().max(NOTES_MAX, 'notesMax'),
 });
 export const validationAdditionalAddressSchema = validationAddressSchema.shape({
   building: yup.string(),
@@ -225,7 +224,7 @@ export default function OrderReview() {
     validationSchema: validationAdditionalAddressSchema,
     onSubmit: (values) => handleCheckout(values),
   });
-  const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax') : undefined);
+  const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax' | 'notesMax') : undefined);
 
   // One reload of the cart at a time; a switch moved meanwhile goes out when it is back, so the cart ends as the switches show.
   const switchGuard = usePressGuard();
@@ -267,6 +266,9 @@ export default function OrderReview() {
   const submitOnce = () =>
     void placeGuard.run(async () => {
       if (busy) return;
+      // A field checkout would refuse says so at once, also when it is out of sight.
+      const refused = Object.values(await form.validateForm())[0];
+      if (typeof refused === 'string') Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
       await form.submitForm();
     });
   const onCheckoutPress = () => {
