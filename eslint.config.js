@@ -13,6 +13,15 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // The package's index brings every icon font into the bundle; each set is imported by its own path.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/FontAwesome'." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.after-env.js', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests load modules afresh (isolateModules) to see a store or setting as a new launch would.

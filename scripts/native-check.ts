@@ -63,6 +63,7 @@ const read = (file: string) => fs.readFileSync(path.join(project, file), 'utf8')
 const exists = (file: string) => fs.existsSync(path.join(project, file));
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const gradle = read('android/app/build.gradle');
+const androidStrings = read('android/app/src/main/res/values/strings.xml');
 const info = plist.parse(read('ios/Tesmira/Info.plist')) as Record<string, unknown>;
 const entitlements = plist.parse(read('ios/Tesmira/Tesmira.entitlements')) as Record<string, unknown>;
 const arabic = read('ios/Tesmira/Supporting/ar.lproj/InfoPlist.strings');
@@ -100,6 +101,7 @@ async function main() {
     ['Android: version name', gradle.includes(`versionName "${config.appVersion}"`)],
     ['Android: adaptive icon with its monochrome layer', exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp') && exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')],
     ['Android: splash screen logo', exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')],
+    ['Android: the light interface style (expo-system-ui)', androidStrings.includes('name="expo_system_ui_user_interface_style" translatable="false">light<')],
     ['Android: crash-report upload applied', gradle.includes('sentry.gradle') && exists('android/sentry.properties')],
     ['iOS: Google Maps key from the build configuration', info.GMSApiKey === 'check-ios-maps-key'],
     ['iOS: push entitlement', entitlements['aps-environment'] === 'production'],
