@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { type ComponentProps, lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -27,13 +27,13 @@ import { installCustomerBoundReset } from '@/stores/customerBoundStores';
 import { checkForUpdate, SyncStatus, syncUpdate, type DownloadProgress, type UpdateSyncStatus } from '@/services/updates';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
-import { Trans } from '@/translations';
+import { isLanguageReady, loadLanguage, Trans } from '@/translations';
 import type { GeneralAppSettings } from '@/types';
 
 const FIRST_ASK_DELAY_MS = 1200;
 
 // The location prompts' modal loads the first time one is shown, and stays mounted after so that it closes as it opened.
-const DisabledLocationModel = lazy(() => import('@/components/DisabledLocationModel'));
+const DisabledLocationModel = lazy(() => import('@/navigation/lazyScreens').then((m) => ({ default: m.DEFERRED.DisabledLocationModel })));
 function LocationPrompt(props: ComponentProps<typeof DisabledLocationModel>) {
   const [wanted, setWanted] = useState(false);
   if (props.visible && !wanted) setWanted(true);
@@ -52,10 +52,32 @@ if (common.enableAppsflyer) startAttribution(common.AF_initOptions);
 // No customer sees or sends the cart, car or points that the previous one left behind.
 installCustomerBoundReset();
 
-// The browser keeps no layout direction between runs: apply the stored language's once it is read.
-const applyDirection = () => applyStoredLayoutDirection(useAppSettingsStore.getState().lang);
+// The browser keeps no layout direction between runs: apply the stored language's once it is read,
+// and fetch its table when it is not in the start-up bundle.
+const applyDirection = () => {
+  const { lang } = useAppSettingsStore.getState();
+  applyStoredLayoutDirection(lang);
+  loadLanguage(lang).catch((error: unknown) => console.log('translation table failed to load', String(error)));
+};
 if (useAppSettingsStore.persist.hasHydrated()) applyDirection();
 else useAppSettingsStore.persist.onFinishHydration(applyDirection);
+
+/** Nothing is drawn until the run language's texts are there, so that no screen starts in the other language. */
+function LanguageGate({ children }: { children: ReactNode }) {
+  const lang = useAppSettingsStore((s) => s.lang);
+  const [ready, setReady] = useState(() => isLanguageReady(lang));
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    // A table that cannot load leaves the texts in English rather than the screen blank.
+    const open = () => live && setReady(true);
+    loadLanguage(lang).then(open, open);
+    return () => {
+      live = false;
+    };
+  }, [lang, ready]);
+  return ready ? children : null;
+}
 
 // A short fresh time: a screen mounting just after another fetched the same entry reads that answer
 // instead of asking again. One quick retry, so a failing request is reported in about a second.
@@ -203,6 +225,7 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Above the error boundary too: its error screen keeps to the safe area. */}
+      <LanguageGate>
       <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <LegacyStoreProvider>
@@ -234,6 +257,7 @@ export default function App() {
         <AlertHost />
       </QueryClientProvider>
       </SafeAreaProvider>
+      </LanguageGate>
     </GestureHandlerRootView>
   );
 }

@@ -15,7 +15,7 @@ const DrawerNav = createDrawerNavigator<DrawerParamList>();
 const renderContent = () => <SideMenu />;
 
 // Only a tenant that chose the tab layout loads it.
-const TabLayout = lazy(() => import('./TabLayout'));
+const TabLayout = lazy(() => import('./lazyScreens').then((m) => ({ default: m.DEFERRED.TabLayout })));
 function AppBottomStack() {
   return (
     <Suspense fallback={<ScreenLoading />}>

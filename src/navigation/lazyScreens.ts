@@ -113,3 +113,19 @@ export const LAZY_SCREENS = {
 } satisfies Record<string, ComponentType<object>>;
 
 export type LazyScreenName = keyof typeof LAZY_SCREENS;
+
+/**
+ * Parts of the shell that no first screen shows, in the same chunk: a chunk of their own would share
+ * libraries (pictures, modals) with this one, and the bundler loads what two chunks share at start-up.
+ */
+export const DEFERRED = {
+  get DrawerContent() {
+    return (require('./DrawerContent') as typeof import('./DrawerContent')).default;
+  },
+  get TabLayout() {
+    return (require('./TabLayout') as typeof import('./TabLayout')).default;
+  },
+  get DisabledLocationModel() {
+    return (require('@/components/DisabledLocationModel') as typeof import('@/components/DisabledLocationModel')).default;
+  },
+};

@@ -2,7 +2,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import { ar } from './ar';
 import { en } from './en';
-import { isTransKey, Trans, type TransKey } from './index';
+import { ARABIC_ONLY_KEYS, isTransKey, Trans, type TransKey } from './index';
 
 const setLang = (lang: 'en' | 'ar') => useAppSettingsStore.setState({ lang });
 
@@ -80,5 +80,34 @@ describe('Trans', () => {
     expect(Trans('okk')).toBe('okk');
     expect(['Sunday', 'debit', 'errorScreen.title', 'rewards'].every(isTransKey)).toBe(true);
     expect(['Sundayy', 'errorScreen', 'errorScreen.nope', '', null].some(isTransKey)).toBe(false);
+  });
+});
+
+describe('the Arabic table loaded on demand (web build)', () => {
+  afterEach(() => {
+    setLang('en');
+    jest.dontMock('./arabic');
+  });
+
+  it('knows the Arabic-only keys before the table loads', () => {
+    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual([...ARABIC_ONLY_KEYS]);
+  });
+
+  it('shows English until the table has loaded, then Arabic; an English run never loads it', async () => {
+    const load = jest.fn(async () => ar);
+    jest.doMock('./arabic', () => ({ arabicAtStart: null, loadArabic: load }));
+    await jest.isolateModulesAsync(async () => {
+      const t = require('./index') as typeof import('./index');
+      const { useAppSettingsStore: store } = require('@/stores/useAppSettingsStore') as typeof import('@/stores/useAppSettingsStore');
+      await t.loadLanguage('en');
+      expect(load).not.toHaveBeenCalled();
+      store.setState({ lang: 'ar' });
+      expect(t.isLanguageReady('ar')).toBe(false);
+      expect(t.Trans('ok')).toBe('Ok');
+      await Promise.all([t.loadLanguage('ar'), t.loadLanguage('ar')]);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(t.isLanguageReady('ar')).toBe(true);
+      expect(t.Trans('ok')).toBe('موافق');
+    });
   });
 });

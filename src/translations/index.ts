@@ -3,10 +3,10 @@ import i18next from 'i18next';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { Lang } from '@/types';
 
-import { ar } from './ar';
+import type { ar } from './ar';
+import { arabicAtStart, loadArabic } from './arabic';
 import { en } from './en';
 
-export { ar } from './ar';
 export { en } from './en';
 export type { ErrorScreenTexts, TranslationTable } from './types';
 
@@ -34,7 +34,7 @@ export type TransOptions = Record<string, string | number | null | undefined>;
 
 const i18n = i18next.createInstance();
 void i18n.init({
-  resources: { en: { translation: en }, ar: { translation: ar } },
+  resources: { en: { translation: en }, ...(arabicAtStart ? { ar: { translation: arabicAtStart } } : null) },
   lng: 'en',
   // A key missing from the run's table shows the key itself, never the other language's text.
   fallbackLng: false,
@@ -48,7 +48,30 @@ void i18n.init({
   missingInterpolationHandler: () => '',
 });
 
-const isKnownKey = new Set<string>([...Object.keys(en), ...Object.keys(ar)]);
+/** The keys that only the Arabic table holds (it spells a few its own way), known before it loads. */
+export const ARABIC_ONLY_KEYS = ['myOrder', 'InstalledgUpdate', 'rewards'] as const;
+
+const isKnownKey = new Set<string>([...Object.keys(en), ...ARABIC_ONLY_KEYS]);
+
+let arabic: Promise<void> | null = arabicAtStart ? Promise.resolve() : null;
+
+/** Whether the texts of `lang` can be shown now. */
+export const isLanguageReady = (lang: Lang) => lang !== 'ar' || i18n.hasResourceBundle('ar', 'translation');
+
+/** Loads the table of `lang` when it is not there yet. */
+export function loadLanguage(lang: Lang): Promise<void> {
+  if (isLanguageReady(lang)) return Promise.resolve();
+  arabic ??= loadArabic().then(
+    (table) => {
+      i18n.addResourceBundle('ar', 'translation', table);
+    },
+    (error: unknown) => {
+      arabic = null;
+      throw error;
+    },
+  );
+  return arabic;
+}
 
 /** For keys that arrive as data (week days, wallet entry types, form messages, country codes). */
 export function isTransKey(key: string | null | undefined): key is TransKey {
@@ -57,8 +80,9 @@ export function isTransKey(key: string | null | undefined): key is TransKey {
   return key !== 'errorScreen' && isKnownKey.has(key);
 }
 
+// Until the Arabic table has loaded (the root holds its first drawing for it), texts stay in English.
 function runLang(): Lang {
-  return useAppSettingsStore.getState().lang === 'ar' ? 'ar' : 'en';
+  return useAppSettingsStore.getState().lang === 'ar' && isLanguageReady('ar') ? 'ar' : 'en';
 }
 
 /** The text of `key` in the run's interface language, with its `{{name}}` placeholders filled. */

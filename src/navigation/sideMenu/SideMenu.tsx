@@ -8,7 +8,7 @@ import { usePointsStore } from '@/stores/usePointsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 // Its pictures, icons and rows load with the first opening, not with the start-up bundle.
-const DrawerContent = lazy(() => import('../DrawerContent'));
+const DrawerContent = lazy(() => import('../lazyScreens').then((m) => ({ default: m.DEFERRED.DrawerContent })));
 
 /**
  * The side menu: its pages and balances load with the drawer, as the menu's own answers (and the

@@ -9,7 +9,7 @@ import { currentAlert, pressAlertButton } from '@/services/testing';
 import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { ar } from '@/translations';
+import { ar } from '@/translations/ar';
 import type { SettingEntry } from '@/types';
 
 import Verification from '.';
