@@ -1,19 +1,28 @@
 /*
- * Start-up benchmark: the app's web build beside a floor app (bench/floor: the same navigators, query
- * cache and gesture root with one screen of text), launched in turn in headless Chromium.
+ * Benchmark: the app's web build beside a floor app (bench/floor: the same navigators, query cache and
+ * gesture root with one screen of text; for the menu and tap modes a plain 1,000-row list with a text
+ * filter, a modal per row and a bar that an add shows), launched in turn in headless Chromium.
  *
- *   npm run bench                    launches (first and second) against the floor
- *   npm run bench -- --runs 7        more interleaved launches (default 5)
- *   npm run bench -- --menu          the large-menu benchmark (40 groups of 25 products), in both layouts
+ *   npm run bench                    launches (first and returning) against the floor
+ *   npm run bench -- --runs 7        more interleaved runs (default 5)
+ *   npm run bench -- --cpu 4         the CPU slowed 4x (Chrome's own throttling), as on a mid-range phone
+ *   npm run bench -- --latency 150   150 ms added to every request (Chrome's network emulation)
+ *   npm run bench -- --dsn           the launches' JS also for a build with a crash-report DSN
+ *   npm run bench -- --menu          the large menu (40 groups of 25 products), in both layouts
+ *   npm run bench -- --taps          product sheet, add to cart and menu search
  *   npm run bench -- --road          the requests of the whole order road, launch to order placed
  *   npm run bench -- --menu --launch the launches as well as another mode (BENCH_LAYOUTS=pages: one menu layout)
- *   BENCH_SKIP_BUILD=1 npm run bench reuse dist-bench/ and dist-floor/ (BENCH_DIST=dir: another app build)
+ *   BENCH_SKIP_BUILD=1 npm run bench reuse the builds (BENCH_DIST=dir: another app build)
+ *
+ * Every figure is given as median (min to max) over the runs; ratios are of the medians.
  */
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_BRANCH } from '../e2e/demoBranch';
 import demo from '../src/config/environments/demo.json';
@@ -22,15 +31,23 @@ const root = path.resolve(__dirname, '..');
 const DEMO_MOBILE = '512345678';
 const ROAD_CODE = '1234';
 const APP_DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const DSN_DIST = 'dist-bench-dsn';
 const FLOOR_DIST = 'dist-floor';
 const STORE_PREFIX = 'mmkv.default\\';
+// A crash-report address that no request reaches: the bench aborts every request off this machine.
+const BENCH_DSN = 'https://0123456789abcdef0123456789abcdef@sentry.invalid/1';
 
 const argv = process.argv.slice(2);
-const runs = Number(argv[argv.indexOf('--runs') + 1]) || 5;
+const option = (name: string) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 5;
+const cpu = Number(option('--cpu')) || 1;
+const latency = Number(option('--latency')) || 0;
 const withMenu = argv.includes('--menu');
 const withRoad = argv.includes('--road');
+const withTaps = argv.includes('--taps');
+const withDsn = argv.includes('--dsn');
 // The launches run alone, or beside the other modes when asked for with --launch.
-const withLaunches = (!withMenu && !withRoad) || argv.includes('--launch');
+const withLaunches = (!withMenu && !withRoad && !withTaps) || argv.includes('--launch');
 
 type Server = { url: string; stop: () => void };
 
@@ -55,40 +72,124 @@ function startServer(args: string[]): Promise<Server> {
   });
 }
 
-type Launch = {
-  jsRaw: number;
-  jsGzip: number;
-  contentMs: number;
-  longestTaskMs: number;
-  requests: string[];
-};
+/** A fresh phone-sized page, its CPU and network slowed as asked, with every request off this machine refused. */
+async function newPage(browser: Browser, options: { touch?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: options.touch });
+  const page = await context.newPage();
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
+  if (cpu > 1 || latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    if (latency > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 });
+    }
+  }
+  return { context, page };
+}
 
-// Records when the first element matching the target appears, and every long task. A plain script:
-// tsx would wrap a function's inner functions in helpers that the page does not have.
-const instrument = (target: string) => `
-  window.__bench = { contentAt: null, tasks: [], spans: [] };
+// In the page, as a plain script (tsx would wrap a function's inner functions in helpers that the page
+// does not have): when the first element matching the target appears, when the first screen's title is
+// fully shown, every long task, the first API request, and a watcher for "shown after the next press".
+const instrument = (target: string, title?: string) => `
+  window.__bench = { contentAt: null, titleAt: null, firstRequestAt: null, tasks: [], spans: [], events: [] };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       window.__bench.tasks.push(entry.duration);
       window.__bench.spans.push([entry.startTime, entry.duration]);
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (window.__bench.firstRequestAt === null && entry.name.includes('/api/')) window.__bench.firstRequestAt = entry.startTime;
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.interactionId) window.__bench.events.push([entry.interactionId, entry.name, entry.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    for (let n = el; n && n.nodeType === 1; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) < 0.99) return false;
+    }
+    return true;
+  };
   new MutationObserver(() => {
     if (window.__bench.contentAt === null && document.querySelector(${JSON.stringify(target)})) window.__bench.contentAt = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true });
+  const title = ${JSON.stringify(title ?? null)};
+  if (title) {
+    const look = () => {
+      const el = [...document.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent === title);
+      if (el && shown(el)) window.__bench.titleAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }
+  // Armed before a press: the time from the press (its pointer or key going down) to the first frame
+  // in which the selector's element is shown.
+  window.__bench.pressAt = null;
+  addEventListener('pointerdown', () => { window.__bench.pressAt = performance.now(); }, true);
+  window.__bench.arm = (selector) => {
+    window.__bench.pressAt = null;
+    window.__bench.armed = null;
+    const look = () => {
+      const el = document.querySelector(selector);
+      if (window.__bench.pressAt !== null && el && shown(el)) window.__bench.armed = performance.now() - window.__bench.pressAt;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
 `;
 
-async function launch(browser: Browser, url: string, target: string, stores?: Record<string, object>): Promise<Launch> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page: Page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
+type BenchState = {
+  contentAt: number | null;
+  titleAt: number | null;
+  firstRequestAt: number | null;
+  menuAt: number | null;
+  armed: number | null;
+  tasks: number[];
+  spans: [number, number][];
+  events: [number, string, number][];
+};
+type BenchWindow = { __bench: BenchState & { arm: (selector: string) => void } };
+const benchState = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).__bench as BenchState);
+const clearTasks = (page: Page) =>
+  page.evaluate(() => {
+    const b = (window as unknown as BenchWindow).__bench;
+    b.tasks = [];
+    b.spans = [];
+    b.events = [];
+  });
+
+/** Presses `press` and gives the time from the press to the first frame that shows `shown`. */
+async function pressToShown(page: Page, press: () => Promise<void>, shown: string): Promise<number> {
+  await page.evaluate((s) => (window as unknown as BenchWindow).__bench.arm(s), shown);
+  await press();
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.armed !== null, null, { timeout: 30_000 });
+  return (await benchState(page)).armed!;
+}
+
+type Launch = {
+  jsRaw: number;
+  jsGzip: number;
+  contentMs: number;
+  titleMs: number;
+  firstRequestMs: number;
+  longestTaskMs: number;
+  requests: string[];
+};
+
+async function launch(browser: Browser, url: string, target: string, stores?: Record<string, object>, title?: string): Promise<Launch> {
+  const { context, page } = await newPage(browser);
   if (stores) {
     const writes = Object.entries(stores).map(
       ([name, state]) => `localStorage.setItem(${JSON.stringify(STORE_PREFIX + name)}, ${JSON.stringify(JSON.stringify({ state, version: 0 }))});`,
     );
     await page.addInitScript(writes.join('\n'));
   }
-  await page.addInitScript(instrument(target));
+  await page.addInitScript(instrument(target, title));
   const scripts: Promise<Buffer>[] = [];
   const requests: string[] = [];
   page.on('request', (req) => {
@@ -102,36 +203,46 @@ async function launch(browser: Browser, url: string, target: string, stores?: Re
   });
   await page.goto(url);
   const drawn = await page
-    .waitForFunction(() => (window as unknown as { __bench: { contentAt: number | null } }).__bench.contentAt !== null, null, {
-      timeout: 30_000,
-    })
+    .waitForFunction(() => (window as unknown as BenchWindow).__bench.contentAt !== null, null, { timeout: 60_000 })
     .then(() => true)
     .catch(() => false);
-  if (!drawn) console.log(`  (no ${target} within 30 s)`);
+  if (!drawn) console.log(`  (no ${target} within 60 s)`);
+  if (title) await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.titleAt !== null, null, { timeout: 30_000 }).catch(() => undefined);
   // Let the launch settle, so that the requests and tasks of its first moments are all counted.
-  await page.waitForTimeout(1000);
-  const bench = await page.evaluate(() => (window as unknown as { __bench: { contentAt: number | null; tasks: number[] } }).__bench);
+  await page.waitForTimeout(1000 * Math.max(1, cpu / 2));
+  const bench = await benchState(page);
   const bodies = await Promise.all(scripts);
   await context.close();
   return {
     jsRaw: bodies.reduce((n, b) => n + b.length, 0),
     jsGzip: bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
     contentMs: bench.contentAt ?? NaN,
+    titleMs: bench.titleAt ?? NaN,
+    firstRequestMs: bench.firstRequestAt ?? NaN,
     longestTaskMs: Math.max(0, ...bench.tasks),
     requests,
   };
 }
 
 const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
+  if (!s.length) return NaN;
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ms = (n: number) => (Number.isNaN(n) ? 'n/a' : `${n.toFixed(0)} ms`);
+const count = (n: number) => n.toFixed(0);
+/** "median (min to max)" of a figure over the runs. */
+const spread = (xs: number[], unit: (n: number) => string = ms) => {
+  const s = xs.filter((x) => !Number.isNaN(x));
+  if (!s.length) return 'n/a';
+  return `${unit(median(s))} (${unit(Math.min(...s))} to ${unit(Math.max(...s))})`;
+};
+const ratio = (a: number, b: number) => (b > 0 && !Number.isNaN(a) && !Number.isNaN(b) ? `${(a / b).toFixed(2)}x` : '');
 
-function table(rows: [string, string, string, string][]) {
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
-  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+function table(rows: string[][]) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
+  for (const r of rows) console.log(`  ${r.map((c, i) => (c ?? '').padEnd(widths[i])).join('  ')}`.trimEnd());
 }
 
 function requestList(requests: string[]) {
@@ -167,10 +278,6 @@ const menuAnswerWatch = `
   }).observe({ type: 'resource', buffered: true });
 `;
 
-type BenchState = { contentAt: number | null; menuAt: number | null; tasks: number[]; spans: [number, number][] };
-const benchState = (page: Page) => page.evaluate(() => (window as unknown as { __bench: BenchState }).__bench);
-const clearTasks = (page: Page) => page.evaluate(() => ((window as unknown as { __bench: BenchState }).__bench.tasks = []));
-
 async function closeAds(page: Page) {
   const close = page.getByRole('button', { name: 'Close ad' });
   for (let i = 0; i < 5 && (await close.count()) > 0; i += 1) {
@@ -179,59 +286,70 @@ async function closeAds(page: Page) {
   }
 }
 
-type MenuRun = { firstCardMs: number; openTasks: string[]; scrollTasks: number[]; reachedEnd: boolean };
+const settle = (page: Page, base = 1000) => page.waitForTimeout(base * Math.max(1, cpu / 2));
+
 type Layout = 'sections' | 'pages';
 const LAST_PRODUCT = 100_999;
 
-/** One opening of the large menu: from the menu answer to the first card, then long tasks while scrolling to the end. */
-async function menuRun(browser: Browser, url: string, layout: Layout): Promise<MenuRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: layout === 'pages' });
-  const page = await context.newPage();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
-  await presetStores(page, PICKUP_AT_OLAYA);
-  await page.addInitScript(instrument('[data-testid^="menu-card-"]') + menuAnswerWatch);
+/** Opens the menu (the app's view-menu button, the floor's list) and gives the time from the tap to the first card. */
+async function openMenu(page: Page, url: string, floor: boolean) {
   await page.goto(url);
-  await page.getByRole('button', { name: 'View Menu' }).click({ timeout: 30_000 });
-  await page.waitForFunction(() => (window as unknown as { __bench: BenchState }).__bench.contentAt !== null, null, { timeout: 60_000 });
-  const first = await benchState(page);
-  // Let the first cards' pictures and timers settle, and close the pop-up ads as a customer would.
-  await page.waitForTimeout(1000);
-  await closeAds(page);
+  const viewMenu = page.getByRole('button', { name: 'View Menu' });
+  await viewMenu.waitFor({ timeout: 60_000 });
+  await settle(page);
+  const tapToCard = await pressToShown(page, () => viewMenu.click(), '[data-testid^="menu-card-"]');
+  await settle(page);
+  if (!floor) await closeAds(page);
   await clearTasks(page);
+  return tapToCard;
+}
+
+/** Wheels the list down by about a screen at a time until `last` is in view. */
+async function wheelTo(page: Page, list: string, last: string, steps: number, step: number) {
+  const box = (await page.getByTestId(list).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(50 * cpu);
+    if (i % 5 === 4 && (await page.getByTestId(last).isVisible())) return true;
+  }
+  return page.getByTestId(last).isVisible();
+}
+
+type MenuRun = {
+  tapToCardMs: number;
+  answerToCardMs: number;
+  openTasks: string;
+  scrollLongestMs: number;
+  scrollOver50: number;
+  pageSwitchMs: number[];
+  reachedEnd: boolean;
+};
+
+/** One opening of the large menu (or of the floor's list): tap to the first card, then long tasks while scrolling to the end. */
+async function menuRun(browser: Browser, url: string, layout: Layout, floor: boolean): Promise<MenuRun> {
+  const { context, page } = await newPage(browser, { touch: layout === 'pages' });
+  if (!floor) await presetStores(page, PICKUP_AT_OLAYA);
+  await page.addInitScript(instrument('[data-testid^="menu-card-"]') + menuAnswerWatch);
+  const tapToCardMs = await openMenu(page, url, floor);
+  const first = await benchState(page);
   let reachedEnd = false;
-  if (layout === 'sections') {
-    const list = page.getByTestId('menu-sections');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Steps of a screen or so, as a thumb would flick, until the last product is drawn in view.
-    for (let i = 0; i < 400 && !reachedEnd; i += 1) {
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(50);
-      if (i % 10 === 9) reachedEnd = await page.getByTestId(`menu-card-${LAST_PRODUCT}`).isVisible();
-    }
+  const pageSwitchMs: number[] = [];
+  if (layout === 'sections' || floor) {
+    reachedEnd = await wheelTo(page, 'menu-sections', `menu-card-${LAST_PRODUCT}`, 600, 700);
   } else {
-    // Each page scrolled to its end, then the next page's title pressed.
     // Each page scrolled to its last product, then the next page's title pressed.
     let reached = 0;
     for (let g = 0; g < 40; g += 1) {
       const key = 100_000 + g;
       if (g > 0) {
-        await page.getByTestId(`category-tab-${key}`).click();
+        const firstCard = `menu-card-${100_000 + g * 25}`;
+        pageSwitchMs.push(await pressToShown(page, () => page.getByTestId(`category-tab-${key}`).click(), `[data-testid="${firstCard}"]`));
         // The pages slide for a moment: a wheel turned meanwhile lands on the page leaving.
         await page.waitForTimeout(400);
       }
-      const pageList = page.getByTestId(`category-page-${key}`);
-      await pageList.waitFor({ timeout: 10_000 });
-      const box = (await pageList.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      const last = page.getByTestId(`menu-card-${100_000 + g * 25 + 24}`);
-      let seen = false;
-      for (let i = 0; i < 20 && !seen; i += 1) {
-        await page.mouse.wheel(0, 900);
-        await page.waitForTimeout(50);
-        seen = await last.isVisible();
-      }
-      if (seen) reached += 1;
+      await page.getByTestId(`category-page-${key}`).waitFor({ timeout: 10_000 });
+      if (await wheelTo(page, `category-page-${key}`, `menu-card-${100_000 + g * 25 + 24}`, 20, 900)) reached += 1;
     }
     reachedEnd = reached === 40;
   }
@@ -243,28 +361,114 @@ async function menuRun(browser: Browser, url: string, layout: Layout): Promise<M
   // The long tasks between the answer and the first card: what the menu spent drawing it.
   const openTasks = first.spans
     .filter(([start, duration]) => start + duration > answer && start < drawn)
-    .map(([start, d]) => `${ms(d)} at +${ms(start - answer)}`);
-  return { firstCardMs: drawn - answer, openTasks, scrollTasks: after.tasks, reachedEnd };
+    .map(([start, d]) => `${ms(d)} at +${ms(start - answer)}`)
+    .join(', ');
+  return {
+    tapToCardMs,
+    answerToCardMs: drawn - answer,
+    openTasks: openTasks || 'none',
+    scrollLongestMs: Math.max(0, ...after.tasks),
+    scrollOver50: after.tasks.filter((t) => t > 50).length,
+    pageSwitchMs,
+    reachedEnd,
+  };
 }
 
-/** The large-menu benchmark in one layout, over a few openings. */
-async function menuBench(browser: Browser, layout: Layout, count: number) {
+/** The large-menu benchmark in one layout, the floor's list opened beside each opening. */
+async function menuBench(browser: Browser, layout: Layout, count_: number, floorUrl: string) {
   const server = await startServer(['--serve', APP_DIST, '--large-menu', '--menu-layout', layout]);
+  const app: MenuRun[] = [];
+  const floor: MenuRun[] = [];
   try {
-    const all: MenuRun[] = [];
-    for (let i = 0; i < count; i += 1) all.push(await menuRun(browser, server.url, layout));
-    const tasks = all.flatMap((r) => r.scrollTasks);
-    return {
-      firstCardMs: median(all.map((r) => r.firstCardMs)),
-      firstCardRuns: all.map((r) => r.firstCardMs),
-      openTasks: all.map((r) => r.openTasks),
-      longestScrollTaskMs: Math.max(0, ...tasks),
-      tasksOver50PerRun: median(all.map((r) => r.scrollTasks.filter((t) => t > 50).length)),
-      reachedEnd: all.every((r) => r.reachedEnd),
-    };
+    for (let i = 0; i < count_; i += 1) {
+      floor.push(await menuRun(browser, floorUrl, layout, true));
+      app.push(await menuRun(browser, server.url, layout, false));
+    }
   } finally {
     server.stop();
   }
+  const name = layout === 'sections' ? 'section list' : 'category pages';
+  console.log(`\nLarge menu (40 groups x 25 products), ${name}, ${count_} openings (app / floor: a plain 1,000-row list):`);
+  table([
+    ['tap to the first card', spread(app.map((r) => r.tapToCardMs)), spread(floor.map((r) => r.tapToCardMs)), ratio(median(app.map((r) => r.tapToCardMs)), median(floor.map((r) => r.tapToCardMs)))],
+    ['menu answer to the first card', spread(app.map((r) => r.answerToCardMs)), '', ''],
+    [`scrolling to the end: longest task`, spread(app.map((r) => r.scrollLongestMs)), spread(floor.map((r) => r.scrollLongestMs)), ''],
+    ['  tasks over 50 ms per opening', spread(app.map((r) => r.scrollOver50), count), spread(floor.map((r) => r.scrollOver50), count), ''],
+    ...(layout === 'pages' ? [['category-page switch, tap to its first card', spread(app.flatMap((r) => r.pageSwitchMs)), '', '']] : []),
+  ]);
+  console.log(`  long tasks from the answer to the first card: ${app.map((r) => r.openTasks).join('; ')}`);
+  if (!app.every((r) => r.reachedEnd)) console.log('  (the last product was not reached in every opening)');
+  if (!floor.every((r) => r.reachedEnd)) console.log("  (the floor's last row was not reached in every opening)");
+}
+
+type TapRun = { sheetMs: number; addMs: number; keystrokesMs: number[] };
+
+/** Longest event per key interaction (key down to the next frame), from the Event Timing entries. */
+const perKeystroke = (events: [number, string, number][]) => {
+  const byInteraction = new Map<number, number>();
+  for (const [id, type, duration] of events) if (type.startsWith('key') || type === 'input' || type === 'beforeinput') byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, duration));
+  return [...byInteraction.values()];
+};
+const SEARCH_TEXT = 'grill 2';
+
+/** A product's sheet, its add, then the menu's search typed key by key. */
+async function tapRun(browser: Browser, urls: { plain: string; large: string }, floor: boolean): Promise<TapRun> {
+  let sheetMs: number;
+  let addMs: number;
+  {
+    const { context, page } = await newPage(browser);
+    if (!floor) await presetStores(page, PICKUP_AT_OLAYA);
+    await page.addInitScript(instrument('[data-testid^="menu-card-"]'));
+    await openMenu(page, urls.plain, floor);
+    const card = floor ? 'menu-card-100000' : 'menu-card-1003';
+    sheetMs = await pressToShown(page, () => page.getByTestId(card).click(), '[data-testid="product-add"]');
+    await settle(page);
+    addMs = await pressToShown(page, () => page.getByTestId('product-add').click(), '[data-testid="review-button"]');
+    await context.close();
+  }
+  const { context, page } = await newPage(browser);
+  try {
+    if (!floor) await presetStores(page, PICKUP_AT_OLAYA);
+    await page.addInitScript(instrument('[data-testid^="menu-card-"]'));
+    await openMenu(page, urls.large, floor);
+    if (!floor) {
+      await page.getByRole('button', { name: 'Search', exact: true }).first().click();
+      await page.getByTestId('menu-search-field').waitFor();
+      await settle(page);
+    }
+    await page.getByTestId('menu-search-field').click();
+    await clearTasks(page);
+    await page.keyboard.type(SEARCH_TEXT, { delay: 150 * cpu });
+    await settle(page, 500);
+    return { sheetMs, addMs, keystrokesMs: perKeystroke((await benchState(page)).events) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapBench(browser: Browser, count_: number, floorUrl: string) {
+  const plain = await startServer(['--serve', APP_DIST]);
+  const large = await startServer(['--serve', APP_DIST, '--large-menu', '--menu-layout', 'sections']);
+  const app: TapRun[] = [];
+  const floor: TapRun[] = [];
+  try {
+    for (let i = 0; i < count_; i += 1) {
+      floor.push(await tapRun(browser, { plain: floorUrl, large: floorUrl }, true));
+      app.push(await tapRun(browser, { plain: plain.url, large: large.url }, false));
+    }
+  } finally {
+    plain.stop();
+    large.stop();
+  }
+  const m = (xs: TapRun[], k: 'sheetMs' | 'addMs') => median(xs.map((x) => x[k]));
+  // A keystroke that finished within a frame has no entry (under 16 ms): it counts as none.
+  const worstKey = (r: TapRun) => Math.max(0, ...r.keystrokesMs);
+  console.log(`\nTaps, ${count_} runs (app / floor: a bare modal, a bar and a plain list filter):`);
+  table([
+    ['product sheet, tap to content', spread(app.map((r) => r.sheetMs)), spread(floor.map((r) => r.sheetMs)), ratio(m(app, 'sheetMs'), m(floor, 'sheetMs'))],
+    ['add to cart, tap to the cart bar', spread(app.map((r) => r.addMs)), spread(floor.map((r) => r.addMs)), ratio(m(app, 'addMs'), m(floor, 'addMs'))],
+    [`menu search ("${SEARCH_TEXT}", 1,000 products): slowest keystroke`, spread(app.map(worstKey)), spread(floor.map(worstKey)), ''],
+  ]);
 }
 
 type RoadRequest = { key: string; write: boolean; body: string; step: string; at: number };
@@ -284,13 +488,13 @@ async function signIn(url: string) {
   return (await call('user/customers/otp-login', { mobile: DEMO_MOBILE, country_code: 'SA', code: ROAD_CODE })).data;
 }
 
-// The app's fresh time: a screen mounting this soon after another fetched the same entry should read that answer.
-const FRESH_MS = 3_000;
+// A read repeated this soon on one road, with nothing written between, could have been served from the first answer.
+const REPEAT_WINDOW_MS = 30_000;
 
 /**
- * A read is a duplicate when the same read went out less than the fresh time before with nothing
- * written between (no write can have changed its answer); a write repeated with the same body and no
- * other write between is one too. Later repeats are listed as "again", with their moments, to judge.
+ * A read is a duplicate when the same read went out less than the window before with nothing written
+ * between (no write can have changed its answer); a write repeated with the same body and no other
+ * write between is one too. Later repeats are listed as "again", with their moments, to judge.
  */
 function markDuplicates(requests: RoadRequest[]) {
   const rows = new Map<string, { count: number; duplicates: number; steps: string[] }>();
@@ -308,7 +512,7 @@ function markDuplicates(requests: RoadRequest[]) {
       writes += 1;
     } else {
       const last = lastRead.get(r.key);
-      if (last && last.writes === writes && r.at - last.at < FRESH_MS) row.duplicates += 1;
+      if (last && last.writes === writes && r.at - last.at < REPEAT_WINDOW_MS) row.duplicates += 1;
       lastRead.set(r.key, { at: r.at, writes });
     }
     rows.set(r.key, row);
@@ -319,10 +523,8 @@ function markDuplicates(requests: RoadRequest[]) {
 /** The requests of the order road: launch, menu, product, add, cart bar, order review, cash checkout, order placed. */
 async function roadBench(browser: Browser) {
   const server = await startServer(['--serve', APP_DIST, '--otp-code', ROAD_CODE]);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await newPage(browser);
   try {
-    await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (r) => r.abort());
     const session = await signIn(server.url);
     await presetStores(page, { ...PICKUP_AT_OLAYA, 'userInfo-local': { userInfo: session } });
     const requests: RoadRequest[] = [];
@@ -342,35 +544,35 @@ async function roadBench(browser: Browser) {
     // The home screen may first ask to rate the customer's last order.
     const skip = page.getByRole('button', { name: 'Skip' });
     const viewMenu = page.getByRole('button', { name: 'View Menu' });
-    await Promise.race([skip.waitFor({ timeout: 30_000 }), viewMenu.waitFor({ timeout: 30_000 })]);
+    await Promise.race([skip.waitFor({ timeout: 60_000 }), viewMenu.waitFor({ timeout: 60_000 })]);
     if (await skip.isVisible()) await skip.click();
     step = 'menu';
     await viewMenu.click();
     await page.getByTestId('menu-card-1003').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await settle(page);
     await closeAds(page);
     step = 'product';
     await page.getByTestId('menu-card-1003').click();
     await page.getByTestId('product-add').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await settle(page);
     step = 'add';
     await page.getByTestId('product-add').click();
     await page.getByTestId('review-button').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await settle(page);
     step = 'order review';
     await page.getByTestId('review-button').click();
     await page.getByTestId('checkout-button').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await settle(page);
     step = 'checkout';
     await page.getByRole('radio', { name: 'Cash' }).click();
     await page.getByRole('button', { name: 'Place order' }).click();
     await page.locator('[data-testid="my-order"], [data-testid="success-screen"]').first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    await settle(page, 1500);
 
     const rows = markDuplicates(requests);
     const wasted = [...rows.values()].reduce((n, r) => n + r.duplicates, 0);
     console.log(`\nOrder road (launch to order placed): ${requests.length} requests, ${rows.size} distinct, ${wasted} duplicate`);
-    console.log(`  (DUPLICATE: the same read again within ${FRESH_MS / 1000} s with nothing written between; again: a later repeat, with its moments)`);
+    console.log(`  (DUPLICATE: the same read again within ${REPEAT_WINDOW_MS / 1000} s with nothing written between; again: a later repeat, with its moments)`);
     for (const [key, r] of rows) {
       const mark = r.duplicates ? 'DUPLICATE' : r.count > 1 ? 'again    ' : '         ';
       console.log(`  ${mark}  x${r.count}  ${key}  (${r.steps.join('; ')})`);
@@ -381,81 +583,104 @@ async function roadBench(browser: Browser) {
   }
 }
 
-async function main() {
-  if (!process.env.BENCH_SKIP_BUILD) {
-    console.log(withLaunches ? 'building the web app and the floor…' : 'building the web app…');
-    execSync('npm run -s build:web', { cwd: root, env: { ...process.env, WEB_DIST: APP_DIST }, stdio: 'ignore' });
-    // Only the launches are measured against the floor.
-    if (withLaunches) {
-      execSync(`npx expo export -p web --output-dir ../../${FLOOR_DIST}`, {
-        cwd: path.join(root, 'bench/floor'),
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-        stdio: 'ignore',
-      });
-    }
+function build() {
+  const needFloor = withLaunches || withMenu || withTaps;
+  console.log(`building the web app${withDsn ? ', the app with a crash-report DSN' : ''}${needFloor ? ' and the floor' : ''}…`);
+  execSync('npm run -s build:web', { cwd: root, env: { ...process.env, WEB_DIST: APP_DIST }, stdio: 'ignore' });
+  if (withDsn) {
+    const config = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'dsn.json');
+    fs.writeFileSync(config, JSON.stringify({ ...demo, sentry_dsn: BENCH_DSN }));
+    execSync('npm run -s build:web', { cwd: root, env: { ...process.env, WEB_DIST: DSN_DIST, APP_CONFIG: config }, stdio: 'ignore' });
   }
+  if (needFloor) {
+    execSync(`npx expo export -p web --output-dir ../../${FLOOR_DIST}`, {
+      cwd: path.join(root, 'bench/floor'),
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+  }
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) build();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+  console.log(`CPU ${cpu > 1 ? `slowed ${cpu}x` : 'unthrottled'}, ${latency ? `${latency} ms added to every request` : 'no added latency'}, ${runs} runs`);
+  const floor = await startServer(['--no-api', '--serve', FLOOR_DIST]);
   try {
-    if (withLaunches) await launchBench(browser);
+    if (withLaunches) await launchBench(browser, floor.url);
     if (withRoad) await roadBench(browser);
+    if (withTaps) await tapBench(browser, runs, floor.url);
     if (withMenu) {
       const menuRuns = Math.min(runs, 3);
-      for (const layout of (process.env.BENCH_LAYOUTS?.split(',') ?? ['sections', 'pages']) as Layout[]) {
-        const r = await menuBench(browser, layout, menuRuns);
-        console.log(`\nLarge menu (40 groups x 25 products), ${layout === 'sections' ? 'section list' : 'category pages'}, ${menuRuns} openings:`);
-        console.log(`  first product card after the menu answer: ${ms(r.firstCardMs)} median (${r.firstCardRuns.map(ms).join(', ')})`);
-        console.log(`  long tasks in between: ${r.openTasks.map((ts) => ts.join(', ') || 'none').join('; ')}`);
-        console.log(
-          `  scrolling ${layout === 'sections' ? 'to the end of the list' : 'through every page to its end'}: longest task ${ms(r.longestScrollTaskMs)}, ` +
-            `${r.tasksOver50PerRun} tasks over 50 ms per opening (median)${r.reachedEnd ? '' : ' (the last product was not reached)'}`,
-        );
-      }
+      for (const layout of (process.env.BENCH_LAYOUTS?.split(',') ?? ['sections', 'pages']) as Layout[]) await menuBench(browser, layout, menuRuns, floor.url);
     }
   } finally {
+    floor.stop();
     await browser.close();
   }
 }
 
-async function launchBench(browser: Browser) {
+async function launchBench(browser: Browser, floorUrl: string) {
   const app = await startServer(['--serve', APP_DIST]);
-  const floor = await startServer(['--no-api', '--serve', FLOOR_DIST]);
+  const dsn = withDsn ? await startServer(['--serve', DSN_DIST]) : null;
+  const bare: Launch[] = [];
   const first: Launch[] = [];
   const second: Launch[] = [];
-  const bare: Launch[] = [];
+  const dsnFirst: Launch[] = [];
+  const dsnSecond: Launch[] = [];
   const returning = { 'appSettings-local': { firstLogin: true, lang: 'en' } };
   const secondTarget = ['home', 'brands', 'menu'].map((id) => `[data-testid="${id}"]`).join(', ');
+  const title = 'Choose Language';
   try {
     for (let i = 0; i < runs; i += 1) {
-      bare.push(await launch(browser, floor.url, '[data-testid="floor-ready"]'));
-      first.push(await launch(browser, app.url, '[data-testid="choose-language"]'));
+      bare.push(await launch(browser, floorUrl, '[data-testid="floor-ready"]', undefined, title));
+      first.push(await launch(browser, app.url, '[data-testid="choose-language"]', undefined, title));
       second.push(await launch(browser, app.url, secondTarget, returning));
+      if (dsn) {
+        dsnFirst.push(await launch(browser, dsn.url, '[data-testid="choose-language"]'));
+        dsnSecond.push(await launch(browser, dsn.url, secondTarget, returning));
+      }
     }
   } finally {
     app.stop();
-    floor.stop();
+    dsn?.stop();
   }
-  const m = (xs: Launch[], k: keyof Omit<Launch, 'requests'>) => median(xs.map((x) => x[k]));
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
-  console.log(`\nFirst launch, median of ${runs} (app / floor / ratio):`);
+  type Figure = keyof Omit<Launch, 'requests'>;
+  const all = (xs: Launch[], k: Figure) => xs.map((x) => x[k]);
+  const m = (xs: Launch[], k: Figure) => median(all(xs, k));
+  const row = (label: string, xs: Launch[], k: Figure, unit: (n: number) => string = ms) => [
+    label,
+    spread(all(xs, k), unit),
+    spread(all(bare, k), unit),
+    ratio(m(xs, k), m(bare, k)),
+  ];
+  console.log(`\nFirst launch (language screen), ${runs} runs (app / floor / ratio of the medians):`);
   table([
-    ['JS loaded (raw)', kb(m(first, 'jsRaw')), kb(m(bare, 'jsRaw')), ratio(m(first, 'jsRaw'), m(bare, 'jsRaw'))],
-    ['JS loaded (gzip)', kb(m(first, 'jsGzip')), kb(m(bare, 'jsGzip')), ratio(m(first, 'jsGzip'), m(bare, 'jsGzip'))],
-    ['first screen content', ms(m(first, 'contentMs')), ms(m(bare, 'contentMs')), ratio(m(first, 'contentMs'), m(bare, 'contentMs'))],
-    ['longest task', ms(m(first, 'longestTaskMs')), ms(m(bare, 'longestTaskMs')), ratio(m(first, 'longestTaskMs'), m(bare, 'longestTaskMs') || 1)],
+    row('JS loaded (raw)', first, 'jsRaw', kb),
+    row('JS loaded (gzip)', first, 'jsGzip', kb),
+    row('first screen content', first, 'contentMs'),
+    row('first screen title fully shown', first, 'titleMs'),
+    ['first API request leaves', spread(all(first, 'firstRequestMs')), '', ''],
+    row('longest task', first, 'longestTaskMs'),
   ]);
   console.log('requests of the first launch:');
   for (const line of requestList(first[0].requests)) console.log(line);
-  console.log(`\nSecond launch (language chosen), to the home, brands or menu content, median of ${runs}:`);
+  console.log(`\nReturning launch (language chosen) to the home, brands or menu content, ${runs} runs (app / floor's launch / ratio):`);
   table([
-    ['JS loaded (gzip)', kb(m(second, 'jsGzip')), '', ''],
-    ['content', ms(m(second, 'contentMs')), '', ''],
-    ['longest task', ms(m(second, 'longestTaskMs')), '', ''],
+    row('JS loaded (gzip)', second, 'jsGzip', kb),
+    row('content', second, 'contentMs'),
+    ['first API request leaves', spread(all(second, 'firstRequestMs')), '', ''],
+    row('longest task', second, 'longestTaskMs'),
   ]);
-  console.log('requests of the second launch:');
+  console.log('requests of the returning launch:');
   for (const line of requestList(second[0].requests)) console.log(line);
+  if (withDsn) {
+    console.log(`\nA build with a crash-report DSN, ${runs} runs (app / floor / ratio):`);
+    table([row('first launch JS (gzip)', dsnFirst, 'jsGzip', kb), row('returning launch JS (gzip)', dsnSecond, 'jsGzip', kb), row('first screen content', dsnFirst, 'contentMs')]);
+  }
 }
 
 main().catch((error: unknown) => {
