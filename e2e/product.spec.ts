@@ -131,7 +131,18 @@ test.describe('product sheet', () => {
     await page.getByRole('radio', { name: 'Main: Mixed Grill' }).click();
     await page.getByRole('checkbox', { name: 'Bread: Saj' }).click();
     await page.getByRole('radio', { name: 'Drink: Lemon Mint' }).click();
+    // Sizes show their prices; an item included at no charge shows none.
+    await expect(page.getByRole('radio', { name: 'For four' }).locator('xpath=..')).toContainText('89.00');
+    await expect(page.getByTestId('combo-group-812')).not.toContainText('0.00');
+
+    // The drink's own size is missing: its mark turns red, the combo's size mark does not.
+    const red = 'rgb(224, 0, 0)';
+    const border = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).borderTopColor);
+    await addButton(page).click();
+    await expect.poll(() => border('combo-mark-812-504')).toBe(red);
+    expect(await border('combo-size-mark')).not.toBe(red);
     await page.getByRole('checkbox', { name: 'Size: Small' }).click();
+    await expect.poll(() => border('combo-mark-812-504')).not.toBe(red);
     // The size's 89 and the Lemon Mint's 4
     await expect(total(page)).toContainText('93.00');
     await addButton(page).click();

@@ -8,10 +8,10 @@ import { SETTING_KEYS, useGlobalSetting } from '@/components/settings';
 import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 import type { ComboSize } from '@/types';
-import { formatMoney } from '@/utils/money';
+import { formatMoney, toMinorUnits } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-import { decrementModifier, incrementModifier, selectOption, selectSize, toggleModifier, type ComboState } from './combo';
+import { decrementModifier, incrementModifier, modifierGroupKey, selectOption, selectSize, toggleModifier, type ComboState } from './combo';
 
 export type ComboItemProps = {
   combo_sizes: ComboSize[] | null | undefined;
@@ -22,10 +22,10 @@ export type ComboItemProps = {
   currency: string;
 };
 
-function Badge({ red }: { red: boolean }) {
+function Badge({ red, testID }: { red: boolean; testID?: string }) {
   const color = red ? COLORS.errorRed : COLORS.green;
   return (
-    <View style={[styles.badge, { borderColor: color }]}>
+    <View style={[styles.badge, { borderColor: color }]} testID={testID}>
       <AppText style={[styles.badgeText, { color }]}>{Trans('required')}</AppText>
     </View>
   );
@@ -46,7 +46,8 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
         <AppText style={[styles.title, { color: mainText }]} accessibilityRole="header">
           {Trans('size')}
         </AppText>
-        <Badge red={comboSizeError} />
+        {/* The size's own mark: red only while no size is chosen. */}
+        <Badge red={comboSizeError && !size} testID="combo-size-mark" />
       </View>
       {(combo_sizes ?? []).map((s) => (
         <View key={s.id} style={[styles.sizeRow, { borderBottomColor: lineColor }]}>
@@ -54,7 +55,8 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
             groupItem={s}
             selectedItem={size}
             onSelect={() => setState((st) => selectSize(st, s))}
-            renderPrice={false}
+            price={s.price}
+            priceUnit={currency}
             buttonBgColor={buttonColor}
             filed_border_color={fieldBorder}
             primary_text_color={mainText}
@@ -87,7 +89,8 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                     {on ? <View style={[styles.dot, { backgroundColor: buttonColor }]} /> : null}
                   </View>
                   <AppText style={[styles.flex, { color: mainText }]}>{option.item.item.name}</AppText>
-                  <AppText style={{ color: mainText }}>{formatMoney(option.item.price, currency)}</AppText>
+                  {/* An item included in the combo's price shows no price of its own. */}
+                  {toMinorUnits(option.item.price) > 0 ? <AppText style={{ color: mainText }}>{formatMoney(option.item.price, currency)}</AppText> : null}
                 </Pressable>
               );
             })}
@@ -95,7 +98,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
               <View key={mg.id} style={styles.modifiers}>
                 <View style={styles.titleRow}>
                   <AppText style={[styles.groupName, { color: mainText }]}>{mg.name}</AppText>
-                  {Number(mg.minimum_options) > 0 ? <Badge red={false} /> : null}
+                  {Number(mg.minimum_options) > 0 ? <Badge red={state.missingModifierGroups.includes(modifierGroupKey(group.id, mg.id))} testID={`combo-mark-${group.id}-${mg.id}`} /> : null}
                 </View>
                 <AppText style={styles.max}>{`${Trans('max')} ${mg.maximum_options ?? ''}`}</AppText>
                 {mg.options.map((mod) => {
@@ -114,7 +117,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                           {entry ? <FontAwesome name="check" size={13} color="#fff" aria-hidden /> : null}
                         </View>
                         <AppText style={[styles.flex, { color: mainText }]}>{mod.name}</AppText>
-                        <AppText style={{ color: mainText }}>{formatMoney(mod.price, currency)}</AppText>
+                        {toMinorUnits(mod.price) > 0 ? <AppText style={{ color: mainText }}>{formatMoney(mod.price, currency)}</AppText> : null}
                       </Pressable>
                       {entry ? (
                         <View style={styles.stepper}>

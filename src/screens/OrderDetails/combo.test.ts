@@ -52,6 +52,8 @@ describe('combo choices', () => {
     expect(partial.state.missingGroups).toEqual([811, 812]);
     const drinkOnly = submitCombo(selectOption(selectSize(initialCombo([]), forFour), drink, drink.options[0]), 1005);
     expect(drinkOnly.state.missingGroups).toEqual([811]);
+    // Choosing in a marked group clears its mark.
+    expect(selectOption(drinkOnly.state, main, main.options[1]).missingGroups).toEqual([]);
   });
 
   it('a required modifier group of a chosen sub-item must be filled before the selection is built', () => {
@@ -59,6 +61,9 @@ describe('combo choices', () => {
     const empty = submitCombo(state, 1005);
     expect(empty.selection).toBeNull();
     expect(empty.messages.map((m) => m.key)).toEqual(['totalCountError']);
+    // The sub-item's own group is the one marked, not the combo's groups; a choice in it clears the mark.
+    expect(empty.state).toMatchObject({ missingGroups: [], missingModifierGroups: ['811:502'] });
+    expect(toggleModifier(empty.state, 811, bread.options[1], bread).missingModifierGroups).toEqual([]);
 
     state = toggleModifier(state, 811, bread.options[1], bread);
     state = incrementModifier(state, 811, bread.options[1], bread);

@@ -33,15 +33,23 @@ export type ComboState = {
   modifiers: ChosenModifier[];
   /** Groups of the chosen size that the last Add press found without a choice. */
   missingGroups: number[];
+  /** Modifier groups of chosen sub-items that the last Add press found short, as `modifierGroupKey` gives them. */
+  missingModifierGroups: string[];
   /** Every plus button shows silver after a refused raise. */
   plusSilver: boolean;
 };
 
-export const emptyCombo: ComboState = { size: null, options: [], modifiers: [], missingGroups: [], plusSilver: false };
+export const emptyCombo: ComboState = { size: null, options: [], modifiers: [], missingGroups: [], missingModifierGroups: [], plusSilver: false };
+
+/** Names one modifier group under the combo group whose sub-item offers it. */
+export const modifierGroupKey = (mainGroupId: number, sectionId: number) => `${mainGroupId}:${sectionId}`;
 
 export function selectOption(state: ComboState, group: Pick<ComboGroup, 'id' | 'name'>, option: ComboOption): ComboState {
   const current = state.options.find((o) => o.groupId === group.id);
   if (current?.option_id === option.id) return state;
+  // A choice made answers the group's mark, and a new sub-item's modifiers start unmarked.
+  const missingGroups = state.missingGroups.filter((id) => id !== group.id);
+  const missingModifierGroups = state.missingModifierGroups.filter((key) => !key.startsWith(`${group.id}:`));
   const chosen: ChosenComboOption = {
     group_name: current?.group_name ?? group.name,
     groupId: group.id,
@@ -51,9 +59,11 @@ export function selectOption(state: ComboState, group: Pick<ComboGroup, 'id' | '
     sub_item_modifiers: option.item.item,
     price: option.item.price,
   };
-  if (!current) return { ...state, options: [...state.options, chosen] };
+  if (!current) return { ...state, missingGroups, missingModifierGroups, options: [...state.options, chosen] };
   return {
     ...state,
+    missingGroups,
+    missingModifierGroups,
     options: state.options.map((o) => (o === current ? chosen : o)),
     modifiers: state.modifiers.filter((m) => m.mainGroupId !== group.id),
   };
@@ -71,7 +81,7 @@ export function initialCombo(sizes: ComboSize[] | null | undefined): ComboState 
 }
 
 export function selectSize(state: ComboState, size: ComboSize): ComboState {
-  return { ...state, size, options: [], modifiers: [], missingGroups: [] };
+  return { ...state, size, options: [], modifiers: [], missingGroups: [], missingModifierGroups: [] };
 }
 
 const groupTotal = (modifiers: ChosenModifier[], mainGroupId: number, sectionId: number) =>
@@ -97,7 +107,8 @@ export function toggleModifier(state: ComboState, mainGroupId: number, option: P
       price: option.price,
       type: option.type,
     };
-    return { ...state, modifiers: [...state.modifiers, entry] };
+    const key = modifierGroupKey(mainGroupId, group.id);
+    return { ...state, modifiers: [...state.modifiers, entry], missingModifierGroups: state.missingModifierGroups.filter((k) => k !== key) };
   }
   return { ...state, modifiers: state.modifiers.filter((m) => !sameModifier(m, mainGroupId, option, group.id)) };
 }
@@ -134,9 +145,14 @@ export function requiredModifierGroups(state: ComboState): RequiredModifierGroup
   return list.reverse();
 }
 
-export function checkComboOptions(groups: RequiredModifierGroup[], modifiers: ChosenModifier[]): { ok: boolean; messages: ValidationMessage[] } {
+export function checkComboOptions(
+  groups: RequiredModifierGroup[],
+  modifiers: ChosenModifier[],
+): { ok: boolean; messages: ValidationMessage[]; failed: string[] } {
   const messages: ValidationMessage[] = [];
+  const failed: string[] = [];
   for (const { mainGroupId, group } of groups) {
+    const before = messages.length;
     let total = 0;
     for (const option of group.options ?? []) {
       const chosen = modifiers.find((m) => sameModifier(m, mainGroupId, option, group.id));
@@ -155,8 +171,9 @@ export function checkComboOptions(groups: RequiredModifierGroup[], modifiers: Ch
     if (max !== 0 && (total < groupMin || total > max)) {
       messages.push({ key: 'totalCountError', params: { title: group.name, min: groupMin, max } });
     }
+    if (messages.length > before) failed.push(modifierGroupKey(mainGroupId, group.id));
   }
-  return { ok: messages.length === 0, messages };
+  return { ok: messages.length === 0, messages, failed };
 }
 
 export type ComboSubmit = { state: ComboState; selection: ComboSelection | null; messages: ValidationMessage[] };
@@ -166,10 +183,10 @@ export function submitCombo(state: ComboState, productId: number): ComboSubmit {
   const size = state.size;
   if (!size) return { state: { ...state, missingGroups: [] }, selection: null, messages: [] };
   const missingGroups = (size.groups ?? []).filter((g) => g.options?.length && !state.options.some((o) => o.groupId === g.id)).map((g) => g.id);
-  const next = { ...state, missingGroups };
+  const next = { ...state, missingGroups, missingModifierGroups: [] };
   if (missingGroups.length || !state.options.length) return { state: next, selection: null, messages: [] };
   const check = checkComboOptions(requiredModifierGroups(state), state.modifiers);
-  if (!check.ok) return { state: next, selection: null, messages: check.messages };
+  if (!check.ok) return { state: { ...next, missingModifierGroups: check.failed }, selection: null, messages: check.messages };
   const selection: ComboSelection = {
     size_id: size.id,
     main_item_id: productId,
