@@ -95,18 +95,25 @@ describe('phone number sign-in', () => {
     ['EG', '+2', '01XXXXXXXXX', 11],
     ['AE', '+971', '', undefined],
     [null, '', '', undefined],
-  ])('country %s: prefix %j, placeholder %j, at most %j characters', (country, prefix, placeholder, length) => {
+  ])('country %s: prefix %j, placeholder %j, a number of more than %j digits refused at the field', async (country, prefix, placeholder, length) => {
     useAppSettingsStore.setState({ countryCode: country });
-    answering(sent);
+    const requests = answering(sent);
     renderScreen();
     expect(screen.getByTestId('phone-prefix')).toHaveTextContent(prefix);
     const input = screen.getByTestId('phone-input');
     expect(input.props.placeholder).toBe(placeholder);
-    expect(input.props.maxLength).toBe(length);
+    expect(input.props.maxLength).toBeUndefined();
+    if (length === undefined) return;
+    // Not cut short without a word: the whole number stays, the field says what is wrong, and no code is sent.
+    typeAndSubmit('5'.repeat(20));
+    expect(await screen.findByText(ar.validatePhone)).toBeTruthy();
+    expect(screen.getByTestId('phone-input').props.value).toBe('5'.repeat(20));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(codeRequests(requests)).toEqual([]);
   });
 
   it('an error answer shows "Error" with the platform\'s message; "OK" lifts the busy overlay and the customer stays', async () => {
-    const requests = answering({ status: 422, body: { message: 'The mobile number is not valid', errors: {} } });
+    const requests = answering({ status: 422, body: { message: 'Invalid mobile|The mobile number is not valid', errors: {} } });
     renderScreen();
     typeAndSubmit('12');
     await waitFor(() => expect(currentAlert()).toBeDefined());

@@ -1,10 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { errorOf } from '@/api/client';
 import AppModal from '@/components/AppModal';
 import type { AppSheetRef } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
@@ -23,6 +22,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { Trans } from '@/translations';
 import type { TenantPage } from '@/types';
 import { countryPhoneCode, getCountryCodeInfo, toEnglishDigits } from '@/utils';
+import { failureMessage } from '@/utils/failure';
 import { ButtonHeight, height, normalizeHeight, width } from '@/utils/sizing';
 
 import { ALERT_TEXT, POLICY_SLUGS } from './constants';
@@ -31,8 +31,17 @@ import PolicySheet from './PolicySheet';
 
 export type PhoneForm = { phone: string };
 
-// No rule that typed text can fail: any number goes to the platform, which judges it.
-const validationSchema = yup.object({ phone: yup.string() });
+/** The digits of a typed number, in ASCII. */
+const digitsOf = (phone: string) => toEnglishDigits(phone).replace(/\D/g, '');
+
+/**
+ * The platform judges the number; only one longer than the country's numbers is refused here, at the field, rather
+ * than cut short without a word.
+ */
+const schemaFor = (length: number | undefined) =>
+  yup.object({
+    phone: yup.string().test('length', 'validatePhone', (value) => !length || digitsOf(value ?? '').length <= length),
+  });
 
 /** Phone number sign-in: asks the platform to send a code and moves on to the code entry. */
 export default function Verification() {
@@ -65,8 +74,7 @@ export default function Verification() {
     try {
       result = await getOtp({ mobile, country_code: countryCode ?? '', lang });
     } catch (error) {
-      const { body } = errorOf(error);
-      showAlert(ALERT_TEXT.errorTitle, body?.message, [{ text: ALERT_TEXT.ok, onPress: () => setBusy(false) }], {
+      showAlert(ALERT_TEXT.errorTitle, failureMessage(error), [{ text: ALERT_TEXT.ok, onPress: () => setBusy(false) }], {
         cancelable: false,
       });
       return;
@@ -83,8 +91,11 @@ export default function Verification() {
     navigateByName(tabLayout ? ROUTES.VerifyCodeScreen : ROUTES.VerifyCode, next);
   };
 
+  const validationSchema = useMemo(() => schemaFor(row?.mobile_length), [row?.mobile_length]);
   const form = useFormik<PhoneForm>({ initialValues: { phone: '' }, validationSchema, onSubmit: handleConfirm });
-  const fieldError = form.touched.phone && form.errors.phone ? form.errors.phone : undefined;
+  // Too long a number is said as it is typed.
+  const tooLong = Boolean(row?.mobile_length && digitsOf(form.values.phone).length > row.mobile_length);
+  const fieldError = (form.touched.phone || tooLong) && form.errors.phone ? form.errors.phone : undefined;
   const borderColor = fieldError ? COLORS.red : fieldBorder;
 
   const privacy = pages.data?.find((p) => p.slug === POLICY_SLUGS.privacy);
@@ -126,7 +137,6 @@ export default function Verification() {
             value={form.values.phone}
             onChangeText={form.handleChange('phone')}
             onBlur={form.handleBlur('phone')}
-            maxLength={row?.mobile_length}
             keyboardType="phone-pad"
             textContentType={isRTL() ? undefined : 'telephoneNumber'}
             autoComplete={isRTL() ? undefined : 'tel'}

@@ -104,11 +104,25 @@ describe('one-time-code entry', () => {
     await settle();
     typeAndCheck('13');
     await waitFor(() => expect(currentAlert()).toBeDefined());
-    // The refusal's `errors` is no text here, so the alert carries no message.
-    expect(currentAlert()).toMatchObject({ title: 'Error', message: undefined, options: { cancelable: false } });
+    // The alert says in words what the platform said about the code.
+    expect(currentAlert()).toMatchObject({ title: 'Error', message: 'The code is not valid', options: { cancelable: false } });
     expect(screen.getByTestId('code-input').props.value).toBe('13');
     act(() => pressAlertButton('OK'));
     expect(screen.getByTestId('code-input').props.value).toBe('');
+    expect(useUserStore.getState().userInfo.token).toBeNull();
+  });
+
+  it('after five wrong codes the lock is explained in words, also for the right code', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    useInProcessPlatform({ otpCode: '2468' });
+    renderScreen({ mobile: '512345678', screenType: 'MyOrders' });
+    await settle();
+    for (const wrong of ['1111', '1112', '1113', '1114', '1115', '2468']) {
+      typeAndCheck(wrong);
+      await waitFor(() => expect(currentAlert()).toBeDefined());
+      if (wrong === '2468') expect(currentAlert()?.message).toBe('Too many wrong codes, try again later');
+      act(() => pressAlertButton('OK'));
+    }
     expect(useUserStore.getState().userInfo.token).toBeNull();
   });
 

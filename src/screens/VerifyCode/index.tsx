@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { CodeField, Cursor, type RenderCellOptions, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import { errorOf } from '@/api/client';
+import { errorOf, messageText } from '@/api/client';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { FONTS } from '@/constants/theme';
@@ -19,6 +19,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { OtpLoginRequest } from '@/types';
 import { countryPhoneCode } from '@/utils';
+import { failureMessage } from '@/utils/failure';
 import { ButtonHeight, height, normalizeHeight, normalizeWidth, width } from '@/utils/sizing';
 
 import { ALERT_TEXT, CODE_LENGTH, HAND_OVER_DELAY_MS } from '../Verification/constants';
@@ -94,8 +95,11 @@ export default function VerifyCode() {
     try {
       result = await verifyOtp({ ...body, lang });
     } catch (error) {
-      const { body: errorBody } = errorOf(error);
-      const message = typeof errorBody?.errors === 'string' ? errorBody.errors : undefined;
+      // The platform's words: its `errors` text, else the first of its field errors, else its message.
+      const errors: unknown = errorOf(error).body?.errors;
+      const first = errors && typeof errors === 'object' ? Object.values(errors).flat().find((e) => typeof e === 'string') : undefined;
+      const detail = typeof errors === 'string' ? errors : first;
+      const message = typeof detail === 'string' && detail ? messageText(detail) : failureMessage(error);
       showAlert(ALERT_TEXT.errorTitle, message, [{ text: ALERT_TEXT.ok, onPress: clearCode }], { cancelable: false });
       return;
     }
