@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios
 import { Platform } from 'react-native';
 
 import { common, isDevEnv, type Common } from '@/config/common';
+import { getDeviceId } from '@/services/device';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { ApiEnvelope, ApiErrorBody, PagedResult } from '@/types';
@@ -27,6 +28,16 @@ const environment = environmentOf();
 
 export const bearer = (token: string | null | undefined) => `Bearer ${token ?? ''}`;
 
+// The platform keeps a guest's cart for the device that made it. A browser sends the header only to
+// an API on the page's own origin: elsewhere it would need the platform's leave (CORS) for it.
+const sendsDeviceId = Platform.OS !== 'web' || environment.baseURL.startsWith('/');
+let deviceId: string | undefined;
+getDeviceId()
+  .then((id) => {
+    deviceId = id || undefined;
+  })
+  .catch(() => undefined);
+
 /** The default headers, read anew for every request. */
 export function defaultHeaders(): Record<string, string> {
   const tenant = useTenantStore.getState().tenant ?? '';
@@ -39,6 +50,7 @@ export function defaultHeaders(): Record<string, string> {
     'x-tenant': environment.dev ? DEV_TENANT : tenant,
     'x-authorization-token': bearer(token),
   };
+  if (deviceId && sendsDeviceId) headers['x-device-id'] = deviceId;
   // Browsers refuse to let scripts set Accept-Encoding; they ask for gzip themselves.
   if (Platform.OS !== 'web') headers['Accept-Encoding'] = 'gzip';
   return headers;

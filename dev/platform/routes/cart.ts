@@ -11,6 +11,7 @@ import {
   cartFor,
   cartView,
   commerceOf,
+  deviceOf,
   invalid,
   invalidEntries,
   lineFromCombo,
@@ -71,6 +72,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
         branch_id: num(body.branch_id),
         cart_type: body.cart_type ?? '',
         ownerId: customerId,
+        deviceId: customerId === null ? deviceOf(c) : undefined,
       });
       commerce().carts.set(rec.id, rec);
     } else {

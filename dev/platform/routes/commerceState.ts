@@ -35,6 +35,8 @@ export type CartRecord = {
   cart_type: string;
   /** null while a guest holds the cart. */
   ownerId: number | null;
+  /** The device that made a guest's cart ("x-device-id"): only it opens the cart until a customer owns it. */
+  deviceId?: string;
   lines: Line[];
   coupon: string | null;
   couponMessage: string | null;
@@ -305,15 +307,25 @@ export function cartView(ctx: PlatformContext, rec: CartRecord): Cart {
   };
 }
 
+/** The device a request comes from, as the app names it. */
+export const deviceOf = (c: Context) => c.req.header('x-device-id') ?? '';
+
+/** Whether a request may use a cart: a customer's only with that customer's token, a guest's only from the device that made it. */
+export function mayUseCart(c: Context, ctx: PlatformContext, rec: CartRecord): boolean {
+  const customerId = customerIdOf(c, ctx) ?? null;
+  if (rec.ownerId !== null) return rec.ownerId === customerId;
+  return (rec.deviceId ?? '') === deviceOf(c);
+}
+
 /**
- * The cart of a request, if the bearer's customer may use it: a customer's cart only by that customer;
- * a guest's cart by whoever holds its id, and it becomes the customer's once they use it signed in.
+ * The cart of a request, if the caller may use it (`mayUseCart`); a guest's cart becomes the
+ * customer's once they use it signed in on that device.
  */
 export function cartFor(c: Context, ctx: PlatformContext, id: unknown): CartRecord | Response {
   const rec = commerceOf(ctx).carts.get(num(id));
   if (!rec || rec.closed) return notFound(c, 'cart');
+  if (!mayUseCart(c, ctx, rec)) return forbidden(c);
   const customerId = customerIdOf(c, ctx) ?? null;
-  if (rec.ownerId !== null && rec.ownerId !== customerId) return forbidden(c);
   if (rec.ownerId === null && customerId !== null) rec.ownerId = customerId;
   return rec;
 }

@@ -1,5 +1,8 @@
 /* The version-2 (legacy) paths. Answers are bare bodies; field errors are lists of {field, message}.
-   The customer is named by "Authorization: Bearer <token>", the same sessions as version 1. */
+   The customer is named by "Authorization: Bearer <token>": a version-1 token, or one of the tokens
+   version-2 sign-in hands out, which open version-2 paths only. */
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 import type { Context } from 'hono';
 
 import type {
@@ -11,17 +14,21 @@ import type {
   LegacyVehicle,
   WeekDay,
 } from '../../../src/types';
-import { issueToken } from '../core/auth';
+import { CODE_TTL_MS, LOCK_MS, MAX_WRONG_CODES } from './customer';
 import { stateOf } from '../core/http';
 import type { CustomerSeed, PlatformContext, RouteModule, TenantSeed } from '../core/types';
 import { commerceOf } from './commerceState';
 import { insidePolygon } from './places';
 
 type CartLine = { id: number; item_id: number | string; name: string; price: number; qty: number };
-type LegacyCartState = { id: number; hash_key: string; lines: CartLine[]; coupon: string | null };
+/** A cart belongs to the customer whose token made it. */
+type LegacyCartState = { id: number; hash_key: string; ownerId: number; lines: CartLine[]; coupon: string | null };
+type LegacyCode = { code?: string; expiresAt?: number; wrong: number; lockedUntil?: number };
 
 type LegacyState = {
-  codes: Map<string, string>;
+  codes: Map<string, LegacyCode>;
+  /** Tokens of version-2 sign-in: they open version-2 paths only. */
+  sessions: Map<string, number>;
   orders: Map<number, LegacyOrder[]>;
   ratings: LegacyRating[];
   vehicles: Map<number, LegacyVehicle[]>;
@@ -97,6 +104,7 @@ function seedOrders(ctx: PlatformContext, customerId: number): LegacyOrder[] {
 function stateOfLegacy(ctx: PlatformContext): LegacyState {
   return stateOf<LegacyState>(ctx, 'legacy', () => ({
     codes: new Map(),
+    sessions: new Map(),
     orders: new Map(),
     ratings: [],
     vehicles: new Map(),
@@ -113,8 +121,47 @@ function legacyCustomer(c: Context, ctx: PlatformContext): CustomerSeed | undefi
   const token = header.startsWith('Bearer') ? header.slice('Bearer'.length).trim() : '';
   if (!token) return undefined;
   const sessions = stateOf<Map<string, number>>(ctx, 'sessions', () => new Map());
-  const id = sessions.get(token);
+  const id = sessions.get(token) ?? stateOfLegacy(ctx).sessions.get(token);
   return id === undefined ? undefined : customers(ctx).find((cu) => cu.id === id);
+}
+
+const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+
+/** A new one-time code for a number (a fixed one when the stand-in is started with it), unless the number is locked out. */
+function newLegacyCode(ctx: PlatformContext, mobile: string): string | 'locked' {
+  const codes = stateOfLegacy(ctx).codes;
+  const now = Date.now();
+  const entry = codes.get(mobile);
+  if (entry?.lockedUntil && now < entry.lockedUntil) return 'locked';
+  const code = ctx.options.otpCode ?? String(randomInt(1000, 10_000));
+  codes.set(mobile, { wrong: entry?.lockedUntil ? 0 : (entry?.wrong ?? 0), code, expiresAt: now + CODE_TTL_MS });
+  return code;
+}
+
+/** Whether a code signs the number in: the pending code while it lasts; wrong codes count towards a lock-out, as version 1's. */
+function checkLegacyCode(ctx: PlatformContext, mobile: string, code: unknown): 'ok' | 'wrong' | 'locked' {
+  const codes = stateOfLegacy(ctx).codes;
+  const now = Date.now();
+  const entry = codes.get(mobile);
+  if (!entry) return 'wrong';
+  if (entry.lockedUntil && now < entry.lockedUntil) return 'locked';
+  const pending = entry.code && entry.expiresAt && now < entry.expiresAt ? entry.code : undefined;
+  if (typeof code === 'string' && code !== '' && pending !== undefined && sameText(code, pending)) {
+    codes.delete(mobile);
+    return 'ok';
+  }
+  entry.wrong += 1;
+  if (entry.wrong >= MAX_WRONG_CODES) {
+    entry.lockedUntil = now + LOCK_MS;
+    entry.code = undefined;
+  }
+  return 'wrong';
+}
+
+function issueLegacyToken(ctx: PlatformContext, customerId: number): string {
+  const token = randomBytes(24).toString('hex');
+  stateOfLegacy(ctx).sessions.set(token, customerId);
+  return token;
 }
 
 // Delivered (4) and cancelled (6) orders are no longer active.
@@ -162,15 +209,26 @@ async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
-function cartOf(ctx: PlatformContext, key: string | undefined): LegacyCartState {
+/** The customer's cart of a key, or a new one for an unknown key; another customer's cart is refused (null). */
+function cartOf(ctx: PlatformContext, key: string | undefined, customer: CustomerSeed): LegacyCartState | null {
   const state = stateOfLegacy(ctx);
   const existing = key ? state.carts.get(key) : undefined;
-  if (existing) return existing;
+  if (existing) return existing.ownerId === customer.id ? existing : null;
   const id = state.nextId++;
-  const cart: LegacyCartState = { id, hash_key: `cart-${id}-${Math.random().toString(36).slice(2, 10)}`, lines: [], coupon: null };
+  const cart: LegacyCartState = { id, hash_key: `cart-${id}-${randomBytes(12).toString('hex')}`, ownerId: customer.id, lines: [], coupon: null };
   state.carts.set(cart.hash_key, cart);
   return cart;
 }
+
+const notYourCart = (c: Context) => c.json({ name: 'Forbidden', message: 'This cart belongs to another customer.', status: 403 }, 403);
+
+/** A cart route: the cart of the query's key (`param`), once it is the signed-in customer's. */
+const withCart =
+  (c: Context, ctx: PlatformContext, param: string, handler: (cart: LegacyCartState, customer: CustomerSeed) => Response | Promise<Response>) =>
+  (customer: CustomerSeed) => {
+    const cart = cartOf(ctx, c.req.query(param) || undefined, customer);
+    return cart ? handler(cart, customer) : notYourCart(c);
+  };
 
 /** A placed order's line, in the form the order lines card reads. */
 function orderLine(line: CartLine) {
@@ -244,20 +302,20 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
   api.post('/v2/sign-in/login', async (c) => {
     const { mobile } = await jsonBody(c);
     if (typeof mobile !== 'string' || !mobile) return c.json(fieldError('mobile', 'Mobile cannot be blank.'), 422);
-    const code = ctx.options.otpCode ?? String(Math.floor(1000 + Math.random() * 9000));
-    state().codes.set(mobile, code);
+    const code = newLegacyCode(ctx, mobile);
+    if (code === 'locked') return c.json(fieldError('verify_code', 'Too many wrong codes, try again later.'), 429);
     ctx.print(ctx.options.otpCode ? `legacy code for ${mobile}: the fixed demo code` : `legacy code for ${mobile}: ${code}`);
     return c.json({ success: true });
   });
 
   const verify = async (c: Context) => {
     const { mobile, verify_code } = await jsonBody(c);
-    const expected = typeof mobile === 'string' ? state().codes.get(mobile) : undefined;
-    if (!expected || verify_code !== expected) return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);
-    state().codes.delete(mobile as string);
+    const checked = typeof mobile === 'string' ? checkLegacyCode(ctx, mobile, verify_code) : 'wrong';
+    if (checked === 'locked') return c.json(fieldError('verify_code', 'Too many wrong codes, try again later.'), 429);
+    if (checked !== 'ok') return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);
     const customer = customers(ctx).find((cu) => cu.mobile === mobile);
     if (!customer) return c.json(fieldError('mobile', 'No customer with this number.'), 422);
-    return c.json({ access_token: issueToken(ctx, customer.id), name: customer.name, email: customer.email, mobile: customer.mobile });
+    return c.json({ access_token: issueLegacyToken(ctx, customer.id), name: customer.name, email: customer.email, mobile: customer.mobile });
   };
   api.post('/v2/sign-in/verify', verify);
   api.post('/v2/sign-in/multi-login-verify', verify);
@@ -379,13 +437,12 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
   );
   api.get('/v2/order/search-items', (c) => c.json([]));
 
-  // The cart is found by its key; the bearer token is checked where the customer matters.
-  api.get('/v2/order/cart', (c) => signedIn(c, ctx, () => c.json(cartBody(cartOf(ctx, c.req.query('key') || undefined)))));
-  api.get('/v2/order/delivery-fees', (c) => signedIn(c, ctx, () => c.json(cartBody(cartOf(ctx, c.req.query('cartKey')), 10))));
+  // A cart is found by its key and opens only for the customer whose token made it.
+  api.get('/v2/order/cart', (c) => signedIn(c, ctx, withCart(c, ctx, 'key', (cart) => c.json(cartBody(cart)))));
+  api.get('/v2/order/delivery-fees', (c) => signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart) => c.json(cartBody(cart, 10)))));
   api.post('/v2/order/add-item', (c) =>
-    signedIn(c, ctx, async () => {
+    signedIn(c, ctx, withCart(c, ctx, 'cartKey', async (cart) => {
       const body = await jsonBody(c);
-      const cart = cartOf(ctx, c.req.query('cartKey'));
       const price = Number(body.price);
       if (!body.item_id || !Number.isFinite(price)) return c.json(fieldError('item_id', 'Item cannot be blank.'), 422);
       cart.lines.push({
@@ -396,50 +453,45 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
         qty: Math.max(1, Number(body.qty) || 1),
       });
       return c.json(cartBody(cart));
-    }),
+    })),
   );
   api.post('/v2/order/remove-item', (c) =>
-    signedIn(c, ctx, () => {
-      const cart = cartOf(ctx, c.req.query('cartKey'));
+    signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart) => {
       cart.lines = cart.lines.filter((l) => String(l.id) !== c.req.query('item_id'));
       return c.json(cartBody(cart));
-    }),
+    })),
   );
   api.post('/v2/order/update-qty', (c) =>
-    signedIn(c, ctx, () => {
-      const cart = cartOf(ctx, c.req.query('cartKey'));
+    signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart) => {
       const line = cart.lines.find((l) => String(l.id) === c.req.query('item_id'));
       const qty = Number(c.req.query('qty'));
       if (!line || !Number.isInteger(qty) || qty < 1) return c.json(fieldError('qty', 'Quantity is invalid.'), 422);
       line.qty = qty;
       return c.json(cartBody(cart));
-    }),
+    })),
   );
-  api.post('/v2/order/pos-total-order', (c) => signedIn(c, ctx, () => c.json(cartBody(cartOf(ctx, c.req.query('cartKey'))))));
+  api.post('/v2/order/pos-total-order', (c) => signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart) => c.json(cartBody(cart)))));
   api.post('/v2/order/activate-coupon', (c) =>
-    signedIn(c, ctx, () => {
+    signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart) => {
       const code = c.req.query('code') ?? '';
       if (!(code in COUPONS)) return c.json(fieldError('code', 'Coupon code is invalid.'), 422);
-      const cart = cartOf(ctx, c.req.query('cartKey'));
       cart.coupon = code;
       return c.json(cartBody(cart));
-    }),
+    })),
   );
   api.post('/v2/order/remove-coupon', (c) =>
-    signedIn(c, ctx, () => {
-      const cart = cartOf(ctx, c.req.query('cartKey'));
+    signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart) => {
       cart.coupon = null;
       return c.json(cartBody(cart));
-    }),
+    })),
   );
   api.post('/v2/order/checkout', (c) =>
-    signedIn(c, ctx, (cu) => {
-      const cart = cartOf(ctx, c.req.query('cartKey'));
+    signedIn(c, ctx, withCart(c, ctx, 'cartKey', (cart, cu) => {
       if (cart.lines.length === 0) return c.json(fieldError('cart', 'Your cart is empty.'), 422);
       const order: LegacyOrder = { ...seedOrders(ctx, cu.id)[1], id: 50_000 + state().nextId++, status: 1, items: cart.lines.map(orderLine) };
       ordersOf(ctx, cu.id).unshift(order);
       state().carts.delete(cart.hash_key);
       return c.json({ success: true, order_id: order.id });
-    }),
+    })),
   );
 };
