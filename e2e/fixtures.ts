@@ -86,6 +86,10 @@ export const test = base.extend<Fixtures>({
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    // The app runs under the host's Content-Security-Policy: whatever it refuses counts as an error of the page.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) errors.push(new Error(message.text()));
+    });
     await isolate(page);
     await use(errors);
   },

@@ -6,7 +6,9 @@ test.describe('app spine', () => {
     standIn,
     pageErrors,
   }) => {
-    await page.goto(standIn.url);
+    const answer = await page.goto(standIn.url);
+    // The host serves the page with the build's policy: its own origin only.
+    expect(answer!.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'; .*frame-ancestors 'none'$/);
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect
       .poll(async () => (await standIn.log()).find((r) => r.path === 'v1/tenant/main-app/settings' && r.status === 200))

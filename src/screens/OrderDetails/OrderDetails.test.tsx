@@ -56,12 +56,18 @@ function renderSheet(props: Partial<OrderDetailsProps> & { item: OrderDetailsPro
 
 const GATEWAY = { 'x-app-token': testCredentials.token, 'x-app-password': testCredentials.password };
 
-/** A cart on the stand-in, stored as the menu would have stored it. */
+/** A cart on the stand-in, stored as the menu would have stored it (from this device: the simulated one's id). */
 async function storeCart(platform: Platform, token?: string) {
   const res = await platform.fetch(
     new Request('http://platform.test/api/v1/cart/carts/getOrCreateCart', {
       method: 'POST',
-      headers: { ...GATEWAY, 'x-tenant': 'saffron', 'content-type': 'application/json', ...(token ? { 'x-authorization-token': `Bearer ${token}` } : null) },
+      headers: {
+        ...GATEWAY,
+        'x-tenant': 'saffron',
+        'x-device-id': 'web-device',
+        'content-type': 'application/json',
+        ...(token ? { 'x-authorization-token': `Bearer ${token}` } : null),
+      },
       body: JSON.stringify({ branch_id: 101, cart_type: 'pickup' }),
     }),
   );

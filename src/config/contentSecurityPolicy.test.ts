@@ -1,0 +1,55 @@
+import demo from './environments/demo.json';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
+import type { Common } from './types';
+
+const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('the web build policy', () => {
+  it('the demo build: its own origin only, frames of its own origin and the tracking hosts', () => {
+    expect(directives(contentSecurityPolicy(demo as Common))).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'"],
+      'frame-src': ["'self'", 'https://*.track.quorvel.app'],
+      'object-src': ["'none'"],
+      'base-uri': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    });
+  });
+
+  it("a store build: the configured hosts of its own environment, the services it has keys for, and nothing it was not given", () => {
+    const store: Common = {
+      ...(demo as Common),
+      currentEnv: 'prod',
+      apiBaseUrl: 'https://api.platform.example/api/v1/',
+      apiBaseUrlDev: 'https://dev.platform.example/api/v1/',
+      baseUrl: 'https://legacy.platform.example',
+      platformDomain: 'platform.example',
+      paymentHosts: ['https://pay.example.com/checkout', 'javascript:alert(1)'],
+      pictureHosts: ['https://cdn.example.com', 'not a host'],
+      referralBannerUrl: 'https://cdn2.example.com/banner.png',
+      reverseGeocodingUrl: 'https://nominatim.example.org',
+      trackingWebDomain: 'track.example.com',
+      sentry_dsn: 'https://key@o1.ingest.sentry.example/2',
+      mixPanelToken: 'mp-token',
+    };
+    const policy = directives(contentSecurityPolicy(store));
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.platform.example',
+      'https://legacy.platform.example',
+      'https://*.platform.example',
+      'https://nominatim.example.org',
+      'https://o1.ingest.sentry.example',
+      'https://api.mixpanel.com',
+    ]);
+    expect(policy['frame-src']).toEqual(["'self'", 'https://pay.example.com', 'https://*.track.example.com']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://cdn.example.com', 'https://cdn2.example.com']);
+    expect(contentSecurityPolicy(store)).not.toContain('dev.platform.example');
+    expect(directives(contentSecurityPolicy({ ...store, sentry_dsn: '', mixPanelToken: '' }))['connect-src']).not.toContain('https://api.mixpanel.com');
+  });
+});

@@ -1,0 +1,66 @@
+import type { Common } from './types';
+
+// Plain TypeScript, nothing from React Native: the host that serves the web build computes the policy.
+
+/** Where each order's tracking page lives when the build names no domain of its own. */
+export const DEFAULT_TRACKING_WEB_DOMAIN = 'track.quorvel.app';
+
+const MIXPANEL_ORIGIN = 'https://api.mixpanel.com';
+
+/** A source of the policy for an address: its origin, "'self'" for a relative address; none for anything else. */
+function sourceOf(address: string | null | undefined): string | undefined {
+  const value = (address ?? '').trim();
+  if (!value) return undefined;
+  if (value.startsWith('/') && !value.startsWith('//')) return "'self'";
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every host under a domain, over https. */
+const underDomain = (domain: string | null | undefined) => {
+  const root = (domain ?? '').trim().toLowerCase().replace(/^\.+|\.+$/g, '');
+  return /^[a-z0-9.-]+$/.test(root) ? `https://*.${root}` : undefined;
+};
+
+const list = (...sources: (string | undefined)[]) => [...new Set(["'self'", ...sources.filter((s): s is string => !!s)])].join(' ');
+
+/**
+ * The web build's Content-Security-Policy: its own origin, and beside it only what the build's
+ * configuration names: the platform's API (and the legacy and brand hosts), the payment pages, the
+ * tracking pages, the picture hosts, and the crash-report and analytics services it is given keys for.
+ */
+export function contentSecurityPolicy(common: Common): string {
+  const api = common.currentEnv === 'dev' ? common.apiBaseUrlDev : common.apiBaseUrl;
+  const pictures = (common.pictureHosts ?? []).map(sourceOf);
+  const directives: Record<string, string> = {
+    'default-src': "'self'",
+    'script-src': "'self'",
+    // The page's own reset and the style sheets react-native-web writes at run time.
+    'style-src': "'self' 'unsafe-inline'",
+    'img-src': list('data:', 'blob:', ...pictures, sourceOf(common.referralBannerUrl)),
+    'font-src': list('data:'),
+    'connect-src': list(
+      sourceOf(api),
+      sourceOf(common.baseUrl),
+      underDomain(common.platformDomain),
+      sourceOf(common.reverseGeocodingUrl),
+      common.sentry_dsn ? sourceOf(common.sentry_dsn) : undefined,
+      common.mixPanelToken ? MIXPANEL_ORIGIN : undefined,
+    ),
+    'frame-src': list(
+      ...(common.paymentHosts ?? []).map(sourceOf),
+      underDomain(common.trackingWebDomain || DEFAULT_TRACKING_WEB_DOMAIN),
+    ),
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'form-action': "'self'",
+    'frame-ancestors': "'none'",
+  };
+  return Object.entries(directives)
+    .map(([name, value]) => `${name} ${value}`)
+    .join('; ');
+}
