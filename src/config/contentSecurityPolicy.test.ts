@@ -5,12 +5,12 @@ import type { Common } from './types';
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
 describe('the web build policy', () => {
-  it('the demo build: its own origin only, frames of its own origin and the tracking hosts', () => {
+  it('the demo build: its own origin, the avatar service, frames of its own origin and the tracking hosts', () => {
     expect(directives(contentSecurityPolicy(demo as Common))).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
-      'img-src': ["'self'", 'data:', 'blob:'],
+      'img-src': ["'self'", 'data:', 'blob:', 'https://www.gravatar.com'],
       'font-src': ["'self'", 'data:'],
       'connect-src': ["'self'"],
       'frame-src': ["'self'", 'https://*.track.quorvel.app'],
@@ -48,7 +48,7 @@ describe('the web build policy', () => {
       'https://api.mixpanel.com',
     ]);
     expect(policy['frame-src']).toEqual(["'self'", 'https://pay.example.com', 'https://*.track.example.com']);
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://cdn.example.com', 'https://cdn2.example.com']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://www.gravatar.com', 'https://cdn.example.com', 'https://cdn2.example.com']);
     expect(contentSecurityPolicy(store)).not.toContain('dev.platform.example');
     expect(directives(contentSecurityPolicy({ ...store, sentry_dsn: '', mixPanelToken: '' }))['connect-src']).not.toContain('https://api.mixpanel.com');
   });

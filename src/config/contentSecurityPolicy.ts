@@ -6,6 +6,8 @@ import type { Common } from './types';
 export const DEFAULT_TRACKING_WEB_DOMAIN = 'track.quorvel.app';
 
 const MIXPANEL_ORIGIN = 'https://api.mixpanel.com';
+/** The account hub's pictures of customers without one of their own. */
+export const AVATAR_ORIGIN = 'https://www.gravatar.com';
 
 /** A source of the policy for an address: its origin, "'self'" for a relative address; none for anything else. */
 function sourceOf(address: string | null | undefined): string | undefined {
@@ -31,7 +33,8 @@ const list = (...sources: (string | undefined)[]) => [...new Set(["'self'", ...s
 /**
  * The web build's Content-Security-Policy: its own origin, and beside it only what the build's
  * configuration names: the platform's API (and the legacy and brand hosts), the payment pages, the
- * tracking pages, the picture hosts, and the crash-report and analytics services it is given keys for.
+ * tracking pages, the picture hosts, the avatar service, and the crash-report and analytics services it
+ * is given keys for.
  */
 export function contentSecurityPolicy(common: Common): string {
   const api = common.currentEnv === 'dev' ? common.apiBaseUrlDev : common.apiBaseUrl;
@@ -41,7 +44,7 @@ export function contentSecurityPolicy(common: Common): string {
     'script-src': "'self'",
     // The page's own reset and the style sheets react-native-web writes at run time.
     'style-src': "'self' 'unsafe-inline'",
-    'img-src': list('data:', 'blob:', ...pictures, sourceOf(common.referralBannerUrl)),
+    'img-src': list('data:', 'blob:', AVATAR_ORIGIN, ...pictures, sourceOf(common.referralBannerUrl)),
     'font-src': list('data:'),
     'connect-src': list(
       sourceOf(api),

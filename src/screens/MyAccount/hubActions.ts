@@ -1,11 +1,12 @@
 import { md5 } from 'js-md5';
 
+import { AVATAR_ORIGIN } from '@/config/contentSecurityPolicy';
 import { PAGE_SLUGS } from '@/navigation/sideMenu/constants';
 import { pageAction } from '@/navigation/sideMenu/pageAction';
 import type { TenantPage } from '@/types';
 
 /** Gravatar, addressed by the MD5 of the e-mail exactly as stored. */
-export const AVATAR_SERVICE = 'https://www.gravatar.com/avatar/';
+export const AVATAR_SERVICE = `${AVATAR_ORIGIN}/avatar/`;
 
 export function avatarUrl(email: string | null | undefined): string | null {
   return email ? `${AVATAR_SERVICE}${md5(email)}` : null;
