@@ -3,6 +3,8 @@ import demo from '../src/config/environments/demo.json';
 import type { StandIn } from './fixtures';
 
 export const DEMO_MOBILE = '512345678';
+/** The device id the web build sends (its simulated device's, unless a test names another): a guest's cart is kept for it. */
+export const APP_DEVICE_ID = 'web-device';
 
 type Call = { token?: string; tenant?: string; body?: unknown; lang?: 'en' | 'ar' };
 
@@ -17,6 +19,7 @@ export async function platformCall<T = unknown>(standIn: StandIn, method: string
       'x-localization': lang,
       'x-tenant': tenant ?? '',
       'x-authorization-token': `Bearer ${token ?? ''}`,
+      'x-device-id': APP_DEVICE_ID,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
