@@ -4,15 +4,14 @@ import {
   NavigationContainerRefContext,
   type NavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
   useNavigation,
 } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
 
-import type { RootStackParamList } from './routes';
+import type { AppNavigation, RootParamList } from './routes';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -65,10 +64,10 @@ export function findNavigatorFor(root: AnyState | undefined, name: string, owner
 
 /** The action that opens `name` in the navigator `target`, returning to an open copy in a stack. */
 function navigateAction(name: string, params: object | undefined, target: string) {
-  return { ...CommonActions.navigate({ name, params, pop: true }), target };
+  return { ...CommonActions.navigate(name, params, { pop: true }), target };
 }
 
-type Container = NavigationContainerRef<ParamListBase>;
+type Container = NavigationContainerRef<RootParamList>;
 
 // The container that the root stack is mounted in, whether or not it was given `navigationRef`.
 let heldContainer: Container | undefined;
@@ -85,7 +84,7 @@ export function useHoldNavigationContainer() {
 }
 
 function readyContainer(): Container | undefined {
-  if (navigationRef.isReady()) return navigationRef as unknown as Container;
+  if (navigationRef.isReady()) return navigationRef;
   return heldContainer?.isReady() ? heldContainer : undefined;
 }
 
@@ -104,7 +103,7 @@ export function navigateByName(name: string, params?: object): boolean {
 
 /** Navigation by name from a screen: resolved from the navigator that owns the calling screen. */
 export function useNavigateByName() {
-  const navigation = useNavigation() as unknown as { getState?: () => AnyState | undefined };
+  const navigation = useNavigation<AppNavigation>();
   const container = useContext(NavigationContainerRefContext) as Container | undefined;
   return useCallback(
     (name: string, params?: object): boolean => {

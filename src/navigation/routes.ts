@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** Route names: the contract between the navigators and the screens. */
 export const ROUTES = {
@@ -114,3 +115,31 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<DrawerParamList> | undefined;
   Auth: { screen?: string; params?: object } | undefined;
 };
+
+/** The tab layout registers the main stack's screens under the same names with "Screen" appended. */
+type TabStackParamList = { [K in MainStackRoute as `${K}Screen`]: MainStackParamList[K] };
+
+/** The four tabs of the tab layout, by page slug; each holds its own stack. */
+type TabParamList = { [K in 'app-homepage' | 'app-orders' | 'app-rewards' | 'app-account']: NavigatorScreenParams<TabStackParamList> | undefined };
+
+/** Every route of both layouts with its params, as any screen may name it. */
+type AllRoutesParamList = RootStackParamList &
+  DrawerParamList &
+  MainStackParamList &
+  TabParamList &
+  TabStackParamList &
+  AuthStackParamList &
+  GuestAuthStackParamList;
+
+export type RootParamList = AllRoutesParamList;
+
+/** What `useNavigation` gives a screen: a stack's navigation over every route of the app. */
+export type AppNavigation = StackNavigationProp<RootParamList>;
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AllRoutesParamList {}
+  }
+}

@@ -23,6 +23,7 @@ import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing
 
 import { BranchActions, StateLine } from './BranchRowParts';
 import { useTabBarSpace } from './tabBarSpace';
+import type { AppNavigation } from '@/navigation/routes';
 
 export { branchBadge, BranchActions, distanceText, flagSet, StateLine } from './BranchRowParts';
 export { useTabBarSpace } from './tabBarSpace';
@@ -46,7 +47,7 @@ export function writeTenantBranch(record: TenantBranchRecord) {
 
 /** The pickup and drive-thru branch list with its car header, confirm bar and sheets. */
 export default function BranchesCard({ selectedTab, fromScreen }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const driveThru = selectedTab === 'drive-thru';
   const lang = useAppSettingsStore((s) => s.lang);
   const G = useAppSettingsStore((s) => s.globalAppSettings);

@@ -13,6 +13,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import type { LegacyArea, LegacyCity, LegacyDeliveryPosition } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 type Row = LegacyCity | LegacyArea;
 
@@ -30,7 +31,7 @@ export function areaPosition(cityName: string, area: LegacyArea): LegacyDelivery
 
 /** The cities, then the areas of the chosen city; an area becomes the delivery position and opens the menu. */
 export function CitiesDelivery() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useLegacyDispatch();
   const restaurantsUrl = useLegacySelector((s) => s.settingsReducer.restaurantsUrl);
   const lang = useAppSettingsStore((s) => s.lang);

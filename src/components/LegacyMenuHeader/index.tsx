@@ -12,12 +12,13 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { Trans } from '@/translations';
 import { ButtonHeight, normalizeHeight, normalizeWidth, width } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 const tabs = (delivery: boolean) => ({ mapTap: delivery, pickTap: !delivery });
 
 /** Where the earlier flow's order goes, as a header chip; a press opens the place choice. */
 export function MenuHeader() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const settings = useLegacySelector((s) => s.settingsReducer.appSettingsData);
   // Decided once, at mount: settings that arrive later do not move the chip to the map.
   const [byMap] = useState(() => Array.isArray(settings) && settings.length > 0 && legacyOption(settings, 'location_by') === 'map');
@@ -70,7 +71,7 @@ export type DefaultMenuModalProps = {
 
 /** "Choose Order Type": Change opens the delivery map on the stored order type's tab; Close hides it. */
 export function DefaultMenuModal({ actionSheetRef, onChooseType }: DefaultMenuModalProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [visible, setVisible] = useState(false);
   const type = useOrderTypeStore((s) => s.type);
   const tabLayout = useGlobalSetting(SETTING_KEYS.categoriesViewOptions) === 'tap';

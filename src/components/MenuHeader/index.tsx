@@ -22,6 +22,7 @@ import type { DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRec
 import { normalizeHeight } from '@/utils/sizing';
 
 import ScheduleSheet from './ScheduleSheet';
+import type { AppNavigation } from '@/navigation/routes';
 
 export type MainHeaderProps = {
   /** The main tenant's `app.categories_view_options`; "tap" is the tab layout. */
@@ -83,7 +84,7 @@ export default function MainHeader({
   fromScreen,
   style,
 }: MainHeaderProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const general = useGeneralAppSettings((s) => s.generalAppSettings);
   const lang = useAppSettingsStore((s) => s.lang);

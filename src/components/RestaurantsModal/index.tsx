@@ -12,6 +12,7 @@ import { showAlert } from '@/services/alert';
 import { Trans } from '@/translations';
 import type { LegacySubRestaurant } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 /** Pause from mount to the first-launch language question. */
 export const LANGUAGE_QUESTION_DELAY_MS = 1500;
@@ -42,7 +43,7 @@ function BrandCard({ brand, onPress }: { brand: LegacySubRestaurant; onPress: (b
 
 /** The earlier brand chooser: a sheet of the legacy brands; a choice moves the earlier flow to that brand. */
 export default function RestaurantsModal({ loading = false, onChooseRestaurant }: RestaurantsModalProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useLegacyDispatch();
   const brands = useLegacySelector((s) => s.settingsReducer.appSubRestaurants);
   const firstLogin = useLegacySelector((s) => s.user.firstLogin);

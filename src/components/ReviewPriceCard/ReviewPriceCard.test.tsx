@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -16,7 +17,7 @@ import type { Cart, CartItem } from '@/types';
 
 import ReviewPriceCard from './index';
 
-const mockNav = { goBack: jest.fn(), push: jest.fn(), getState: () => ({ routeNames: ['OrderReview', 'Menu'] }) };
+const mockNav = { goBack: jest.fn(), push: jest.fn(), dispatch: jest.fn(), getState: () => ({ routeNames: ['OrderReview', 'Menu'] }) };
 const mockByName = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 jest.mock('@/navigation/navigateByName', () => ({ useNavigateByName: () => mockByName }));
@@ -173,7 +174,7 @@ describe('ReviewPriceCard changes', () => {
     await waitFor(() => expect(currentAlert()?.message).toBe('Your cart is empty'));
     expect(sent(requests, 'deleteItemFromCart')[0].query).toBe('cart_id=5001&item_id=1');
     pressAlertButton('Ok');
-    expect(mockNav.push).toHaveBeenCalledWith('Menu');
+    expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.push('Menu'));
   });
 
   it('in the tab layout an emptied rewards checkout goes back to the catalogue', async () => {
@@ -184,7 +185,7 @@ describe('ReviewPriceCard changes', () => {
     await waitFor(() => expect(currentAlert()?.message).toBe('Your cart is empty'));
     pressAlertButton('Ok');
     expect(mockNav.goBack).toHaveBeenCalled();
-    expect(mockNav.push).not.toHaveBeenCalled();
+    expect(mockNav.dispatch).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -20,6 +20,7 @@ import { formatAmount } from '@/utils/money';
 import { getPointsBalance } from '@/utils/points';
 
 import ReviewPriceItem, { type LineBusy } from './ReviewPriceItem';
+import type { AppNavigation } from '@/navigation/routes';
 
 export type ReviewPriceCardProps = {
   items?: CartItem[] | null;
@@ -30,8 +31,6 @@ export type ReviewPriceCardProps = {
   goBackTo?: string;
   shadowObject?: ViewStyle;
 };
-
-type Nav = { goBack: () => void; push?: (name: string) => void; getState?: () => { routeNames?: string[] } | undefined };
 
 /** The lines of a cart (editable on the checkout) or of a placed order (read-only). */
 export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, shadowObject }: ReviewPriceCardProps) {
@@ -51,7 +50,7 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
   const updateQty = useMutateUpdateQty();
   const deleteItem = useMutateDeleteItem();
   const promo = useMutatePromoCode();
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const { tabs } = useLayoutRoute();
 
@@ -60,7 +59,8 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
   const mark = (id: number, what: LineBusy) => setBusy((b) => ({ ...b, [id]: what }));
 
   const openRoute = (name: string) => {
-    if (navigation.getState?.()?.routeNames?.includes(name) && navigation.push) navigation.push(name);
+    // Outside a stack (a test's bare screen) there is nothing to push onto.
+    if ('push' in navigation && navigation.getState()?.routeNames.some((r) => r === name)) navigation.dispatch(StackActions.push(name));
     else navigateByName(name);
   };
 

@@ -9,6 +9,7 @@ import { BackButton, titleText, type HeaderTheme } from '../headerOptions';
 import { useNavigateByName } from '../navigateByName';
 import { SCREEN_CARD } from '../screenCard';
 import { tabFontFamily } from './tabTable';
+import type { AppNavigation } from '../routes';
 
 const WIDE_FONT = 'AdapterArabicText-Bd';
 
@@ -40,7 +41,7 @@ export function tabStackHeaderOptions(theme: HeaderTheme, { orders = false } = {
 }
 
 function BackTo({ left, color }: { left: Extract<TabLeft, { kind: 'back' | 'to' | 'fromScreen' }>; color?: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const navigateByName = useNavigateByName();
   const onPress = () => {

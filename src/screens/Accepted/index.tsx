@@ -9,14 +9,13 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
+import type { AppNavigation } from '@/navigation/routes';
 
 type Params = { orderId?: number | string } | undefined;
-type Nav = { setOptions: (o: object) => void; dispatch: (a: object) => void };
-
 /** Payment accepted: on to the order's page, or to the order list while the order cannot be shown. */
 export default function Accepted() {
   const params = useRoute().params as Params;
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const { tabs, route } = useLayoutRoute();
   const lang = useAppSettingsStore((s) => s.lang);

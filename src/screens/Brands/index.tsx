@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -41,6 +40,7 @@ import { chooseBrand } from './chooseBrand';
 import Item from './Item';
 import { expireSavedPoint, refreshPosition } from './positionRefresh';
 import UsualOrdersSheet from './UsualOrdersSheet';
+import type { AppNavigation } from '@/navigation/routes';
 
 // Content of the build shown above the brands when the main-app settings ask for it.
 const CATEGORY_PICTURES = [
@@ -76,7 +76,7 @@ export function addressText(geocode: { area?: string | null; city?: string | nul
 
 /** The first screen of a multi-brand build: the group's brands, its banners and pop-ups. */
 export default function Brands() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const window = useWindowDimensions();
   // A hook: read on every render, not only once the list shows.
   const bottomBar = BottomBarHeightValue();
@@ -174,7 +174,7 @@ export default function Brands() {
         appSettings: (args) => appSettings.mutateAsync(args),
         locationName: (args) => choiceLookup.mutateAsync(args),
         branchDetailsLoaded: branchDetails.isSuccess,
-        pushMenu: (route, params) => navigation.push(route, params),
+        pushMenu: (route, params) => navigation.dispatch(StackActions.push(route, params)),
       });
       if (!outcome.ok) Toast.show({ type: 'error', text1: Trans('generalError') });
     } finally {

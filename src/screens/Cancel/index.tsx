@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,14 +10,13 @@ import { trackEvent } from '@/services/analytics';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { Trans } from '@/translations';
 import { height, width } from '@/utils/sizing';
-
-type Nav = { setOptions: (o: object) => void; replace?: (name: string) => void; navigate: (name: string) => void };
+import type { AppNavigation } from '@/navigation/routes';
 
 const RED = 'rgba(255 ,1, 66,1)';
 
 /** Payment failed: back to a new checkout to choose another way to pay. */
 export default function Cancel() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const { route } = useLayoutRoute();
 
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
@@ -27,8 +26,7 @@ export default function Cancel() {
 
   const back = () => {
     const name = route('OrderReview');
-    if (navigation.replace) navigation.replace(name);
-    else navigation.navigate(name);
+    navigation.dispatch('replace' in navigation ? StackActions.replace(name) : CommonActions.navigate(name));
   };
 
   return (

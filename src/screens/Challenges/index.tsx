@@ -10,6 +10,7 @@ import { COLORS } from '@/constants/theme';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import { getShadowValues, normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 /* Sample content shipped with the app: the same Arabic texts and fixed dates in both languages. */
 const FIRST_BANNER = require('../../../assets/images/challenges/banner1.png');
@@ -43,7 +44,7 @@ const BACKDROP = { opacity: 1, closeOnPress: false, color: 'rgba(0,0,0,1)' };
 
 /** The loyalty challenges: three sample cards and a sheet with one challenge's five steps. */
 export default function Challenges() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const settings = useAppSettingsStore((s) => s.globalAppSettings);
   const sheet = useRef<AppSheetRef>(null);

@@ -17,6 +17,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { AppDownloadReport, Lang } from '@/types';
 import { ButtonHeight, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 export const RESTART_DELAY_MS = 50;
 
@@ -86,7 +87,7 @@ function Entry({ label, selected, onPress, testID, flag }: EntryProps) {
 
 /** First launch: the customer picks the language once; the app restarts in it. */
 export default function ChooseLanguage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const buttonBackground = useGlobalSetting(SETTING_KEYS.buttonBackground);
   const buttonText = useGlobalSetting(SETTING_KEYS.buttonText);
   const general = useGeneralAppSettings((s) => s.generalAppSettings?.settings);

@@ -10,16 +10,15 @@ import { legacyEntryText } from '@/legacy/options';
 import { showAlert } from '@/services/alert';
 import { Trans } from '@/translations';
 import type { LegacyOrder } from '@/types';
+import type { AppNavigation } from '@/navigation/routes';
 
 export type RightHeaderHandle = { chekUpdate: () => void };
 
 type Props = { id?: number | string | null; ref?: Ref<RightHeaderHandle> };
 
-type Nav = { push: (name: string) => void };
-
 /** The header's cancel button, offered while the platform lets the customer cancel. */
 export default function RightHeader({ id, ref }: Props) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const settings = useLegacySelector((s) => s.settingsReducer.appSettingsData);
   const getOrder = useLegacyGetOrder();
   const cancelOrder = useLegacyCancelOrder();

@@ -21,6 +21,7 @@ import type { CartItem, LegacyOrder } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
 
 import RightHeader, { type RightHeaderHandle } from './RightHeader';
+import type { AppNavigation } from '@/navigation/routes';
 
 /** How often the order is asked for again while the screen is in front. */
 export const ORDER_RELOAD_MS = 10_000;
@@ -33,11 +34,9 @@ const reportedOrders = new Set<string>();
 export const analyticsTenant = (currentApp: string | null | undefined, baseUrl: string = common.baseUrl) =>
   currentApp ? currentApp : (baseUrl ?? '').substring(8, 17);
 
-type Nav = { setOptions: (options: object) => void };
-
 /** The placed legacy order: its state, where it goes or is picked up, its lines, payment and costs, and the driver. */
 export default function ConfirmOrder() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const lang = useAppSettingsStore((s) => s.lang);
   const cart = legacyCartOf(useLegacySelector((s) => s.cartReducer.cartData));
   const notification = useLegacySelector((s) => s.cartReducer.notificationOfOrder);

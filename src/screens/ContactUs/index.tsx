@@ -21,6 +21,7 @@ import { formMessage } from '@/utils/formMessages';
 import { getShadowValues, height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { contactBody, type ContactForm, lockedFields, prefill, validationSchema } from './contactForm';
+import type { AppNavigation } from '@/navigation/routes';
 
 const FIELDS: { name: keyof ContactForm; placeholder: TransKey; keyboard?: 'phone-pad' | 'email-address'; limit: number }[] = [
   { name: 'name', placeholder: 'name', limit: 80 },
@@ -31,7 +32,7 @@ const FIELDS: { name: keyof ContactForm; placeholder: TransKey; keyboard?: 'phon
 
 /** The contact form: the signed-in customer's own details filled in and locked, then a comment. */
 export default function ContactUs() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const lang = useAppSettingsStore((s) => s.lang);
   const settings = useAppSettingsStore((s) => s.globalAppSettings);

@@ -6,6 +6,7 @@ import AppText from '@/components/AppText';
 import { useGlobalSetting } from '@/components/settings';
 import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 export type PageFrameProps = {
   /** The route's title, when it passes one, names the header. */
@@ -18,7 +19,7 @@ export type PageFrameProps = {
 
 /** A fetched tenant page: a spinner while it loads, the general error if it fails, else the page. */
 export default function PageFrame({ title, query, testID, children }: PageFrameProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const background = useGlobalSetting('app.screens_main_background_color');
 
   useLayoutEffect(() => {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image as NativeImage, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -26,7 +25,7 @@ import { common } from '@/config/common';
 import { IMAGES } from '@/constants/images';
 import { useLegacyMenuGroups } from '@/hooks/legacyMenu';
 import { legacyEntryText, legacyOption, useLegacySelector, useLegacySettings } from '@/legacy';
-import { ROUTES, type MainStackParamList } from '@/navigation/routes';
+import { type AppNavigation, ROUTES } from '@/navigation/routes';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import type { LegacyBanner, LegacyMenuItem } from '@/types';
@@ -133,11 +132,9 @@ const MenuPage = memo(function MenuPage({ items, loading, layout, lang, backgrou
   );
 });
 
-type Nav = StackNavigationProp<MainStackParamList>;
-
 /** The earlier menu: the legacy default menu's groups as tabs, under a collapsing banner carousel. */
 export default function DefaultMenu() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const settings = useLegacySettings();
   const deliverType = useLegacySelector((s) => s.user.selectedDelveryPos?.deliverType);
   const wishList = useLegacySelector((s) => s.favoriteReducer.wishList);

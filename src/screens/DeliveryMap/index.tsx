@@ -32,6 +32,7 @@ import type { LocationName, MapPoint } from '@/types';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { DEFAULT_REGION, DEFAULT_SPAN, deliveryAddressText, openingRegion } from './region';
+import type { AppNavigation } from '@/navigation/routes';
 
 export { DEFAULT_REGION, deliveryAddressText, openingRegion } from './region';
 
@@ -64,7 +65,7 @@ function showBlockedAlert() {
 
 /** How and where to order: the order-type tabs, with the delivery map under the delivery tab. */
 export default function DeliveryMap() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const defaultTab = route.params as DefaultTab | undefined;
   const lang = useAppSettingsStore((s) => s.lang);

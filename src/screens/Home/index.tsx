@@ -32,6 +32,7 @@ import type { SettingEntry, StoredOrderType, TenantBranchRecord, UserLocation } 
 import { ButtonHeight, font, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { locateForHome } from './location';
+import type { AppNavigation } from '@/navigation/routes';
 
 export type HomeOrderKind = 'delivery' | 'pickup' | 'driveThru';
 
@@ -112,7 +113,7 @@ function OrderTypeIcon({ kind, color }: { kind: HomeOrderKind; color?: string })
 
 /** The start screen of a single-brand build. */
 export default function Home() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const navigate = useNavigateByName();
   const queryClient = useQueryClient();
   const settings = useAppSettingsStore((s) => s.appSettings);

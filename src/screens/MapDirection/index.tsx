@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import AppMap from '@/components/AppMap';
 import { WIDE_SPAN } from '@/components/Map';
 import { common } from '@/config/common';
-import type { MainStackParamList } from '@/navigation/routes';
+import type { MainStackParamList, AppNavigation } from '@/navigation/routes';
 import { Trans } from '@/translations';
 
 type Params = MainStackParamList['MapDirection'];
@@ -14,7 +14,7 @@ const FALLBACK_CENTRE = { latitude: 24.79616, longitude: 46.81674 };
 
 /** One point of the route params on a full-screen map. */
 export default function MapDirection({ styleOfMap }: { styleOfMap?: StyleProp<ViewStyle> }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const direction = (useRoute().params as Params)?.direction;
 
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import { settingText } from '@/components/settings';
@@ -21,6 +21,7 @@ import { formatAmount } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 
 import { CATEGORIES_VIEW_KEY, currentBranchRecord, isAddBeforeType, isScheduleOnly, isTabLayout } from './cartBootstrap';
+import type { AppNavigation } from '@/navigation/routes';
 
 /* The way from the menu's cart bar to order review, and every reason to stop on the way. */
 
@@ -90,8 +91,6 @@ function readGateInput(): GateInput {
   };
 }
 
-type Pushable = { push?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
-
 export type RenderButtonOptions = { sectionCount: number };
 
 export type GoToCheckout = {
@@ -104,7 +103,7 @@ export type GoToCheckout = {
 };
 
 export function useGoToCheckout(): GoToCheckout {
-  const navigation = useNavigation() as unknown as Pushable;
+  const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const tabLayout = useAppSettingsStore((s) => isTabLayout(s.globalAppSettings));
   const [openScheduleModal, setOpenScheduleModal] = useState(false);
@@ -138,8 +137,7 @@ export function useGoToCheckout(): GoToCheckout {
       setOpenScheduleModal(true);
       return;
     }
-    if (navigation.push) navigation.push(step.name);
-    else navigation.navigate(step.name);
+    navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
   }, [navigation, navigateByName]);
 
   const renderButton = useCallback(

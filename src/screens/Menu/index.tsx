@@ -42,6 +42,7 @@ import { useCartBootstrap, useMenuState } from './cartBootstrap';
 import { useGoToCheckout } from './goToCheckout';
 import SearchSheet from './SearchSheet';
 import { buildSections, groupsOf, menuLayout, menuRequestType, type MenuSection } from './sections';
+import type { AppNavigation } from '@/navigation/routes';
 
 const LOADING_AFTER_MS = 300;
 const BANNER_SHEET_DELAY_MS = 100;
@@ -126,7 +127,7 @@ const CategoryPage = memo(function CategoryPage({
 
 /** The menu of the current branch, in sections or in category pages as the tenant's view style asks. */
 export default function Menu() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const lang = useAppSettingsStore((s) => s.lang);
   const general = useGeneralAppSettings((s) => s.generalAppSettings);
   const themeSource = general?.settings?.theme_source;

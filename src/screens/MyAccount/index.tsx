@@ -33,6 +33,7 @@ import type { TenantPage } from '@/types';
 import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import { avatarUrl, hubAction, layoutRoute, menuPages } from './hubActions';
+import type { AppNavigation } from '@/navigation/routes';
 
 const ACCOUNT_KEYS = {
   social: 'social.enable',
@@ -54,7 +55,7 @@ const SUPPORT_TENANT = 'varnolt';
 
 /** The account hub: profile box, balances, the tenant's pages, language, social links and sign-out. */
 export default function MyAccount() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const navigateByName = useNavigateByName();
   const paramTitle = (route.params as { title?: string } | undefined)?.title;

@@ -16,7 +16,7 @@ import ReviewPriceCard from '@/components/ReviewPriceCard';
 import { useDrawerData, useOrderDetails, useUsualOrders } from '@/hooks';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useTimer } from '@/hooks/useTimer';
-import type { MainStackParamList } from '@/navigation/routes';
+import type { MainStackParamList, AppNavigation } from '@/navigation/routes';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -104,7 +104,7 @@ const hidden = { importantForAccessibility: 'no-hide-descendants', accessibility
 /** One placed order, kept fresh while the screen exists, with what the customer can do about it. */
 export default function MyOrder() {
   const route = useRoute<RouteProp<MainStackParamList, 'MyOrder'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { orderId, orderNum } = route.params ?? {};
   const lang = useAppSettingsStore((s) => s.lang);
   const token = useUserStore((s) => s.userInfo.token);

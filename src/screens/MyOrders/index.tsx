@@ -25,6 +25,7 @@ import { localDateTime } from '@/utils/dates';
 import { formatMoney } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 export { EXPIRED_NOTICE_MS } from '@/navigation/sessionExpiry';
 const RATABLE_STATUS = 5;
@@ -61,7 +62,7 @@ function RowStars({ rating }: { rating: number }) {
 
 /** The customer's orders, page by page; a row opens its order, a finished unrated row can be rated. */
 export default function MyOrders() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const go = useNavigateByName();
   const paramTitle = (route.params as { title?: string } | undefined)?.title;

@@ -11,6 +11,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans, type TransKey } from '@/translations';
 import { localDateTime } from '@/utils/dates';
 import { getShadowValues, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 /** One history row as both screens draw it. */
 export type LoyaltyRow = {
@@ -44,7 +45,7 @@ export const DEBIT_RED = '#D50000';
 /** The balance block, its banners and the history: the layout the points and the wallet screens share. */
 export default function LoyaltyPage(props: Props) {
   const { defaultTitle, bigBannerKey, smallBannerKey, caption, historyTitle, balance, history, balanceLine, rows, testID } = props;
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const lang = useAppSettingsStore((s) => s.lang);
   const settings = useAppSettingsStore((s) => s.globalAppSettings);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useFormik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -47,10 +47,9 @@ import CarBlock from './CarBlock';
 import { type CheckoutInputs, requestType } from './checkoutRequest';
 import ConfirmPopup from './ConfirmPopup';
 import { useCheckout } from './useCheckout';
+import type { AppNavigation } from '@/navigation/routes';
 
 type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
-type Nav = { push?: (name: string, params?: object) => void; getState?: () => { routeNames?: string[] } | undefined };
-
 // Each field takes what checkout takes, and its message names it.
 export const validationAddressSchema = yup.object({
   address: yup.string().max(ADDRESS_MAX, 'adderessMax'),
@@ -82,7 +81,7 @@ const FAR_METRES = 1000;
 export default function OrderReview() {
   const params = useRoute().params as Params;
   const goBackTo = params?.goBackTo;
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const { route } = useLayoutRoute();
   const colors = useCheckoutColors();
@@ -181,7 +180,7 @@ export default function OrderReview() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const open = (name: string, p: object, push?: boolean) => {
-    if (push && navigation.push && navigation.getState?.()?.routeNames?.includes(name)) navigation.push(name, p);
+    if (push && 'push' in navigation && navigation.getState()?.routeNames.some((r) => r === name)) navigation.dispatch(StackActions.push(name, p));
     else navigateByName(name, p);
   };
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -9,7 +10,7 @@ import { useUserStore } from '@/stores/useUserStore';
 
 import Payment from './index';
 
-const mockNav = { replace: jest.fn(), navigate: jest.fn() };
+const mockNav = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -53,17 +54,17 @@ describe('Payment page', () => {
     reach('https://pay.example/3ds/challenge');
     await act(async () => undefined);
     expect(asked).toHaveLength(0);
-    expect(mockNav.replace).not.toHaveBeenCalled();
+    expect(mockNav.dispatch).not.toHaveBeenCalled();
   });
 
   it('a success address leads to the accepted screen once the order record confirms the order, asking again while it waits', async () => {
     const { asked, reach } = setup(['b2b_pending', 'created']);
     reach('https://pay.example/p/ab/result?payment=success');
     reach('https://pay.example/p/ab/result?payment=success&again=1');
-    await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('Accepted', { orderId: 9001 }), { timeout: 3000 });
+    await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Accepted', { orderId: 9001 })), { timeout: 3000 });
     expect(asked.every((p) => p === '/api/v1/order/orders/getForCustomer/9001')).toBe(true);
     expect(asked).toHaveLength(2);
-    expect(mockNav.replace).toHaveBeenCalledTimes(1);
+    expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('Payment page', () => {
   ])('%s leads to the failed screen', async (_name, url, statuses) => {
     const { reach } = setup(statuses);
     reach(url);
-    await waitFor(() => expect(mockNav.replace).toHaveBeenCalledWith('Cancel', undefined));
+    await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Cancel', undefined)));
   });
 
   it.each([

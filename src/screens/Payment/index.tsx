@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
@@ -12,10 +12,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 
 import { isAllowedPaymentLink, isAllowedPaymentNavigation, isConfirmedStatus, paymentMarker } from './paymentLink';
+import type { AppNavigation } from '@/navigation/routes';
 
 type Params = { orderId?: number | string; paymentLink?: string } | undefined;
-type Nav = { replace?: (name: string, params?: object) => void; navigate: (name: string, params?: object) => void };
-
 // A paid order may take a moment to be confirmed after the provider's last page.
 const CONFIRM_TRIES = 6;
 const CONFIRM_WAIT_MS = 1000;
@@ -23,7 +22,7 @@ const CONFIRM_WAIT_MS = 1000;
 /** The payment provider's page; its last address only says the payment has finished, the order record says how. */
 export default function Payment() {
   const params = useRoute().params as Params;
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<AppNavigation>();
   const { route } = useLayoutRoute();
   const lang = useAppSettingsStore((s) => s.lang);
   const token = useUserStore((s) => s.userInfo.token);
@@ -47,8 +46,7 @@ export default function Payment() {
       left.current = true;
       AFLogEvent(accepted ? AF_paymentSuccess : AF_paymentFailed);
       const [name, next] = accepted ? [route('Accepted'), { orderId: params?.orderId }] : [route('Cancel'), undefined];
-      if (navigation.replace) navigation.replace(name, next);
-      else navigation.navigate(name, next);
+      navigation.dispatch('replace' in navigation ? StackActions.replace(name, next) : CommonActions.navigate(name, next));
     };
     if (order.isError || params?.orderId === undefined) return leave(false);
     if (!order.isSuccess) return;

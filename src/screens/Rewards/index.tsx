@@ -43,6 +43,7 @@ import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth 
 
 import { checkoutGate, pointsLeftOf } from './checkoutGate';
 import { useRewardsCart } from './rewardsCart';
+import type { AppNavigation } from '@/navigation/routes';
 
 const COLLAPSE = 145;
 const BOX_TOP = Platform.OS === 'android' ? 80 : 105;
@@ -68,7 +69,7 @@ const EASE = Easing.inOut(Easing.ease);
 
 /** The points catalogue: rewards the customer can redeem, the points left, and the way to checkout. */
 export default function Rewards() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const lang = useAppSettingsStore((s) => s.lang);
   const settings = useAppSettingsStore((s) => s.globalAppSettings);

@@ -8,7 +8,7 @@ import SearchInput from '@/components/SearchInput';
 import { useGlobalSetting } from '@/components/settings';
 import { useLegacyMenuGroups } from '@/hooks/legacyMenu';
 import { legacyOption, useLegacySettings } from '@/legacy';
-import type { MainStackParamList } from '@/navigation/routes';
+import type { MainStackParamList, AppNavigation } from '@/navigation/routes';
 import { menuItemOf, searchItems } from '@/screens/DefaultMenu/legacyMenu';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
@@ -25,7 +25,7 @@ function menuIdOf(param: unknown, fallback: unknown): string | number | null {
 
 /** The earlier product search: the current legacy menu's items whose name holds the typed text. */
 export default function Search() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<MainStackParamList, 'Search'>>();
   const lang = useAppSettingsStore((s) => s.lang);
   const background = useGlobalSetting('app.background_color');

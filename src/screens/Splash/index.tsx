@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
 import { common } from '@/config/common';
 import { COLORS, IMAGES } from '@/constants';
 import { fetchMainAppSettings, useAppSettings, useDrawerData, useMutateTenantHost } from '@/hooks';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { AppNavigation } from '@/navigation/routes';
 import { ROUTES } from '@/navigation/routes';
 import { onInstallConversionData } from '@/services/attribution';
 import { AF_isFirstLaunch, AF_notFirstLaunch, AFLogEvent } from '@/services/attribution/events';
@@ -22,7 +21,7 @@ import { checkNotificationPermission, refreshPosition, showGeneralError } from '
 
 /** Loads the main-app settings, the main tenant's country, settings and pages, then opens "Main". */
 export default function Splash() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<AppNavigation>();
   const lang = useAppSettingsStore((s) => s.lang);
   const queryClient = useQueryClient();
   const [mainApp, setMainApp] = useState<GeneralAppSettings | null>(null);

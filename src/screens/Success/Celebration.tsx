@@ -10,6 +10,7 @@ import { useSetting } from '@/components/BlockFrame';
 import { useTimer } from '@/hooks/useTimer';
 import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 const CELEBRATION = require('../../../assets/gifs/successfully.gif');
 const FALL_MS = 3000;
@@ -20,7 +21,7 @@ export default function Celebration({ onProceed, testID }: { onProceed: () => vo
   const picture = useSetting('tenant', 'checkout.success_popup_image');
   const line1 = useSetting('tenant', 'checkout.success_popup_message_line_1') ?? '';
   const line2 = useSetting('tenant', 'checkout.success_popup_message_line_2') ?? '';
-  const navigation = useNavigation() as { isFocused?: () => boolean };
+  const navigation = useNavigation<AppNavigation>();
   // The confetti's end moves on only when nothing has moved on yet and the screen is still in front.
   const proceeded = useRef(false);
   const shotAt = useRef(0);

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -123,6 +124,6 @@ describe('payment-failed screen', () => {
     expect(trackEvent).toHaveBeenCalledWith('PaymentFailed', { tenant: 'saffron' });
     expect(screen.getByText(/Payment method failed/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockNav.replace).toHaveBeenCalledWith('OrderReview');
+    expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('OrderReview'));
   });
 });

@@ -29,6 +29,7 @@ import { getCurrentPosition, isPositionError, POSITION_UNAVAILABLE } from '@/ser
 import { Trans } from '@/translations';
 import type { LegacyCart } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 // Read once, when the screen's code loads.
 const windowSize = Dimensions.get('window');
@@ -57,7 +58,7 @@ const hashKeyOf = (cart: unknown) =>
 
 /** The earlier flow's delivery point: the map moves under a fixed pin; Save prices the cart there. */
 export default function UpdateMap() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useLegacyDispatch();
   const selectedLocation = useLegacySelector((s) => s.user.selectedLocation);
   const appSettingsData = useLegacySelector((s) => s.settingsReducer.appSettingsData);

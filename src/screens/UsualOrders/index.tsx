@@ -14,10 +14,11 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans, type TransKey } from '@/translations';
 import type { PagedResult, UsualOrder } from '@/types';
 import { normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 /** The customer's saved orders: order one again into the checkout, rename it or delete it. */
 export default function UsualOrders() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const queryClient = useQueryClient();
   const title = (route.params as { title?: string } | undefined)?.title;
