@@ -20,10 +20,10 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Branch, CustomerVehicle, TenantBranchRecord } from '@/types';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { BranchActions, StateLine } from './BranchRowParts';
 import { useTabBarSpace } from './tabBarSpace';
-import type { AppNavigation } from '@/navigation/routes';
 
 export { branchBadge, BranchActions, distanceText, flagSet, StateLine } from './BranchRowParts';
 export { useTabBarSpace } from './tabBarSpace';

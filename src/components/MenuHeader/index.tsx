@@ -20,9 +20,9 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import ScheduleSheet from './ScheduleSheet';
-import type { AppNavigation } from '@/navigation/routes';
 
 export type MainHeaderProps = {
   /** The main tenant's `app.categories_view_options`; "tap" is the tab layout. */

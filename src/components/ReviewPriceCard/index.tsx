@@ -18,9 +18,9 @@ import { Trans } from '@/translations';
 import type { Cart, CartItem } from '@/types';
 import { formatAmount } from '@/utils/money';
 import { getPointsBalance } from '@/utils/points';
+import type { AppNavigation } from '@/navigation/routes';
 
 import ReviewPriceItem, { type LineBusy } from './ReviewPriceItem';
-import type { AppNavigation } from '@/navigation/routes';
 
 export type ReviewPriceCardProps = {
   items?: CartItem[] | null;

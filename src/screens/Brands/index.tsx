@@ -35,12 +35,12 @@ import { Trans } from '@/translations';
 import type { Position } from '@/services/location';
 import type { TenantListItem } from '@/types';
 import { BottomBarHeightValue } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { chooseBrand } from './chooseBrand';
 import Item from './Item';
 import { expireSavedPoint, refreshPosition } from './positionRefresh';
 import UsualOrdersSheet from './UsualOrdersSheet';
-import type { AppNavigation } from '@/navigation/routes';
 
 // Content of the build shown above the brands when the main-app settings ask for it.
 const CATEGORY_PICTURES = [

@@ -19,9 +19,9 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import type { CartItem, LegacyOrder } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import RightHeader, { type RightHeaderHandle } from './RightHeader';
-import type { AppNavigation } from '@/navigation/routes';
 
 /** How often the order is asked for again while the screen is in front. */
 export const ORDER_RELOAD_MS = 10_000;

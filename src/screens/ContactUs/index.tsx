@@ -19,9 +19,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans, type TransKey } from '@/translations';
 import { formMessage } from '@/utils/formMessages';
 import { getShadowValues, height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { contactBody, type ContactForm, lockedFields, prefill, validationSchema } from './contactForm';
-import type { AppNavigation } from '@/navigation/routes';
 
 const FIELDS: { name: keyof ContactForm; placeholder: TransKey; keyboard?: 'phone-pad' | 'email-address'; limit: number }[] = [
   { name: 'name', placeholder: 'name', limit: 80 },

@@ -30,9 +30,9 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { LocationName, MapPoint } from '@/types';
 import { height, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { DEFAULT_REGION, DEFAULT_SPAN, deliveryAddressText, openingRegion } from './region';
-import type { AppNavigation } from '@/navigation/routes';
 
 export { DEFAULT_REGION, deliveryAddressText, openingRegion } from './region';
 

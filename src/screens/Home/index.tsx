@@ -30,9 +30,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { SettingEntry, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
 import { ButtonHeight, font, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { locateForHome } from './location';
-import type { AppNavigation } from '@/navigation/routes';
 
 export type HomeOrderKind = 'delivery' | 'pickup' | 'driveThru';
 

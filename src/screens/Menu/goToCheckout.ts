@@ -19,9 +19,9 @@ import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
 import { formatAmount } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { CATEGORIES_VIEW_KEY, currentBranchRecord, isAddBeforeType, isScheduleOnly, isTabLayout } from './cartBootstrap';
-import type { AppNavigation } from '@/navigation/routes';
 
 /* The way from the menu's cart bar to order review, and every reason to stop on the way. */
 

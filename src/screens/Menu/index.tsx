@@ -36,13 +36,13 @@ import { useTenantStore } from '@/stores/useTenantStore';
 import { Trans } from '@/translations';
 import type { MenuItem, TenantBranchRecord } from '@/types';
 import { BottomBarHeightValue, normalizeHeight, PADDING_HORIZONTAL } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import BranchStatus from './BranchStatus';
 import { useCartBootstrap, useMenuState } from './cartBootstrap';
 import { useGoToCheckout } from './goToCheckout';
 import SearchSheet from './SearchSheet';
 import { buildSections, groupsOf, menuLayout, menuRequestType, type MenuSection } from './sections';
-import type { AppNavigation } from '@/navigation/routes';
 
 const LOADING_AFTER_MS = 300;
 const BANNER_SHEET_DELAY_MS = 100;

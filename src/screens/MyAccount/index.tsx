@@ -31,9 +31,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { TenantPage } from '@/types';
 import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { avatarUrl, hubAction, layoutRoute, menuPages } from './hubActions';
-import type { AppNavigation } from '@/navigation/routes';
 
 const ACCOUNT_KEYS = {
   social: 'social.enable',

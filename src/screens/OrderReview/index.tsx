@@ -42,12 +42,12 @@ import type { DeliveryTimeChoice, Geocode, Lang } from '@/types';
 import { calcCrow } from '@/utils/distance';
 import { failureMessage } from '@/utils/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import CarBlock from './CarBlock';
 import { type CheckoutInputs, requestType } from './checkoutRequest';
 import ConfirmPopup from './ConfirmPopup';
 import { useCheckout } from './useCheckout';
-import type { AppNavigation } from '@/navigation/routes';
 
 type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
 // Each field takes what checkout takes, and its message names it.

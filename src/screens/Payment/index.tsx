@@ -10,9 +10,9 @@ import { AF_paymentFailed, AF_paymentSuccess, AFLogEvent } from '@/services/attr
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { isAllowedPaymentLink, isAllowedPaymentNavigation, isConfirmedStatus, paymentMarker } from './paymentLink';
-import type { AppNavigation } from '@/navigation/routes';
 
 type Params = { orderId?: number | string; paymentLink?: string } | undefined;
 // A paid order may take a moment to be confirmed after the provider's last page.

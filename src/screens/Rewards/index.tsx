@@ -40,10 +40,10 @@ import { formatAmount } from '@/utils/money';
 import { getPointsBalance } from '@/utils/points';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import type { AppNavigation } from '@/navigation/routes';
 
 import { checkoutGate, pointsLeftOf } from './checkoutGate';
 import { useRewardsCart } from './rewardsCart';
-import type { AppNavigation } from '@/navigation/routes';
 
 const COLLAPSE = 145;
 const BOX_TOP = Platform.OS === 'android' ? 80 : 105;
