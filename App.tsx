@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentProps, lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -230,18 +230,21 @@ export default function App() {
       <QueryClientProvider client={queryClient}>
         <LegacyStoreProvider>
           <StatusBar barStyle="light-content" />
-          <ErrorBoundary catchErrors="always" onReset={clearServerCache}>
-            <LayoutDirectionRoot>
-              <AppContainer />
-            </LayoutDirectionRoot>
-          </ErrorBoundary>
+          {/* The screens above, the offline strip below them: it takes its own room and lies over no control. */}
+          <View style={styles.root}>
+            <ErrorBoundary catchErrors="always" onReset={clearServerCache}>
+              <LayoutDirectionRoot>
+                <AppContainer />
+              </LayoutDirectionRoot>
+            </ErrorBoundary>
+          </View>
+          <ConnectionModal />
           <LocationPrompt
             visible={disabledLocationVisible}
             onCancel={closeDisabledLocation}
             onOpenSettings={openSettingsFromDisabledLocation}
           />
           <LocationPrompt isFirstAskModal visible={firstAskVisible} onCancel={cancelFirstAsk} />
-          <ConnectionModal />
           {updatePrompt.available ? (
             <UpdateModal
               isLoading={updatePrompt.isLoading}

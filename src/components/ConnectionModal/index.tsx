@@ -9,7 +9,7 @@ import { normalizeHeight } from '@/utils/sizing';
 /** Nothing shows this long after mount, so a start that has not yet found its network is not flagged. */
 export const CONNECTION_GRACE_MS = 1500;
 
-/** The red bar at the bottom while the device reports no connection. */
+/** The red strip at the bottom while the device reports no connection; it sits below the screens, not over them. */
 export default function ConnectionModal() {
   const connectivity = useConnectivity();
   const [graceOver, setGraceOver] = useState(false);
@@ -29,10 +29,6 @@ export default function ConnectionModal() {
 
 const styles = StyleSheet.create({
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 60,
     backgroundColor: 'red',
     flexDirection: 'row',
