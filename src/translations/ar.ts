@@ -422,6 +422,9 @@ export const ar = {
   later: 'لاحقاً',
   showMyOrder: 'عرض طلبي',
   paymentPage: 'صفحة الدفع',
+  paymentPageFailed: 'تعذر تحميل صفحة الدفع',
+  paymentPageInterrupted: 'انقطع الاتصال أثناء الدفع. عاد الاتصال: أعد تحميل صفحة الدفع.',
+  paymentPageOffline: 'لا يوجد اتصال بالإنترنت. يمكن إعادة تحميل صفحة الدفع بعد عودة الاتصال.',
   // menu screen
   menuLoading: 'جارٍ تحميل القائمة',
   noProductsFound: 'No Products Found',

@@ -420,6 +420,9 @@ export const en = {
   later: 'Later',
   showMyOrder: 'Show my order',
   paymentPage: 'Payment page',
+  paymentPageFailed: 'The payment page could not be loaded',
+  paymentPageInterrupted: 'The connection was lost during the payment. You are back online: load the payment page again.',
+  paymentPageOffline: 'No internet connection. The payment page can be loaded again once you are back online.',
   // menu screen
   menuLoading: 'Loading the menu',
   noProductsFound: 'No Products Found',

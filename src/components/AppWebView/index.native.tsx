@@ -6,7 +6,7 @@ import type { AppWebViewProps } from './types';
 export type { AppWebViewProps, WebNavigation } from './types';
 
 /** A web page inside the app; every navigation reports the page address. */
-export default function AppWebView({ uri, onNavigation, canNavigate, accessibilityLabel, applePay, style, testID }: AppWebViewProps) {
+export default function AppWebView({ uri, onNavigation, onFailed, canNavigate, accessibilityLabel, applePay, style, testID }: AppWebViewProps) {
   return (
     <WebView
       testID={testID}
@@ -24,6 +24,10 @@ export default function AppWebView({ uri, onNavigation, canNavigate, accessibili
         return false;
       }}
       onNavigationStateChange={(state) => onNavigation?.({ url: state.url, loading: state.loading })}
+      onError={() => onFailed?.()}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) onFailed?.();
+      }}
     />
   );
 }

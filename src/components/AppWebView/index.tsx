@@ -1,5 +1,5 @@
 // Web build: react-native-webview draws nothing here, so the page opens in an iframe.
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, type RefObject, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './types';
@@ -18,12 +18,37 @@ function reportedAddress(data: unknown): string | undefined {
  * either, so after the first address a page tells its own (a `postMessage` of
  * { type: "navigation", url }), and every load is reported with the last address known.
  */
-export default function AppWebView({ uri, onNavigation, accessibilityLabel, style, testID }: AppWebViewProps) {
+export default function AppWebView({ uri, onNavigation, onFailed, accessibilityLabel, style, testID }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onNavigation);
+  const failed = useRef(onFailed);
   useEffect(() => {
     report.current = onNavigation;
+    failed.current = onFailed;
   });
+
+  // A frame cannot tell the app that its page failed, so the page is asked for first: an error answer or no
+  // connection is told instead of shown raw in the frame. A page that will not answer a script (another origin)
+  // opens in the frame as it is.
+  const [checked, setChecked] = useState<string | null>(onFailed ? null : uri);
+  useEffect(() => {
+    if (!failed.current) return;
+    let live = true;
+    fetch(uri, { credentials: 'omit', cache: 'no-store' })
+      .then((res) => {
+        if (!live) return;
+        if (res.ok) setChecked(uri);
+        else failed.current?.();
+      })
+      .catch(() => {
+        if (!live) return;
+        if (typeof navigator !== 'undefined' && navigator.onLine === false) failed.current?.();
+        else setChecked(uri);
+      });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
 
   const last = useRef(uri);
 
@@ -45,17 +70,25 @@ export default function AppWebView({ uri, onNavigation, accessibilityLabel, styl
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: uri,
-        title: accessibilityLabel ?? '',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        // Scripts and forms of the page run, in an origin of their own; it cannot move the app's window nor open others.
-        sandbox: 'allow-scripts allow-forms',
-        onLoad: () => report.current?.({ url: last.current, loading: false }),
-      })}
+      {checked === uri ? (
+        <Frame frameRef={frame} uri={uri} title={accessibilityLabel ?? ''} onLoad={() => report.current?.({ url: last.current, loading: false })} />
+      ) : null}
     </View>
   );
+}
+
+type FrameProps = { frameRef: RefObject<HTMLIFrameElement | null>; uri: string; title: string; onLoad: () => void };
+
+function Frame({ frameRef, uri, title, onLoad }: FrameProps) {
+  return createElement('iframe', {
+    ref: frameRef,
+    src: uri,
+    title,
+    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    // Scripts and forms of the page run, in an origin of their own; it cannot move the app's window nor open others.
+    sandbox: 'allow-scripts allow-forms',
+    onLoad,
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

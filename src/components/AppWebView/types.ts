@@ -12,6 +12,8 @@ export type AppWebViewProps = {
   canNavigate?: (url: string) => boolean;
   /** Names the page for assistive technology. */
   accessibilityLabel?: string;
+  /** Told when the page could not be loaded: an error answer, or no connection. */
+  onFailed?: () => void;
   /** Lets the page offer Apple Pay (iOS). */
   applePay?: boolean;
   style?: StyleProp<ViewStyle>;

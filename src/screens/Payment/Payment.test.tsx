@@ -1,10 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { recordRequests } from '../../../dev/platform/testing';
 import { common } from '@/config/common';
+import { emitConnectivity, resetDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
@@ -91,5 +92,29 @@ describe('Payment page', () => {
     expect(go('https://pay.example/3ds')).toBe(true);
     expect(go('https://elsewhere.example/')).toBe(false);
     expect(go('https://bank.example/challenge', false)).toBe(true);
+  });
+});
+
+describe('a payment page that fails or loses the connection', () => {
+  afterEach(() => resetDevice());
+
+  it('an error answer shows the app\'s message instead of the page, and Try again loads it anew', async () => {
+    setup(['b2b_pending']);
+    const first = screen.getByTestId('payment-webview');
+    act(() => first.props.onHttpError({ nativeEvent: { statusCode: 500 } }));
+    expect(screen.getByText('The payment page could not be loaded')).toBeTruthy();
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(screen.getByTestId('payment-webview')).not.toBe(first);
+  });
+
+  it('offline, says so; back online, offers to load the page again', async () => {
+    setup(['b2b_pending']);
+    act(() => emitConnectivity('disconnected'));
+    expect(screen.getByTestId('payment-offline')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+    act(() => emitConnectivity('connected'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
+    expect(screen.getByTestId('payment-webview')).toBeTruthy();
   });
 });

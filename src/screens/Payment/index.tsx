@@ -4,9 +4,11 @@ import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import AppWebView from '@/components/AppWebView';
+import LoadError from '@/components/LoadError';
 import { useLayoutRoute } from '@/components/BlockFrame';
 import { useOrderDetails } from '@/hooks/orders';
 import { AF_paymentFailed, AF_paymentSuccess, AFLogEvent } from '@/services/attribution/events';
+import { useConnectivity } from '@/services/connectivity';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
@@ -31,6 +33,20 @@ export default function Payment() {
   const left = useRef(false);
   const order = useOrderDetails({ id: finished && params?.orderId !== undefined ? Number(params.orderId) : undefined, lang, token });
   const allowed = isAllowedPaymentLink(params?.paymentLink);
+
+  // A page that failed, or a connection lost under it, is said in the app's words; the page loads again on request
+  // once the device is back online.
+  const connectivity = useConnectivity();
+  const [pageFailed, setPageFailed] = useState(false);
+  const [wentOffline, setWentOffline] = useState(false);
+  const [frameKey, setFrameKey] = useState(0);
+  const offline = connectivity === 'disconnected';
+  if (offline && !wentOffline && !finished) setWentOffline(true);
+  const reload = () => {
+    setPageFailed(false);
+    setWentOffline(false);
+    setFrameKey((k) => k + 1);
+  };
 
   const onNavigation = ({ url }: { url: string }) => {
     if (finished || left.current) return;
@@ -63,10 +79,20 @@ export default function Payment() {
   return (
     <View style={styles.fill} testID="payment-page">
       <StatusBar barStyle="dark-content" backgroundColor="black" />
-      {allowed ? (
+      {allowed && (pageFailed || wentOffline) ? (
+        offline ? (
+          <AppText style={styles.refused} accessibilityRole="alert" testID="payment-offline">
+            {Trans('paymentPageOffline')}
+          </AppText>
+        ) : (
+          <LoadError message={Trans(pageFailed ? 'paymentPageFailed' : 'paymentPageInterrupted')} onRetry={reload} testID="payment-load-error" />
+        )
+      ) : allowed ? (
         <AppWebView
+          key={frameKey}
           uri={params!.paymentLink!}
           onNavigation={onNavigation}
+          onFailed={() => setPageFailed(true)}
           canNavigate={(url) => isAllowedPaymentNavigation(url)}
           applePay accessibilityLabel={Trans('paymentPage')} testID="payment-webview" />
       ) : (
