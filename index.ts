@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler';
+import './src/earlyStart';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -365,10 +365,11 @@ test.describe('in Arabic and in the tab layout', () => {
     await openReview(page, standIn);
     const settings = (await storedState(page, 'appSettings-local')) as { globalAppSettings: { key: string; value: unknown }[] };
     expect(settings.globalAppSettings.find((e) => e.key === 'app.categories_view_options')?.value).toBe('tap');
-    await expect(page.getByRole('button', { name: 'My orders' }).or(page.getByRole('tab', { name: 'My orders' }))).toHaveCount(1);
     await page.getByRole('radio', { name: 'Cash' }).click();
     await page.getByRole('button', { name: 'Place order' }).click();
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    // The order page is the tab layout's: its bar holds the orders tab.
+    await expect(page.getByRole('tab', { name: 'My orders' }).or(page.getByRole('button', { name: 'My orders' }))).toBeVisible();
     expect(await checkouts(standIn)).toHaveLength(1);
     expect(await storedState(page, 'cartInfo-local')).toMatchObject({ cartInfo: null });
     expect(pageErrors).toEqual([]);

@@ -14,9 +14,10 @@ test.describe('error boundary', () => {
     page,
     standIn,
   }) => {
-    // A page record whose title is no text makes the side menu fail while it renders.
+    // A page record whose title is no text makes the side menu fail while it renders, on its first opening.
     expect((await patchPage(standIn.url, 'app-about-us', { title: { broken: true } })).ok).toBe(true);
     await page.goto(standIn.url);
+    await page.getByTestId('header-drawer').last().click();
 
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect(page.getByText('Something went wrong!')).toBeVisible();
@@ -29,6 +30,8 @@ test.describe('error boundary', () => {
     await page.getByTestId('error-reset').click();
 
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    await expect(page.getByTestId('home')).toBeVisible();
+    await page.getByTestId('header-drawer').last().click();
     await expect(page.getByTestId('drawer-page-title-app-about-us')).toHaveText('About us');
     await expect(page.getByText('Home').first()).toBeVisible();
     const pagesRequestsAfter = (await standIn.log()).filter((r) => r.path === 'v1/tenant/pages/by-type/mobile').length;

@@ -15,6 +15,24 @@ import {
 import { MUTATION, QUERY } from './keys';
 import { present, type Args, type Loose } from './types';
 
+let early: ReturnType<typeof getMainAppSettings> | null = null;
+
+/**
+ * Sends the main-app settings request before the rest of the app's code has been evaluated; the first
+ * fetch below takes its answer (or its failure) as its own, and any later one asks again.
+ */
+export function startMainAppSettings() {
+  early ??= getMainAppSettings();
+  // Seen by the fetch that takes it; unhandled only if none ever does.
+  early.catch(() => undefined);
+}
+
+function takeEarlyMainAppSettings() {
+  const started = early;
+  early = null;
+  return started ?? getMainAppSettings();
+}
+
 /**
  * The main-app settings through the cache: the root and the start-up screen ask at the same moment
  * and share one request. Never retried, so a failing start-up says so at once.
@@ -23,7 +41,7 @@ export function fetchMainAppSettings(client: QueryClient) {
   return client.fetchQuery({
     queryKey: [QUERY.mainAppSettings],
     // An answer without data is kept as null: the cache holds no undefined.
-    queryFn: async () => (await getMainAppSettings()) ?? null,
+    queryFn: async () => (await takeEarlyMainAppSettings()) ?? null,
     staleTime: 10_000,
     retry: false,
   });
