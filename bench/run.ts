@@ -148,6 +148,7 @@ type BenchState = {
   titleAt: number | null;
   firstRequestAt: number | null;
   menuAt: number | null;
+  placeholdersAt: number | null;
   armed: number | null;
   tasks: number[];
   spans: [number, number][];
@@ -269,9 +270,15 @@ async function presetStores(page: Page, stores: Record<string, object>) {
   await page.addInitScript(`if (!sessionStorage.getItem('bench-preset')) { sessionStorage.setItem('bench-preset', '1'); ${writes.join(' ')} }`);
 }
 
-// When the menu answer arrived (its response's end), in the page's clock.
+// When the menu answer arrived (its response's end) and when the menu first drew its placeholders, in
+// the page's clock: the menu's hold starts with the later of the two (the answer can come before the
+// menu has mounted, as its request leaves with the tap).
 const menuAnswerWatch = `
   window.__bench.menuAt = null;
+  window.__bench.placeholdersAt = null;
+  new MutationObserver(() => {
+    if (window.__bench.placeholdersAt === null && document.querySelector('[data-testid="menu-placeholders"]')) window.__bench.placeholdersAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (window.__bench.menuAt === null && entry.name.includes('/menu/frontend/menus')) window.__bench.menuAt = entry.responseEnd;
@@ -290,6 +297,8 @@ const settle = (page: Page, base = 1000) => page.waitForTimeout(base * Math.max(
 
 type Layout = 'sections' | 'pages';
 const LAST_PRODUCT = 100_999;
+// The menu keeps its placeholders this long after each new answer (its own rule).
+const MENU_HOLD_MS = 300;
 
 /** Opens the menu (the app's view-menu button, the floor's list) and gives the time from the tap to the first card. */
 async function openMenu(page: Page, url: string, floor: boolean) {
@@ -356,7 +365,7 @@ async function menuRun(browser: Browser, url: string, layout: Layout, floor: boo
   await page.waitForTimeout(300);
   const after = await benchState(page);
   await context.close();
-  const answer = first.menuAt ?? NaN;
+  const answer = Math.max(first.menuAt ?? NaN, first.placeholdersAt ?? -Infinity);
   const drawn = first.contentAt ?? NaN;
   // The long tasks between the answer and the first card: what the menu spent drawing it.
   const openTasks = first.spans
@@ -391,12 +400,12 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
   console.log(`\nLarge menu (40 groups x 25 products), ${name}, ${count_} openings (app / floor: a plain 1,000-row list):`);
   table([
     ['tap to the first card', spread(app.map((r) => r.tapToCardMs)), spread(floor.map((r) => r.tapToCardMs)), ratio(median(app.map((r) => r.tapToCardMs)), median(floor.map((r) => r.tapToCardMs)))],
-    ['menu answer to the first card', spread(app.map((r) => r.answerToCardMs)), '', ''],
+    ['first card after the 300 ms hold', spread(app.map((r) => r.answerToCardMs - MENU_HOLD_MS)), '', ''],
     [`scrolling to the end: longest task`, spread(app.map((r) => r.scrollLongestMs)), spread(floor.map((r) => r.scrollLongestMs)), ''],
     ['  tasks over 50 ms per opening', spread(app.map((r) => r.scrollOver50), count), spread(floor.map((r) => r.scrollOver50), count), ''],
     ...(layout === 'pages' ? [['category-page switch, tap to its first card', spread(app.flatMap((r) => r.pageSwitchMs)), '', '']] : []),
   ]);
-  console.log(`  long tasks from the answer to the first card: ${app.map((r) => r.openTasks).join('; ')}`);
+  console.log(`  long tasks from the hold's start to the first card: ${app.map((r) => r.openTasks).join('; ')}`);
   if (!app.every((r) => r.reachedEnd)) console.log('  (the last product was not reached in every opening)');
   if (!floor.every((r) => r.reachedEnd)) console.log("  (the floor's last row was not reached in every opening)");
 }
