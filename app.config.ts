@@ -75,7 +75,14 @@ function plugins(common: Common): NonNullable<ExpoConfig['plugins']> {
   const texts = permissionTexts('en');
   const list: NonNullable<ExpoConfig['plugins']> = [
     // The push plugin must come first: it adds the notification service extension target.
-    ['onesignal-expo-plugin', { mode: process.env.APP_VARIANT === 'development' ? 'development' : 'production' }],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: process.env.APP_VARIANT === 'development' ? 'development' : 'production',
+        smallIcons: ['./assets/images/notification-icon.png'],
+        smallIconAccentColor: BRAND_COLOUR,
+      },
+    ],
     'expo-image',
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     [

@@ -112,7 +112,7 @@ test.describe('menu cart bar', () => {
     await expect.poll(async () => JSON.stringify(await storedState(page, 'user-locations-local'))).toContain('delivery_minimum');
     await cartBar(page).click();
     await expect(page.getByTestId('alert-message')).toHaveText('Below minimum order of 30.00 SA Add more menu items');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
     await expect(page.getByTestId('menu-screen')).toBeVisible();
 

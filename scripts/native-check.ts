@@ -100,6 +100,7 @@ async function main() {
     ['Android: version code from the app version', gradle.includes(`versionCode ${versionCodeOf(config.appVersion)}`)],
     ['Android: version name', gradle.includes(`versionName "${config.appVersion}"`)],
     ['Android: adaptive icon with its monochrome layer', exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp') && exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')],
+    ['Android: notification icon', exists('android/app/src/main/res/drawable-xxxhdpi/ic_stat_onesignal_default.png')],
     ['Android: splash screen logo', exists('android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')],
     ['Android: the light interface style (expo-system-ui)', androidStrings.includes('name="expo_system_ui_user_interface_style" translatable="false">light<')],
     ['Android: crash-report upload applied', gradle.includes('sentry.gradle') && exists('android/sentry.properties')],

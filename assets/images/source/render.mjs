@@ -1,4 +1,4 @@
-// Renders the app's icon, adaptive icon, splash and logo from mark.svg: node assets/images/source/render.mjs
+// Renders the app's icon, adaptive icon, splash, logo and notification icon from mark.svg: node assets/images/source/render.mjs
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -19,6 +19,8 @@ const targets = [
   ['splash-icon.png', 1024, 1024, 'transparent', mark, 1],
   ['splash.png', 1242, 2436, BRAND, mark, 0.5],
   ['logo.png', 512, 512, BRAND, mark, 0.86],
+  // Android's notification icon: a white silhouette on a transparent ground.
+  ['notification-icon.png', 96, 96, 'transparent', white, 1],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
