@@ -410,7 +410,7 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
   if (!floor.every((r) => r.reachedEnd)) console.log("  (the floor's last row was not reached in every opening)");
 }
 
-type TapRun = { sheetMs: number; addMs: number; keystrokesMs: number[] };
+type TapRun = { sheetMs: number; addMs: number; keystrokesMs: number[]; typingLongestTaskMs: number };
 
 /** Longest event per key interaction (key down to the next frame), from the Event Timing entries. */
 const perKeystroke = (events: [number, string, number][]) => {
@@ -449,7 +449,8 @@ async function tapRun(browser: Browser, urls: { plain: string; large: string }, 
     await clearTasks(page);
     await page.keyboard.type(SEARCH_TEXT, { delay: 150 * cpu });
     await settle(page, 500);
-    return { sheetMs, addMs, keystrokesMs: perKeystroke((await benchState(page)).events) };
+    const typed = await benchState(page);
+    return { sheetMs, addMs, keystrokesMs: perKeystroke(typed.events), typingLongestTaskMs: Math.max(0, ...typed.tasks) };
   } finally {
     await context.close();
   }
@@ -476,7 +477,8 @@ async function tapBench(browser: Browser, count_: number, floorUrl: string) {
   table([
     ['product sheet, tap to content', spread(app.map((r) => r.sheetMs)), spread(floor.map((r) => r.sheetMs)), ratio(m(app, 'sheetMs'), m(floor, 'sheetMs'))],
     ['add to cart, tap to the cart bar', spread(app.map((r) => r.addMs)), spread(floor.map((r) => r.addMs)), ratio(m(app, 'addMs'), m(floor, 'addMs'))],
-    [`menu search ("${SEARCH_TEXT}", 1,000 products): slowest keystroke`, spread(app.map(worstKey)), spread(floor.map(worstKey)), ''],
+    [`menu search ("${SEARCH_TEXT}", 1,000 products): slowest keystroke to its frame`, spread(app.map(worstKey)), spread(floor.map(worstKey)), ''],
+    ['  longest task while typing', spread(app.map((r) => r.typingLongestTaskMs)), spread(floor.map((r) => r.typingLongestTaskMs)), ''],
   ]);
 }
 
