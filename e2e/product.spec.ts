@@ -92,7 +92,7 @@ test.describe('product sheet', () => {
     await page.getByRole('checkbox', { name: 'Saj' }).click();
     await page.getByRole('checkbox', { name: 'Serving tray deposit, 10.00 SA' }).click();
     await addButton(page).click();
-    await expect(page.getByText('Total count of items in section "Bread" should be between 1 and 1')).toBeVisible();
+    await expect(page.getByText('Choose exactly 1 in "Bread"')).toBeVisible();
     expect((await standIn.log()).some((r) => r.path === ADD)).toBe(false);
 
     // Garlic is chosen by default; two sauces is the group's limit.
@@ -105,8 +105,13 @@ test.describe('product sheet', () => {
     await page.getByRole('checkbox', { name: 'Tannour, 1.00 SA' }).click();
     // 54 + Tannour 1 + tray 10
     await expect(total(page)).toContainText('65.00');
+    // The deposit keeps the platform's limits: up to 2 trays.
+    await page.getByRole('button', { name: 'Increase quantity of Serving tray deposit' }).click();
+    await expect(total(page)).toContainText('75.00');
     await addButton(page).click();
     await expect(page.getByTestId('review-button-badge')).toHaveText('1');
+    // The cart bar counts what the add button counted, deposits too.
+    await expect(page.getByTestId('review-button')).toContainText('75.00');
     const add = (await standIn.log()).find((r) => r.path === ADD && r.status === 200)!;
     expect(add.body).toMatchObject({
       item: {
@@ -116,7 +121,7 @@ test.describe('product sheet', () => {
           { main_optiongroup_id: '502', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5022, qty: 1 }] },
           { main_optiongroup_id: '701' },
         ],
-        cart_item_insurances: [{ main_insurance_id: 701, qty: 1, insurance_amount: 10 }],
+        cart_item_insurances: [{ main_insurance_id: 701, qty: 2, insurance_amount: 10 }],
       },
     });
   });

@@ -162,8 +162,8 @@ describe('toastConfig', () => {
   const props = { text1: 'one\ntwo\nthree', type: 'error', isVisible: true, position: 'top', hide: jest.fn(), show: jest.fn(), props: {} };
 
   it.each([
-    ['ar', 'left'],
-    ['en', 'right'],
+    ['ar', 'right'],
+    ['en', 'left'],
   ])('shows an error title on two lines; in %s aligned %s', (lang, align) => {
     act(() => {
       useAppSettingsStore.setState({ lang: lang as 'ar' | 'en' });

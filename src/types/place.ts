@@ -44,7 +44,8 @@ export type BranchArea = {
   /** The lowest cart sub-total for delivery. */
   delivery_minimum: Amount;
   /** Above 0, carts below the minimum are still accepted; 0 or less, they are refused. */
-  delivery_fee_under_minimum: Amount;
+  /** Absent or null: no fee lets an order under the minimum through. */
+  delivery_fee_under_minimum?: Amount | null;
 };
 
 /** Answer of the area lookup for a point. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { formatAmount } from '@/utils/money';
+import { formatAmount, sumMoney } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
@@ -38,7 +38,8 @@ export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: 
     <ReviewButton
       firstItem={count}
       secondItem={checkout}
-      thirdItem={formatAmount(cart.sub_total)}
+      // What the add buttons counted: the lines and their deposits.
+      thirdItem={formatAmount(sumMoney([cart.sub_total, cart.total_insurance ?? 0]))}
       hasCurrency={currencyLabel(countryCode)}
       onPressReview={onPressReview}
       secondItemStyle={styles.label}

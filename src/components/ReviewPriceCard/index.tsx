@@ -67,7 +67,7 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
   const minimumCheck = (answer: Cart) => {
     if (orderType !== 'Delivery' || !branchArea) return;
     const minimum = Number(branchArea.delivery_minimum);
-    if (Number(answer.sub_total) < minimum && Number(branchArea.delivery_fee_under_minimum) <= 0) {
+    if (Number(answer.sub_total) < minimum && Number(branchArea.delivery_fee_under_minimum ?? 0) <= 0) {
       showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(branchArea.delivery_minimum), currency }), [{ text: Trans('ok'), onPress: () => navigation.goBack() }], {
         cancelable: false,
       });

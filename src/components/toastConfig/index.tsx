@@ -4,7 +4,8 @@ import { ErrorToast, InfoToast, type ToastConfig, type ToastConfigParams } from 
 import { isRTL } from '@/components/layoutDirection';
 
 function textStyles(): { title: TextStyle; message: TextStyle } {
-  const textAlign = isRTL() ? 'left' : 'right';
+  // Aligned to the reading direction's start.
+  const textAlign = isRTL() ? 'right' : 'left';
   return { title: { fontSize: 14, textAlign }, message: { fontSize: 15, textAlign } };
 }
 

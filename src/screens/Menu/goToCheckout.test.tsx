@@ -20,8 +20,8 @@ import type { Branch, Cart, LocationName } from '@/types';
 import { checkoutStep, useGoToCheckout, type GateInput } from './goToCheckout';
 
 const branch = (fields: Partial<Branch> = {}) => ({ id: 101, name: 'Olaya', is_asap_order_allowed: 1, is_schedule_order_allowed: 1, ...fields }) as Branch;
-const area = (minimum: number | string, fee: number | string = 0) =>
-  ({ branch_area: { delivery_minimum: minimum, delivery_fee_under_minimum: fee } }) as LocationName;
+const area = (minimum: number | string, fee: number | string | null | undefined = 0) =>
+  ({ branch_area: { delivery_minimum: minimum, ...(fee === undefined ? null : { delivery_fee_under_minimum: fee }) } }) as LocationName;
 const cart = (subTotal: number | string) => ({ id: 1, tenant: 'saffron', sub_total: subTotal, cartItems: [{ qty: 2 }, { qty: 1 }] }) as Cart;
 
 const gate = (fields: Partial<GateInput> = {}): GateInput => ({
@@ -63,6 +63,8 @@ describe('gate steps, in order', () => {
     ],
     ['delivery below the minimum with no fee under it', { cart: cart('29.99') }, { kind: 'minimum', minimum: 30 }],
     ['delivery at the minimum passes', { cart: cart(30) }, { kind: 'review', name: 'OrderReview' }],
+    ['below the minimum with the fee under it null', { cart: cart(10), locationName: area(30, null) }, { kind: 'minimum', minimum: 30 }],
+    ['below the minimum with the fee under it absent, as with null', { cart: cart(10), locationName: area(30, undefined) }, { kind: 'minimum', minimum: 30 }],
     ['below the minimum passes when a fee is charged under it', { cart: cart(10), locationName: area(30, 5) }, { kind: 'review', name: 'OrderReview' }],
     ['a location without an area record passes', { cart: cart(1), locationName: {} as LocationName }, { kind: 'review', name: 'OrderReview' }],
     ['pickup ignores the delivery minimum', { cart: cart(1), orderType: 'Pickup' }, { kind: 'review', name: 'OrderReview' }],
@@ -144,6 +146,12 @@ describe('the gate on the menu', () => {
     expect(screen.getByText('Checkout')).toBeTruthy();
     expect(screen.getByText('20.00')).toBeTruthy();
     expect(screen.getByText('SA')).toBeTruthy();
+  });
+
+  it('counts the lines\' deposits in the amount, as the add button did', () => {
+    useCartStore.setState({ cartInfo: { ...cart(162), total_insurance: 20 } });
+    renderMenu();
+    expect(screen.getByText('182.00')).toBeTruthy();
   });
 
   it('has no cart bar while the cart has no lines', () => {

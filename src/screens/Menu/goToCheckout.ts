@@ -68,7 +68,7 @@ export function checkoutStep(g: GateInput): GateStep {
     g.orderType === 'Delivery' &&
     area &&
     Number(g.cart?.sub_total) < Number(area.delivery_minimum) &&
-    Number(area.delivery_fee_under_minimum) <= 0
+    Number(area.delivery_fee_under_minimum ?? 0) <= 0
   ) {
     return { kind: 'minimum', minimum: area.delivery_minimum };
   }

@@ -175,7 +175,7 @@ describe('the product sheet', () => {
     fireEvent.press(screen.getByLabelText('Serving tray deposit, 10.00 SA'));
     fireEvent.press(screen.getByTestId('product-add'));
     // The required check and the section's bounds both fail: the last message stays on screen.
-    expect(await screen.findByText('Total count of items in section "Bread" should be between 1 and 1')).toBeTruthy();
+    expect(await screen.findByText('Choose exactly 1 in "Bread"')).toBeTruthy();
     expect(screen.getByText('Bread')).toHaveStyle({ color: '#E00000' });
     await settle();
     expect(platform.log.some((r) => r.path === addPath)).toBe(false);

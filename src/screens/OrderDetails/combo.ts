@@ -2,7 +2,7 @@
 import type { Amount, ComboGroup, ComboOption, ComboSelection, ComboSize, OptionGroup, ProductOption } from '@/types';
 import { lineTotal, sumMoney } from '@/utils/money';
 
-import { limitOf, toNumber, type ValidationMessage } from './options';
+import { limitOf, quantityMessage, toNumber, totalMessage, type ValidationMessage } from './options';
 
 export type ChosenComboOption = {
   group_name: string;
@@ -160,7 +160,7 @@ export function checkComboOptions(
       if (chosen) {
         total += chosen.qty;
         if (min !== 0 && (chosen.qty < min || chosen.qty > limitOf(option.maximum_options))) {
-          messages.push({ key: 'quantityError', params: { name: option.name, min, max: limitOf(option.maximum_options) } });
+          messages.push(quantityMessage(option.name, min, limitOf(option.maximum_options)));
         }
       } else if (min !== 0) {
         messages.push({ key: 'missingInCart', params: { name: option.name, min } });
@@ -169,7 +169,7 @@ export function checkComboOptions(
     const max = toNumber(group.maximum_options);
     const groupMin = toNumber(group.minimum_options);
     if (max !== 0 && (total < groupMin || total > max)) {
-      messages.push({ key: 'totalCountError', params: { title: group.name, min: groupMin, max } });
+      messages.push(totalMessage(group.name, groupMin, max));
     }
     if (messages.length > before) failed.push(modifierGroupKey(mainGroupId, group.id));
   }

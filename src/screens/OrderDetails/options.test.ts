@@ -7,6 +7,7 @@ import {
   buildSections,
   checkOptions,
   decrementOption,
+  hasStepper,
   incrementOption,
   NO_LIMIT,
   optionsTotal,
@@ -125,23 +126,34 @@ describe('insurances', () => {
   const { insuranceSections } = buildSections(insured, null, 'Insurances');
   const [section] = insuranceSections;
 
-  it('form one required section of at most one choice, whatever each insurance allows', () => {
-    expect(section).toMatchObject({ title: 'Insurances', id: '701,702', min: 1, max: 1 });
+  it('keep each insurance\'s own limits: none required, the tray up to 2 with a stepper, the box 1', () => {
+    expect(section).toMatchObject({ title: 'Insurances', id: '701,702', min: 0, max: 3 });
+    expect(requiredSections([], insuranceSections)).toEqual([]);
     const [tray, box] = section.data;
+    expect(hasStepper(tray)).toBe(true);
+    expect(hasStepper(box)).toBe(false);
     let change = addOption([], [], tray);
-    expect(change.selection).toHaveLength(1);
-    expect(incrementOption(change.selection, change.raisable, tray).refusedAt).toBe(1);
+    change = incrementOption(change.selection, change.raisable, tray);
+    expect(change.selection).toMatchObject([{ id: 701, quantity: 2 }]);
+    expect(incrementOption(change.selection, change.raisable, tray).refusedAt).toBe(2);
     change = addOption(change.selection, change.raisable, box);
-    expect(change.refusedAt).toBe(1);
-    expect(change.selection.map((e) => e.id)).toEqual([701]);
+    expect(change.selection.map((e) => [e.id, e.quantity])).toEqual([[701, 2], [702, 1]]);
   });
 
-  it('pass with one choice, fail without one and fail with two units', () => {
-    const tray = addOption([], [], section.data[0]).selection;
-    expect(requiredMarks(insuranceSections, tray)).toEqual([{ sectionId: '701,702', isPass: false }]);
-    expect(requiredMarks(insuranceSections, [])).toEqual([{ sectionId: '701,702', isPass: true }]);
-    expect(checkOptions(insuranceSections, tray).ok).toBe(true);
-    expect(checkOptions(insuranceSections, [{ ...tray[0], quantity: 2 }]).messages.map((m) => m.key)).toEqual(['totalCountError']);
+  it('an insurance with a minimum makes the section required, and its message reads naturally', () => {
+    const sections = buildSections(
+      product({ insurances: [{ id: 703, name: 'Cup', price: 1, minimum_choice: 1, maximum_choice: 1, default_choice: 0 }] }),
+      null,
+      'Insurances',
+    ).insuranceSections;
+    expect(requiredSections([], sections)).toHaveLength(1);
+    expect(requiredMarks(sections, [])).toEqual([{ sectionId: '703', isPass: true }]);
+    const cup = addOption([], [], sections[0].data[0]).selection;
+    expect(checkOptions(sections, cup).ok).toBe(true);
+    expect(checkOptions(sections, [{ ...cup[0], quantity: 2 }]).messages).toEqual([
+      { key: 'quantityExact', params: { name: 'Cup', min: 1, max: 1 } },
+      { key: 'totalCountExact', params: { title: 'Insurances', min: 1, max: 1 } },
+    ]);
   });
 });
 

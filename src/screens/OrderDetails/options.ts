@@ -73,13 +73,17 @@ function optionSection(group: OptionGroup): OptionSection {
   };
 }
 
-/** The insurance section: one choice at most across all insurances, so every row counts against the section's limit of 1. */
+/**
+ * The insurance section: each insurance counts against its own minimum and maximum, as the platform sends them;
+ * the section as a whole asks for the sum of the minimums and allows the sum of the maximums.
+ */
 function insuranceSection(insurances: ProductInsurance[], title: string): OptionSection {
+  const max = insurances.reduce((s, i) => s + toNumber(i.maximum_choice), 0);
   return {
     title,
     id: insurances.map((i) => i.id).join(','),
-    min: 1,
-    max: 1,
+    min: insurances.reduce((s, i) => s + toNumber(i.minimum_choice), 0),
+    max: max > 0 ? max : null,
     data: insurances.map((i) => ({
       id: i.id,
       name: i.name,
@@ -94,7 +98,7 @@ function insuranceSection(insurances: ProductInsurance[], title: string): Option
       calories: null,
       images: [],
       sectionName: title,
-      sectionMax: 1,
+      sectionMax: i.maximum_choice,
       sectionId: i.id,
     })),
   };
@@ -150,9 +154,11 @@ export function withDefaults(selection: SelectedOption[], defaults: SelectedOpti
 
 const isInsuranceRow = (row: Pick<OptionRow, 'type'>) => row.type === INSURANCE_TYPE;
 
-/** The entries a row's section holds: all insurance entries for an insurance row. */
+/** The entries a row's section holds: an insurance is a section of its own. */
 export function entriesOfRow(selection: SelectedOption[], row: Pick<OptionRow, 'type' | 'sectionId'>): SelectedOption[] {
-  return isInsuranceRow(row) ? selection.filter((e) => e.type === INSURANCE_TYPE) : selection.filter((e) => e.sectionId === row.sectionId);
+  return isInsuranceRow(row)
+    ? selection.filter((e) => e.type === INSURANCE_TYPE && e.sectionId === row.sectionId)
+    : selection.filter((e) => e.sectionId === row.sectionId);
 }
 
 export function entriesOfSection(selection: SelectedOption[], section: OptionSection): SelectedOption[] {
@@ -163,9 +169,9 @@ export function entriesOfSection(selection: SelectedOption[], section: OptionSec
 
 const sum = (entries: SelectedOption[]) => entries.reduce((s, e) => s + e.quantity, 0);
 
-/** Whether a chosen row shows its stepper: it can hold more than one unit within both its own and its section's limit. */
+/** Whether a chosen row shows its stepper: its own maximum is above 1 (0 or none gives none) and its section's limit allows more than one. */
 export function hasStepper(row: OptionRow): boolean {
-  return limitOf(row.maximum_options) > 1 && limitOf(row.sectionMax) > 1;
+  return toNumber(row.maximum_options) > 1 && limitOf(row.sectionMax) > 1;
 }
 
 export type Change = {
@@ -238,9 +244,21 @@ export function decrementOption(selection: SelectedOption[], raisable: number[],
 }
 
 export type ValidationMessage =
-  | { key: 'quantityError'; params: { name: string; min: number; max: number | string } }
+  | { key: 'quantityError' | 'quantityExact'; params: { name: string; min: number; max: number | string } }
   | { key: 'missingInCart'; params: { name: string; min: number } }
-  | { key: 'totalCountError'; params: { title: string; min: number; max: number | string } };
+  | { key: 'totalCountError' | 'totalCountExact' | 'totalCountAtMost'; params: { title: string; min: number; max: number | string } };
+
+/** A quantity outside its bounds, in the words that read naturally for them. */
+export const quantityMessage = (name: string, min: number, max: number | string): ValidationMessage => ({
+  key: min === Number(max) ? 'quantityExact' : 'quantityError',
+  params: { name, min, max },
+});
+
+/** A section total outside its bounds: "exactly" when they are one number, "at most" without a minimum. */
+export const totalMessage = (title: string, min: number, max: number | string): ValidationMessage => ({
+  key: min === Number(max) ? 'totalCountExact' : min === 0 ? 'totalCountAtMost' : 'totalCountError',
+  params: { title, min, max },
+});
 
 export type Validation = { ok: boolean; messages: ValidationMessage[]; shake: boolean };
 
@@ -256,7 +274,7 @@ export function checkOptions(sections: OptionSection[], selection: SelectedOptio
       if (entry) {
         total += entry.quantity;
         if (min !== 0 && (entry.quantity < min || entry.quantity > limitOf(row.maximum_options))) {
-          messages.push({ key: 'quantityError', params: { name: row.name, min, max: limitOf(row.maximum_options) } });
+          messages.push(quantityMessage(row.name, min, limitOf(row.maximum_options)));
         }
       } else if (min !== 0) {
         messages.push({ key: 'missingInCart', params: { name: row.name, min } });
@@ -265,15 +283,15 @@ export function checkOptions(sections: OptionSection[], selection: SelectedOptio
     const max = toNumber(section.max);
     if (max !== 0 && (total < section.min || total > max)) {
       shake = true;
-      messages.push({ key: 'totalCountError', params: { title: section.title, min: section.min, max } });
+      messages.push(totalMessage(section.title, section.min, max));
     }
   }
   return { ok: messages.length === 0, messages, shake };
 }
 
-/** The required sections of a product: option sections with a minimum, then the insurance section. */
+/** The required sections of a product: the option sections, then the insurance section, that ask for a minimum. */
 export function requiredSections(sections: OptionSection[], insuranceSections: OptionSection[]): OptionSection[] {
-  return [...sections.filter((s) => s.min > 0), ...insuranceSections];
+  return [...sections, ...insuranceSections].filter((s) => s.min > 0);
 }
 
 export function requiredMarks(required: OptionSection[], selection: SelectedOption[]): MissingMark[] {
