@@ -50,6 +50,10 @@ describe('the web build policy', () => {
     expect(policy['frame-src']).toEqual(["'self'", 'https://pay.example.com', 'https://*.track.example.com']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://www.gravatar.com', 'https://cdn.example.com', 'https://cdn2.example.com']);
     expect(contentSecurityPolicy(store)).not.toContain('dev.platform.example');
+    const tiles = (urlTemplate: string) =>
+      directives(contentSecurityPolicy({ ...store, webMapTiles: { urlTemplate, attribution: '© OpenStreetMap contributors' } }))['img-src'].slice(6);
+    expect(tiles('https://{s}.tile.example.org/{z}/{x}/{y}.png')).toEqual(['https://*.tile.example.org']);
+    expect(tiles('https://tiles.example.net/{z}/{x}/{y}.png')).toEqual(['https://tiles.example.net']);
     expect(directives(contentSecurityPolicy({ ...store, sentry_dsn: '', mixPanelToken: '' }))['connect-src']).not.toContain('https://api.mixpanel.com');
   });
 });

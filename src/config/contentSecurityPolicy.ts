@@ -22,6 +22,13 @@ function sourceOf(address: string | null | undefined): string | undefined {
   }
 }
 
+/** The web map's tile server: a "{s}" subdomain place stands for any host under the rest of the name. */
+function tileSource(template: string | undefined): string | undefined {
+  const value = (template ?? '').trim();
+  if (!value.includes('{s}.')) return sourceOf(value);
+  return sourceOf(value.replace('{s}.', 'tile.'))?.replace('://tile.', '://*.');
+}
+
 /** Every host under a domain, over https. */
 const underDomain = (domain: string | null | undefined) => {
   const root = (domain ?? '').trim().toLowerCase().replace(/^\.+|\.+$/g, '');
@@ -33,7 +40,7 @@ const list = (...sources: (string | undefined)[]) => [...new Set(["'self'", ...s
 /**
  * The web build's Content-Security-Policy: its own origin, and beside it only what the build's
  * configuration names: the platform's API (and the legacy and brand hosts), the payment pages, the
- * tracking pages, the picture hosts, the avatar service, and the crash-report and analytics services it
+ * tracking pages, the picture hosts, the map's tile server, the avatar service, and the crash-report and analytics services it
  * is given keys for.
  */
 export function contentSecurityPolicy(common: Common): string {
@@ -44,7 +51,7 @@ export function contentSecurityPolicy(common: Common): string {
     'script-src': "'self'",
     // The page's own reset and the style sheets react-native-web writes at run time.
     'style-src': "'self' 'unsafe-inline'",
-    'img-src': list('data:', 'blob:', AVATAR_ORIGIN, ...pictures, sourceOf(common.referralBannerUrl)),
+    'img-src': list('data:', 'blob:', AVATAR_ORIGIN, ...pictures, sourceOf(common.referralBannerUrl), tileSource(common.webMapTiles?.urlTemplate)),
     'font-src': list('data:'),
     'connect-src': list(
       sourceOf(api),
