@@ -1,2 +1,22 @@
 // A loaded machine (the whole suite on every core) can take longer than a second to settle a screen.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+/*
+ * Work that the libraries schedule on their own (animation frames of Animated and the Reanimated mock, the
+ * query cache's batched notifications) sets state as an event handler would; React expects such updates of
+ * a test to be wrapped in act. Within waitFor the testing library turns the act environment off, and there
+ * the work runs as it is.
+ */
+{
+  const { act } = require('@testing-library/react-native');
+  const { notifyManager } = require('@tanstack/react-query');
+  const inAct = (run) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => void run()) : run());
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
+  notifyManager.setScheduler((callback) => setTimeout(() => inAct(callback), 0));
+  // The native animation driver's mock ends each animation 16 ms after it starts.
+  const { NativeModules } = require('react-native');
+  NativeModules.NativeAnimatedModule?.startAnimatingNode?.mockImplementation?.((_id, _node, _config, onEnd) => {
+    setTimeout(() => inAct(() => onEnd?.({ finished: true })), 16);
+  });
+}

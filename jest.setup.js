@@ -1,5 +1,14 @@
 /* Native-module mocks and the test doubles of our own service layers. */
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The worklets mock hands callbacks back to JS in a microtask; they run inside act, as React expects of a
+// state update in a test (the bottom sheet's backdrop sets state this way).
+jest.mock('react-native-worklets', () => {
+  const mock = require('react-native-worklets/src/mock');
+  const { act } = require('react-test-renderer');
+  // Within waitFor the testing library turns the act environment off: there the callback runs as it is.
+  const inAct = (run) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => void run()) : run());
+  const runOnJS = (fun) => (...args) => queueMicrotask(() => inAct(() => fun(...args)));
+  return { ...mock, runOnJS, scheduleOnRN: (fun, ...args) => runOnJS(fun)(...args) };
+});
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
