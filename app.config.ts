@@ -12,14 +12,17 @@ function loadCommon(): Common {
 
 const PRODUCTION_ONLY = ['apiBaseUrl', 'api_gateway_token', 'api_gateway_password'] as const;
 const DEVELOPMENT_ONLY = ['apiBaseUrlDev', 'api_gateway_token_dev', 'api_gateway_password_dev'] as const;
+/** Read by the native projects' plugins at build time; the script never needs them. */
+const NATIVE_ONLY = ['googleMapsApiKeyAndroid', 'googleMapsApiKeyIos'] as const;
 
 /**
  * The part of a build's configuration that goes into its bundle: the other environment's address
- * and gateway credentials stay behind; this environment's credentials and the service keys a phone
- * must carry (crash reports, analytics, attribution, updates) go with it.
+ * and gateway credentials, and the keys only the native projects read, stay behind; this
+ * environment's credentials and the service keys the script uses (crash reports, analytics,
+ * attribution, updates) go with it.
  */
 export function shippedCommon(common: Common): Common {
-  const left = common.currentEnv === 'dev' ? PRODUCTION_ONLY : DEVELOPMENT_ONLY;
+  const left = [...(common.currentEnv === 'dev' ? PRODUCTION_ONLY : DEVELOPMENT_ONLY), ...NATIVE_ONLY];
   const shipped: Record<string, unknown> = { ...common };
   for (const key of left) delete shipped[key];
   return shipped as Common;

@@ -1,5 +1,6 @@
 // Exports the web app twice, with two build configurations, and checks that each bundle carries its
-// own configuration and only its own environment's credentials. Run by `npm test`.
+// own configuration and only its own environment's credentials. Run by `npm test`; unminified, to
+// keep it quick (the configuration is inlined the same way).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +12,12 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'export-twice-'));
 
 const builds = ['first', 'second'].map((name) => ({
   name,
-  config: { ...demo, api_gateway_token: `${name}0build0gateway0token`, api_gateway_token_dev: `${name}0other0environment0token` },
+  config: {
+    ...demo,
+    api_gateway_token: `${name}0build0gateway0token`,
+    api_gateway_token_dev: `${name}0other0environment0token`,
+    googleMapsApiKeyAndroid: `${name}0native0maps0key`,
+  },
   out: path.join(work, name),
 }));
 
@@ -28,7 +34,7 @@ try {
     const file = path.join(work, `${build.name}.json`);
     fs.writeFileSync(file, JSON.stringify(build.config));
     const started = Date.now();
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', build.out], {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--no-minify', '--output-dir', build.out], {
       cwd: root,
       env: { ...process.env, APP_CONFIG: file, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -45,6 +51,7 @@ try {
     for (const key of ['api_gateway_token_dev', 'api_gateway_password_dev']) {
       expect(!text.includes(builds[i].config[key]), `the ${builds[i].name} export carries the other environment's ${key}`);
     }
+    expect(!text.includes(builds[i].config.googleMapsApiKeyAndroid), `the ${builds[i].name} export carries a key only its native project reads`);
   }
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
