@@ -81,7 +81,7 @@ export default function AuthStack() {
       <Root.Screen
         name={ROUTES.VerifyCode}
         component={VerifyCode}
-        options={({ navigation }) => ({ title: titleText('updateNo'), ...closeAuth(navigation) })}
+        options={({ navigation }) => ({ title: titleText('enterCode'), ...closeAuth(navigation) })}
       />
     </Root.Navigator>
   );
@@ -100,7 +100,7 @@ export function GuestAuthStack() {
       <Guest.Screen
         name={ROUTES.VerifyCodeScreen}
         component={VerifyCode}
-        options={{ title: titleText('updateNo'), headerLeft: () => null }}
+        options={{ title: titleText('enterCode'), headerLeft: () => null }}
       />
     </Guest.Navigator>
   );

@@ -36,7 +36,7 @@ export const HOME_ROUTES: Row[] = [
   [R.MyOrderScreen, shown(null, to(R.HomeScreen))],
   [R.FavoriteScreen, shown('favorite', to(R.MenuScreen))],
   [R.VerificationScreen, shown('verification', fromScreen)],
-  [R.VerifyCodeScreen, shown('updateNo', none)],
+  [R.VerifyCodeScreen, shown('enterCode', none)],
 ];
 
 export const ORDERS_ROUTES: Row[] = [
@@ -68,7 +68,7 @@ export const ACCOUNT_ROUTES: Row[] = [
   [R.MyOrdersScreen, shown('MyOrders', to(R.MyAccountScreen))],
   [R.MyOrderScreen, shown(null, to(R.MyAccountScreen))],
   [R.VerificationScreen, shown('verification', to(R.MyAccountScreen))],
-  [R.VerifyCodeScreen, shown('updateNo', to(R.VerificationScreen))],
+  [R.VerifyCodeScreen, shown('enterCode', to(R.VerificationScreen))],
 ];
 
 function makeTabStack(rows: Row[], initial: () => TabRouteName, orders = false) {

@@ -152,3 +152,54 @@ describe('one-time-code entry', () => {
     expect(platform.log.some((r) => r.path === LOGIN_PATH)).toBe(false);
   });
 });
+
+describe('another code, another number', () => {
+  it('offers to send the code again once the wait is over, and sends it to the same number', async () => {
+    jest.useFakeTimers();
+    try {
+      const platform = useInProcessPlatform();
+      renderScreen({ mobile: '512345678' });
+      const resend = screen.getByTestId('code-resend');
+      expect(resend).toHaveTextContent('Send the code again in 30 s');
+      fireEvent.press(resend);
+      for (let s = 0; s < 30; s++) {
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+      expect(resend).toHaveTextContent('Send the code again');
+      fireEvent.press(resend);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+      const sent = platform.log.filter((r) => r.path === 'v1/user/customers/get-code');
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({ mobile: '512345678', country_code: 'SA' });
+      // The wait starts again.
+      expect(resend).toHaveTextContent('Send the code again in 30 s');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"Change the number" goes back to the number', async () => {
+    const client = new QueryClient();
+    function Phone({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {
+      return <Text testID="phone" onPress={() => navigation.navigate('VerifyCode', { mobile: '512345678' })}>phone</Text>;
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Verification" component={Phone} />
+            <Stack.Screen name="VerifyCode" component={VerifyCode} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    fireEvent.press(screen.getByTestId('phone'));
+    fireEvent.press(await screen.findByText('Change the number'));
+    await waitFor(() => expect(screen.queryByTestId('verify-code')).toBeNull());
+    expect(screen.getByTestId('phone')).toBeTruthy();
+  });
+});

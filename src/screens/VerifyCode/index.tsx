@@ -1,13 +1,14 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { CodeField, Cursor, type RenderCellOptions, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { errorOf, messageText } from '@/api/client';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { FONTS } from '@/constants/theme';
-import { useMutateVerifyOtp, useNotifications } from '@/hooks';
+import { useMutateGetOtp, useMutateVerifyOtp, useNotifications } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { ROUTES, type VerifyCodeParams } from '@/navigation/routes';
 import { showAlert } from '@/services/alert';
@@ -39,11 +40,15 @@ export function handOverTarget(screenType: string | undefined): { name: string; 
   return { name: screenType };
 }
 
+/** Seconds before another code may be asked for. */
+export const RESEND_AFTER_S = 30;
+
 /** One-time-code entry: signs the customer in and hands over to the route the gate named. */
 export default function VerifyCode() {
   const route = useRoute();
   const { mobile, screenType } = (route.params ?? {}) as Partial<VerifyCodeParams>;
   const navigateByName = useNavigateByName();
+  const navigation = useNavigation();
 
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   const lang = useAppSettingsStore((s) => s.lang);
@@ -58,6 +63,28 @@ export default function VerifyCode() {
   const notifications = useNotifications({ lang, tenant: mainTenant });
   const appId = notifications.data?.one_signal_app_id || null;
   const { mutateAsync: verifyOtp, isPending } = useMutateVerifyOtp();
+  const { mutateAsync: getOtp, isPending: resending } = useMutateGetOtp();
+  // Counts down to the moment another code may be asked for.
+  const [wait, setWait] = useState(RESEND_AFTER_S);
+  useEffect(() => {
+    if (wait <= 0) return undefined;
+    const timer = setTimeout(() => setWait((w) => w - 1), 1000);
+    return () => clearTimeout(timer);
+  }, [wait]);
+
+  const resend = async () => {
+    if (wait > 0 || resending || !mobile) return;
+    try {
+      const result = await getOtp({ mobile, country_code: countryCode ?? '', lang });
+      if (!result || result.code === null) throw new Error('no code sent');
+    } catch (error) {
+      showAlert(ALERT_TEXT.errorTitle, failureMessage(error), [{ text: ALERT_TEXT.ok }], { cancelable: false });
+      return;
+    }
+    setCode('');
+    setWait(RESEND_AFTER_S);
+    Toast.show({ type: 'info', text1: Trans('codeResent'), visibilityTime: 3000 });
+  };
 
   const fieldRef = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value: code, setValue: setCode });
@@ -159,6 +186,23 @@ export default function VerifyCode() {
       >
         {Trans('check')}
       </Button>
+      <View style={styles.links}>
+        <Pressable
+          onPress={() => void resend()}
+          disabled={wait > 0 || resending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: wait > 0 || resending }}
+          testID="code-resend"
+          hitSlop={8}
+        >
+          <AppText style={[styles.link, { color: screenText }, wait > 0 && styles.waiting]}>
+            {wait > 0 ? Trans('resendCodeIn', { seconds: wait }) : Trans('resendCode')}
+          </AppText>
+        </Pressable>
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" testID="code-change-number" hitSlop={8}>
+          <AppText style={[styles.link, { color: screenText }]}>{Trans('changeNumber')}</AppText>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -167,6 +211,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: width(8), paddingTop: height(11), alignItems: 'center' },
   text: { ...FONTS.medium, textAlign: 'center' },
   number: { marginTop: normalizeHeight(8), marginBottom: normalizeHeight(20) },
+  links: { marginTop: normalizeHeight(24), alignItems: 'center', gap: normalizeHeight(16) },
+  link: { ...FONTS.medium, textDecorationLine: 'underline', textAlign: 'center' },
+  waiting: { opacity: 0.6, textDecorationLine: 'none' },
   block: {
     width: width(83),
     height: height(6.6),
