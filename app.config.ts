@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -120,9 +121,19 @@ function plugins(common: Common): NonNullable<ExpoConfig['plugins']> {
   return list;
 }
 
+/*
+ * The native template's own VIBRATE line goes: the app never vibrates. It is left out rather than
+ * blocked, so that a library whose notifications vibrate still declares it in its own manifest.
+ */
+const withoutTemplateVibrate = (config: ExpoConfig): ExpoConfig =>
+  withAndroidManifest(config, (mod) => {
+    AndroidConfig.Permissions.removePermissions(mod.modResults, ['android.permission.VIBRATE']);
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const common = loadCommon();
-  return {
+  return withoutTemplateVibrate({
     ...config,
     name: 'Tesmira',
     slug: 'quorvel',
@@ -163,5 +174,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: plugins(common),
     ...updatesConfig(),
     extra: { common: shippedCommon(common) },
-  };
+  });
 };

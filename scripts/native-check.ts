@@ -97,6 +97,7 @@ async function main() {
         (name) => !permission(name).test(manifest) && manifest.includes(`android.permission.${name}" tools:node="remove"`),
       ),
     ],
+    ["Android: the template's vibrate line left to the libraries that need it", !manifest.includes('android.permission.VIBRATE')],
     ['Android: version code from the app version', gradle.includes(`versionCode ${versionCodeOf(config.appVersion)}`)],
     ['Android: version name', gradle.includes(`versionName "${config.appVersion}"`)],
     ['Android: adaptive icon with its monochrome layer', exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp') && exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp')],
