@@ -3,14 +3,15 @@ import type { Page } from '@playwright/test';
 import { expectAccessible as axeCheck, expectNoBareStops } from './a11y';
 import { setTenantSetting, signInByApi } from './customerSession';
 import { DEMO_BRANCH, expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+import { tap } from './reach';
 
 const CODE = '1357';
 const OLAYA = DEMO_BRANCH;
 
 test.use({ standInOptions: { otpCode: CODE } });
 
-async function expectAccessible(page: Page, where: string) {
-  await axeCheck(page, where);
+async function expectAccessible(page: Page, where: string, options?: Parameters<typeof axeCheck>[2]) {
+  await axeCheck(page, where, options);
   await expectNoBareStops(page, where);
 }
 
@@ -60,6 +61,7 @@ const walks = [
   { lang: 'en', layout: 'drawer' },
   { lang: 'ar', layout: 'drawer' },
   { lang: 'en', layout: 'tabs' },
+  { lang: 'ar', layout: 'tabs' },
 ] as const;
 
 test.describe('accessibility of an order, from the menu to the account', () => {
@@ -72,7 +74,8 @@ test.describe('accessibility of an order, from the menu to the account', () => {
       await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
       await expect(page.getByTestId('menu-screen')).toBeVisible();
       await expect(page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ })).toBeVisible();
-      await expectAccessible(page, `the menu (${lang}, ${layout})`);
+      // Its cards and the order-type box are named by the text they show.
+      await expectAccessible(page, `the menu (${lang}, ${layout})`, { experimental: ['label-content-name-mismatch'] });
 
       await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
       await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
@@ -86,7 +89,7 @@ test.describe('accessibility of an order, from the menu to the account', () => {
       await expectAccessible(page, `order review (${lang}, ${layout})`);
 
       await page.getByRole('radio', { name: 'Cash' }).click();
-      await page.getByTestId('checkout-button').click();
+      await tap(page, page.getByTestId('checkout-button'));
       await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('order-status-pill')).toBeVisible();
       await expectAccessible(page, `the order page (${lang}, ${layout})`);
@@ -94,11 +97,16 @@ test.describe('accessibility of an order, from the menu to the account', () => {
       if (layout === 'drawer') {
         // Back to the orders, whose header opens the side menu.
         await page.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' }).filter({ visible: true }).click();
+        await expect(page.getByTestId('orders-list')).toBeVisible({ timeout: 15_000 });
+        await expectAccessible(page, `my orders (${lang}, ${layout})`, { experimental: ['label-content-name-mismatch'] });
         await page.getByRole('button', { name: lang === 'en' ? 'Open the side menu' : 'فتح القائمة الجانبية' }).filter({ visible: true }).click();
         await expect(page.getByTestId('drawer-footer')).toBeInViewport();
         await expectAccessible(page, `the side menu, signed in (${lang})`);
         await page.getByTestId('drawer-page-app-account').click();
       } else {
+        await page.getByTestId('tab-app-orders').click();
+        await expect(page.getByTestId('orders-list').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+        await expectAccessible(page, `my orders (${lang}, ${layout})`, { experimental: ['label-content-name-mismatch'] });
         await page.getByTestId('tab-app-account').click();
       }
       await expect(page.getByTestId('account-row-points')).toBeVisible({ timeout: 15_000 });

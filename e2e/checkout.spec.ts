@@ -130,6 +130,7 @@ test.describe('order review', () => {
     await expect(page.getByTestId('promo-message')).toContainText('10% off applied');
     await expect(page.getByTestId('cost-coupon')).toContainText('-4.20');
     await expect(total(page)).toContainText('43.47');
+    await expectAccessible(page, 'order review with a discount');
 
     // A later change keeps the coupon: the card applies it again to the changed cart.
     await page.getByRole('button', { name: 'Decrease quantity of Chicken Shawarma Wrap' }).click();

@@ -54,7 +54,7 @@ test.describe('menu', () => {
   test('sections with a title bar that follows the scroll', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     const list = page.getByTestId('menu-sections');
-    await expect(page.getByRole('button', { name: 'Mixed Grill, 54.00 SA' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Mixed Grill .*54\.00 SA/ })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
     await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
 
@@ -139,10 +139,10 @@ test.describe('menu', () => {
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
     const field = sheet.getByRole('textbox', { name: 'Search for a meal' });
     await field.fill('SHAWARMA');
-    await expect(sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, 14.00 SA' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*14\.00 SA/ })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toHaveCount(0);
     // A result opens its own product sheet over the search.
-    await sheet.getByRole('button', { name: 'Chicken Shawarma Wrap, 14.00 SA' }).click();
+    await sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*14\.00 SA/ }).click();
     await expect(page.getByText('Sauces').first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByText('Sauces')).toHaveCount(0);
@@ -166,7 +166,7 @@ test.describe('menu', () => {
 
   test('in Arabic, the bar brings a pressed title into sight from the right-to-left end', async ({ page, standIn }) => {
     await openMenu(page, standIn, 'ar');
-    await expect(page.getByRole('button', { name: 'Mixed Grill, 54.00 ريال' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Mixed Grill .*54\.00 ريال/ })).toBeVisible();
     await tab(page, 'Drinks').dispatchEvent('click');
     await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Drinks')).toBeInViewport({ ratio: 0.95 });
@@ -183,7 +183,7 @@ test.describe('menu', () => {
       await setting(standIn, 'app.category_view_style', 'top');
       await openMenu(page, standIn, 'ar');
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await expect(page.getByRole('button', { name: 'Mixed Grill, 54.00 ريال' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Mixed Grill .*54\.00 ريال/ })).toBeVisible();
       const bar = page.getByRole('tablist');
       await expect(bar.getByRole('tab', { name: 'Grills' })).toHaveAttribute('aria-selected', 'true');
 
@@ -192,8 +192,13 @@ test.describe('menu', () => {
       await expect(bar.getByRole('tab', { name: 'Sandwiches' })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('button', { name: /^Chicken Shawarma Wrap/ })).toBeInViewport();
 
-      await bar.getByRole('tab', { name: 'Drinks' }).click();
-      await expect(page.getByRole('button', { name: 'Ayran, 5.00 ريال' })).toBeInViewport();
+      // Two more swipes to the last group: the bar keeps its title in sight at the right-to-left end.
+      await swipe(page, page.getByTestId('category-page-2'), 260);
+      await expect(bar.getByRole('tab', { name: 'Combos and platters' })).toHaveAttribute('aria-selected', 'true');
+      await swipe(page, page.getByTestId('category-page-3'), 260);
+      await expect(bar.getByRole('tab', { name: 'Drinks' })).toHaveAttribute('aria-selected', 'true');
+      await expect(bar.getByRole('tab', { name: 'Drinks' })).toBeInViewport({ ratio: 0.95 });
+      await expect(page.getByRole('button', { name: /^Ayran .*5\.00 ريال/ })).toBeInViewport();
       // Checked once the bar's underline has come to rest under its title.
       await page.waitForTimeout(500);
       await expectAccessible(page, 'the category pages');

@@ -8,7 +8,8 @@ import { Trans, type TransKey } from '@/translations';
 import type { Amount, CartServiceFee, CartTax } from '@/types';
 import { formatAmount } from '@/utils/regional';
 
-const DISCOUNT_GREEN = '#60D290';
+// #60D290 darkened to reach 4.5:1 on white.
+const DISCOUNT_GREEN = '#26874F';
 
 /** Discount rows a placed order may carry; shown in order mode only where the record has them. */
 type OrderDiscounts = {

@@ -242,8 +242,6 @@ function MenuCard({
     </View>
   );
 
-  const label = [item.name, showPrice ? price(item.price) : null, soldOut ? Trans('soldOut') : null].filter(Boolean).join(', ');
-
   let body: React.ReactNode;
   let boxStyle: StyleProp<ViewStyle>;
   if (layout === 'wide') {
@@ -324,7 +322,7 @@ function MenuCard({
         onPress={onPress}
         style={boxStyle}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Named by what it shows (name, description, price, sold out), so the spoken name is the visible text.
         testID={`menu-card-${item.id}`}
       >
         {body}

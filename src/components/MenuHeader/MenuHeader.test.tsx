@@ -2,7 +2,7 @@ import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { recordRequests } from '../../../dev/platform/testing';
@@ -130,7 +130,13 @@ describe('order-type box', () => {
   ])('%s', (_name, arrange, label) => {
     arrange();
     renderHeader();
-    expect(screen.getByTestId('menu-header-order-type').props.accessibilityLabel).toBe(label);
+    // Named by its lines (or by its label when it shows none).
+    const box = screen.getByTestId('menu-header-order-type');
+    const shown = within(box)
+      .queryAllByText(/./)
+      .map((t) => String(t.props.children))
+      .join(', ');
+    expect(box.props.accessibilityLabel ?? shown).toBe(label);
   });
 
   it.each<[StoredOrderType | null, string | undefined, string]>([

@@ -146,7 +146,8 @@ export default function MainHeader({
   ) : (
     <DeliveryIcon color={color} />
   );
-  const boxLabel = [lines.single, lines.first, lines.second].filter(Boolean).join(', ') || Trans('chooseOrderType');
+  // Named by its lines when it shows any, so the spoken name is the visible text.
+  const boxLabel = [lines.single, lines.first, lines.second].some(Boolean) ? undefined : Trans('chooseOrderType');
 
   return (
     <View style={[styles.bar, { backgroundColor: background }, style]} testID="menu-header">

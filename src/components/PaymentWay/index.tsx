@@ -34,7 +34,8 @@ export type PaymentWayProps = {
   primary_text_color?: string;
 };
 
-const GREEN = '#60D290';
+// #60D290 darkened to reach 4.5:1 on white.
+const GREEN = '#26874F';
 
 function MethodIcon({ provider, color }: { provider: string; color?: string }) {
   if (provider === 'cash') return <Cash color={color} width={26} height={26} />;

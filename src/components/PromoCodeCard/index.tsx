@@ -89,7 +89,7 @@ export function PromoCode({ tenant }: PromoCodeProps) {
           accessibilityState={{ busy: running }}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: applied ? '#777777' : colors.button, borderRadius: colors.buttonRadius, transform: [{ scale: pressed ? 0.98 : 1 }] },
+            { backgroundColor: applied ? '#767676' : colors.button, borderRadius: colors.buttonRadius, transform: [{ scale: pressed ? 0.98 : 1 }] },
           ]}
         >
           {running ? (

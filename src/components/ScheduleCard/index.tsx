@@ -93,6 +93,7 @@ export default function ScheduleCard(props: ScheduleCardProps) {
           const asap = option === 'asap';
           const on = marked === option;
           const label = asap ? Trans('asap') : Trans('schedule');
+          const waiting = asap && showTime ? ` ( ${time ?? ''} ${Trans('minute')} )` : '';
           return (
             <Pressable
               key={`${option}-${i}`}
@@ -101,14 +102,15 @@ export default function ScheduleCard(props: ScheduleCardProps) {
               accessibilityRole="radio"
               accessibilityState={{ checked: on }}
               aria-checked={on}
-              accessibilityLabel={scheduledLine && !asap ? `${label} ${scheduledLine}` : label}
+              // The spoken name holds all it shows: the waiting time or the picked time too.
+              accessibilityLabel={scheduledLine && !asap ? `${label} ${scheduledLine}` : `${label}${waiting}`}
               style={[styles.row, i < rows.length - 1 && { borderBottomWidth: 1, borderBottomColor: colors.blockBorder }]}
             >
               <FontAwesome name={asap ? 'clock-o' : 'calendar'} size={18} color={colors.primary} />
               <View style={styles.texts}>
                 <AppText style={{ color: colors.primary }}>
                   {label}
-                  {asap && showTime ? <AppText style={{ color: colors.secondary }}>{` ( ${time ?? ''} ${Trans('minute')} )`}</AppText> : null}
+                  {waiting ? <AppText style={{ color: colors.secondary }}>{waiting}</AppText> : null}
                 </AppText>
                 {!asap && scheduledLine ? (
                   <AppText style={[styles.small, { color: colors.secondary }]} testID="schedule-line">

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
@@ -44,6 +44,22 @@ function webDirection(): 'rtl' | 'ltr' | undefined {
   return document.documentElement.dir === 'rtl' ? 'rtl' : 'ltr';
 }
 
+/**
+ * The tab view scrolls its bar by positive offsets, which a right-to-left page clamps to the bar's start, so the
+ * active title could stay out of sight: there the browser brings it into the bar's view instead.
+ */
+function useRtlActiveTabInView(direction: 'rtl' | 'ltr' | undefined, key: string | undefined) {
+  useEffect(() => {
+    if (direction !== 'rtl' || !key || typeof document === 'undefined') return;
+    const timer = setTimeout(() => {
+      document.querySelectorAll(`[data-testid="category-tab-${CSS.escape(key)}"]`).forEach((tab) => {
+        tab.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [direction, key]);
+}
+
 /** The menu's groups as swipeable pages under (or over) a bar of their titles. */
 function ScreenTabs<R extends TabRoute>({
   routes,
@@ -72,6 +88,7 @@ function ScreenTabs<R extends TabRoute>({
   const position: 'top' | 'bottom' = variant === 'bottom' && viewStyle === 'bottom' ? 'bottom' : 'top';
 
   const navigationState: NavigationState<R> = useMemo(() => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }), [index, routes]);
+  useRtlActiveTabInView(direction, routes[navigationState.index]?.key);
 
   const options = useMemo(() => {
     const all: Record<string, TabDescriptor<R>> = {};

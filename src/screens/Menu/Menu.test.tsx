@@ -97,8 +97,9 @@ beforeEach(() => {
 describe('Menu', () => {
   it('asks for the branch\'s pickup menu on a drive-thru order and lists its groups with their titles and bar', async () => {
     const { requests } = setup();
-    expect(await screen.findByRole('button', { name: 'Mixed Grill, 54.00 SA' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ayran, 5.00 SA' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Mixed Grill' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ayran' })).toBeTruthy();
+    expect(screen.getByText('54.00 SA')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Grills' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Grills', 'Drinks']);
     const asked = requests.find((r) => r.path === '/api/v1/menu/frontend/menus')!;
@@ -139,7 +140,7 @@ describe('Menu', () => {
     const entry = { ...popup, bannerId: popup.id, startDate: new Date().toISOString(), show: true };
     useBannersStore.setState({ tenantBanners: [{ tenant: 'saffron', startDate: new Date().toISOString(), banners: [entry] }] });
     setup({ banners: [popup] });
-    await screen.findByRole('button', { name: 'Mixed Grill, 54.00 SA' });
+    await screen.findByRole('button', { name: 'Mixed Grill' });
     await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Close ad' })).toHaveLength(shown));
   });
 
@@ -147,7 +148,7 @@ describe('Menu', () => {
     const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
     const slide = (id: number, fields: Partial<Banner>): Banner => ({ id, name: `b${id}`, images: [], place: 'mobile_menu', type: 'group', ...fields });
     setup({ banners: [slide(1, { group_id: 2 }), slide(2, { group_id: 99 }), slide(3, { type: 'item', item_id: 11 })] });
-    await screen.findByRole('button', { name: 'Mixed Grill, 54.00 SA' });
+    await screen.findByRole('button', { name: 'Mixed Grill' });
     fireEvent.press(screen.getByText('slide b1'));
     expect(scroll).toHaveBeenCalledWith({ sectionIndex: 1, itemIndex: 0, viewOffset: 5, animated: true });
     scroll.mockClear();
@@ -176,7 +177,7 @@ describe('Menu', () => {
     ])('%s', async (_, autoGoToMenu, route) => {
       useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.auto_go_to_menu', value: autoGoToMenu }] });
       const { nav } = setup();
-      await screen.findByRole('button', { name: 'Mixed Grill, 54.00 SA' });
+      await screen.findByRole('button', { name: 'Mixed Grill' });
       let consumed: boolean | null | undefined;
       act(() => {
         consumed = handlers[handlers.length - 1]();

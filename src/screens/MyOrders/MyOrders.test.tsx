@@ -91,7 +91,7 @@ describe('order history', () => {
     const history = requests.find((r) => r.path === HISTORY)!;
     expect(history.headers).toMatchObject({ 'x-localization': 'en', 'x-authorization-token': 'Bearer tok' });
 
-    fireEvent.press(within(first).getByLabelText('Order no. 100001'));
+    fireEvent.press(within(first).getByRole('button', { name: 'Order no. 100001' }));
     expect(await screen.findByTestId('order-screen')).toHaveTextContent('MyOrder {"orderId":1,"orderNum":"100001"}');
   });
 

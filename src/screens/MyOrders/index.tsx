@@ -128,8 +128,8 @@ export default function MyOrders() {
         <Pressable
           onPress={() => open(item)}
           style={({ pressed }) => [styles.rowArea, { opacity: pressed ? 0.7 : 1 }]}
+          // Named by what it shows (number, total, date, status), so the spoken name is the visible text.
           accessibilityRole="button"
-          accessibilityLabel={`${Trans('orderNo')} ${item.order_code}`}
         >
           <View style={styles.line}>
             <View style={styles.lineStart}>
