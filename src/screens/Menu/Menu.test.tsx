@@ -113,7 +113,7 @@ describe('Menu', () => {
     expect(await screen.findByText('Sorry, something went wrong, please try again.')).toBeTruthy();
     delete answers.menu;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(await screen.findByRole('button', { name: 'Mixed Grill, 54.00 SA' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Mixed Grill' })).toBeTruthy();
     expect(screen.queryByText('Sorry, something went wrong, please try again.')).toBeNull();
   });
 
