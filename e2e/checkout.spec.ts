@@ -116,7 +116,7 @@ test.describe('order review', () => {
 
     await page.getByRole('button', { name: 'Delete Ayran' }).click();
     await expect(page.getByText('Are you sure to delete the product?')).toBeVisible();
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(page.getByText('Ayran (1x)')).toHaveCount(0);
     await expect(total(page)).toContainText('48.30');
 

@@ -170,7 +170,12 @@ describe('ReviewPriceCard changes', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Wrap' }));
     expect(sent(requests, 'updateQuantity')).toHaveLength(0);
     expect(currentAlert()?.message).toBe('Are you sure to delete the product?');
-    await act(async () => pressAlertButton('Ok'));
+    // Cancel neutral, the removal marked destructive.
+    expect(currentAlert()?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    await act(async () => pressAlertButton('Delete'));
     await waitFor(() => expect(currentAlert()?.message).toBe('Your cart is empty'));
     expect(sent(requests, 'deleteItemFromCart')[0].query).toBe('cart_id=5001&item_id=1');
     pressAlertButton('Ok');
@@ -181,7 +186,7 @@ describe('ReviewPriceCard changes', () => {
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.categories_view_options', value: 'tap' }] });
     setup([line({ qty: 1 })], { deleteItemFromCart: envelope(cart({ cartItems: [] })) }, { goBackTo: 'rewards' });
     fireEvent.press(screen.getByRole('button', { name: 'Delete Wrap' }));
-    await act(async () => pressAlertButton('Ok'));
+    await act(async () => pressAlertButton('Delete'));
     await waitFor(() => expect(currentAlert()?.message).toBe('Your cart is empty'));
     pressAlertButton('Ok');
     expect(mockNav.goBack).toHaveBeenCalled();

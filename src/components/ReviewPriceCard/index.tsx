@@ -152,9 +152,16 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
 
   const handleRemove = (line: CartItem) => {
     if (busy[line.id]) return;
-    showAlert('', Trans('removeOrderMsg'), [{ text: Trans('ok'), onPress: () => void onDeleteItem(line) }, { text: Trans('cancel'), style: 'destructive' }], {
-      cancelable: false,
-    });
+    // As the kit's other confirmations: Cancel neutral first, the removal marked destructive.
+    showAlert(
+      '',
+      Trans('removeOrderMsg'),
+      [
+        { text: Trans('cancel'), style: 'cancel' },
+        { text: Trans('deleteWord'), style: 'destructive', onPress: () => void onDeleteItem(line) },
+      ],
+      { cancelable: false },
+    );
   };
 
   const lines = items ?? [];
