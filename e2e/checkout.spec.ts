@@ -308,24 +308,24 @@ test.describe('checkout', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('online payment declined: the failed screen leads back to a new checkout, where the kept cart goes out with cash', async ({ page, standIn, pageErrors }) => {
+  test('online payment declined: the failed screen leads back to the checkout, where the kept cart goes out with cash', async ({ page, standIn, pageErrors }) => {
     await openReview(page, standIn);
     await page.getByRole('radio', { name: 'Credit Card' }).click();
     await page.getByRole('button', { name: 'Place order' }).click();
 
     await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Decline' }).click({ timeout: 15_000 });
     await expect(page.getByTestId('cancel-screen')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByText(/Payment method failed/)).toBeVisible();
+    await expect(page.getByText(/The payment did not go through/)).toBeVisible();
     await expectAccessible(page, 'payment failed');
     await page.getByRole('button', { name: 'Back' }).click();
-    // A new checkout screen, over the one that opened the payment page.
-    await expect(page.getByTestId('checkout-button')).toHaveCount(2, { timeout: 15_000 });
-    await expect(page.getByTestId('checkout-button').last()).toBeVisible();
-    await expect(page.getByText('Chicken Shawarma Wrap (2x)').last()).toBeVisible();
+    // Back on the one checkout screen that opened the payment page, not a second one over it.
+    await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('checkout-button')).toHaveCount(1);
+    await expect(page.getByText('Chicken Shawarma Wrap (2x)')).toBeVisible();
 
     // The same cart goes out again with cash.
-    await page.getByRole('radio', { name: 'Cash' }).last().click();
-    await page.getByRole('button', { name: 'Place order' }).last().click();
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     const sent = await checkouts(standIn);
     expect(sent.map((r) => (r.body as { payment_method_id: string }).payment_method_id)).toEqual(['checkout', 'cash']);

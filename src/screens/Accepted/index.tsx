@@ -9,6 +9,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
+import { Trans } from '@/translations';
 import type { AppNavigation } from '@/navigation/routes';
 
 type Params = { orderId?: number | string } | undefined;
@@ -39,5 +40,5 @@ export default function Accepted() {
       navigateByName('app-orders', { screen: 'MyOrdersScreen' });
     } else navigateByName('MyOrders');
   };
-  return <Celebration onProceed={proceed} testID="accepted-screen" />;
+  return <Celebration onProceed={proceed} testID="accepted-screen" said={Trans('orderPaidPlaced')} />;
 }

@@ -26,7 +26,11 @@ export default function Cancel() {
 
   const back = () => {
     const name = route('OrderReview');
-    navigation.dispatch('replace' in navigation ? StackActions.replace(name) : CommonActions.navigate(name));
+    // The review the payment left from is still below: go back to it rather than open a second one.
+    const state = navigation.getState?.();
+    const below = state ? state.routes[state.index - 1] : undefined;
+    if (below?.name === name) navigation.goBack();
+    else navigation.dispatch('replace' in navigation ? StackActions.replace(name) : CommonActions.navigate(name));
   };
 
   return (

@@ -15,11 +15,14 @@ import type { AppNavigation } from '@/navigation/routes';
 const CELEBRATION = require('../../../assets/gifs/successfully.gif');
 const FALL_MS = 3000;
 
-/** The order-placed picture, the tenant's two lines and confetti; a tap anywhere, or the confetti's end, proceeds. */
-export default function Celebration({ onProceed, testID }: { onProceed: () => void; testID: string }) {
+/**
+ * The order-placed picture, the tenant's two lines (else `said`, what happened in the app's words) and confetti;
+ * a tap anywhere, or the confetti's end, proceeds.
+ */
+export default function Celebration({ onProceed, testID, said }: { onProceed: () => void; testID: string; said: string }) {
   const { width, height } = useWindowDimensions();
   const picture = useSetting('tenant', 'checkout.success_popup_image');
-  const line1 = useSetting('tenant', 'checkout.success_popup_message_line_1') ?? '';
+  const line1 = useSetting('tenant', 'checkout.success_popup_message_line_1') || said;
   const line2 = useSetting('tenant', 'checkout.success_popup_message_line_2') ?? '';
   const navigation = useNavigation<AppNavigation>();
   // The confetti's end moves on only when nothing has moved on yet and the screen is still in front.

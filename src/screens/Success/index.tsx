@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useLayoutRoute } from '@/components/BlockFrame';
 import { useNavigateByName } from '@/navigation/navigateByName';
 import { useCartStore } from '@/stores/useCartStore';
+import { Trans } from '@/translations';
 
 import Celebration from './Celebration';
 
@@ -17,5 +18,5 @@ export default function Success() {
     useCartStore.getState().setCartInfo(null);
     navigateByName(route('MyOrder'), { orderId: params?.orderId, orderNum: params?.orderNum, isRewards: params?.isRewards });
   };
-  return <Celebration onProceed={proceed} testID="success-screen" />;
+  return <Celebration onProceed={proceed} testID="success-screen" said={Trans('orderPlaced')} />;
 }

@@ -15,7 +15,15 @@ import type { Cart } from '@/types';
 
 import Success from './index';
 
-const mockNav = { replace: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), dispatch: jest.fn(), isFocused: jest.fn(() => true) };
+const mockNav = {
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  setOptions: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  getState: jest.fn((): { index: number; routes: { name: string }[] } | undefined => undefined),
+  isFocused: jest.fn(() => true),
+};
 const mockByName = jest.fn();
 let mockParams: object = {};
 const mockConfetti: { end?: () => void } = {};
@@ -122,8 +130,26 @@ describe('payment-failed screen', () => {
   it('reports the failure with the current tenant and goes back to a new checkout', () => {
     show(<Cancel />);
     expect(trackEvent).toHaveBeenCalledWith('PaymentFailed', { tenant: 'saffron' });
-    expect(screen.getByText(/Payment method failed/)).toBeTruthy();
+    expect(screen.getByText(/The payment did not go through/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('OrderReview'));
+  });
+
+  it('goes back to the checkout below it rather than open a second one', () => {
+    mockNav.getState.mockReturnValueOnce({ index: 2, routes: [{ name: 'Menu' }, { name: 'OrderReview' }, { name: 'Cancel' }] });
+    show(<Cancel />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(mockNav.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('order placed, in words', () => {
+  it.each([
+    ['the cash order', () => <Success />, 'Your order has been placed'],
+    ['the paid order', () => <Accepted />, 'Your payment was accepted and your order has been placed'],
+  ])('%s says so when the tenant gives no lines of its own', (_name, screenOf, words) => {
+    show(screenOf());
+    expect(screen.getByText(words)).toBeTruthy();
   });
 });
