@@ -12,6 +12,12 @@ jest.mock('react-native-worklets', () => {
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
+// The legacy store's rehydration timeout (5 s, never cleared) would keep a test file's worker alive after its
+// last test; the storage mock answers at once, so tests run without it.
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return { ...actual, persistReducer: (config, reducer) => actual.persistReducer({ timeout: 0, ...config }, reducer) };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

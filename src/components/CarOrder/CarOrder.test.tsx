@@ -16,6 +16,7 @@ const SLOW = { timeout: 5000 };
 jest.setTimeout(20_000);
 const defaultAdapter = axios.defaults.adapter;
 afterEach(() => {
+  jest.useRealTimers();
   axios.defaults.adapter = defaultAdapter;
   jest.restoreAllMocks();
   resetDevice();
@@ -104,6 +105,7 @@ describe('car choice', () => {
   });
 
   it('a refused plate keeps the sheet on its last step and alerts a second later; closing first ends the alert', async () => {
+    jest.useFakeTimers();
     await mount();
     const toPlate = () => {
       press('car-order-add');
@@ -124,11 +126,13 @@ describe('car choice', () => {
     press('car-wizard-button');
     await waitFor(() => expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false), SLOW);
     press('car-wizard-handle');
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    // Past the moment the alert was due.
+    await act(async () => jest.advanceTimersByTime(1200));
     expect(currentAlert()).toBeUndefined();
   });
 
   it('a time-out is not taken for a refused plate', async () => {
+    jest.useFakeTimers();
     await mount();
     jest.spyOn(requests, 'submitCar').mockResolvedValue({ ok: false, reason: 'timeout', entry: null, message: 'timeout' });
     press('car-order-add');
@@ -138,12 +142,13 @@ describe('car choice', () => {
     press('car-wizard-button');
     fireEvent.changeText(screen.getByLabelText('Plate Number'), 'T 1');
     press('car-wizard-button');
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await act(async () => jest.advanceTimersByTime(1200));
     expect(currentAlert()).toBeUndefined();
     expect(screen.getByText('Write the plate number')).toBeTruthy();
   });
 
   it('closing the sheet while it waits to close after a save ends the save', async () => {
+    jest.useFakeTimers();
     const { store } = await mount('598765432');
     press('car-order-add');
     press('car-brand-1');
@@ -157,7 +162,7 @@ describe('car choice', () => {
     press('car-order-add');
     expect(screen.getByText('Select Brand')).toBeTruthy();
     expect(screen.getByTestId('car-wizard-button').props.accessibilityState.busy).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(async () => jest.advanceTimersByTime(600));
     expect(wizardShown()).toBe(true);
   });
 
