@@ -183,7 +183,7 @@ describe('pressing a card', () => {
     expect(screen.queryByTestId('product-sheet-7')).toBeNull();
     fireEvent.press(screen.getByText('save time'));
     expect(useDeliveryTimeStore.getState().deliverTimeInfo).toMatchObject({ delivery_time: 'schedule', scheduled_period: '10:00-11:00' });
-    await waitFor(() => expect(screen.queryByTestId('schedule-days-scheduled')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('schedule-days-scheduled')).toBeNull());
     press();
     expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
   });

@@ -166,8 +166,9 @@ describe('legacy order confirmation', () => {
     await waitFor(() => expect(views).toHaveLength(before));
     const refresh = screen.getByTestId('confirm-order-scroll').props.refreshControl.props;
     await act(async () => refresh.onRefresh());
-    await waitFor(() => expect(views).toHaveLength(before + perRefresh));
+    // The spinner shows from the pull itself: checked before the answers, which a loaded machine can deliver at once.
     expect(screen.getByTestId('confirm-order-scroll').props.refreshControl.props.refreshing).toBe(true);
+    await waitFor(() => expect(views).toHaveLength(before + perRefresh));
     await waitFor(() => expect(screen.getByTestId('confirm-order-scroll').props.refreshControl.props.refreshing).toBe(false));
 
     await act(async () => {
