@@ -57,7 +57,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return (await res.json()) as LoggedRequest[];
     },
     stop: async () => {
-      if (child.exitCode !== null) return;
+      // Once only: a stand-in already stopped (by a test) has exited, by its code or by the signal.
+      if (child.exitCode !== null || child.signalCode !== null) return;
       const exited = new Promise((r) => child.once('exit', r));
       try {
         process.kill(-child.pid!, 'SIGTERM');
@@ -127,9 +128,14 @@ export async function presetStores(page: Page, preset: Record<string, Record<str
   const entries = { 'banners-local': popupsClosed(), ...preset };
   await page.addInitScript(
     ({ prefix, entries, tag }) => {
-      // The app's window only: a framed page (the sandboxed payment page) has no storage to preset.
-      if (window !== window.top || sessionStorage.getItem(tag)) return;
-      sessionStorage.setItem(tag, '1');
+      // The app's window only: a framed page (the sandboxed payment page) and the browser's own page of a load that
+      // failed (the host stopped) have no storage to preset.
+      try {
+        if (window !== window.top || sessionStorage.getItem(tag)) return;
+        sessionStorage.setItem(tag, '1');
+      } catch {
+        return;
+      }
       for (const [name, state] of Object.entries(entries)) localStorage.setItem(prefix + name, JSON.stringify({ state, version: 0 }));
     },
     { prefix: STORE_PREFIX, entries, tag: `preset:${JSON.stringify(entries)}` },

@@ -203,7 +203,7 @@ describe('the product sheet', () => {
 
   it.each([
     ['a refusal with a reason', { status: 422 }, 'Failure injected for v1/cart/carts/addItemsToCart'],
-    ['a body that is not JSON', { malformed: true }, null],
+    ['a body that is not JSON', { malformed: true }, 'Server Error, please try again'],
   ])('after %s on a stored cart, the retry\'s failure is said in the sheet', async (_what, rule, text) => {
     const platform = useInProcessPlatform({ failures: [{ method: 'POST', path: addPath, ...rule }] });
     await storeCart(platform);

@@ -385,7 +385,11 @@ export default function OrderDetails({
       return;
     }
     setOverlay(false);
-    if (!cart) return;
+    // An answer without a cart (a body that is not the platform's) is no add.
+    if (!cart) {
+      failed(undefined);
+      return;
+    }
     stored(cart);
     AFLogEvent(AF_addedToCart);
     if (isReward) {
@@ -420,6 +424,7 @@ export default function OrderDetails({
       });
       setOverlay(false);
       if (cart) stored(cart);
+      else failed(undefined);
     } catch (error) {
       const landed = isAnswerLost(error) && now.cartInfo ? await cartAfter(now.cartInfo.id) : undefined;
       setOverlay(false);

@@ -1,0 +1,386 @@
+/*
+ * The order road under fault: each operation, each fault that applies, through the stand-in's failure rules. A case
+ * says where the customer stands, the fault, what they do and what they must read; the table checks the message and
+ * how soon it came, the retry in place, the cart's lines on the stand-in and the number of orders, and that no
+ * error reached the page.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { platformCall, signInByApi } from './customerSession';
+import type { FailureRule } from '../dev/platform/core/types';
+import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
+import { tap } from './reach';
+
+const CODE = '1234';
+const ADD = 'v1/cart/carts/addItemsToCart';
+const CART = 'v1/cart/carts/getOrCreateCart';
+const CHECKOUT = 'v1/cart/carts/checkout/*';
+/** The client gives up on an operation the customer waits on after 15 s; a delay past it loses the answer. */
+const PAST_TIMEOUT = 'delay:16000';
+/** A message must come this soon after the answer (or the time-out). */
+const MESSAGE_WITHIN_MS = 2_000;
+
+test.use({ standInOptions: { otpCode: CODE } });
+
+type Session = Awaited<ReturnType<typeof signInByApi>>;
+type Cart = { id: number; cartItems: { id: number; qty: number }[] };
+
+const fail = async (standIn: StandIn, ...specs: string[]) => {
+  const rules: FailureRule[] = specs.map((spec) => {
+    const [lhs, rhs] = spec.split('=');
+    const [method, path] = lhs.split(' ');
+    const rule: FailureRule = { method, path };
+    for (const item of rhs.split(',')) {
+      if (item === 'after') rule.after = true;
+      else if (item === 'malformed') rule.malformed = true;
+      else if (item === 'empty') rule.empty = true;
+      else if (item.startsWith('delay:')) rule.delayMs = Number(item.slice(6));
+      else if (item.startsWith('times:')) rule.times = Number(item.slice(6));
+      else rule.status = Number(item);
+    }
+    return rule;
+  });
+  await fetch(`${standIn.url}/__platform/failures`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rules) });
+};
+const heal = (standIn: StandIn) => fetch(`${standIn.url}/__platform/failures`, { method: 'DELETE' });
+
+const device = { source: 'mobile', device: 'ios', version: '1.0.0' };
+
+/** The customer's cart on the stand-in, as the platform holds it. */
+async function platformCart(standIn: StandIn, session: Session | null, cartId: number) {
+  return (await platformCall<{ data: Cart }>(standIn, 'GET', `cart/carts/getCartById/${cartId}`, { token: session?.token, tenant: 'saffron' })).data;
+}
+
+async function ordersOf(standIn: StandIn, session: Session) {
+  return (await platformCall<{ data: { id: number; order_status: string }[] }>(standIn, 'GET', 'order/orders/getAllForCustomer?page=1', { token: session.token, tenant: 'saffron' })).data;
+}
+
+async function preset(page: Page, session: Session | null, cart: Cart | null) {
+  await presetStores(page, {
+    'appSettings-local': { firstLogin: true, lang: 'en' },
+    'tenant-local': { tenant: 'saffron' },
+    'user-order-type-local': { type: 'Pickup' },
+    'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+    'user-locations-local': { userLocations: { latitude: 24.7136, longitude: 46.6753, locationName: null }, startDate: null },
+    ...(session ? { 'userInfo-local': { userInfo: session }, 'user-order-orderRatingId-local': { orderRatingId: 9002 } } : {}),
+    ...(cart ? { 'cartInfo-local': { cartInfo: cart } } : {}),
+  });
+}
+
+/** A signed-in customer's cart holding one wrap at the demo branch. */
+async function cartOfOne(standIn: StandIn, session: Session) {
+  const cart = (
+    await platformCall<{ data: Cart }>(standIn, 'POST', CART.slice(3), {
+      token: session.token,
+      tenant: 'saffron',
+      body: { cart_type: 'pickup', customer_id: session.customer.id, branch_id: DEMO_BRANCH.id, validate: false, ...device },
+    })
+  ).data;
+  return (
+    await platformCall<{ data: Cart }>(standIn, 'POST', ADD.slice(3), {
+      token: session.token,
+      tenant: 'saffron',
+      body: { id: cart.id, item: { main_item_id: 1003, qty: 1, cart_item_insurances: [], customer_notes: '', price_calc_by: 'money' }, ...device },
+    })
+  ).data;
+}
+
+async function openMenu(page: Page, standIn: StandIn) {
+  await page.goto(standIn.url);
+  await page.getByRole('button', { name: 'View Menu' }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+}
+
+async function openReview(page: Page, standIn: StandIn) {
+  await openMenu(page, standIn);
+  await page.getByTestId('review-button').click({ timeout: 20_000 });
+  await expect(page.getByTestId('order-review')).toBeVisible();
+  await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The message is on top of the screen within the bound, counted from `since`. */
+async function expectMessage(page: Page, text: string | RegExp, since: number, bound = MESSAGE_WITHIN_MS) {
+  await expect(page.getByText(text).first()).toBeVisible({ timeout: bound + 20_000 });
+  expect(Date.now() - since, `"${text}" came late`).toBeLessThan(bound);
+}
+
+/** `press` is the customer's last step of the act: the message's time counts from it. */
+type Road = { page: Page; standIn: StandIn; press: (target: Locator) => Promise<void> };
+
+type Case = {
+  name: string;
+  /** Where the customer stands when the fault is set (signed in, one wrap in the cart): home, the menu, order review, or a guest's launch. */
+  at: 'home' | 'menu' | 'review' | 'launch-menu';
+  faults: string[];
+  /** What the customer does; returns when the failing request has been answered (or timed out). */
+  act: (road: Road) => Promise<void>;
+  message?: string | RegExp;
+  /** How long from the act's start until the message may come (the time-out, where the fault outlasts it). */
+  messageBound?: number;
+  /** After the faults are healed: the way on, in place. */
+  retry?: (road: Road) => Promise<void>;
+  lines: number;
+  orders: number;
+};
+
+const pressAdd = async ({ page, press }: Road) => {
+  await page.getByRole('button', { name: /^Ayran/ }).first().click();
+  await press(page.getByTestId('product-add'));
+};
+const placeCash = async ({ page, press }: Road) => {
+  await page.getByRole('radio', { name: 'Cash' }).click();
+  await press(page.getByRole('button', { name: 'Place order' }));
+};
+
+const CASES: Case[] = [
+  {
+    name: 'the menu fails to load',
+    at: 'launch-menu',
+    faults: ['GET v1/menu/frontend/menus=500'],
+    act: async () => undefined,
+    message: 'Sorry, something went wrong, please try again.',
+    // From the launch.
+    messageBound: 20_000,
+    retry: async ({ page }) => {
+      await page.getByTestId('menu-load-error').getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByRole('button', { name: /^Ayran/ }).first()).toBeVisible();
+    },
+    lines: 0,
+    orders: 0,
+  },
+  {
+    name: 'the product fails to load',
+    at: 'menu',
+    faults: ['GET v1/menu/frontend/items/*=500'],
+    // Another product than the one added before: that one's record is in the app already.
+    act: async ({ page, press }) => press(page.getByRole('button', { name: /^Lemon Mint/ }).first()),
+    message: /^Sorry, something went wrong in viewing this product/,
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId('product-add')).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  ...(
+    [
+      ['refuses the add with its reason', `POST ${ADD}=422`, 'Failure injected for v1/cart/carts/addItemsToCart'],
+      ['answers the add with a server error', `POST ${ADD}=500`, 'Server Error, please try again'],
+      ['answers the add with a malformed body', `POST ${ADD}=malformed`, 'Server Error, please try again'],
+      ['is down on the add', `POST ${ADD}=503`, 'Server Error, please try again'],
+    ] as const
+  ).map(
+    ([what, fault, message]): Case => ({
+      name: `the platform ${what}`,
+      at: 'menu',
+      faults: [fault],
+      act: pressAdd,
+      message,
+      retry: async ({ page }) => {
+        await page.getByTestId('product-add').click();
+        await expect(page.getByTestId('product-add')).toHaveCount(0);
+      },
+      lines: 2,
+      orders: 0,
+    }),
+  ),
+  {
+    name: 'the add\'s answer is lost after the platform added the line',
+    at: 'menu',
+    faults: [`POST ${ADD}=after,500,times:1`],
+    act: pressAdd,
+    // The app finds the line in the cart and sends no second add.
+    retry: async ({ page }) => {
+      await expect(page.getByTestId('product-add')).toHaveCount(0, { timeout: 25_000 });
+      await expect(page.getByTestId('review-button-badge')).toHaveText('2');
+    },
+    lines: 2,
+    orders: 0,
+  },
+  {
+    name: 'the add\'s answer comes after the time-out',
+    at: 'menu',
+    faults: [`POST ${ADD}=after,${PAST_TIMEOUT},times:1`],
+    act: pressAdd,
+    // The app finds the line in the cart and sends no second add.
+    retry: async ({ page }) => {
+      await expect(page.getByTestId('product-add')).toHaveCount(0, { timeout: 25_000 });
+      await expect(page.getByTestId('review-button-badge')).toHaveText('2');
+    },
+    lines: 2,
+    orders: 0,
+  },
+  {
+    name: 'the coupon fails',
+    at: 'review',
+    faults: ['POST v1/cart/carts/applyCoupon=500'],
+    act: async ({ page, press }) => {
+      await page.getByLabel('Your code').fill('WELCOME10');
+      await press(page.getByRole('button', { name: 'Apply' }));
+    },
+    message: 'Server Error, please try again',
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByTestId('promo-message')).toContainText('10% off applied');
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
+    name: 'the checkout fails before the order is placed',
+    at: 'review',
+    faults: [`POST ${CHECKOUT}=500`],
+    act: placeCash,
+    message: 'Server Error, please try again',
+    retry: async ({ page }) => {
+      await tap(page, page.getByRole('button', { name: 'Place order' }));
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    },
+    lines: 0,
+    orders: 1,
+  },
+  {
+    name: 'the checkout\'s answer is lost after the order was placed',
+    at: 'review',
+    faults: [`POST ${CHECKOUT}=after,500`],
+    act: placeCash,
+    message: 'Checking whether your order was placed…',
+    retry: async ({ page }) => expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 }),
+    lines: 0,
+    orders: 1,
+  },
+  {
+    name: 'the checkout\'s answer comes after the time-out',
+    at: 'review',
+    faults: [`POST ${CHECKOUT}=after,${PAST_TIMEOUT}`],
+    act: placeCash,
+    message: 'Checking whether your order was placed…',
+    messageBound: 17_000,
+    retry: async ({ page }) => expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 }),
+    lines: 0,
+    orders: 1,
+  },
+  {
+    name: 'the order history fails to load',
+    at: 'home',
+    faults: ['GET v1/order/orders/getAllForCustomer=500'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-orders'));
+    },
+    message: 'Your orders could not be loaded',
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId(/^order-row-/).first()).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
+    name: 'the order history refuses the token',
+    at: 'home',
+    faults: ['GET v1/order/orders/getAllForCustomer=401'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-orders'));
+    },
+    message: 'The session expired',
+    // Said once, then OK leads to sign-in; the device holds no session any more.
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+      await expect(page.getByTestId('phone-input')).toBeVisible();
+      expect(await storedState(page, 'userInfo-local')).toMatchObject({ userInfo: { token: null } });
+    },
+    lines: 0,
+    orders: 0,
+  },
+  {
+    name: 'the payment methods fail to load',
+    at: 'home',
+    faults: ['GET v1/payment/payment/methods/*=500'],
+    act: async ({ page, press }) => {
+      await page.getByRole('button', { name: 'View Menu' }).click({ timeout: 20_000 });
+      await press(page.getByTestId('review-button'));
+    },
+    message: 'The payment methods could not be loaded',
+    retry: async ({ page }) => {
+      await tap(page, page.getByTestId('payments-load-error').getByRole('button', { name: 'Try Again' }));
+      await expect(page.getByRole('radio', { name: 'Cash' })).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+];
+
+test.describe('the order road under fault', () => {
+  for (const c of CASES) {
+    test(c.name, async ({ page, standIn, pageErrors }) => {
+      test.setTimeout(90_000);
+      // Signed in with one wrap in the cart: the cart the app asks for again after a failed add is the same one.
+      const guest = c.at === 'launch-menu';
+      const session = await signInByApi(standIn, CODE);
+      let cart: Cart | null = guest ? null : await cartOfOne(standIn, session);
+      const before = (await ordersOf(standIn, session)).length;
+      await preset(page, guest ? null : session, cart);
+      if (c.at === 'launch-menu') await fail(standIn, ...c.faults);
+      if (c.at === 'review') await openReview(page, standIn);
+      else if (c.at === 'home') {
+        await page.goto(standIn.url);
+        await expect(page.getByTestId('header-drawer').filter({ visible: true })).toBeVisible({ timeout: 20_000 });
+      } else await openMenu(page, standIn);
+      if (c.at === 'menu') {
+        await expect.poll(async () => (await standIn.log()).some((r) => r.path === CART && r.status === 200), { timeout: 15_000 }).toBe(true);
+        await expect(page.getByTestId('review-button-badge')).toHaveText('1');
+      }
+      if (c.at !== 'launch-menu') await fail(standIn, ...c.faults);
+
+      let started = Date.now();
+      const road: Road = {
+        page,
+        standIn,
+        press: async (target) => {
+          await tap(page, target);
+          started = Date.now();
+        },
+      };
+      await c.act(road);
+      if (c.message) await expectMessage(page, c.message, started, c.messageBound ?? MESSAGE_WITHIN_MS + 1_000);
+      await heal(standIn);
+      if (c.retry) await c.retry(road);
+
+      if (cart && c.lines > 0) {
+        cart = await platformCart(standIn, session, cart.id);
+        expect(cart.cartItems.reduce((n, l) => n + l.qty, 0), 'lines in the cart on the platform').toBe(c.lines);
+      }
+      expect((await ordersOf(standIn, session)).length - before, 'orders placed').toBe(c.orders);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
+
+test.describe('the road without the platform', () => {
+  test('the offline strip lies over no control of order review', async ({ page, standIn, pageErrors }) => {
+    const session = await signInByApi(standIn, CODE);
+    await preset(page, session, await cartOfOne(standIn, session));
+    await openReview(page, standIn);
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('connection-banner')).toBeVisible();
+    const button = page.getByTestId('checkout-button');
+    const box = (await button.boundingBox())!;
+    const onTop = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    expect(onTop).toBe('checkout-button');
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('connection-banner')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a host stopped before the launch leaves no error in the page', async ({ page, standIn, pageErrors }) => {
+    await preset(page, null, null);
+    await standIn.stop();
+    await page.goto(standIn.url).catch(() => undefined);
+    expect(pageErrors).toEqual([]);
+  });
+});
