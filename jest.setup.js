@@ -70,10 +70,15 @@ jest.mock('mixpanel-react-native', () => ({
   Mixpanel: jest.fn().mockImplementation(() => ({ init: jest.fn(async () => {}), track: jest.fn(), identify: jest.fn() })),
 }));
 // jest-expo 56 mocks ImageLoader.getSize with the old callback signature; RN 0.85 expects a Promise.
-jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({ __esModule: true, default: {
-  getConstants: () => ({}), getSize: jest.fn(async () => [320, 240]),
-  getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
-  prefetchImage: jest.fn(async () => true), prefetchImageWithMetadata: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) } }));
+function mockImageLoader() {
+  return { __esModule: true, default: {
+    getConstants: () => ({}), getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true), prefetchImageWithMetadata: jest.fn(async () => true), queryCache: jest.fn(async () => ({})) } };
+}
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => mockImageLoader());
+// The tests that also run under the Android preset load Android's image loader.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => mockImageLoader());
 // Our service layers: Jest runs their default implementations (the simulated device of
 // src/services/simulation.ts, driven through src/services/testing.ts), not the native SDK wiring.
 jest.mock('./src/services/crash', () => jest.requireActual('./src/services/crash/index.ts'));

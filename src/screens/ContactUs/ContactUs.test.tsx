@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderScreen } from '@/screens/MyAccount/screenHarness';
@@ -53,7 +54,7 @@ describe('contact form', () => {
       source: 'mobile',
       customer_location_lat: 24.7,
       customer_location_long: 46.6,
-      os: 'ios',
+      os: Platform.OS === 'android' ? 'android' : 'ios',
       version: expect.any(String),
     });
     expect(sent(requests)[0].headers['x-tenant']).toBeDefined();

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -206,7 +207,9 @@ describe('order screen', () => {
     fireEvent.press(await screen.findByTestId('car-arrival'));
     expect(await screen.findByTestId('car-arrived')).toHaveTextContent(/you reached the branch.*2027\/01\/01 12:30 PM/);
     const report = requests.find((r) => r.path === '/api/v1/order/orders/arrivedToBranch/9003')!;
-    expect(report.body).toEqual({ source: 'mobile', os: 'ios', device: 'ios Sara phone ' });
+    // The system the app runs on, as the platform's records name it.
+    const os = Platform.OS === 'android' ? 'android' : 'ios';
+    expect(report.body).toEqual({ source: 'mobile', os, device: `${os} Sara phone ` });
     expect(screen.queryByTestId('car-arrival')).toBeNull();
   });
 
