@@ -4,7 +4,7 @@ import type { AddComboRequest, AddToCartRequest, ApplyCouponRequest, CheckoutReq
 import { customerIdOf, forbidden, withCustomer } from '../core/auth';
 import { bearerToken, envelope, errorBody, langOf } from '../core/http';
 import type { PlatformContext, RouteModule } from '../core/types';
-import { COUPONS } from '../seed/commerce';
+import { CAR_COLORS, CAR_MODELS, COUPONS } from '../seed/commerce';
 import {
   accountOf,
   bodyOf,
@@ -30,6 +30,16 @@ type CartBody = {
   customer_id: number;
   branch_id: number | null;
 };
+
+/** The order's car as the order page shows it: the brand's name, the colour's code and the plate. */
+function vehicleOf(vehicle: unknown): { vehicle_info: string; vehicle_brand_name: string; vehicle_color_code: string } {
+  const v = (vehicle ?? {}) as { brand_id?: unknown; color_id?: unknown; plate_number?: unknown };
+  return {
+    vehicle_info: v.plate_number !== undefined ? String(v.plate_number) : '',
+    vehicle_brand_name: CAR_MODELS.find((m) => m.id === num(v.brand_id))?.name ?? '',
+    vehicle_color_code: CAR_COLORS.find((m) => m.id === num(v.color_id))?.color_code ?? '',
+  };
+}
 
 const answer = (c: Context, ctx: PlatformContext, rec: CartRecord) => c.json(envelope(cartView(ctx, rec)));
 
@@ -214,7 +224,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
           is_scheduled: body.delivery_time === 'schedule' ? 1 : 0,
           scheduled_day: body.scheduled_day ?? null,
           schedule_period: body.scheduled_period ?? null,
-          vehicle_info: 'plate_number' in (body.vehicle ?? {}) ? String((body.vehicle as { plate_number: string }).plate_number) : '',
+          ...vehicleOf(body.vehicle),
         },
       });
       const at = new Date().toISOString();

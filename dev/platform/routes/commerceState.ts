@@ -407,7 +407,8 @@ export function placeOrder(ctx: PlatformContext, o: NewOrder): OrderRecord {
     branch_phone: '0110000000',
     branch_location_lat: 24.7136,
     branch_location_long: 46.6753,
-    order_delivery_time: o.cart.cart_type === 'delivery' ? 35 : null,
+    // The estimate the customer was shown at checkout.
+    order_delivery_time: o.cart.cart_preparation_time,
     customer_address_geocode: '',
     customer_address_details: '',
     dinein_table_name: '',

@@ -179,7 +179,8 @@ describe('order screen', () => {
 
   it.each([
     ['accepted', 0, true],
-    ['completed', 0, true],
+    // Handed over: nothing left to report.
+    ['completed', 0, false],
     ['created', 0, false],
     ['canceled', 0, false],
     ['b2b_pending', 0, false],
@@ -190,6 +191,15 @@ describe('order screen', () => {
     renderScreen();
     await screen.findByTestId('order-type-drivethru');
     expect(Boolean(screen.queryByTestId('car-arrival'))).toBe(button);
+  });
+
+  it('the drive-thru block keeps the car\'s colour and name, and every kind of order shows its estimate', async () => {
+    useAppSettingsStore.setState({ globalAppSettings: settings() });
+    answering({ order: () => ({ order_type: 'drivethru', order_status: 'accepted', order_delivery_time: 20 }) });
+    renderScreen();
+    const block = await screen.findByTestId('order-type-drivethru');
+    expect(within(block).getByText('Camry ABC 1234')).toBeTruthy();
+    expect(within(block).getByTestId('order-estimate')).toHaveTextContent('( 20 min. )');
   });
 
   it('reports the arrival with the device name and a closing space, then shows the arrived state', async () => {

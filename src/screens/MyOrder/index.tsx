@@ -37,7 +37,8 @@ import { useOrderActions } from './useOrderActions';
 /** How often the open order is fetched again. */
 export const ORDER_REFRESH_MS = 10_000;
 const STAR = '#FCBE04';
-const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered'];
+// A completed order has been handed over: there is no arrival left to report.
+const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered', 'completed'];
 
 type Sheet = 'cancel' | 'save' | 'rate' | 'tracking' | null;
 
@@ -231,6 +232,12 @@ export default function MyOrder() {
     );
   };
 
+  // The estimate shown at checkout, for every kind of order.
+  const estimate =
+    showDeliveryTime === '1' && order.order_delivery_time !== null && order.order_delivery_time !== undefined ? (
+      <AppText style={[styles.small, secondary]} testID="order-estimate">{` ( ${order.order_delivery_time} ${Trans('minute')} )`}</AppText>
+    ) : null;
+
   const orderTypeBlock = () => {
     switch (order.order_type) {
       case 'pickup':
@@ -239,7 +246,10 @@ export default function MyOrder() {
             <View {...hidden}>
               <PickupIcon color={colors.primary} />
             </View>
-            <AppText style={[styles.grow, primary]}>{`${pickupWords ?? ''} ${order.branch_name ?? ''}`}</AppText>
+            <AppText style={[styles.grow, primary]}>
+              {`${pickupWords ?? ''} ${order.branch_name ?? ''}`}
+              {estimate}
+            </AppText>
             {branchIcons(true)}
           </Block>
         );
@@ -263,7 +273,10 @@ export default function MyOrder() {
                 <CarIcon color={colors.primary} />
               </View>
               <View style={styles.grow}>
-                <AppText style={[styles.driveThruTitle, primary]}>{driveThruWords ?? ''}</AppText>
+                <AppText style={[styles.driveThruTitle, primary]}>
+                  {driveThruWords ?? ''}
+                  {estimate}
+                </AppText>
                 <View style={styles.row}>
                   <View style={[styles.carColor, { backgroundColor: order.vehicle_color_code || 'transparent' }]} />
                   <AppText style={primary}>{`${order.vehicle_brand_name ?? ''} ${order.vehicle_info ?? ''}`}</AppText>
@@ -283,9 +296,7 @@ export default function MyOrder() {
               </View>
               <AppText style={[styles.grow, primary]}>
                 {`${deliveryWords ?? ''} ${order.branch_name ?? ''}`}
-                {showDeliveryTime === '1' && order.order_delivery_time !== null && order.order_delivery_time !== undefined ? (
-                  <AppText style={[styles.small, secondary]}>{` ( ${order.order_delivery_time} ${Trans('minute')} )`}</AppText>
-                ) : null}
+                {estimate}
               </AppText>
             </View>
             <AppText style={primary}>{`${Trans('Delivery')} ${order.customer_address_geocode ?? ''}`}</AppText>
