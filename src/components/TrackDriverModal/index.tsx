@@ -59,6 +59,7 @@ export default function TrackDriverModal({ data, ref }: TrackDriverModalProps) {
               accessibilityLabel={Trans('trackingPage')}
               testID="track-driver-page"
               // The page may not lead the view away from the tracking site.
+              canNavigate={(url) => sameOrigin(url, trackingUrl)}
               onNavigation={({ url }) => {
                 if (!sameOrigin(url, trackingUrl)) setVisit((n) => n + 1);
               }}

@@ -380,6 +380,9 @@ describe('order screen', () => {
 
     // A page of the tracking host keeps the view; another site brings the tracking page back.
     const page = screen.getByTestId('tracking-page');
+    // On a phone the view does not go to another site at all.
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://saffron.track.quorvel.app/orders/109003/map', isTopFrame: true })).toBe(true);
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://evil.test/', isTopFrame: true })).toBe(false);
     act(() => page.props.onNavigationStateChange({ url: 'https://saffron.track.quorvel.app/orders/109003/map', loading: false }));
     expect(screen.getByTestId('tracking-page')).toBe(page);
     act(() => page.props.onNavigationStateChange({ url: 'https://saffron.track.quorvel.app.evil.test/', loading: false }));

@@ -129,6 +129,7 @@ export function TrackingSheet({ onClose, address }: SheetProps & { address: stri
         uri={address}
         accessibilityLabel={Trans('trackDriver')}
         testID="tracking-page"
+        canNavigate={(url) => sameOrigin(url, address)}
         onNavigation={({ url }) => {
           if (!sameOrigin(url, address)) setVisit((n) => n + 1);
         }}
