@@ -221,6 +221,8 @@ test.describe('tab layout', () => {
 
 test.describe('branches screen', () => {
   test('lists the branches with their state, and opens working hours and directions', async ({ page, standIn, pageErrors }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     await page.addInitScript(() => {
       (window as unknown as { __QUORVEL_DEVICE__: object }).__QUORVEL_DEVICE__ = {};
     });
@@ -255,6 +257,9 @@ test.describe('branches screen', () => {
     await expect.poll(opened).toEqual(['https://www.google.com/maps/dir/?api=1&destination=24.6907,46.6855&dir_action=navigate']);
     await page.getByTestId('branch-101').getByRole('button', { name: /^Call/ }).click();
     await expect.poll(opened).toContain('tel:+966110000101');
+    // The opened addresses (a phone number among them) are never written to the console.
+    expect(logged.some((line) => line.startsWith('[linking] openUrl'))).toBe(true);
+    expect(logged.filter((line) => /google\.com|110000101/.test(line))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });
