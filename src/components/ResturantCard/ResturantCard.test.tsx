@@ -117,7 +117,7 @@ describe('ResturantCard rows and sheet', () => {
     return recordRequests(() => ('status' in list ? { status: list.status, body: { message: 'no' } } : { body: list }));
   }
 
-  it('an empty answer ends the spinner with the no-branches text; a failed one keeps it', async () => {
+  it('an empty answer ends the spinner with the no-branches text; a failed one says it could not load, and Try again loads it', async () => {
     answer([]);
     renderList();
     expect(await screen.findByText('There are no branches available.')).toBeTruthy();
@@ -125,8 +125,11 @@ describe('ResturantCard rows and sheet', () => {
     screen.unmount();
     answer({ status: 500 });
     renderList();
-    await act(async () => undefined);
-    expect(screen.getByTestId('branches-loading')).toBeTruthy();
+    expect(await screen.findByText('The branches could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('There are no branches available.')).toBeNull();
+    answer([branch('Only', { is_open: 1, is_busy: 0 })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByTestId('legacy-branch')).toBeTruthy();
   });
 
   it.each([

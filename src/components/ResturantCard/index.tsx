@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getBranchesAr, getBranchesEn, legacyAddress } from '@/api/legacy';
 import AppSheet, { SheetView } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
 import { directionLinks, phoneLink } from '@/components/BranchHours/directions';
+import LoadError from '@/components/LoadError';
 import { POSITION_OPTIONS, showLocationOffAlert } from '@/components/Map/deviceLocation';
 import { settingText } from '@/components/settings';
 import { common } from '@/config/common';
@@ -207,13 +208,21 @@ export default function ResturantCard() {
   const [sheetBranch, setSheetBranch] = useState<SortedBranch | null>(null);
   const sorted = useMemo(() => sortBranches(raw ?? [], position), [raw, position]);
 
+  // A list that failed to load says so, with a retry at the last position asked with.
+  const [failed, setFailed] = useState(false);
+  const retry = useRef<() => void>(() => undefined);
   useEffect(() => {
     const atMount = position;
     const load = async (at: Position) => {
+      retry.current = () => {
+        setFailed(false);
+        void load(at);
+      };
       const query = `lat=${encodeURIComponent(at ? String(at.latitude) : '')}&lng=${encodeURIComponent(at ? String(at.longitude) : '')}`;
       const url = legacyAddress(restaurantsUrl, `/api/v2/branches/index?${query}`);
       const res = await (lang === 'ar' ? getBranchesAr({ url }) : getBranchesEn({ url }));
       if (res.ok && Array.isArray(res.data)) setRaw(res.data);
+      else setFailed(true);
     };
     getCurrentPosition(POSITION_OPTIONS)
       .then((p) => {
@@ -244,6 +253,13 @@ export default function ResturantCard() {
   };
   const schedule = offersSchedule(settings);
 
+  if (raw === null && failed) {
+    return (
+      <View style={styles.centre}>
+        <LoadError message={Trans('branchesLoadFailed')} onRetry={() => retry.current()} testID="branches-load-error" />
+      </View>
+    );
+  }
   if (raw === null) {
     return (
       <View style={styles.centre}>
