@@ -12,6 +12,9 @@ jest.mock('react-native-worklets', () => {
 require('react-native-reanimated').setUpTests();
 require('react-native-gesture-handler/jestSetup');
 
+// The icon fonts count as loaded: an icon would otherwise load its font after mounting and draw again
+// outside the test's act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The legacy store's rehydration timeout (5 s, never cleared) would keep a test file's worker alive after its
 // last test; the storage mock answers at once, so tests run without it.
 jest.mock('redux-persist', () => {

@@ -211,7 +211,8 @@ describe('cars', () => {
     await waitFor(() => expect(screen.getByTestId('car-header')).toHaveTextContent(/ABC 1234/));
     fireEvent.press(screen.getByText('Change'));
     const chooser = await screen.findByTestId('car-chooser-sheet');
-    await act(async () => fireEvent.press(await within(chooser).findByLabelText('Delete Toyota Camry ABC 1234')));
+    const target = await within(chooser).findByLabelText('Delete Toyota Camry ABC 1234');
+    await act(async () => fireEvent.press(target));
     await waitFor(() => expect(within(chooser).queryByRole('radio', { name: 'Toyota Camry ABC 1234' })).toBeNull());
     await waitFor(() => expect(useCarStore.getState().car?.plate_number).toBe('XYZ 987'));
     expect(screen.getByTestId('car-header')).not.toHaveTextContent(/ABC 1234/);

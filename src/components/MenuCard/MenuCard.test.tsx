@@ -209,7 +209,9 @@ describe('pressing a card', () => {
   it('keeps its product sheet open when the cart changes while it is open', async () => {
     render(<MenuCard item={item()} lang="en" />);
     press();
-    act(() => useCartStore.setState({ cartInfo: { id: 1, cartItems: [{ qty: 1 }] } as Cart }));
+    act(() => {
+      useCartStore.setState({ cartInfo: { id: 1, cartItems: [{ qty: 1 }] } as Cart });
+    });
     await act(() => new Promise((done) => setTimeout(done, 1100)));
     expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
   });

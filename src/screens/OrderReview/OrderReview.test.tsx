@@ -174,7 +174,8 @@ describe('order review gates', () => {
 
   it('a delivery checkout never asks for confirmation', async () => {
     const requests = setup({ type: 'Delivery', global: { 'order.view_receive_confirmation_message': '1', 'language.confirmation_drivethru_message': 'Confirm?' } });
-    await act(async () => fireEvent.press(await ready()));
+    const target = await ready();
+    await act(async () => fireEvent.press(target));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
   });
@@ -193,7 +194,8 @@ describe('a reopened usual order', () => {
       useBranchStore.setState({ tenantsBranch: [...useBranchStore.getState().tenantsBranch, { tenant: 'bayt', branch: bayt, branchCar: null, startDate: null }] as never });
       useCartStore.setState({ cartInfo: { ...cart, id: 6001, tenant: 'bayt', branch_id: 0 } });
     });
-    await act(async () => fireEvent.press(await ready()));
+    const target = await ready();
+    await act(async () => fireEvent.press(target));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
     const checkout = requests.find((r) => r.path.includes('carts/checkout'))!;
     expect(checkout.body).toMatchObject({ branch_id: 202 });

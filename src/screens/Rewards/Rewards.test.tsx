@@ -249,17 +249,19 @@ describe('rewards screen', () => {
 
   it('the gate: below the delivery minimum alerts; passing sends the event and opens the checkout', async () => {
     const { current } = start({ orderType: 'Delivery', cartAnswers: [{ body: { data: cart(1, [line(1, 10)], { sub_total: 40 }) } }] });
-    act(() =>
+    act(() => {
       useUserLocations.setState({
         userLocations: { ...place, locationName: { branch_area: { delivery_minimum: 50, delivery_fee_under_minimum: 0 } } } as unknown as UserLocation,
-      }),
-    );
+      });
+    });
     fireEvent.press(await screen.findByTestId('rewards-cart-button'));
     expect(currentAlert()?.message).toBe('Below minimum order of 50.00 SA Add more menu items');
     expect(current()?.name).toBe('Screen');
     act(() => pressAlertButton('Ok'));
 
-    act(() => useOrderTypeStore.setState({ type: 'Pickup' }));
+    act(() => {
+      useOrderTypeStore.setState({ type: 'Pickup' });
+    });
     fireEvent.press(screen.getByTestId('rewards-cart-button'));
     await waitFor(() => expect(current()?.name).toBe('OrderReview'));
     expect(AFLogEvent).toHaveBeenCalledWith('af_check_out', { type: '' });
