@@ -48,6 +48,8 @@ describe('profile sheet', () => {
     expect(updates(sent)[0].body).toEqual({ id: 7, name: 'Sara Q', email: 'q@example.com', birth_date: '1992-04-12' });
     await waitFor(() => expect(currentAlert()?.message).toBe('Updated Successfully'));
     expect(updated).toBe(1);
+    // The session's customer has the new name, for the forms that fill it in.
+    expect(useUserStore.getState().userInfo).toEqual({ token: 'tok', customer: { id: 7, name: 'Sara Q', email: 'q@example.com' } });
     act(() => pressAlertButton('Ok'));
   });
 

@@ -112,6 +112,9 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
       showAlert('', Trans('generalError'));
       return;
     }
+    // The session's copy follows, so every form that fills in the customer's details (the contact form) has the new ones.
+    const session = useUserStore.getState().userInfo;
+    if (session.token && session.customer) useUserStore.getState().setUserInfo(session.token, { ...session.customer, name: body.name, email: body.email });
     onUpdated();
     showAlert('', Trans('accountUpdated'), [{ text: Trans('ok'), onPress: close }], { cancelable: false });
   };
