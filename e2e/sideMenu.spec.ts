@@ -78,11 +78,39 @@ test.describe('side menu', () => {
     await expect(page.getByTestId('drawer-page-balance-app-wallet')).toHaveText(' ( 12.50 SA )');
     await expect(page.getByTestId('drawer-page-balance-app-points')).toHaveText(/^ \( \d+ Point \)$/);
 
+    // The balances are asked for again on each opening of the menu.
+    await page.getByTestId('drawer-close').click();
+    await expect(page.getByTestId('drawer-footer')).not.toBeInViewport();
+    const changed = await fetch(`${standIn.url}/api/dev/customers/${DEMO_CUSTOMER_ID}/wallet`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ balance: 20 }),
+    });
+    expect(changed.ok).toBe(true);
+    await openMenu(page);
+    await expect(page.getByTestId('drawer-page-balance-app-wallet')).toHaveText(' ( 20.00 SA )');
+
     // Signed in, the same row opens the saved orders with the page title.
     await page.getByTestId('drawer-page-app-usual-order').click();
     await expect(page.getByTestId('usual-orders')).toBeVisible();
     // The row's own title, not the route's default "Usual Orders".
     await expect(page.getByRole('heading', { name: 'Usual orders', exact: true }).last()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('on the web build "Send to a friend" copies the text and says so, and "Rate the app" opens the store page', async ({ page, context, standIn, pageErrors }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.goto(standIn.url);
+    await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+    await openMenu(page);
+    await page.getByTestId('drawer-page-app-send-friend').click();
+    await expect(page.getByText('Copied: paste it to share it with a friend')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Try Saffron Grill: https://example.com/app');
+
+    // The store itself is out of reach here: the opened page's request is what shows.
+    const store = context.waitForEvent('request', (r) => /^https:\/\/(play\.google\.com|apps\.apple\.com)\//.test(r.url()));
+    await page.getByTestId('drawer-page-app-rate').click();
+    expect((await store).url()).toContain('details?id=');
     expect(pageErrors).toEqual([]);
   });
 

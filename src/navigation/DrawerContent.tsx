@@ -1,7 +1,9 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import AppText from '@/components/AppText';
 import { headerStyles } from '@/components/HeaderButton';
@@ -64,6 +66,15 @@ export default function DrawerContent() {
   const pagesQuery = useDrawerData({ lang, tenant });
   const wallet = useWalletBalance({ lang, token, tenant });
   const loyalty = useLoyaltyBalance({ lang, token, tenant });
+  // Each opening shows the balances as they stand now: an order or a redemption may have changed them.
+  const drawerOpen = useDrawerStatus() === 'open';
+  const { refetch: refetchWallet } = wallet;
+  const { refetch: refetchLoyalty } = loyalty;
+  useEffect(() => {
+    if (!drawerOpen || !signedIn) return;
+    void refetchWallet();
+    void refetchLoyalty();
+  }, [drawerOpen, signedIn, refetchWallet, refetchLoyalty]);
 
   // Rows and social icons are taken from each new pages answer, with the settings as they stand then.
   const { data: pagesData, dataUpdatedAt, isSuccess } = pagesQuery;
@@ -84,8 +95,8 @@ export default function DrawerContent() {
   const onShare = async (message: string | null | undefined) => {
     try {
       if (message === null || message === undefined) throw new Error(SHARE_WITHOUT_MESSAGE);
-      // Whether the customer shared or dismissed the sheet makes no difference.
-      await shareText(message);
+      // Whether the customer shared or dismissed the sheet makes no difference; copied text is said to be.
+      if ((await shareText(message)) === 'copied') Toast.show({ type: 'info', text1: Trans('shareCopied'), visibilityTime: 3000 });
     } catch (error) {
       showAlert(error instanceof Error ? error.message : String(error));
     }

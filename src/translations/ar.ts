@@ -86,6 +86,7 @@ export const ar = {
   aboutUs: 'نبذة عنا',
   branches: 'الفروع',
   sendFriend: 'شارك مع صديق',
+  shareCopied: 'تم النسخ: الصقه لمشاركته مع صديق',
   ContactUs: 'اتصل بنا',
   followUs: 'تابعنا',
   messageSent: 'تم الارسال',

@@ -85,6 +85,7 @@ export const en = {
   aboutUs: 'About us',
   branches: 'Branches',
   sendFriend: 'Share with a friend',
+  shareCopied: 'Copied: paste it to share it with a friend',
   ContactUs: 'Connect us',
   followUs: 'Follow us',
   messageSent: 'Your message has been sended',

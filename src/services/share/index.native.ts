@@ -1,11 +1,13 @@
 import { Share } from 'react-native';
 
-export async function shareText(message: string): Promise<boolean> {
+export type ShareOutcome = 'shared' | 'copied' | 'none';
+
+export async function shareText(message: string): Promise<ShareOutcome> {
   try {
     const result = await Share.share({ message });
-    return result.action === Share.sharedAction;
+    return result.action === Share.sharedAction ? 'shared' : 'none';
   } catch (error) {
     console.log('[share] failed', String(error));
-    return false;
+    return 'none';
   }
 }
