@@ -5,6 +5,7 @@ import { SETTING_KEYS, settingText } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { font } from '@/utils/sizing';
+import { platformFont } from '@/utils/text';
 
 import { BackButton, DEFAULT_TITLE_FONT, sharedHeaderOptions, titleText, type HeaderTheme } from './headerOptions';
 import { type AuthStackParamList, type GuestAuthStackParamList, ROUTES } from './routes';
@@ -42,7 +43,7 @@ export function rootAuthScreenOptions(theme: HeaderTheme, fontFamily: string | u
     ...shared,
     headerTitleStyle: [
       shared.headerTitleStyle,
-      { fontFamily: authTitleFont(fontFamily), fontSize: font(fontFamily === WIDE_FONT ? 3.5 : 2.4) },
+      { fontFamily: platformFont(authTitleFont(fontFamily)), fontSize: font(fontFamily === WIDE_FONT ? 3.5 : 2.4) },
     ],
     // The only stack that keeps the back swipe: on the code screen it returns to the number screen.
     gestureEnabled: true,
@@ -55,7 +56,7 @@ export function guestAuthScreenOptions(theme: HeaderTheme, fontName: string | nu
     ...shared,
     headerTitleStyle: [
       shared.headerTitleStyle,
-      { fontFamily: guestTitleFont(fontName), fontSize: font(fontName === WIDE_FONT ? 3.2 : 2.4) },
+      { fontFamily: platformFont(guestTitleFont(fontName)), fontSize: font(fontName === WIDE_FONT ? 3.2 : 2.4) },
     ],
   };
 }

@@ -9,6 +9,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
 import type { SettingEntry, TenantPage } from '@/types';
+import { platformFont } from '@/utils/text';
 
 import { GuestAuthStack } from './AuthStack';
 import CustomTabBar from './tabs/CustomTabBar';
@@ -82,7 +83,10 @@ export default function AppBottomStack() {
       headerShown: false,
       tabBarActiveTintColor: settingText(settings, TAB_BAR_KEYS.activeTint),
       tabBarInactiveTintColor: settingText(settings, TAB_BAR_KEYS.tint),
-      tabBarLabelStyle: { fontSize: 13, fontFamily: tabFontFamily(fontName) },
+      // The label keeps a line box as tall as its letters (Arabic letters keep their dots, "My orders" its
+      // descender); the icon's box gives way instead.
+      tabBarLabelStyle: { fontSize: 13, lineHeight: 17, flexShrink: 0, fontFamily: platformFont(tabFontFamily(fontName)) },
+      tabBarIconStyle: { flexShrink: 1, minHeight: 0 },
     }),
     [settings, fontName],
   );

@@ -11,6 +11,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { Trans, type TransKey } from '@/translations';
 import { font, height, normalizeWidth } from '@/utils/sizing';
+import { platformFont } from '@/utils/text';
 
 import { ROUTES } from './routes';
 import { SCREEN_CARD } from './screenCard';
@@ -69,7 +70,7 @@ export function sharedHeaderOptions(theme: HeaderTheme): StackNavigationOptions 
   const titleStyle: TextStyle = {
     color: theme.text,
     fontWeight: 'normal',
-    fontFamily: headerTitleFont(theme.fontName),
+    fontFamily: platformFont(headerTitleFont(theme.fontName)),
     fontSize: font(theme.fontName === WIDE_FONT ? 3.2 : 2.4),
   };
   return {
@@ -134,7 +135,7 @@ function paymentOptions(theme: HeaderTheme): RouteOptions {
     headerTitleStyle: {
       color: '#000',
       fontWeight: 'normal',
-      fontFamily: paymentTitleFont(theme.fontName),
+      fontFamily: platformFont(paymentTitleFont(theme.fontName)),
       fontSize: font(theme.fontName === WIDE_FONT ? 3.5 : 2.4),
     },
     headerTintColor: '#000',

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** Trimmed and lower-cased; null for an empty or absent text. */
 export function removeSpaces(text: string | null | undefined): string | null {
   return text ? text.trim().toLowerCase() : null;
@@ -32,4 +34,16 @@ export function clipText(text: string, max: number): string {
     count += size;
   }
   return out;
+}
+
+/** What the web build draws when a named font is missing: the system's sans-serif, as react-native-web's own texts. */
+const WEB_FONT_FALLBACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * A font family as a platform takes it. Phones ship the app's fonts; a browser has none of them and would fall back to
+ * its serif default, so the web build names the system's sans-serif after it.
+ */
+export function platformFont(name: string | undefined, os: string = Platform.OS): string | undefined {
+  if (os !== 'web' || !name) return name;
+  return `"${name}", ${WEB_FONT_FALLBACK}`;
 }

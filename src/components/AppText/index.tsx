@@ -1,7 +1,9 @@
 import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { isRTL } from '@/components/layoutDirection';
 import { COLORS } from '@/constants/theme';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { platformFont } from '@/utils/text';
 import type { GeneralAppSettings } from '@/types';
 
 export const DEFAULT_FONT = 'SF Arabic';
@@ -17,13 +19,20 @@ export type AppTextProps = TextProps;
 export default function AppText({ style, children, ...rest }: AppTextProps) {
   const fontFamily = useGeneralAppSettings((s) => appFontFamily(s.generalAppSettings));
   // The font layer comes last: a caller may restyle size, colour or alignment, never the family.
-  const forced: TextStyle = { fontFamily };
+  const forced: TextStyle = { fontFamily: platformFont(fontFamily) };
   return (
-    <Text {...rest} style={[base, style, forced]}>
+    <Text {...rest} style={[base, Platform.OS === 'web' && isRTL() && webRtlStart, style, forced]}>
       {children}
     </Text>
   );
 }
+
+/**
+ * The web build lets the browser pick each text's direction from its first letter, so a Latin name (a branch, a
+ * product, a payment method) or a bare number would start at the left of an Arabic screen: there a text starts at
+ * the right unless its caller aligns it.
+ */
+const webRtlStart: TextStyle = { textAlign: 'right' };
 
 const base: TextStyle = {
   color: COLORS.black,

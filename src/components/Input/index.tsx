@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
   field: {
     ...FONTS.medium,
     flex: 1,
+    // A browser's input is as wide as its default size unless it may shrink: it would overflow a narrow box.
+    minWidth: 0,
     color: COLORS.white,
     paddingHorizontal: normalizeWidth(5),
     marginHorizontal: normalizeWidth(10),

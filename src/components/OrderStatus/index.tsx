@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import AppText from '@/components/AppText';
 import { settingText } from '@/components/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { readableOn } from '@/utils/contrast';
 import { normalizeHeight } from '@/utils/sizing';
 
 import { pillLook, stepsOf, wordLook } from './status';
@@ -29,7 +30,8 @@ export default function OrderStatus({ orderStatus, orderType }: Props) {
           labels={steps.words.map((w) => wordLook(w, settings).text)}
           current={steps.current}
           activeColor={settingText(settings, ACTIVE)}
-          inactiveColor={settingText(settings, INACTIVE)}
+          // The tenant's tab colour is often white: upcoming steps stay readable on the page.
+          inactiveColor={readableOn(settingText(settings, INACTIVE))}
         />
       </View>
     );

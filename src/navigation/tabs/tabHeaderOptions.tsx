@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { TransKey } from '@/translations';
 import { font, height } from '@/utils/sizing';
+import { platformFont } from '@/utils/text';
 
 import { BackButton, titleText, type HeaderTheme } from '../headerOptions';
 import { useNavigateByName } from '../navigateByName';
@@ -32,7 +33,7 @@ export function tabStackHeaderOptions(theme: HeaderTheme, { orders = false } = {
     headerStyle: { backgroundColor: theme.background, height: height(Platform.OS === 'android' ? 10.7 : 12.7), shadowColor: 'transparent' },
     headerShadowVisible: false,
     headerTitleAlign: 'center',
-    headerTitleStyle: { color: theme.text, fontWeight: 'normal', fontFamily: tabFontFamily(theme.fontName), fontSize: font(size) },
+    headerTitleStyle: { color: theme.text, fontWeight: 'normal', fontFamily: platformFont(tabFontFamily(theme.fontName)), fontSize: font(size) },
     headerTintColor: theme.text,
     headerBackButtonDisplayMode: 'minimal',
     gestureEnabled: false,

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SvgUri } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 
@@ -85,7 +86,7 @@ export type OrderDetailsProps = {
   /** "main": button colours from the main tenant's settings; otherwise from the current tenant's. */
   themeSource?: string | null;
   isReward?: boolean;
-  /** The bottom block sits on the sheet's bottom edge. */
+  /** Shown inside a sub-group's sheet (the bottom block sits on the sheet's bottom edge in every sheet). */
   isInSubgroup?: boolean;
   onChooseType?: () => void;
   /* Passed by some openers; the sheet does not read them. */
@@ -120,7 +121,6 @@ export default function OrderDetails({
   onChangeLocation,
   themeSource,
   isReward = false,
-  isInSubgroup,
 }: OrderDetailsProps) {
   const lang = useAppSettingsStore((s) => s.lang);
   const countryCode = useAppSettingsStore((s) => s.countryCode);
@@ -195,6 +195,8 @@ export default function OrderDetails({
 
   const [quantity, setQuantity] = useState(1);
   const [notes, setNotes] = useState('');
+  // The bottom block keeps clear of a phone's home indicator; none on the web.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [zoomShown, setZoomShown] = useState(false);
   const [allergen, setAllergen] = useState<number | null>(null);
   const [bubble, setBubble] = useState(false);
@@ -691,10 +693,13 @@ export default function OrderDetails({
               </View>
             ) : null}
           </Pressable>
+          {/* Over the picture, and scrolled away with it: it never lies over the options. */}
+          {closeButton}
         </ScrollView>
       </KeyboardAvoidingView>
 
-      <View style={[styles.bottom, { bottom: isInSubgroup ? 0 : 45, backgroundColor: secondaryBackground, borderTopStartRadius: radius, borderTopEndRadius: radius }]}>
+      {/* On the sheet's bottom edge: nothing of the content shows beneath it. */}
+      <View style={[styles.bottom, { bottom: 0, paddingBottom: 10 + bottomInset, backgroundColor: secondaryBackground, borderTopStartRadius: radius, borderTopEndRadius: radius }]}>
         {isReward ? (
           <Pressable
             onPress={onAddPress}
@@ -764,8 +769,6 @@ export default function OrderDetails({
           </>
         )}
       </View>
-
-      {closeButton}
 
       <ImageZoomViewer visible={zoomShown} pictures={pictures} onClose={() => setZoomShown(false)} />
 
@@ -897,7 +900,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3.84,
     elevation: 5,
   },
-  stepper: { height: 54, backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  // Minus on the left and plus on the right in both reading directions, as in order review.
+  stepper: { height: 54, backgroundColor: '#F8F8F8', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', direction: 'ltr' },
   quantity: { color: '#000', fontSize: 16, minWidth: 24, textAlign: 'center' },
   addButton: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   addText: { fontSize: 16, textAlign: 'center' },

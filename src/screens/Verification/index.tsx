@@ -117,7 +117,7 @@ export default function Verification() {
         <View
           style={[
             styles.prefix,
-            { backgroundColor: fieldBackground, borderColor, borderTopStartRadius: radius, borderBottomStartRadius: radius },
+            { backgroundColor: fieldBackground, borderColor, borderTopLeftRadius: radius, borderBottomLeftRadius: radius },
           ]}
         >
           <AppText style={[styles.prefixText, { color: fieldText }]} testID="phone-prefix">
@@ -127,7 +127,7 @@ export default function Verification() {
         <View
           style={[
             styles.field,
-            { backgroundColor: fieldBackground, borderColor, borderTopEndRadius: radius, borderBottomEndRadius: radius },
+            { backgroundColor: fieldBackground, borderColor, borderTopRightRadius: radius, borderBottomRightRadius: radius },
           ]}
         >
           <Input
@@ -186,18 +186,19 @@ export default function Verification() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, paddingHorizontal: width(8), paddingTop: height(11) },
-  // The prefix stays left of the number whatever the text direction.
+  // The prefix stays left of the number whatever the text direction: its sides are named left and right, as start
+  // and end would follow the app's direction, not the row's.
   row: { flexDirection: 'row', direction: 'ltr' },
   prefix: {
     width: width(22),
     height: height(6.6),
     borderWidth: 1,
-    borderEndWidth: 0,
+    borderRightWidth: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
   prefixText: { fontSize: normalizeHeight(20) },
-  field: { width: width(61), height: height(6.6), borderWidth: 1, borderStartWidth: 0, overflow: 'hidden' },
+  field: { width: width(61), height: height(6.6), borderWidth: 1, borderLeftWidth: 0, overflow: 'hidden' },
   inputBox: { width: '100%', height: height(6.6), marginBottom: 0 },
   inputText: { ...FONTS.extraLarge, textAlign: 'left' },
   error: { color: COLORS.red, marginTop: normalizeHeight(5) },

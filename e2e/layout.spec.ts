@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { setTenantSetting } from './customerSession';
+import { DEMO_BRANCH, expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+
+/* What a customer sees of fields, bars and sheets, in both languages. */
+
+const LANGS = ['en', 'ar'] as const;
+
+/** Whether the element's text is cut by its own box (a clipped label or a too narrow field). */
+const clipped = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const box = el as HTMLElement;
+    return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+  });
+
+for (const lang of LANGS) {
+  test.describe(`${lang}`, () => {
+    test('sign-in: the mobile field shows every digit inside its frame, beside the country prefix', async ({ page, standIn, pageErrors }) => {
+      await presetStores(page, { 'appSettings-local': { ...RETURNING_GUEST['appSettings-local'], lang } });
+      await page.goto(standIn.url);
+      await page.getByTestId('header-drawer').last().click({ timeout: 20_000 });
+      await page.getByTestId('drawer-page-app-usual-order').click();
+      const input = page.getByTestId('phone-input');
+      await input.fill('512345678');
+      expect(await clipped(page, 'phone-input')).toBe(false);
+      // The field's frame holds the input, and the row lies inside the window.
+      const frame = (await input.evaluate((el) => {
+        const r = el.closest('[data-testid="verification"] > div > div:last-child')!.getBoundingClientRect();
+        return { x: r.x, right: r.right };
+      }))!;
+      const box = (await input.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.right + 1);
+      const prefix = (await page.getByTestId('phone-prefix').boundingBox())!;
+      expect(prefix.x).toBeLessThan(box.x);
+      expect(frame.right).toBeLessThanOrEqual(390);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('tab bar: every label is drawn whole in a sans-serif font', async ({ page, standIn, pageErrors }) => {
+      await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+      await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { ...RETURNING_GUEST['appSettings-local'], lang } });
+      await page.goto(standIn.url);
+      await expect(page.getByTestId('tab-app-account')).toBeVisible({ timeout: 20_000 });
+      const labels = await page.getByTestId(/^tab-app-/).evaluateAll((tabs) =>
+        tabs.map((tab) => {
+          const label = Array.from(tab.querySelectorAll<HTMLElement>('*')).find((n) => n.childNodes.length === 1 && n.childNodes[0].nodeType === 3)!;
+          return { text: label.textContent, cut: label.scrollHeight > label.clientHeight + 1 || label.scrollWidth > label.clientWidth + 1, font: getComputedStyle(label).fontFamily };
+        }),
+      );
+      expect(labels.length).toBe(4);
+      for (const label of labels) {
+        expect(label.cut, `label "${label.text}"`).toBe(false);
+        expect(label.font).toMatch(/sans-serif$/);
+      }
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('product sheet: the add bar sits on the sheet\'s bottom edge and the close button scrolls away with the picture', async ({ page, standIn, pageErrors }) => {
+      await presetStores(page, {
+        ...RATING_PROMPT_SKIPPED,
+        'appSettings-local': { firstLogin: true, lang },
+        'tenant-local': { tenant: 'saffron' },
+        'user-order-type-local': { type: 'Pickup' },
+        'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+        'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+      });
+      await page.goto(standIn.url);
+      await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
+      const add = page.getByTestId('product-add');
+      await expect(add).toBeVisible();
+      await page.waitForTimeout(800);
+      const barBottom = await add.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
+      expect(Math.abs(barBottom - 844)).toBeLessThanOrEqual(1);
+
+      const close = page.getByTestId('product-close');
+      const before = (await close.boundingBox())!;
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 300);
+      await expect.poll(async () => (await close.boundingBox())?.y ?? -1000).toBeLessThan(before.y - 200);
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
