@@ -334,6 +334,45 @@ test.describe('checkout', () => {
   });
 });
 
+test.describe('a payment whose confirmation is slow to come', () => {
+  /** Pays on the stand-in's payment page for a card checkout of the prepared cart. */
+  async function pay(page: Page, standIn: StandIn) {
+    await openReview(page, standIn);
+    await page.getByRole('radio', { name: 'Credit Card' }).click();
+    await page.getByRole('button', { name: 'Place order' }).click();
+    await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Pay' }).click({ timeout: 15_000 });
+  }
+
+  test.describe(() => {
+    // Each read of the order fails twice (the app asks once more itself), twice over.
+    test.use({ standInOptions: { otpCode: CODE, fail: ['GET v1/order/orders/getForCustomer/*=500,times:4'] } });
+    test('reads of the order that fail after "Pay" end on the order page, never on the failed screen', async ({ page, standIn }) => {
+      await pay(page, standIn);
+      await expect(page.getByText('Your payment is being confirmed. This can take a moment.')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 30_000 });
+      await leaveCelebration(page, 'accepted-screen');
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('cancel-screen')).toHaveCount(0);
+      const reads = (await standIn.log()).filter((r) => r.path.startsWith('v1/order/orders/getForCustomer/'));
+      expect(reads.filter((r) => r.status === 500)).toHaveLength(4);
+    });
+  });
+
+  test.describe(() => {
+    test.use({ standInOptions: { otpCode: CODE, paymentConfirmMs: 5_000 } });
+    test('a paid order the platform confirms late: being confirmed, then the accepted screen and the order', async ({ page, standIn }) => {
+      await pay(page, standIn);
+      const waiting = page.getByText('Your payment is being confirmed. This can take a moment.');
+      await expect(waiting).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page, 'payment being confirmed');
+      await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 30_000 });
+      await leaveCelebration(page, 'accepted-screen');
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+      expect(await storedState(page, 'cartInfo-local')).toMatchObject({ cartInfo: null });
+    });
+  });
+});
+
 /** Moves the web map as a customer's drag would. */
 async function moveMap(page: Page, to: { latitude: number; longitude: number }) {
   await page

@@ -15,6 +15,8 @@ export type StandInOptions = {
   noApi?: boolean;
   /** Milliseconds an order spends in each status. */
   orderStepMs?: number;
+  /** Milliseconds a paid order stays pending before it is confirmed. */
+  paymentConfirmMs?: number;
 };
 
 export type StandIn = {
@@ -33,6 +35,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.noApi) args.push('--no-api');
   if (options.otpCode) args.push('--otp-code', options.otpCode);
   if (options.orderStepMs) args.push('--order-step-ms', String(options.orderStepMs));
+  if (options.paymentConfirmMs) args.push('--payment-confirm-ms', String(options.paymentConfirmMs));
   for (const f of options.fail ?? []) args.push('--fail', f);
   const child: ChildProcess = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   let output = '';

@@ -3,6 +3,7 @@
             --fail "METHOD v1/path=500" (repeatable; or =delay:MS, =malformed, =empty, joined with ",", with times:N
             to apply it N times and after to run the handler first and lose its answer), --config FILE, --quiet,
             --order-step-ms N (time an order spends in each status),
+            --payment-confirm-ms N (a paid order reads "b2b_pending" for N ms before it is confirmed: a late confirmation),
             --large-menu (the demo branch's menu: 40 groups of 25 products),
             --menu-layout sections|pages|VIEW_STYLE (the tenant's product view style, which picks the menu layout)
    Pictures: every seeded picture under /platform-assets/ is drawn on request (core/artwork.ts, seed/pictures.ts)
@@ -33,6 +34,7 @@ function parseArgs(argv: string[]) {
     config: process.env.APP_CONFIG ?? path.join(__dirname, '../../src/config/environments/demo.json'),
     quiet: false,
     orderStepMs: undefined as number | undefined,
+    paymentConfirmMs: undefined as number | undefined,
     largeMenu: false,
     menuLayout: undefined as string | undefined,
   };
@@ -49,6 +51,7 @@ function parseArgs(argv: string[]) {
     else if (arg === '--config') opts.config = value();
     else if (arg === '--quiet') opts.quiet = true;
     else if (arg === '--order-step-ms') opts.orderStepMs = Number(value());
+    else if (arg === '--payment-confirm-ms') opts.paymentConfirmMs = Number(value());
     else if (arg === '--large-menu') opts.largeMenu = true;
     else if (arg === '--menu-layout') opts.menuLayout = value();
     else throw new Error(`Unknown option ${arg}`);
@@ -74,6 +77,7 @@ if (opts.api) {
     failures: opts.failures,
     quiet: opts.quiet,
     orderStepMs: opts.orderStepMs,
+    paymentConfirmMs: opts.paymentConfirmMs,
     largeMenu: opts.largeMenu,
     menuLayout: opts.menuLayout,
   });

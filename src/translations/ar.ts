@@ -436,6 +436,7 @@ export const ar = {
   paymentPageFailed: 'تعذر تحميل صفحة الدفع',
   paymentPageInterrupted: 'انقطع الاتصال أثناء الدفع. عاد الاتصال: أعد تحميل صفحة الدفع.',
   paymentPageOffline: 'لا يوجد اتصال بالإنترنت. يمكن إعادة تحميل صفحة الدفع بعد عودة الاتصال.',
+  paymentConfirming: 'جارٍ تأكيد الدفع، قد يستغرق ذلك لحظات.',
   // menu screen
   menuLoading: 'جارٍ تحميل القائمة',
   noProductsFound: 'No Products Found',

@@ -434,6 +434,7 @@ export const en = {
   paymentPageFailed: 'The payment page could not be loaded',
   paymentPageInterrupted: 'The connection was lost during the payment. You are back online: load the payment page again.',
   paymentPageOffline: 'No internet connection. The payment page can be loaded again once you are back online.',
+  paymentConfirming: 'Your payment is being confirmed. This can take a moment.',
   // menu screen
   menuLoading: 'Loading the menu',
   noProductsFound: 'No Products Found',

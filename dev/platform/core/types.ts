@@ -104,6 +104,8 @@ export type PlatformOptions = {
   quiet?: boolean;
   /** Milliseconds an order spends in each status before the next (default 60 s). */
   orderStepMs?: number;
+  /** Milliseconds a paid order stays "b2b_pending" before the platform confirms it. */
+  paymentConfirmMs?: number;
   /** The demo branch's menu grows to 40 groups of 25 products (speed checks). */
   largeMenu?: boolean;
   /** "sections", "pages" or a product view style: the layout the menu shows. */

@@ -344,7 +344,7 @@ const FLOW: Record<string, string[]> = {
 /** The status an order has reached: one step of the flow per interval since it was placed. */
 export function statusOf(rec: OrderRecord, now = Date.now()): string {
   if (rec.frozenStatus) return rec.frozenStatus;
-  if (rec.awaitingPayment) return 'b2b_pending';
+  if (rec.awaitingPayment || now < rec.placedAt) return 'b2b_pending';
   const flow = FLOW[rec.order.order_type] ?? FLOW.pickup;
   const step = Math.floor((now - rec.placedAt) / rec.stepMs);
   return flow[Math.min(Math.max(step, 0), flow.length - 1)];

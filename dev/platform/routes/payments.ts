@@ -57,7 +57,8 @@ function settle(ctx: PlatformContext, ref: string, paid: boolean): boolean {
   if (!order) return false;
   paymentsOf(ctx).delete(ref);
   order.awaitingPayment = false;
-  if (paid) order.placedAt = Date.now();
+  // A late confirmation keeps the paid order pending a while.
+  if (paid) order.placedAt = Date.now() + Math.max(ctx.options.paymentConfirmMs ?? 0, 0);
   else order.frozenStatus = 'canceled';
   for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;
   return true;

@@ -6,12 +6,16 @@ import type { ReactNode } from 'react';
 import { recordRequests } from '../../../dev/platform/testing';
 import { common } from '@/config/common';
 import { emitConnectivity, resetDevice } from '@/services/testing';
+import type { Cart } from '@/types';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import Payment from './index';
 
 const mockNav = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
+// The waits between reads, shortened; their two minutes in all are checked beside the reader.
+jest.mock('./paymentLink', () => ({ ...jest.requireActual('./paymentLink'), CONFIRM_WAITS_MS: Array(12).fill(5) }));
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -19,12 +23,14 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-function setup(statuses: string[], link = 'https://pay.example/p/ab') {
+/** Each read of the order answers the next status, or fails with the next number; the last one repeats. */
+function setup(statuses: (string | number)[], link = 'https://pay.example/p/ab') {
   mockParams = { orderId: 9001, paymentLink: link };
   const asked: string[] = [];
   recordRequests((r) => {
     asked.push(r.path);
     const status = statuses[Math.min(asked.length - 1, statuses.length - 1)];
+    if (typeof status === 'number') return { status, body: { message: 'down' } };
     return { body: { data: { id: 9001, order_code: '109001', order_status: status } } };
   });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -75,6 +81,35 @@ describe('Payment page', () => {
     const { reach } = setup(statuses);
     reach(url);
     await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Cancel', undefined)));
+  });
+
+  describe('an order whose payment is not known yet', () => {
+    beforeEach(() => {
+      useCartStore.setState({ cartInfo: { id: 5001 } as Cart });
+    });
+
+    it.each<[string, (string | number)[]]>([
+      ['pending for three reads', ['b2b_pending', 'b2b_pending', 'b2b_pending', 'accepted']],
+      ['failed reads', [500, 503, 500, 'created']],
+    ])('%s, then confirmed: says it is being confirmed, then the accepted screen', async (_name, statuses) => {
+      const { asked, reach } = setup(statuses);
+      reach('https://pay.example/result?payment=success');
+      expect(await screen.findByText('Your payment is being confirmed. This can take a moment.')).toBeTruthy();
+      await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Accepted', { orderId: 9001 })));
+      expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
+      expect(asked).toHaveLength(4);
+    });
+
+    it.each([['b2b_pending'], ['payment_failed'], [500]])('still %p after every wait: the order page, never the failed screen', async (status) => {
+      const { asked, reach } = setup([status]);
+      reach('https://pay.example/result?payment=success');
+      await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('MyOrder', { orderId: 9001 })));
+      expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
+      // One read, then one after each wait.
+      expect(asked).toHaveLength(13);
+      // The order is placed: its cart is not offered for a second checkout.
+      expect(useCartStore.getState().cartInfo).toBeNull();
+    });
   });
 
   it.each([

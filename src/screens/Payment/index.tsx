@@ -7,31 +7,37 @@ import AppWebView from '@/components/AppWebView';
 import LoadError from '@/components/LoadError';
 import { useLayoutRoute } from '@/components/BlockFrame';
 import { useOrderDetails } from '@/hooks/orders';
+import { useNavigateByName } from '@/navigation/navigateByName';
 import { AF_paymentFailed, AF_paymentSuccess, AFLogEvent } from '@/services/attribution/events';
 import { useConnectivity } from '@/services/connectivity';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { AppNavigation } from '@/navigation/routes';
 
-import { isAllowedPaymentLink, isAllowedPaymentNavigation, isConfirmedStatus, paymentMarker } from './paymentLink';
+import { CONFIRM_WAITS_MS, isAllowedPaymentLink, isAllowedPaymentNavigation, paymentMarker, paymentReading } from './paymentLink';
 
 type Params = { orderId?: number | string; paymentLink?: string } | undefined;
-// A paid order may take a moment to be confirmed after the provider's last page.
-const CONFIRM_TRIES = 6;
-const CONFIRM_WAIT_MS = 1000;
+type Outcome = 'accepted' | 'failed' | 'order';
 
-/** The payment provider's page; its last address only says the payment has finished, the order record says how. */
+/**
+ * The payment provider's page. Its last address only says the payment has finished: the order's status
+ * on the platform says how, read until it is known, for a little over two minutes at most.
+ */
 export default function Payment() {
   const params = useRoute().params as Params;
   const navigation = useNavigation<AppNavigation>();
-  const { route } = useLayoutRoute();
+  const { tabs, route } = useLayoutRoute();
+  const navigateByName = useNavigateByName();
   const lang = useAppSettingsStore((s) => s.lang);
   const token = useUserStore((s) => s.userInfo.token);
   const [finished, setFinished] = useState<'failed' | 'success' | undefined>();
-  const tries = useRef(0);
+  // Reads made after the first that did not tell; from then on the screen says the payment is being confirmed.
+  const [tries, setTries] = useState(0);
   const left = useRef(false);
-  const order = useOrderDetails({ id: finished && params?.orderId !== undefined ? Number(params.orderId) : undefined, lang, token });
+  const orderId = params?.orderId !== undefined && params.orderId !== null ? Number(params.orderId) : undefined;
+  const order = useOrderDetails({ id: finished ? orderId : undefined, lang, token });
   const allowed = isAllowedPaymentLink(params?.paymentLink);
 
   // A page that failed, or a connection lost under it, is said in the app's words; the page loads again on request
@@ -55,26 +61,34 @@ export default function Payment() {
   };
 
   const status = order.data?.order_status;
-  const { refetch } = order;
+  const { refetch, isFetching, isError, isSuccess, dataUpdatedAt, errorUpdatedAt } = order;
   useEffect(() => {
-    if (!finished || left.current || order.isFetching) return;
-    const leave = (accepted: boolean) => {
+    if (!finished || left.current || isFetching) return;
+    const leave = (outcome: Outcome) => {
       left.current = true;
-      AFLogEvent(accepted ? AF_paymentSuccess : AF_paymentFailed);
-      const [name, next] = accepted ? [route('Accepted'), { orderId: params?.orderId }] : [route('Cancel'), undefined];
+      if (outcome !== 'failed') useCartStore.getState().setCartInfo(null);
+      if (outcome !== 'order') AFLogEvent(outcome === 'accepted' ? AF_paymentSuccess : AF_paymentFailed);
+      const [name, next] =
+        outcome === 'accepted' ? [route('Accepted'), { orderId }] : outcome === 'failed' ? [route('Cancel'), undefined] : [route('MyOrder'), { orderId }];
       navigation.dispatch('replace' in navigation ? StackActions.replace(name, next) : CommonActions.navigate(name, next));
     };
-    if (order.isError || params?.orderId === undefined) return leave(false);
-    if (!order.isSuccess) return;
-    if (isConfirmedStatus(status)) return leave(true);
-    // Still waiting for the provider's word: ask again a few times after a success page.
-    if (finished === 'success' && status === 'b2b_pending' && tries.current < CONFIRM_TRIES) {
-      tries.current += 1;
-      const timer = setTimeout(() => void refetch(), CONFIRM_WAIT_MS);
-      return () => clearTimeout(timer);
+    // Without an order to read, the order list is where the customer can see what became of it.
+    if (orderId === undefined) {
+      left.current = true;
+      if (tabs) navigateByName('app-orders', { screen: 'MyOrdersScreen' });
+      else navigateByName('MyOrders');
+      return;
     }
-    leave(false);
-  }, [finished, order.isFetching, order.isError, order.isSuccess, status, refetch, navigation, route, params?.orderId]);
+    if (!isSuccess && !isError) return;
+    const reading = isError ? 'pending' : paymentReading(status);
+    if (reading === 'confirmed') return leave('accepted');
+    if (reading === 'failed') return leave('failed');
+    // A pending order, a slow platform or a failed read is no failed payment: ask again, then let the order's page tell.
+    if (tries >= CONFIRM_WAITS_MS.length) return leave('order');
+    // The count moves once the read is back, so one wait runs at a time.
+    const timer = setTimeout(() => void refetch().finally(() => setTries((t) => t + 1)), CONFIRM_WAITS_MS[tries]);
+    return () => clearTimeout(timer);
+  }, [finished, isFetching, isError, isSuccess, dataUpdatedAt, errorUpdatedAt, status, tries, refetch, navigation, navigateByName, tabs, route, orderId]);
 
   return (
     <View style={styles.fill} testID="payment-page">
@@ -99,8 +113,13 @@ export default function Payment() {
         <AppText style={styles.refused}>{Trans('generalError')}</AppText>
       )}
       {finished ? (
-        <View style={styles.cover}>
-          <ActivityIndicator size="large" />
+        <View style={styles.cover} testID="payment-confirming">
+          <ActivityIndicator size="large" accessibilityLabel={Trans('paymentConfirming')} />
+          {tries > 0 ? (
+            <AppText style={styles.confirming} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {Trans('paymentConfirming')}
+            </AppText>
+          ) : null}
         </View>
       ) : null}
       <View style={styles.strip} />
@@ -112,5 +131,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   strip: { height: 100 },
   refused: { margin: 24, textAlign: 'center' },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center' },
+  confirming: { marginTop: 16, marginHorizontal: 24, fontSize: 16, textAlign: 'center', color: '#000' },
 });

@@ -1,4 +1,4 @@
-import { isAllowedPaymentLink, isAllowedPaymentNavigation, isConfirmedStatus, paymentMarker, paymentOrigins } from './paymentLink';
+import { CONFIRM_WAITS_MS, isAllowedPaymentLink, isAllowedPaymentNavigation, paymentMarker, paymentOrigins, paymentReading } from './paymentLink';
 
 describe('payment page addresses', () => {
   it.each([
@@ -50,11 +50,20 @@ describe('payment page addresses', () => {
     ['intent://pay#Intent;end', false],
   ])('the payment view may go to %p: %p', (url, allowed) => expect(isAllowedPaymentNavigation(url, ['https://pay.example'], platform)).toBe(allowed));
 
+  // Only the statuses of an order going ahead confirm; only a refused order fails; anything else is not known yet.
   it.each([
-    ['created', true],
-    ['accepted', true],
-    ['b2b_pending', false],
-    ['canceled', false],
-    [undefined, false],
-  ])('order status %p confirms the payment: %p', (status, confirmed) => expect(isConfirmedStatus(status)).toBe(confirmed));
+    ['created', 'confirmed'],
+    ['accepted', 'confirmed'],
+    ['completed', 'confirmed'],
+    ['canceled', 'failed'],
+    ['b2b_pending', 'pending'],
+    ['pending', 'pending'],
+    ['payment_failed', 'pending'],
+    ['', 'pending'],
+    [undefined, 'pending'],
+  ])('order status %p reads %p', (status, reading) => expect(paymentReading(status)).toBe(reading));
+
+  it('keeps asking for at least two minutes', () => {
+    expect(CONFIRM_WAITS_MS.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(120_000);
+  });
 });

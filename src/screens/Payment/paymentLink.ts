@@ -62,6 +62,21 @@ export function isAllowedPaymentNavigation(link: string, hosts?: readonly string
   return url.origin === platform || paymentOrigins(hosts, platform).includes(url.origin);
 }
 
-/** An order the platform holds as going ahead, not waiting for payment nor refused. */
-export const isConfirmedStatus = (status: string | null | undefined) =>
-  Boolean(status) && !['b2b_pending', 'canceled', 'missed', 'undelivered'].includes(status as string);
+// The statuses of an order that goes ahead: only these say the payment went through.
+const CONFIRMED = ['created', 'accepted', 'in_kichen', 'ready', 'outdelivery', 'in_route', 'delivered', 'completed'];
+
+/**
+ * What an order's status says of its payment: confirmed, failed (the platform refused the order) or,
+ * for "b2b_pending", any status the app does not know and a missing one, not yet known.
+ */
+export function paymentReading(status: string | null | undefined): 'confirmed' | 'failed' | 'pending' {
+  if (status && CONFIRMED.includes(status)) return 'confirmed';
+  if (status === 'canceled') return 'failed';
+  return 'pending';
+}
+
+/**
+ * The waits between reads of an order whose payment is not yet known: short at first, then longer,
+ * for a little over two minutes in all before the order's own page is left to tell.
+ */
+export const CONFIRM_WAITS_MS = [1000, 2000, 3000, 5000, 8000, 10000, 15000, 15000, 15000, 15000, 15000, 20000];
