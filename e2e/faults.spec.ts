@@ -105,7 +105,7 @@ async function expectMessage(page: Page, text: string | RegExp, since: number, b
 }
 
 /** `press` is the customer's last step of the act: the message's time counts from it. */
-type Road = { page: Page; standIn: StandIn; press: (target: Locator) => Promise<void> };
+type Road = { page: Page; standIn: StandIn; session: Session; press: (target: Locator) => Promise<void> };
 
 type Case = {
   name: string;
@@ -310,6 +310,32 @@ const CASES: Case[] = [
     lines: 1,
     orders: 0,
   },
+  {
+    name: 'the cancel of an order fails',
+    at: 'home',
+    faults: ['POST v1/order/orders/cancelOrder/*=500'],
+    act: async ({ page, standIn, session, press }) => {
+      // An order placed a moment ago, still waiting to be accepted.
+      const res = await fetch(`${standIn.url}/api/dev/customers/${session.customer.id}/orders`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ order_type: 'pickup' }),
+      });
+      const placed = (await res.json()) as { id: number };
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await page.getByTestId('drawer-page-app-orders').click();
+      await page.getByTestId(`order-row-${placed.id}`).getByRole('button').first().click();
+      await tap(page, page.getByTestId('cancel-order'), { by: 'touch' });
+      await press(page.getByTestId('cancel-confirm'));
+    },
+    message: 'Server Error, please try again',
+    retry: async ({ page }) => {
+      await page.getByTestId('cancel-confirm').click();
+      await expect(page.getByTestId('order-status-pill')).toHaveText('Cancelled');
+    },
+    lines: 1,
+    orders: 1,
+  },
 ];
 
 test.describe('the order road under fault', () => {
@@ -338,6 +364,7 @@ test.describe('the order road under fault', () => {
       const road: Road = {
         page,
         standIn,
+        session,
         press: async (target) => {
           await tap(page, target);
           started = Date.now();
