@@ -165,8 +165,8 @@ describe('legacy order confirmation', () => {
     const before = deliverType === 'reciveFrom' ? 3 : 2;
     await waitFor(() => expect(views).toHaveLength(before));
     const refresh = screen.getByTestId('confirm-order-scroll').props.refreshControl.props;
-    await act(async () => refresh.onRefresh());
-    // The spinner shows from the pull itself: checked before the answers, which a loaded machine can deliver at once.
+    // A synchronous pull: the spinner is checked before its 100 ms timer can run on a loaded machine.
+    act(() => refresh.onRefresh());
     expect(screen.getByTestId('confirm-order-scroll').props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() => expect(views).toHaveLength(before + perRefresh));
     await waitFor(() => expect(screen.getByTestId('confirm-order-scroll').props.refreshControl.props.refreshing).toBe(false));
