@@ -55,9 +55,9 @@ async function ordersOf(standIn: StandIn, session: Session) {
   return (await platformCall<{ data: { id: number; order_status: string }[] }>(standIn, 'GET', 'order/orders/getAllForCustomer?page=1', { token: session.token, tenant: 'saffron' })).data;
 }
 
-async function preset(page: Page, session: Session | null, cart: Cart | null) {
+async function preset(page: Page, session: Session | null, cart: Cart | null, lang: 'en' | 'ar' = 'en') {
   await presetStores(page, {
-    'appSettings-local': { firstLogin: true, lang: 'en' },
+    'appSettings-local': { firstLogin: true, lang },
     'tenant-local': { tenant: 'saffron' },
     'user-order-type-local': { type: 'Pickup' },
     'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
@@ -109,6 +109,8 @@ type Road = { page: Page; standIn: StandIn; session: Session; press: (target: Lo
 
 type Case = {
   name: string;
+  /** English unless named. */
+  lang?: 'ar';
   /** Where the customer stands when the fault is set (signed in, one wrap in the cart): home, the menu, order review, or a guest's launch. */
   at: 'home' | 'menu' | 'review' | 'launch-menu';
   faults: string[];
@@ -277,6 +279,23 @@ const CASES: Case[] = [
     orders: 0,
   },
   {
+    name: 'the order history fails to load, in Arabic',
+    lang: 'ar',
+    at: 'home',
+    faults: ['GET v1/order/orders/getAllForCustomer=500'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-orders'));
+    },
+    message: 'تعذر تحميل طلباتك',
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'حاول مرة أخرى' }).click();
+      await expect(page.getByTestId(/^order-row-/).first()).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
     name: 'the order history refuses the token',
     at: 'home',
     faults: ['GET v1/order/orders/getAllForCustomer=401'],
@@ -347,7 +366,7 @@ test.describe('the order road under fault', () => {
       const session = await signInByApi(standIn, CODE);
       let cart: Cart | null = guest ? null : await cartOfOne(standIn, session);
       const before = (await ordersOf(standIn, session)).length;
-      await preset(page, guest ? null : session, cart);
+      await preset(page, guest ? null : session, cart, c.lang);
       if (c.at === 'launch-menu') await fail(standIn, ...c.faults);
       if (c.at === 'review') await openReview(page, standIn);
       else if (c.at === 'home') {
