@@ -443,6 +443,7 @@ export const ar = {
   menuLoadError: 'Sorry, something went wrong, please try again.',
   // Orders: order screen, history, rating sheet and usual orders
   orderStars: '{{count}} من 5 نجوم',
+  awaitingPayment: 'بانتظار الدفع',
   orderLoadFailed: 'تعذر تحميل الطلب',
   branchesLoadFailed: 'تعذر تحميل الفروع',
   ordersLoadFailed: 'تعذر تحميل طلباتك',

@@ -441,6 +441,7 @@ export const en = {
   menuLoadError: 'Sorry, something went wrong, please try again.',
   // Orders: order screen, history, rating sheet and usual orders
   orderStars: '{{count}} of 5 stars',
+  awaitingPayment: 'Awaiting payment',
   orderLoadFailed: 'This order could not be loaded',
   branchesLoadFailed: 'The branches could not be loaded',
   ordersLoadFailed: 'Your orders could not be loaded',

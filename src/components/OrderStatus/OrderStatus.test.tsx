@@ -48,6 +48,8 @@ const TABLE: [string, 'pill' | 'steps', Word | null, Word | null][] = [
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean)) as Record<string, unknown>;
 
 describe.each(['en', 'ar'] as const)('status presentation in %s', (lang) => {
+  // A code without a word reads as received, but an order waiting for its payment says so in the language.
+  const unnamed = (status: string) => ({ text: status === 'b2b_pending' ? { en: 'Awaiting payment', ar: 'بانتظار الدفع' }[lang] : status, bg: '#dbdbdb', fg: '#000' });
   beforeEach(() => useAppSettingsStore.setState({ lang, globalAppSettings: settingsIn(lang) }));
 
   it.each(TABLE)('%s: order screen %s (%s), history chip %s', (status, form, pillWord, chipWord) => {
@@ -57,11 +59,11 @@ describe.each(['en', 'ar'] as const)('status presentation in %s', (lang) => {
       expect(screen.getByTestId('order-steps')).toBeTruthy();
     } else {
       const pill = screen.getByTestId('order-status-pill');
-      const expected = pillWord ? look(pillWord, lang) : { text: status, bg: '#dbdbdb', fg: '#000' };
+      const expected = pillWord ? look(pillWord, lang) : unnamed(status);
       expect(pill).toHaveTextContent(expected.text, { exact: true });
       expect(flat(pill.props.style).backgroundColor).toBe(expected.bg);
     }
-    const chip = chipWord ? look(chipWord, lang) : { text: status, bg: '#dbdbdb', fg: '#000' };
+    const chip = chipWord ? look(chipWord, lang) : unnamed(status);
     expect([getStatusLabel(status), getStatusBgColor(status), getStatusTxtColor(status)]).toEqual([chip.text, chip.bg, chip.fg]);
   });
 

@@ -1,6 +1,7 @@
 import { settingText } from '@/components/settings';
 import { COLORS } from '@/constants/theme';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { Trans } from '@/translations';
 import type { SettingEntry } from '@/types';
 
 /** The words a tenant configures for its statuses, each with a text and two colours. */
@@ -42,9 +43,13 @@ export function wordLook(word: StatusWord, settings: Settings): StatusLook {
   };
 }
 
-/** A status no word stands for: the code itself, black on light grey. */
+/**
+ * A status no word stands for, black on light grey: the platform's code itself, except the code of an
+ * order waiting for its payment, which a customer reads as such.
+ */
 export function fallbackLook(status: string | null | undefined): StatusLook {
-  return { text: status ?? '', backgroundColor: COLORS.gray86, color: COLORS.black };
+  const text = status === 'b2b_pending' ? Trans('awaitingPayment') : (status ?? '');
+  return { text, backgroundColor: COLORS.gray86, color: COLORS.black };
 }
 
 const lookIn = (words: Map<string, StatusWord>, status: string | null | undefined, settings: Settings): StatusLook => {
