@@ -90,8 +90,8 @@ test.describe('account hub', () => {
     await page.getByTestId('alert-button-0').click();
     const sent = (await standIn.log()).filter((r) => r.path === 'v1/mailing/mailings/create');
     expect(sent).toHaveLength(1);
-    // The form starts from the customer held since sign-in.
-    expect(sent[0].body).toMatchObject({ customer_name: 'Sara Alqahtani', customer_mobile: '+966512345678', message: 'The mixed grill was excellent.', source: 'mobile' });
+    // The form starts from the customer's current name, the one given in the profile above.
+    expect(sent[0].body).toMatchObject({ customer_name: 'Sara Q', customer_mobile: '+966512345678', message: 'The mixed grill was excellent.', source: 'mobile' });
 
     // The rewards tab holds the catalogue for a signed-in customer, without a back button.
     await page.getByTestId('tab-app-rewards').click();

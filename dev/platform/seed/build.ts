@@ -148,7 +148,7 @@ export const standardPages = (base: number, brand: string): TenantPage[] => [
   page(base + 12, 'app-send-friend', 'Send to a friend', { external_url: `Try ${brand}: https://example.com/app` }),
   page(base + 13, 'app-rate', 'Rate the app'),
   page(base + 14, 'app-lang', 'Language'),
-  page(base + 15, 'app-terms-and-conditions', 'Terms and conditions', { external_url: 'https://example.com/terms' }),
+  page(base + 15, 'app-terms-and-conditions', 'Terms and conditions', { content: '<p>Orders are prepared as placed and paid as chosen at checkout.</p>' }),
   page(base + 16, 'app-privacy-policy', 'Privacy policy', { content: '<p>We keep only what your orders need.</p>' }),
 ];
 

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { appFontFamily } from '@/components/AppText';
 import { useGlobalSetting } from '@/components/settings';
 import { useAbout } from '@/hooks';
 import PageFrame from '@/screens/ContentPages/PageFrame';
@@ -15,7 +16,8 @@ export default function AboutUs() {
   const title = (useRoute().params as { title?: string } | undefined)?.title;
   const lang = useAppSettingsStore((s) => s.lang);
   const tenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
-  const font = useGlobalSetting('app.app_font');
+  // The tenant's font, as every text of the app.
+  const font = useGeneralAppSettings((s) => appFontFamily(s.generalAppSettings));
   const about = useAbout({ lang, tenant });
 
   const site = useGlobalSetting('app.site_name');

@@ -48,6 +48,18 @@ describe('content pages', () => {
   });
 
   it.each([
+    ['the about page', AboutUs, {}],
+    ['a content page', WithLegacy, { params: { title: 'Privacy', slug: 'app-privacy-policy' } }],
+  ])('%s is written in the tenant\'s font', async (_name, Screen, options) => {
+    useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['main'], settings: { custom_font_name: 'Tajawal-Regular' } as never } });
+    recordRequests(() => ({ body: { data: { logo: null, content: '<p>Page text</p>' } } }));
+    renderScreen(Screen, options);
+    const text = await screen.findByText('Page text');
+    const styles = [text.props.style].flat(Infinity).filter(Boolean) as { fontFamily?: string }[];
+    expect(styles.map((st) => st.fontFamily).filter(Boolean).at(-1)).toBe('Tajawal-Regular');
+  });
+
+  it.each([
     ['https://x.test/terms', ['https://x.test/terms']],
     ['http://x.test/terms', []],
     ['javascript:alert(1)', []],

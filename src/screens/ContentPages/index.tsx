@@ -2,8 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageContent } from '@/hooks';
-import { useLegacySelector } from '@/legacy';
+import { appFontFamily } from '@/components/AppText';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { normalizeHeight } from '@/utils/sizing';
 
 import PageFrame from './PageFrame';
@@ -15,17 +16,15 @@ type Params = { title?: string; slug?: string; content?: unknown } | undefined;
 export default function ContentPages() {
   const params = useRoute().params as Params;
   const lang = useAppSettingsStore((s) => s.lang);
-  const legacyFont = useLegacySelector((s) => {
-    const entry = s.settingsReducer.appSettingsData?.find((e) => e?.option === 'app_font');
-    return typeof entry?.value === 'string' ? entry.value : undefined;
-  });
+  // The tenant's font, as every text of the app.
+  const font = useGeneralAppSettings((s) => appFontFamily(s.generalAppSettings));
   const page = usePageContent({ lang, slug: params?.slug });
 
   return (
     <PageFrame title={params?.title} query={page} testID="content-page">
       {page.data?.content ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-          <PageHtml html={page.data.content} fontFamily={pageFont(legacyFont)} />
+          <PageHtml html={page.data.content} fontFamily={pageFont(font)} />
         </ScrollView>
       ) : null}
     </PageFrame>
