@@ -330,6 +330,7 @@ export const ar = {
   SAR: 'ريال',
   orderEmpty: 'لا توجد طلبات بعد',
   usualOrdersEmpty: 'لا يوجد طلبات محفوظة',
+  usualOrdersLoadFailed: 'تعذر تحميل طلباتك المعتادة',
   replaceCartWithUsualOrder: 'سلتك فيها منتجات. هل تريد استبدالها بهذا الطلب؟',
   replaceCart: 'استبدال',
   // Brands, home, banners, pop-ups and rating

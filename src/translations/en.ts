@@ -327,6 +327,7 @@ export const en = {
   SAR: 'SAR',
   orderEmpty: 'There are no orders yet.',
   usualOrdersEmpty: 'You have no usual orders yet.',
+  usualOrdersLoadFailed: 'Your usual orders could not be loaded',
   replaceCartWithUsualOrder: 'Your cart already holds items. Replace them with this order?',
   replaceCart: 'Replace',
   // Brands, home, banners, pop-ups and rating

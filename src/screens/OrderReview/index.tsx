@@ -340,7 +340,7 @@ export default function OrderReview() {
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
       <ScrollView contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        {payments.isPending ? (
+        {payments.isLoading ? (
           <ActivityIndicator size="large" style={styles.spinner} testID="order-review-loading" />
         ) : (
           <>
@@ -377,7 +377,7 @@ export default function OrderReview() {
           </>
         )}
       </ScrollView>
-      {payments.isPending ? null : (
+      {payments.isLoading ? null : (
         <View style={styles.bar}>
           <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
             {checkoutLabel}

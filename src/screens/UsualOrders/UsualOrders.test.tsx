@@ -205,6 +205,17 @@ describe('usual orders', () => {
     renderScreen();
     expect(await screen.findByText('You have no usual orders yet.')).toBeTruthy();
   });
+
+  it('a list that failed to load says so, not that there are none, and Try again loads it', async () => {
+    let down = true;
+    answering({ 'page=1': [usual(1)] }, (r) => (down && r.path === LIST ? { status: 500, body: { message: 'down' } } : undefined));
+    renderScreen();
+    expect(await screen.findByText('Your usual orders could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('You have no usual orders yet.')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Usual 1')).toBeTruthy();
+  });
 });
 
 describe('usual order detail line', () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import AppModal from '@/components/AppModal';
 import AppText from '@/components/AppText';
+import LoadError from '@/components/LoadError';
 import { useSetting } from '@/components/BlockFrame';
 import { RenameDialogBody, UsualOrderRow } from '@/components/UsualOrderActions/UsualOrderRow';
 import { useUsualOrderActions } from '@/components/UsualOrderActions/useUsualOrderActions';
@@ -86,6 +87,8 @@ export default function UsualOrders() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
           ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator color={button} /> : null}
         />
+      ) : query.isError ? (
+        <LoadError message={Trans('usualOrdersLoadFailed')} onRetry={query.refetch} retrying={query.isFetching} style={styles.center} testID="usual-orders-load-error" />
       ) : (
         <View style={styles.center}>
           <AppText style={styles.empty}>{Trans('usualOrdersEmpty')}</AppText>
