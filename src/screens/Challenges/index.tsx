@@ -12,7 +12,7 @@ import { Trans } from '@/translations';
 import { getShadowValues, normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
 import type { AppNavigation } from '@/navigation/routes';
 
-/* Sample content shipped with the app: the same Arabic texts and fixed dates in both languages. */
+/* Content shipped with the app: its pictures, and texts in the customer's language with no fixed dates. */
 const FIRST_BANNER = require('../../../assets/images/challenges/banner1.png');
 const SECOND_BANNER = require('../../../assets/images/challenges/banner2.png');
 export const STEPS: ImageSource[] = [
@@ -22,11 +22,9 @@ export const STEPS: ImageSource[] = [
   require('../../../assets/images/challenges/ch1-4.png'),
   require('../../../assets/images/challenges/ch1-5.png'),
 ];
-export const STARTED = 'التحدي بدأ في 15/12/2022';
-export const DEADLINE = 'حقق الأهداف قبل 30/12/2022';
-const REACHED = 'حققت';
-const LEFT = 'باقي لك 3';
-const DESCRIPTION = 'هنا يتم شرح التحدي وكيفية عمله. '.repeat(6).trim();
+// Steps reached and left on the sample challenge.
+const REACHED_STEPS = 1;
+const LEFT_STEPS = 3;
 
 const GREY_LINE = '#ddd';
 
@@ -61,6 +59,9 @@ export default function Challenges() {
   const highlight = setting('app.button_background_color') ?? COLORS.black;
   const colourOf = (segment: Segment) => (segment === 'sheet' ? sheetBackground : segment === 'button' ? highlight : GREY_LINE);
 
+  const started = Trans('challengeStarted');
+  const deadline = Trans('challengeDeadline');
+
   const open = useCallback(() => {
     setShown(true);
   }, []);
@@ -77,10 +78,10 @@ export default function Challenges() {
       testID="challenge-circle"
     >
       <AppText style={[styles.reached, { color: mainText }]}>
-        {`${REACHED} `}
-        <AppText style={[styles.reachedFigure, { color: mainText }]}>1</AppText>
+        {`${Trans('challengeReached')} `}
+        <AppText style={[styles.reachedFigure, { color: mainText }]}>{REACHED_STEPS}</AppText>
       </AppText>
-      <AppText style={[styles.left, { color: setting('app.screens_secondary_text_color') }]}>{LEFT}</AppText>
+      <AppText style={[styles.left, { color: setting('app.screens_secondary_text_color') }]}>{Trans('challengeLeft', { count: LEFT_STEPS })}</AppText>
     </View>
   );
 
@@ -90,7 +91,7 @@ export default function Challenges() {
       style={({ pressed }) => [styles.card, { marginBottom: bottom }, pressed ? styles.pressed : null]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={STARTED}
+      accessibilityLabel={started}
     >
       <Image source={challenge} style={styles.cardImage} contentFit="cover" accessible={false} accessibilityLabel="" />
     </Pressable>
@@ -98,8 +99,8 @@ export default function Challenges() {
 
   const dates = (
     <>
-      <AppText style={[styles.date, { color: mainText }]}>{STARTED}</AppText>
-      <AppText style={[styles.date, { color: mainText }]}>{DEADLINE}</AppText>
+      <AppText style={[styles.date, { color: mainText }]}>{started}</AppText>
+      <AppText style={[styles.date, { color: mainText }]}>{deadline}</AppText>
     </>
   );
 
@@ -119,7 +120,7 @@ export default function Challenges() {
         style={({ pressed }) => [styles.featured, { backgroundColor: sheetBackground }, pressed ? styles.pressed : null]}
         testID="challenge-featured"
         accessibilityRole="button"
-        accessibilityLabel={`${STARTED}, ${DEADLINE}`}
+        accessibilityLabel={`${started}, ${deadline}`}
       >
         <View style={styles.featuredBlock}>
           <Image source={FIRST_BANNER} style={styles.featuredImage} contentFit="cover" accessible={false} accessibilityLabel="" />
@@ -135,7 +136,7 @@ export default function Challenges() {
         <AppSheet
           ref={sheet}
           height={normalizeHeight(700)}
-          label={title ?? STARTED}
+          label={title ?? started}
           onRequestClose={close}
           backdrop={BACKDROP}
           onClose={() => setShown(false)}
@@ -146,7 +147,7 @@ export default function Challenges() {
             <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.sheetBody} testID="challenge-sheet">
             {renderRegularChallenge(FIRST_BANNER, 10, 'challenge-sheet-banner')}
             <View style={styles.circleSlot}>{renderChallengeCircle(15, -30)}</View>
-            <AppText style={styles.description}>{DESCRIPTION}</AppText>
+            <AppText style={[styles.description, { color: mainText }]}>{Trans('challengeAbout')}</AppText>
             <View style={styles.dateBox}>{dates}</View>
             {STEPS.map((step, index) => {
               const colours = TIMELINE[index];
