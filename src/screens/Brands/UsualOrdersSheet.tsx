@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from '
 
 import { SheetFlatList } from '@/components/AppSheet';
 import AppText from '@/components/AppText';
+import LoadError from '@/components/LoadError';
 import { useSetting } from '@/components/BlockFrame';
 import HostSheet from '@/components/HostSheet';
 import { RenameDialogBody, UsualOrderRow } from '@/components/UsualOrderActions/UsualOrderRow';
@@ -91,9 +92,13 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
         ListFooterComponent={query.isFetchingNextPage ? <ActivityIndicator color={button} /> : null}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <AppText style={styles.emptyText}>{Trans('usualOrdersEmpty')}</AppText>
-          </View>
+          query.isError ? (
+            <LoadError message={Trans('usualOrdersLoadFailed')} onRetry={query.refetch} retrying={query.isFetching} testID="usual-orders-load-error" />
+          ) : (
+            <View style={styles.empty}>
+              <AppText style={styles.emptyText}>{Trans('usualOrdersEmpty')}</AppText>
+            </View>
+          )
         }
       />
     </HostSheet>
