@@ -201,6 +201,16 @@ it('replacing the stored customer starts a new, empty query cache', async () => 
   // A re-render for any other reason keeps the cache.
   await act(async () => useAppSettingsStore.getState().setDisabledLocation(true));
   expect(mockClients[mockClients.length - 1]).toBe(second);
+
+  // The same customer with a completed profile keeps the answers fetched so far.
+  second.setQueryData(['getOrders'], ['order of the second customer']);
+  await act(async () => useUserStore.getState().setUserInfo('token-2', { id: 2, name: 'Sara Q' }));
+  expect(mockClients[mockClients.length - 1]).toBe(second);
+  expect(second.getQueryData(['getOrders'])).toEqual(['order of the second customer']);
+
+  // Signing out drops them.
+  await act(async () => useUserStore.getState().setUserInfo(null, null));
+  expect(mockClients[mockClients.length - 1]).not.toBe(second);
 });
 
 describe('update prompt', () => {

@@ -29,6 +29,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { isLanguageReady, loadLanguage, Trans } from '@/translations';
 import type { GeneralAppSettings } from '@/types';
+import type { UserSession } from '@/stores/useUserStore';
 
 const FIRST_ASK_DELAY_MS = 1200;
 
@@ -84,13 +85,22 @@ function LanguageGate({ children }: { children: ReactNode }) {
 const newQueryClient = () =>
   new QueryClient({ defaultOptions: { queries: { staleTime: 3_000, retry: 1, retryDelay: 500 } } });
 
-/** One server-state cache per stored customer record: a new customer never sees the last one's answers. */
+/** Who the stored session belongs to: a guest, or one customer whatever else of the record changes. */
+export function customerKey({ token, customer }: UserSession): string {
+  if (!token) return 'guest';
+  return customer?.id !== undefined && customer?.id !== null ? `customer:${customer.id}` : `session:${token}`;
+}
+
+/**
+ * One server-state cache per customer: a different customer (or signing out) never sees the last one's
+ * answers, while the same customer's completed profile or renewed record keeps what was fetched.
+ */
 export function useQueryClientPerCustomer(): QueryClient {
-  const userInfo = useUserStore((s) => s.userInfo);
-  const [state, setState] = useState(() => ({ userInfo, client: newQueryClient() }));
-  const replaced = state.userInfo !== userInfo;
+  const key = useUserStore((s) => customerKey(s.userInfo));
+  const [state, setState] = useState(() => ({ key, client: newQueryClient() }));
+  const replaced = state.key !== key;
   const client = replaced ? newQueryClient() : state.client;
-  if (replaced) setState({ userInfo, client });
+  if (replaced) setState({ key, client });
   // The cache left behind is emptied at once rather than held until its entries expire.
   useEffect(() => () => client.clear(), [client]);
   return client;

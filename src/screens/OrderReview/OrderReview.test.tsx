@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
+import { currentAlert, pressAlertButton } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useCarStore } from '@/stores/useCarStore';
@@ -15,7 +16,7 @@ import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
 import OrderReview, { renderDeliveryAddressText, validationAddressSchema } from './index';
 
 const mockRoute: { params: object | undefined } = { params: undefined };
-const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), getState: () => ({ routeNames: ['OrderReview'] }) };
+const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: ['OrderReview'] }) };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
@@ -107,6 +108,22 @@ describe('order review gates', () => {
     setup({ global: { 'general.customers_must_complete_profile': '1', 'general.customers_required_profile_fields': ['name'] }, name });
     await ready();
     expect(Boolean(screen.queryByTestId('account-info'))).toBe(asked);
+  });
+
+  it('after a failed profile update, "Later" leaves the checkout and the gate stays', async () => {
+    setup({
+      global: { 'general.customers_must_complete_profile': '1', 'general.customers_required_profile_fields': ['name'] },
+      name: null,
+      answer: (r) => (r.path.includes('update-info') ? { status: 500, body: { message: 'down' } } : undefined),
+    });
+    await ready();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Sara Q');
+    const update = screen.getByRole('button', { name: 'Update' });
+    await act(async () => fireEvent.press(update));
+    await waitFor(() => expect(currentAlert()?.buttons.map((b) => b.text)).toContain('Later'));
+    await act(async () => pressAlertButton('Later'));
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('account-info')).toBeTruthy();
   });
 
   it.each([

@@ -395,7 +395,8 @@ export default function OrderReview() {
         onBack={() => setConfirming(false)}
       />
       <AppModal visible={profileShown} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
-        <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => setProfileShown(false)} />
+        {/* Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */}
+        <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
       </AppModal>
     </KeyboardAvoidingView>
   );
