@@ -1,11 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import { setTenantSetting } from './customerSession';
+import { setTenantSetting, signInByApi } from './customerSession';
 import { DEMO_BRANCH, expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 
 /* What a customer sees of fields, bars and sheets, in both languages. */
 
 const LANGS = ['en', 'ar'] as const;
+const CODE = '1357';
+
+test.use({ standInOptions: { otpCode: CODE } });
+
+/** Where the glyphs of an element's text lie, left and right edges. */
+const glyphs = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((el) => {
+    const text = Array.from(el.querySelectorAll('*')).find((n) => n.childNodes.length === 1 && n.childNodes[0].nodeType === 3) ?? el;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
 
 /** Whether the element's text is cut by its own box (a clipped label or a too narrow field). */
 const clipped = (page: Page, testId: string) =>
@@ -80,6 +93,39 @@ for (const lang of LANGS) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 300);
       await expect.poll(async () => (await close.boundingBox())?.y ?? -1000).toBeLessThan(before.y - 200);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('tab layout: the account hub\'s rows start where the text direction starts; the menu\'s cart bar floats above the tab bar', async ({ page, standIn, pageErrors }) => {
+      await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+      const session = await signInByApi(standIn, CODE);
+      await presetStores(page, {
+        ...RATING_PROMPT_SKIPPED,
+        'appSettings-local': { firstLogin: true, lang },
+        'tenant-local': { tenant: 'saffron' },
+        'user-order-type-local': { type: 'Pickup' },
+        'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+        'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+        'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
+      });
+      await page.goto(standIn.url);
+      await page.getByTestId('tab-app-account').click({ timeout: 20_000 });
+      await expect(page.getByTestId('account-row-points')).toBeVisible({ timeout: 15_000 });
+      // The rows' words (the points heading and its balance among them) lie on the side the language reads from.
+      for (const row of ['account-row-wallet', 'account-row-points']) {
+        const { left, right } = await glyphs(page, row);
+        if (lang === 'en') expect(left, row).toBeLessThan(100);
+        else expect(right, row).toBeGreaterThan(290);
+      }
+
+      await page.getByTestId('tab-app-homepage').click();
+      await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
+      await page.getByTestId('product-add').click();
+      await expect(page.getByTestId('product-add')).toHaveCount(0);
+      const cart = (await page.getByTestId('review-button').boundingBox())!;
+      const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+      expect(cart.y + cart.height).toBeLessThanOrEqual(bar.y);
       expect(pageErrors).toEqual([]);
     });
   });

@@ -1,4 +1,4 @@
-import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { isRTL } from '@/components/layoutDirection';
 import { COLORS } from '@/constants/theme';
@@ -21,7 +21,7 @@ export default function AppText({ style, children, ...rest }: AppTextProps) {
   // The font layer comes last: a caller may restyle size, colour or alignment, never the family.
   const forced: TextStyle = { fontFamily: platformFont(fontFamily) };
   return (
-    <Text {...rest} style={[base, Platform.OS === 'web' && isRTL() && webRtlStart, style, forced]}>
+    <Text {...rest} style={Platform.OS === 'web' && isRTL() ? [base, webRtlStart, mirrored(style), forced] : [base, style, forced]}>
       {children}
     </Text>
   );
@@ -33,6 +33,13 @@ export default function AppText({ style, children, ...rest }: AppTextProps) {
  * the right unless its caller aligns it.
  */
 const webRtlStart: TextStyle = { textAlign: 'right' };
+
+/** A phone swaps a text's left and right alignment in a right-to-left layout; the browser does not, so it is done here. */
+function mirrored(style: AppTextProps['style']): AppTextProps['style'] {
+  const align = StyleSheet.flatten(style)?.textAlign;
+  if (align !== 'left' && align !== 'right') return style;
+  return [style, { textAlign: align === 'left' ? 'right' : 'left' }];
+}
 
 const base: TextStyle = {
   color: COLORS.black,

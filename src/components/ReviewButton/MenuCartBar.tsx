@@ -1,3 +1,5 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useGlobalSetting, useTenantSetting, useThemeSetting } from '@/components/settings';
@@ -26,11 +28,13 @@ export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: 
   const background = useThemeSetting('app.button_background_color');
   const categoryStyle = useTenantSetting('app.category_view_style');
   const tabBarSpace = BottomBarHeightValue();
+  // The tab bar as drawn (it lies over the screens): the cart bar floats above it, never under it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const lines = Array.isArray(cart?.cartItems) ? cart.cartItems : [];
   if (!cart || lines.length === 0) return null;
   const count = lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
   const bottom = tabLayout
-    ? tabBarSpace + 15
+    ? Math.max(tabBarSpace, tabBarHeight) + 15
     : categoryStyle === 'bottom' && sectionCount > 1
       ? normalizeHeight(80)
       : normalizeHeight(15);

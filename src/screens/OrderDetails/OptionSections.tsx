@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
+import { isRTL } from '@/components/layoutDirection';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
 import { COLORS, SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
@@ -40,7 +41,8 @@ export function SectionHeader({ section, marked, shake, colors }: HeaderProps) {
     <View style={styles.header}>
       <View style={styles.headerText}>
         <Animated.Text
-          style={[styles.title, { color: marked ? COLORS.errorRed : colors.mainText }, moved]}
+          // At the start of the line in both directions, as its badge sits at the end.
+          style={[styles.title, { color: marked ? COLORS.errorRed : colors.mainText, textAlign: isRTL() ? 'right' : 'left' }, moved]}
           accessibilityRole="header"
         >
           {section.title}
