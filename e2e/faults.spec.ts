@@ -296,6 +296,39 @@ const CASES: Case[] = [
     orders: 0,
   },
   {
+    name: 'the rewards catalogue fails to load',
+    at: 'home',
+    faults: ['GET v1/menu/frontend/reward=500'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-rewards'));
+    },
+    message: 'The rewards could not be loaded',
+    retry: async ({ page }) => {
+      await page.getByTestId('rewards-load-error').getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId(/^reward-\d+$/).first()).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
+    name: 'the usual orders fail to load',
+    at: 'home',
+    faults: ['GET v1/order/usualOrders/list=500'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-usual-order'));
+    },
+    message: 'Your usual orders could not be loaded',
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId('usual-orders-load-error')).toHaveCount(0);
+      await expect(page.getByTestId('usual-orders')).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
     name: 'the order history refuses the token',
     at: 'home',
     faults: ['GET v1/order/orders/getAllForCustomer=401'],
