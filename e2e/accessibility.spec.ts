@@ -111,6 +111,10 @@ test.describe('accessibility of an order, from the menu to the account', () => {
       }
       await expect(page.getByTestId('account-row-points')).toBeVisible({ timeout: 15_000 });
       await expectAccessible(page, `the account hub (${lang}, ${layout})`);
+
+      // Signing out, at the foot of the hub: scrolled to by hand.
+      await tap(page, page.getByTestId('my-account').getByRole('button', { name: lang === 'en' ? 'Log out' : 'تسجيل الخروج' }), { by: layout === 'tabs' ? 'touch' : 'wheel' });
+      await expect(page.getByTestId('alert-message')).toHaveText(lang === 'en' ? 'Are you sure you want to logout?' : 'هل تريد تسجيل الخروج؟');
       expect(pageErrors).toEqual([]);
     });
   }
