@@ -11,11 +11,12 @@ const line = (price_calc_by: string, total_points: number) => ({ price_calc_by, 
 const cart = (...cartItems: CartItem[]) => ({ cartItems }) as Pick<Cart, 'cartItems'>;
 
 describe('getPointsBalance', () => {
+  // Every points line counts; a cart that needs more than the balance leaves zero, never less.
   it.each([
-    ['two lines that fit only one at a time', cart(line('points', 60), line('points', 60)), 100, 40],
-    ['a line above the balance is not counted', cart(line('points', 60), line('points', 120)), 100, 40],
-    ['lines that fit together', cart(line('points', 30), line('points', 70)), 100, 0],
-    ['a later small line still fits what is left', cart(line('points', 80), line('points', 30), line('points', 20)), 100, 0],
+    ['two lines within the balance', cart(line('points', 30), line('points', 50)), 100, 20],
+    ['lines over the balance', cart(line('points', 60), line('points', 60)), 100, 0],
+    ['a line above the balance still counts', cart(line('points', 40), line('points', 120)), 1000, 840],
+    ['lines that use it all', cart(line('points', 30), line('points', 70)), 100, 0],
     ['money lines do not count', cart(line('money', 60), line('money', 500)), 100, 100],
     ['no lines', cart(), 100, 100],
     ['no cart', null, 100, 100],

@@ -1,8 +1,8 @@
 import type { Cart } from '@/types';
 
 /**
- * The points left after the cart's points-priced lines. Each line is counted against what is
- * still left, so the result never goes below zero; a line that no longer fits is not counted.
+ * The points the customer can still spend: the balance less every points-priced line of the cart,
+ * never below zero (a cart that needs more than the balance leaves none, and no redemption fits).
  */
 export function getPointsBalance(
   cart: Pick<Cart, 'cartItems'> | null | undefined,
@@ -10,10 +10,6 @@ export function getPointsBalance(
 ): number | null | undefined {
   const lines = cart?.cartItems;
   if (!lines?.length || balance == null) return balance;
-  let left = balance;
-  for (const line of lines) {
-    if (line.price_calc_by !== 'points') continue;
-    if (line.total_points <= left) left -= line.total_points;
-  }
-  return left;
+  const spent = lines.reduce((sum, line) => sum + (line.price_calc_by === 'points' ? Number(line.total_points) || 0 : 0), 0);
+  return Math.max(0, balance - spent);
 }

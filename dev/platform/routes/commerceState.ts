@@ -133,6 +133,7 @@ export function lineFromItem(ctx: PlatformContext, tenant: string, item: AddToCa
   const groups = variant?.option_groups ?? product?.option_groups ?? [];
   const insurances = variant?.insurances ?? product?.insurances ?? [];
   let optionsPrice = 0;
+  let optionsPoints = 0;
   // The app sends each chosen insurance as a group of its own too: those are priced once, as insurances.
   const chosenGroups = (item.cart_item_optiongroups ?? []).filter(
     (g) => groups.some((x) => x.id === num(g.main_optiongroup_id)) || !insurances.some((i) => i.id === num(g.main_optiongroup_id)),
@@ -144,6 +145,7 @@ export function lineFromItem(ctx: PlatformContext, tenant: string, item: AddToCa
       choices: (g.cart_item_optiongroups_choices ?? []).map((ch) => {
         const option = group?.options.find((o) => o.id === num(ch.main_optiongroup_choice_id));
         optionsPrice += num(option?.price) * num(ch.qty);
+        optionsPoints += num(option?.points) * num(ch.qty);
         return { name: option?.name ?? `Choice ${ch.main_optiongroup_choice_id}`, qty: num(ch.qty) || 1 };
       }),
     };
@@ -155,7 +157,8 @@ export function lineFromItem(ctx: PlatformContext, tenant: string, item: AddToCa
     return { id: num(i.main_insurance_id), name: found?.name ?? `Insurance ${i.main_insurance_id}`, qty: num(i.qty) };
   });
   const points = item.price_calc_by === 'points';
-  const itemPoints = num(variant?.points ?? product?.points) || 100;
+  // A redemption charges the item's points and those of the options chosen with it.
+  const itemPoints = (num(variant?.points ?? product?.points) || 100) + optionsPoints;
   const qty = Math.max(1, num(item.qty));
   return {
     id: commerceOfLine(ctx),

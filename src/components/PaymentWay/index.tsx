@@ -16,6 +16,7 @@ import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, PaymentMethod } from '@/types';
+import { getPointsBalance } from '@/utils/points';
 
 import { Cash } from './Cash';
 import { defaultMethod, displayName, displayOrder, pickupLimit } from './choice';
@@ -57,6 +58,7 @@ export default function PaymentWay(props: PaymentWayProps) {
   const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
   const orderType = useOrderTypeStore((s) => s.type);
   const total = Number(useCartStore((s) => s.cartInfo?.total_cart) ?? 0);
+  const cart = useCartStore((s) => s.cartInfo);
   const walletWithOffline = useSetting('global', 'payment.enable_wallet_with_offline_payment');
   const onlineImage = useSetting('global', 'payment.online_payment_image');
 
@@ -69,6 +71,9 @@ export default function PaymentWay(props: PaymentWayProps) {
     userGroupId: customer?.customer_group_id,
     userId: customer?.id,
   });
+
+  // The points still to spend once the cart's redemptions are counted, the figure every screen shows.
+  const pointsLeft = loyalty?.balance === undefined || loyalty?.balance === null ? loyalty?.balance : getPointsBalance(cart, Number(loyalty.balance));
 
   const [chosen, setChosen] = useState<PaymentMethod | undefined>();
   const [wallet, setWallet] = useState(false);
@@ -143,7 +148,7 @@ export default function PaymentWay(props: PaymentWayProps) {
           <View style={styles.switchText}>
             <AppText style={{ color: primary_text_color }}>
               {`${Trans('usePoints')} `}
-              <AppText style={{ color: GREEN }}>{`( ${loyalty?.balance ?? ''} ${Trans('point')} )`}</AppText>
+              <AppText style={{ color: GREEN }}>{`( ${pointsLeft ?? ''} ${Trans('point')} )`}</AppText>
             </AppText>
             {loyalty?.description ? <AppText style={[styles.small, { color: colors.secondary }]}>{loyalty.description}</AppText> : null}
           </View>

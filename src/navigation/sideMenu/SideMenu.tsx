@@ -3,9 +3,11 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { useDrawerData, useLoyaltyBalance, useWalletBalance } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { usePointsStore } from '@/stores/usePointsStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { getPointsBalance } from '@/utils/points';
 
 // Its pictures, icons and rows load with the first opening, not with the start-up bundle.
 const DrawerContent = lazy(() => import('../lazyScreens').then((m) => ({ default: m.DEFERRED.DrawerContent })));
@@ -22,11 +24,13 @@ export default function SideMenu() {
   useDrawerData({ lang, tenant });
   useWalletBalance({ lang, token, tenant });
   const loyaltyRecord = useLoyaltyBalance({ lang, token, tenant }).data;
+  const cart = useCartStore((s) => s.cartInfo);
+  // The points still to spend: the balance less the cart's redemptions, as every screen shows them.
   useEffect(() => {
     if (!loyaltyRecord) return;
     const total = Number(loyaltyRecord.balance);
-    if (Number.isFinite(total)) setTotalPoints(total);
-  }, [loyaltyRecord, setTotalPoints]);
+    if (Number.isFinite(total)) setTotalPoints(getPointsBalance(cart, total) ?? null);
+  }, [loyaltyRecord, cart, setTotalPoints]);
 
   const opened = useDrawerStatus() !== 'closed';
   const [shown, setShown] = useState(opened);

@@ -157,14 +157,21 @@ const cartCalls = (sent: RecordedRequest[]) => sent.filter((r) => r.path.endsWit
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 
 describe('rewards screen', () => {
-  it('dims what the points left do not cover, and shows the cart button with the lines count', async () => {
-    start({ cartAnswers: [{ body: { data: cart(1, [line(2, 0, 'money'), line(1, 0, 'money')], { total_item_points: 30 }) } }], balance: 100 });
+  it('dims what the points left do not cover, and shows the cart button with the count of reward lines only', async () => {
+    start({ cartAnswers: [{ body: { data: cart(1, [line(2, 20), line(1, 10), line(4, 0, 'money')]) } }], balance: 130 });
     await screen.findByTestId('reward-3001');
     await waitFor(() => expect(usePointsStore.getState().totalPoints).toBe(100));
     expect(screen.getByTestId('reward-3001').props.style).toMatchObject({ opacity: 1 });
     expect(screen.getByTestId('reward-3002').props.style).toMatchObject({ opacity: 0.6 });
     expect(await screen.findByTestId('review-button-badge')).toHaveTextContent('3');
     expect(screen.getByTestId('rewards-cart-button')).toHaveTextContent(/Checkout.*30.*Point/);
+  });
+
+  it('a cart that needs more points than the balance leaves none to spend, and nothing is offered', async () => {
+    start({ cartAnswers: [{ body: { data: cart(1, [line(1, 90), line(1, 60)]) } }], balance: 120 });
+    await waitFor(() => expect(screen.getByTestId('rewards-points-left')).toHaveTextContent('0 Point'));
+    expect(usePointsStore.getState().totalPoints).toBe(0);
+    expect(screen.getByTestId('reward-3001').props.style).toMatchObject({ opacity: 0.6 });
   });
 
   it('a catalogue that failed to load says so under the points, with a retry in place', async () => {

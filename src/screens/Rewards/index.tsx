@@ -198,7 +198,8 @@ export default function Rewards() {
   const renderGoToCheckoutBtn = () => {
     const lines = Array.isArray(cart?.cartItems) ? cart.cartItems : [];
     if (!lines.length) return null;
-    const count = lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
+    // The bar of the rewards counts the rewards: lines paid in money are the menu's.
+    const count = lines.filter((line) => line.price_calc_by === 'points').reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
     return (
       <View style={[styles.cartButton, { bottom: tabs ? bottomBar + 15 : normalizeHeight(15) }]} pointerEvents="box-none">
         <CartButton
