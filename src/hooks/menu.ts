@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getMenu, getProductDetails, getRewardProductDetails, getRewards, getRewardsSettings, onSearch } from '@/api/menu';
@@ -15,7 +15,8 @@ const menuQuery = (p: Loose<Args<typeof getMenu>>) => {
 };
 
 export function useMenu(p: Loose<Args<typeof getMenu>>) {
-  return useQuery({ ...menuQuery(p), enabled: present(p.lang) });
+  // While another menu loads, the one shown stays.
+  return useQuery({ ...menuQuery(p), enabled: present(p.lang), placeholderData: keepPreviousData });
 }
 
 /** Asks for a branch's menu ahead of the menu screen, under the screen's own query, when the branch is known. */

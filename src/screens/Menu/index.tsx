@@ -159,8 +159,6 @@ export default function Menu() {
     refreshWhenNothingNew: true,
   });
 
-  const [sections, setSections] = useState<MenuSection[]>([]);
-  const [builtFrom, setBuiltFrom] = useState<unknown>(null);
   const [settledFrom, setSettledFrom] = useState<unknown>(null);
   const [searchOpen, setSearchOpen] = useState(false);
   const [bannerProductId, setBannerProductId] = useState<number | null>(null);
@@ -170,13 +168,10 @@ export default function Menu() {
   const [listScroll] = useState(() => new Animated.Value(0));
   const [pageScroll] = useState(() => new Animated.Value(0));
 
-  // Each new menu answer rebuilds the sections and shows the placeholders a moment longer; an answer
-  // without groups (or none yet) keeps the sections as they were.
+  // The sections of the menu answer shown (the previous one while another loads); each new answer shows
+  // the placeholders a moment longer.
   const groups = groupsOf(menu.data);
-  if (groups && builtFrom !== menu.data) {
-    setBuiltFrom(menu.data);
-    setSections(buildSections(groups));
-  }
+  const sections = useMemo<MenuSection[]>(() => (groups ? buildSections(groups) : []), [groups]);
   const loading = !!groups && settledFrom !== menu.data;
   useEffect(() => {
     if (!groupsOf(menu.data)) return undefined;
