@@ -171,7 +171,7 @@ test.describe('branch picker', () => {
       await menuShown(page);
       await expect.poll(() => orderType(page)).toBe('drive-thru');
       // The header names the branch as the place, not the car.
-      await expect(page.getByTestId('menu-header-order-type')).toHaveAccessibleName('Drive-thru at, Saffron Olaya');
+      await expect(page.getByTestId('menu-header-order-type')).toHaveAccessibleName('Drive-thru at Saffron Olaya');
       expect((await storedState(page, 'car-local'))?.car).toMatchObject({ plate_number: 'RUH 2027' });
       const record = (await branchRecords(page)).tenantsBranch;
       expect(record).toEqual([expect.objectContaining({ branch: expect.objectContaining({ id: 101 }), branchCar: expect.objectContaining({ plate_number: 'RUH 2027' }) })]);

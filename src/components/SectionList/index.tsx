@@ -107,10 +107,13 @@ export default function SectionList<T, S extends SectionInput<T>>({
   // passed under the bar, not an entry the bar still covers.
   const titleTops = useRef(new Map<number, number>());
   const lastY = useRef(0);
-  const covered = useRef(coveredTop);
+  // A pressed title lands a little below the bar: from there on its section counts as shown, so the press's
+  // highlight stays once its scroll is over.
+  const reached = Math.max(coveredTop, scrollToLocationOffset ?? 0);
+  const covered = useRef(reached);
   useEffect(() => {
-    covered.current = coveredTop;
-  }, [coveredTop]);
+    covered.current = reached;
+  }, [reached]);
   const sizes = useRef({ content: 0, viewport: 0 });
   const pick = useCallback(
     (y: number) => {
