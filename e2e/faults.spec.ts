@@ -329,6 +329,22 @@ const CASES: Case[] = [
     orders: 0,
   },
   {
+    name: 'the branch list fails to load',
+    at: 'home',
+    faults: ['GET v1/branch/frontend/branches-pickup=500'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-branches'));
+    },
+    message: 'The branches could not be loaded',
+    retry: async ({ page }) => {
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId(/^branch-\d+$/).first()).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
     name: 'the order history refuses the token',
     at: 'home',
     faults: ['GET v1/order/orders/getAllForCustomer=401'],

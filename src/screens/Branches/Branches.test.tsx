@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { useInProcessPlatform } from '../../../dev/platform/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -19,11 +19,24 @@ async function renderScreen(client = new QueryClient({ defaultOptions: { queries
   return client;
 }
 
+let platform: ReturnType<typeof useInProcessPlatform>;
 beforeEach(() => {
-  useInProcessPlatform();
+  platform = useInProcessPlatform();
   useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [{ key: 'order.order_delivery_time_options', value: ['asap', 'schedule'] }] });
   useTenantStore.setState({ tenant: 'saffron' });
   useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 0 } });
+});
+
+it('a list that failed to load says so and loads again in place', async () => {
+  platform.failures.push({ method: 'GET', path: 'v1/branch/frontend/branches-pickup', status: 500, times: 1 });
+  render(
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <Branches />
+    </QueryClientProvider>,
+  );
+  expect(await screen.findByText('The branches could not be loaded')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Saffron Olaya')).toBeTruthy();
 });
 
 it('lists the pickup branches with their state; the call shows where the branch takes calls; no tenant keys the cache', async () => {

@@ -1,13 +1,16 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
 import { callBranch, handleDirection, useBranchHours } from '@/components/BranchHours';
 import { BranchActions, flagSet, StateLine } from '@/components/BranchesCard/BranchRowParts';
 import { useTabBarSpace } from '@/components/BranchesCard/tabBarSpace';
+import LoadError from '@/components/LoadError';
 import { settingValue, useGlobalSetting } from '@/components/settings';
 import { useBranchesPickupList } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserLocations } from '@/stores/useUserLocations';
+import { Trans } from '@/translations';
 import type { Branch } from '@/types';
 import { getShadowValues, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
@@ -24,6 +27,7 @@ export default function Branches() {
   const lat = location?.latitude ?? '';
   const long = location?.longitude ? location.longitude : '';
   const branches = useBranchesPickupList({ lat, long, lang });
+  const [refreshing, setRefreshing] = useState(false);
   const hours = useBranchHours('branches');
   const bottom = useTabBarSpace(settingValue(G, 'app.categories_view_options') === 'tap');
 
@@ -39,6 +43,11 @@ export default function Branches() {
     borderWidth: border ? 1 : 0,
     borderRadius: Number(useGlobalSetting('app.blocks_border_radius')) || 0,
     ...getShadowValues(Number(useGlobalSetting('app.blocks_border_shadow'))),
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void branches.refetch().finally(() => setRefreshing(false));
   };
 
   if (branches.isLoading) {
@@ -75,6 +84,12 @@ export default function Branches() {
         keyExtractor={(b) => String(b.id)}
         renderItem={renderBranches}
         contentContainerStyle={{ paddingTop: 10, paddingBottom: bottom }}
+        ListEmptyComponent={
+          branches.isError ? (
+            <LoadError message={Trans('branchesLoadFailed')} onRetry={branches.refetch} retrying={branches.isFetching} testID="branches-load-error" />
+          ) : null
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
       {hours.renderModal()}
     </View>
