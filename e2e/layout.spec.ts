@@ -51,6 +51,32 @@ for (const lang of LANGS) {
       expect(pageErrors).toEqual([]);
     });
 
+    test('home banner: its first dot lies at the side the language reads from, and the slides run that way', async ({ page, standIn, pageErrors }) => {
+      test.setTimeout(30_000);
+      await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { ...RETURNING_GUEST['appSettings-local'], lang } });
+      await page.goto(standIn.url);
+      const banner = page.getByTestId('swiper-banner').first();
+      await expect(banner).toBeVisible({ timeout: 20_000 });
+      // The filled dot's place among the dots, counted from the left.
+      const activeDot = () =>
+        banner.evaluate((root) => {
+          const dots = Array.from(root.querySelectorAll<HTMLElement>('*'))
+            .filter((e) => {
+              const r = e.getBoundingClientRect();
+              return r.width > 0 && r.width < 20 && r.height > 0 && r.height < 20 && getComputedStyle(e).backgroundColor.startsWith('rgb');
+            })
+            .filter((e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)')
+            .sort((a, b) => a.getBoundingClientRect().x - b.getBoundingClientRect().x);
+          return { count: dots.length, filled: dots.findIndex((e) => getComputedStyle(e).backgroundColor === 'rgb(255, 255, 255)') };
+        });
+      const start = await activeDot();
+      expect(start.count).toBeGreaterThan(1);
+      expect(start.filled).toBe(lang === 'en' ? 0 : start.count - 1);
+      // The next slide comes on its own: the filled dot moves towards the reading end.
+      await expect.poll(async () => (await activeDot()).filled, { timeout: 12_000 }).toBe(lang === 'en' ? 1 : start.count - 2);
+      expect(pageErrors).toEqual([]);
+    });
+
     test('tab bar: every label is drawn whole in a sans-serif font', async ({ page, standIn, pageErrors }) => {
       await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
       await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { ...RETURNING_GUEST['appSettings-local'], lang } });

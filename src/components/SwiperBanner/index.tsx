@@ -19,6 +19,7 @@ import { navigateByName } from '@/navigation/navigateByName';
 import { openTenantLink } from '@/navigation/sideMenu/links';
 import { useUserStore } from '@/stores/useUserStore';
 import type { Banner } from '@/types';
+import { isRTL } from '@/components/layoutDirection';
 import { Trans } from '@/translations';
 import { normalizeHeight } from '@/utils/sizing';
 
@@ -119,12 +120,19 @@ export default function SwiperBanner({
 
   const onLayout = (e: LayoutChangeEvent) => setSlideHeight(Math.round(e.nativeEvent.layout.height));
   const count = bannerData.length;
+  // Right to left, the slides run the other way: the first slide (and its dot) on the right, the next entering from
+  // the left. The carousel only runs left to right, so it gets the slides in reverse, starts at the end and plays back.
+  const rtl = isRTL();
+  const slides = rtl ? [...bannerData].reverse() : bannerData;
+  const place = (index: number) => (rtl ? count - 1 - index : index);
 
   return (
     <View style={[styles.container, containerStyle]} onLayout={onLayout} testID="swiper-banner">
       {slideHeight > 0 ? (
         <Carousel
-          data={bannerData}
+          data={slides}
+          defaultIndex={rtl ? count - 1 : 0}
+          autoplayDirection={rtl ? 'backward' : 'forward'}
           keyExtractor={(slide, index) => `${slide.id ?? index}`}
           loop={count > 1}
           autoplay={autoplay && count > 1}
@@ -145,7 +153,7 @@ export default function SwiperBanner({
                 disabled={!actionable}
                 accessible={actionable}
                 accessibilityRole={actionable ? (item.type === 'url' && !actions.onPress ? 'link' : 'button') : undefined}
-                accessibilityLabel={actionable ? (name ?? Trans('bannerSlide', { index: index + 1, count })) : undefined}
+                accessibilityLabel={actionable ? (name ?? Trans('bannerSlide', { index: place(index) + 1, count })) : undefined}
                 style={{ width: window.width, height: slideHeight }}
               >
                 {picture ? (
