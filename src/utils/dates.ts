@@ -47,7 +47,31 @@ export function localDateTime(value: string, lang?: Lang | null, format: string 
   return formatInZone(dayjs.utc(value), format, lang);
 }
 
-/** A date read on the device's clock, moved to the customer's zone, with names in `locale`. */
+const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A calendar day ("YYYY-MM-DD") of the customer's country, or an instant seen in that country's zone,
+ * with names in `locale`; the device's own zone plays no part.
+ */
 export function localDayValue(value: string | Date | Dayjs, locale: Lang): Dayjs {
-  return dayjs(value).tz(customerTimeZone()).locale(locale);
+  const zone = customerTimeZone();
+  const day = typeof value === 'string' && CALENDAR_DAY.test(value.trim());
+  return (day ? dayjs.tz(value.trim(), zone) : dayjs(value).tz(zone)).locale(locale);
+}
+
+/** Today's calendar day in the customer's country, "YYYY-MM-DD". */
+export function countryToday(now: Date = new Date()): string {
+  return dayjs(now).tz(customerTimeZone()).format('YYYY-MM-DD');
+}
+
+/**
+ * True when a period ("HH:mm" UTC start) of a country day has already begun: its start is read as
+ * the country's clock time of that UTC time, on that day.
+ */
+export function periodHasBegun(day: string, from: string, now: Date = new Date()): boolean {
+  if (!CALENDAR_DAY.test(day) || !/^\d{1,2}:\d{2}$/.test(from.trim())) return false;
+  const zone = customerTimeZone();
+  const [h, m] = from.trim().split(':').map(Number);
+  const clock = dayjs.utc().startOf('day').hour(h).minute(m).tz(zone).format('HH:mm');
+  return !dayjs.tz(`${day} ${clock}`, zone).isAfter(dayjs(now));
 }

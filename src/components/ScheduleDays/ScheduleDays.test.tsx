@@ -37,9 +37,37 @@ function setup(props: Partial<ScheduleDaysProps> = {}, answers: { days?: unknown
 const options = (value: SettingEntry['value']): SettingEntry[] => [{ key: 'order.order_delivery_time_options', value }];
 const periodTexts = () => screen.queryAllByRole('radio').map((r) => r.props.accessibilityLabel as string).filter((t) => !/\d{4}\/\d{2}\/\d{2}/.test(t));
 
+// 08:00 in Riyadh: the morning's periods are still ahead.
+const MORNING = new Date('2027-01-01T05:00:00Z');
+
 beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true, now: MORNING });
   useAppSettingsStore.setState({ lang: 'en', globalAppSettings: options(['asap', 'schedule']) });
   useUserStore.setState({ userInfo: { token: null, customer: null } });
+});
+afterEach(() => jest.useRealTimers());
+
+describe("the day boxes are the country's days, whatever the device's zone", () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = deviceZone;
+  });
+
+  // 00:30 on 2 January in Riyadh: 01:30 the same day in Dubai, still 1 January in New York.
+  it.each(['Asia/Dubai', 'America/New_York', 'UTC'])('on a device in %s', async (zone) => {
+    process.env.TZ = zone;
+    jest.setSystemTime(new Date('2027-01-01T21:30:00Z'));
+    const { closeModal } = setup({}, { days: [{ date: '2027-01-02' }, { date: '2027-01-03' }], periods: () => [{ from: '21:00', to: '22:00' }, { from: '06:00', to: '07:00' }] });
+    const first = await screen.findByRole('radio', { name: 'Today 2027/01/02' });
+    expect(first).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Sunday 2027/01/03' })).toBeTruthy();
+    // 12:00 AM today has begun; 09:00 AM is ahead.
+    await screen.findByText('09:00 AM - 10:00 AM');
+    expect(periodTexts()).toEqual(['Now', '09:00 AM - 10:00 AM']);
+    fireEvent.press(screen.getByRole('radio', { name: '09:00 AM - 10:00 AM' }));
+    fireEvent.press(screen.getByText('Save'));
+    expect(closeModal).toHaveBeenCalledWith(expect.objectContaining({ delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '06:00-07:00' }));
+  });
 });
 
 describe('ScheduleDays', () => {

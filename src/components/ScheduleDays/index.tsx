@@ -7,7 +7,7 @@ import { useDays, useMutatePeriodsDay } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import type { DeliveryTimeChoice, Lang, ScheduleDay, SchedulePeriod, SettingEntry } from '@/types';
-import { localDayValue, localTime } from '@/utils/dates';
+import { countryToday, localDayValue, localTime, periodHasBegun } from '@/utils/dates';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 /** The pseudo period of an order wanted as soon as possible. */
@@ -40,10 +40,10 @@ export function asapOffered(settings: SettingEntry[] | null | undefined): boolea
   return Array.isArray(value) ? value.includes('asap') : value === 'asap';
 }
 
-/** True when `date` falls on today in the customer's country; no day counts as today. */
+/** True when `date` is today's calendar day in the customer's country; no day counts as today. */
 export function isToday(date: string | undefined): boolean {
   if (!date) return true;
-  return localDayValue(date, 'en').isSame(localDayValue(new Date(), 'en'), 'day');
+  return date.trim() === countryToday();
 }
 
 /** The record a Save hands over: "asap" alone, or the day and period texts as received. */
@@ -97,7 +97,8 @@ export default function ScheduleDays({
   }, [days.data, chooseDay]);
 
   const answer = Array.isArray(periods.data) ? periods.data : [];
-  const rows: SchedulePeriod[] = periods.isPending ? [] : [...answer];
+  // Under today, a period that has already begun is not offered.
+  const rows: SchedulePeriod[] = periods.isPending ? [] : answer.filter((p) => !(day && isToday(day) && periodHasBegun(day, p.from)));
   if (!periods.isPending && asapOption && asapAllowed && isToday(day)) rows.unshift(NOW_PERIOD);
 
   return (
