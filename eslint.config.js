@@ -22,6 +22,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Navigation is typed over the app's routes: a bare useNavigation() would take any name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='useNavigation'][typeArguments=undefined]",
+          message: "Type it: useNavigation<AppNavigation>() (from '@/navigation/routes').",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.after-env.js', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests load modules afresh (isolateModules) to see a store or setting as a new launch would.

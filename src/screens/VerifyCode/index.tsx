@@ -10,7 +10,7 @@ import Button from '@/components/Button';
 import { FONTS } from '@/constants/theme';
 import { useMutateGetOtp, useMutateVerifyOtp, useNotifications } from '@/hooks';
 import { useNavigateByName } from '@/navigation/navigateByName';
-import { ROUTES, type VerifyCodeParams } from '@/navigation/routes';
+import { type AppNavigation, ROUTES, type VerifyCodeParams } from '@/navigation/routes';
 import { showAlert } from '@/services/alert';
 import { getDeviceId, getDeviceName as readDeviceName, getOs } from '@/services/device';
 import { getPushDeviceState, initPush, onPushSubscriptionChange, requestNotificationPermission } from '@/services/push';
@@ -48,7 +48,7 @@ export default function VerifyCode() {
   const route = useRoute();
   const { mobile, screenType } = (route.params ?? {}) as Partial<VerifyCodeParams>;
   const navigateByName = useNavigateByName();
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
 
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   const lang = useAppSettingsStore((s) => s.lang);
