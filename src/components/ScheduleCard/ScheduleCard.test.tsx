@@ -77,11 +77,13 @@ describe('ScheduleCard', () => {
     expect(screen.queryByTestId('schedule-line')).toBeNull();
   });
 
-  it('tapping Schedule opens the delivery-time sheet and keeps the stored choice; the open request opens it too', async () => {
+  it('tapping Schedule opens the delivery-time sheet and keeps the stored choice and its mark until a Save; the open request opens it too', async () => {
     const { view, all, wrapper } = setup();
     fireEvent.press(option(/^Schedule/));
     expect(await screen.findByTestId('schedule-days')).toBeTruthy();
-    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: true });
+    // Nothing scheduled is stored yet: "as soon as possible" is what the order would be sent with.
+    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: false });
+    expect(option(/^As soon as possible/).props.accessibilityState).toMatchObject({ checked: true });
     expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
     view.unmount();
 
@@ -93,10 +95,10 @@ describe('ScheduleCard', () => {
     await act(async () => undefined);
   });
 
-  it('a branch that takes no ASAP orders offers only the scheduled option and reports nothing', () => {
+  it('a branch that takes no ASAP orders offers only the scheduled option, unmarked until a time is saved, and reports nothing', () => {
     const { getDeliveryTimes } = setup({ asapAllowed: false });
     expect(screen.queryByRole('radio', { name: /^As soon as possible/ })).toBeNull();
-    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: true });
+    expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: false });
     expect(getDeliveryTimes).not.toHaveBeenCalled();
   });
 });

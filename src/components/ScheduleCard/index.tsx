@@ -40,8 +40,6 @@ export default function ScheduleCard(props: ScheduleCardProps) {
   const showTime = useSetting('global', 'order.show_delivery_time') === '1';
   const stored = useDeliveryTimeStore((s) => s.deliverTimeInfo);
   const setDeliverTimeInfo = useDeliveryTimeStore((s) => s.setDeliverTimeInfo);
-  // A tap marks its option until the stored choice or the options change.
-  const [tapped, setTapped] = useState<{ option: string; stored: DeliveryTimeChoice | null; options: string } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const report = useRef(getDeliveryTimes);
@@ -51,7 +49,8 @@ export default function ScheduleCard(props: ScheduleCardProps) {
 
   const optionsKey = deliveryTimeOptions.join('|');
   const marking = markingFor(optionsKey ? optionsKey.split('|') : [], stored, asapAllowed);
-  const marked = tapped && tapped.stored === stored && tapped.options === optionsKey ? tapped.option : marking.marked;
+  // The mark follows the stored choice alone: a sheet closed without saving leaves it where it was.
+  const marked = marking.marked;
   const reported = marking.report;
   useEffect(() => {
     if (reported) report.current(reported);
@@ -64,7 +63,6 @@ export default function ScheduleCard(props: ScheduleCardProps) {
   };
 
   const choose = (option: string) => {
-    setTapped({ option, stored, options: optionsKey });
     if (option === 'asap') setDeliverTimeInfo(null);
     else setSheetOpen(true);
   };

@@ -12,12 +12,12 @@ const scheduled: DeliveryTimeChoice = {
 describe('when-to-order marking', () => {
   it.each([
     ['asap and schedule, nothing stored', ['asap', 'schedule'], null, true, 'asap', { delivery_time: 'asap' }],
-    ['schedule only, nothing stored', ['schedule'], null, true, 'schedule', undefined],
+    ['schedule only, nothing stored', ['schedule'], null, true, undefined, undefined],
     ['asap and schedule, a scheduled choice', ['asap', 'schedule'], scheduled, true, 'schedule', scheduled],
     ['scheduled option first, a scheduled choice', ['schedule', 'asap'], scheduled, true, 'schedule', scheduled],
     ['asap only, asap stored', ['asap'], { delivery_time: 'asap' }, true, 'asap', { delivery_time: 'asap' }],
-    ['schedule only, asap stored', ['schedule'], { delivery_time: 'asap' }, true, 'schedule', undefined],
-    ['branch without asap, nothing stored', ['asap', 'schedule'], null, false, 'schedule', undefined],
+    ['schedule only, asap stored', ['schedule'], { delivery_time: 'asap' }, true, undefined, undefined],
+    ['branch without asap, nothing stored', ['asap', 'schedule'], null, false, undefined, undefined],
     ['no options', [''], null, true, undefined, undefined],
   ] as const)('%s', (_name, options, stored, asapAllowed, marked, report) => {
     expect(markingFor([...options], stored as DeliveryTimeChoice | null, asapAllowed)).toEqual({ marked, report });

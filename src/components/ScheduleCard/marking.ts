@@ -3,8 +3,9 @@ import type { DeliveryTimeChoice } from '@/types';
 export type Marking = { marked: string | undefined; report: DeliveryTimeChoice | undefined };
 
 /**
- * Which option is marked and which choice is reported, by value: "asap" only where the tenant lists it
- * and the branch takes it; a stored scheduled choice marks the scheduled option.
+ * Which option is marked and which choice is reported, by value: the mark always stands on what the
+ * order will be sent with. "asap" only where the tenant lists it and the branch takes it; the scheduled
+ * option only once a scheduled day and period are stored; else nothing.
  */
 export function markingFor(options: string[], stored: DeliveryTimeChoice | null | undefined, asapAllowed: boolean): Marking {
   const list = options.filter((o) => o !== '');
@@ -12,5 +13,5 @@ export function markingFor(options: string[], stored: DeliveryTimeChoice | null 
   const scheduled = list.find((o) => o !== 'asap');
   if (stored?.delivery_time === 'schedule') return { marked: scheduled ?? list[0], report: stored };
   if (asapAllowed && list.includes('asap')) return { marked: 'asap', report: { delivery_time: 'asap' } };
-  return { marked: scheduled, report: undefined };
+  return { marked: undefined, report: undefined };
 }
