@@ -551,12 +551,13 @@ async function roadBench(browser: Browser) {
     page.on('response', (res) => {
       if (res.request().method() === 'POST' && res.url().includes('/cart/carts/checkout/')) step = 'order placed';
     });
-    await page.goto(server.url);
-    // The home screen may first ask to rate the customer's last order.
+    // The home screen asks to rate the customer's last order, whenever its answer comes.
     const skip = page.getByRole('button', { name: 'Skip' });
+    await page.addLocatorHandler(skip, () => skip.click());
+    await page.goto(server.url);
     const viewMenu = page.getByRole('button', { name: 'View Menu' });
-    await Promise.race([skip.waitFor({ timeout: 60_000 }), viewMenu.waitFor({ timeout: 60_000 })]);
-    if (await skip.isVisible()) await skip.click();
+    await viewMenu.waitFor({ timeout: 60_000 });
+    await settle(page);
     step = 'menu';
     await viewMenu.click();
     await page.getByTestId('menu-card-1003').waitFor({ timeout: 20_000 });
@@ -621,13 +622,17 @@ async function main() {
   console.log(`CPU ${cpu > 1 ? `slowed ${cpu}x` : 'unthrottled'}, ${latency ? `${latency} ms added to every request` : 'no added latency'}, ${runs} runs`);
   const floor = await startServer(['--no-api', '--serve', FLOOR_DIST]);
   try {
-    if (withLaunches) await launchBench(browser, floor.url);
-    if (withRoad) await roadBench(browser);
-    if (withTaps) await tapBench(browser, runs, floor.url);
+    // A mode that fails is reported, and the others still run.
+    const mode = (name: string, run: () => Promise<void>) =>
+      run().catch((error: unknown) => console.log(`\n${name} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`));
+    if (withLaunches) await mode('launches', () => launchBench(browser, floor.url));
+    if (withTaps) await mode('taps', () => tapBench(browser, runs, floor.url));
     if (withMenu) {
       const menuRuns = Math.min(runs, 3);
-      for (const layout of (process.env.BENCH_LAYOUTS?.split(',') ?? ['sections', 'pages']) as Layout[]) await menuBench(browser, layout, menuRuns, floor.url);
+      for (const layout of (process.env.BENCH_LAYOUTS?.split(',') ?? ['sections', 'pages']) as Layout[])
+        await mode(`large menu (${layout})`, () => menuBench(browser, layout, menuRuns, floor.url));
     }
+    if (withRoad) await mode('order road', () => roadBench(browser));
   } finally {
     floor.stop();
     await browser.close();
