@@ -141,8 +141,10 @@ describe('page actions of the hub', () => {
     ['app-branches', false, {}, { kind: 'navigate', route: 'BranchesScreen', params: { title: 'T' } }],
     ['app-terms-and-conditions', false, { external_url: 'https://x.test/t' }, { kind: 'open', url: 'https://x.test/t' }],
     ['app-privacy-policy', false, {}, { kind: 'navigate', route: 'ContentPagesScreen', params: { title: 'T', slug: 'app-privacy-policy', content: '<p>c</p>' } }],
-    ['app-send-friend', true, { external_url: 'https://x.test/app' }, { kind: 'open', url: 'https://x.test/app' }],
-    ['app-rate', true, {}, { kind: 'none' }],
+    // Sharing and rating do what they do from the side menu.
+    ['app-send-friend', true, { external_url: 'Try it: https://x.test/app' }, { kind: 'share', message: 'Try it: https://x.test/app' }],
+    ['app-send-friend', true, {}, { kind: 'none' }],
+    ['app-rate', true, {}, { kind: 'rate' }],
     ['app-news', true, {}, { kind: 'none' }],
   ])('%s (signed in: %p)', (slug, signedIn, extra, expected) => {
     expect(hubAction(page(1, slug, 'T', extra), { signedIn, tabs: true })).toEqual(expected);

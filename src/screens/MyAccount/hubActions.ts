@@ -29,14 +29,16 @@ export type HubAction =
   | { kind: 'signIn'; route: string; params: object }
   | { kind: 'language' }
   | { kind: 'open'; url: string }
+  | { kind: 'share'; message: string }
+  | { kind: 'rate' }
   | { kind: 'none' };
 
 /** A route name in the layout's own form: the tab layout's names end in "Screen". */
 export const layoutRoute = (route: string, tabs: boolean) => (tabs ? `${route}Screen` : route);
 
 /**
- * What a tap on a row of the hub's pages menu does. The side menu's rules decide the target;
- * the hub names routes by layout, and pages the side menu shares or rates only open their address here.
+ * What a tap on a row of the hub's pages menu does. The side menu's rules decide the target, and the hub names routes
+ * by layout; sharing and rating do what they do from the side menu, so that the rows always do something.
  */
 export function hubAction(page: TenantPage, { signedIn, tabs }: { signedIn: boolean; tabs: boolean }): HubAction {
   const action = pageAction(page, { signedIn, multiBrand: false });
@@ -52,7 +54,8 @@ export function hubAction(page: TenantPage, { signedIn, tabs }: { signedIn: bool
     case 'none':
       return action;
     case 'share':
+      return action.message ? { kind: 'share', message: action.message } : { kind: 'none' };
     case 'rate':
-      return page.external_url !== null && page.external_url !== undefined ? { kind: 'open', url: page.external_url } : { kind: 'none' };
+      return action;
   }
 }

@@ -24,6 +24,8 @@ import { socialEntries, type SocialEntry } from '@/navigation/sideMenu/social';
 import { SOCIAL_DRAWINGS } from '@/navigation/sideMenu/socialDrawings';
 import { showAlert } from '@/services/alert';
 import { getPushDeviceState } from '@/services/push';
+import { shareText } from '@/services/share';
+import { requestStoreRating } from '@/services/storeRating';
 import { clearCustomerBoundStores } from '@/stores/customerBoundStores';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -193,6 +195,14 @@ export default function MyAccount() {
         return;
       case 'open':
         void openSecureLink(action.url);
+        return;
+      case 'share':
+        void shareText(action.message).then((outcome) => {
+          if (outcome === 'copied') Toast.show({ type: 'info', text1: Trans('shareCopied'), visibilityTime: 3000 });
+        });
+        return;
+      case 'rate':
+        requestStoreRating().catch((error: unknown) => console.log('[account] store rating failed', String(error)));
         return;
       case 'none':
         return;
