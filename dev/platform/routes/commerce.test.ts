@@ -216,6 +216,26 @@ describe('orders on the stand-in', () => {
 });
 
 describe('pricing of configured lines', () => {
+  it("charges a redemption its item's points and those of its options", async () => {
+    as(sara, SARA);
+    const cart = (await getCart(cartRequest(SARA)))!;
+    const redeemed = (await addItemsToCart({
+      id: cart.id,
+      item: {
+        ...item(3002),
+        price_calc_by: 'points',
+        cart_item_optiongroups: [{ main_optiongroup_id: '505', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5051, qty: 1 }] }],
+      },
+      device: 'ios',
+      source: 'mobile',
+      version: '1.0.0',
+      lang,
+    }))!;
+    // Kunafa at 120 points with pistachio at 10, as the sheet shows.
+    expect(redeemed.cartItems[0]).toMatchObject({ price_calc_by: 'points', item_points: 130, total_points: 130 });
+    expect(redeemed.total_item_points).toBe(130);
+  });
+
   it('adds option prices per unit, insurances once (not again as the group the app also sends), and a combo\'s items and modifiers', async () => {
     as(sara, SARA);
     const cart = (await getCart(cartRequest(SARA)))!;

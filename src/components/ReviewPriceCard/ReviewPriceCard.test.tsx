@@ -115,12 +115,15 @@ describe('ReviewPriceCard lines', () => {
 });
 
 describe('ReviewPriceCard changes', () => {
-  it('plus sends the shown quantity plus one and stores the answer; a busy line ignores taps', async () => {
+  it('plus sends the shown quantity plus one and stores the answer; a busy line ignores taps, also before it re-renders', async () => {
     const answer = cart({ cartItems: [line({ qty: 3 })], sub_total: 37.5 });
     const requests = setup([line({})], { updateQuantity: envelope(answer) });
     const plus = screen.getByRole('button', { name: 'Increase quantity of Wrap' });
-    fireEvent.press(plus);
-    fireEvent.press(plus);
+    await act(async () => {
+      fireEvent.press(plus);
+      fireEvent.press(plus);
+      fireEvent.press(plus);
+    });
     await waitFor(() => expect(useCartStore.getState().cartInfo).toEqual(answer));
     const calls = sent(requests, 'updateQuantity');
     expect(calls).toHaveLength(1);

@@ -6,10 +6,11 @@ import { type ReactNode, useState } from 'react';
 import { AlertHost } from '@/services/alert';
 import { currentAlert, pressAlertButton, serviceCalls } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { usePointsStore } from '@/stores/usePointsStore';
 import { useUserStore } from '@/stores/useUserStore';
-import type { SettingEntry, TenantPage } from '@/types';
+import type { Cart, SettingEntry, TenantPage } from '@/types';
 
 import { recordRequests } from '../../../dev/platform/testing';
 import { page as seedPage } from '../../../dev/platform/seed/build';
@@ -107,6 +108,17 @@ describe('side menu', () => {
     await press('drawer-page-app-usual-order');
     expect(navigationRef.getCurrentRoute()?.name).toBe('UsualOrders');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Usual orders' });
+  });
+
+  it('shows the points still to spend once the redemptions in the cart are counted, as the rewards screen does', async () => {
+    answerPlatform();
+    useCartStore.setState({ cartInfo: { id: 1, cartItems: [{ id: 9, qty: 1, price_calc_by: 'points', total_points: 120 }] } as unknown as Cart });
+    await openMenu({ token: 'tok' });
+    await waitFor(() => expect(screen.getByTestId('drawer-page-balance-app-points', hidden).props.children).toBe(' ( 1080 Point )'));
+    expect(usePointsStore.getState().totalPoints).toBe(1080);
+    act(() => {
+      useCartStore.setState({ cartInfo: null });
+    });
   });
 
   it('closed, it already keeps the points total in step, and draws its rows on the first opening', async () => {
