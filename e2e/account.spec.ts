@@ -60,7 +60,8 @@ test.describe('account hub', () => {
     await wheel.fill('2022-05-07');
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText('07 May 2022');
-    await page.getByRole('button', { name: 'Update' }).click();
+    // The sheet's button lies below its fields: swiped to, as on a phone.
+    await tap(page, page.getByRole('button', { name: 'Update' }), { by: 'touch' });
     await expect(page.getByTestId('alert-message')).toHaveText('Updated Successfully');
     await page.getByTestId('alert-button-0').click();
     await expect(hub.getByTestId('account-name')).toHaveText('Sara Q');
