@@ -79,7 +79,8 @@ test.describe('accessibility of an order, from the menu to the account', () => {
 
       await page.getByRole('button', { name: /^(Shish Tawook|شيش طاووق)/ }).click();
       await expect(page.getByRole('radio', { name: 'Regular' })).toHaveAttribute('aria-checked', 'true');
-      await expectAccessible(page, `the product sheet (${lang}, ${layout})`);
+      // Its option rows are named by the text they show, calories and price too.
+      await expectAccessible(page, `the product sheet (${lang}, ${layout})`, { experimental: ['label-content-name-mismatch'] });
       await page.getByTestId('product-add').click();
       await expect(page.getByTestId('product-add')).toHaveCount(0);
 
@@ -110,7 +111,8 @@ test.describe('accessibility of an order, from the menu to the account', () => {
         await page.getByTestId('tab-app-account').click();
       }
       await expect(page.getByTestId('account-row-points')).toBeVisible({ timeout: 15_000 });
-      await expectAccessible(page, `the account hub (${lang}, ${layout})`);
+      // Its account box is named by the name and number it shows.
+      await expectAccessible(page, `the account hub (${lang}, ${layout})`, { experimental: ['label-content-name-mismatch'] });
 
       // Signing out, at the foot of the hub: scrolled to by hand.
       await tap(page, page.getByTestId('my-account').getByRole('button', { name: lang === 'en' ? 'Log out' : 'تسجيل الخروج' }), { by: layout === 'tabs' ? 'touch' : 'wheel' });

@@ -438,7 +438,7 @@ test.describe('the whole order road', () => {
 
     await page.getByRole('button', { name: /^Shish Tawook/ }).click();
     await page.getByRole('radio', { name: 'Large' }).click();
-    await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
+    await page.getByRole('checkbox', { name: /^Hot sauce.*1\.50 SA$/ }).click();
     await page.getByTestId('product-add').click();
     await expect(page.getByTestId('product-add')).toHaveCount(0);
     await page.getByTestId('review-button').click();

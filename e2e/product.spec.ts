@@ -47,8 +47,8 @@ test.describe('product sheet', () => {
 
     await page.getByRole('radio', { name: 'Large' }).click();
     await expect(total(page)).toContainText('44.00');
-    await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
-    await page.getByRole('checkbox', { name: 'Extra skewer, 9.00 SA' }).click();
+    await page.getByRole('checkbox', { name: /^Hot sauce.*1\.50 SA$/ }).click();
+    await page.getByRole('checkbox', { name: /^Extra skewer.*9\.00 SA$/ }).click();
     await page.getByRole('button', { name: 'Increase quantity of Extra skewer' }).click();
     // Large 44 + hot sauce 1.50 + two skewers 18
     await expect(total(page)).toContainText('63.50');
@@ -90,19 +90,19 @@ test.describe('product sheet', () => {
     await page.getByRole('button', { name: 'Gluten' }).click();
     await expect(page.getByText('Gluten', { exact: true })).toHaveCount(0);
     await page.getByRole('checkbox', { name: 'Saj' }).click();
-    await page.getByRole('checkbox', { name: 'Serving tray deposit, 10.00 SA' }).click();
+    await page.getByRole('checkbox', { name: /^Serving tray deposit.*10\.00 SA$/ }).click();
     await addButton(page).click();
     await expect(page.getByText('Choose exactly 1 in "Bread"')).toBeVisible();
     expect((await standIn.log()).some((r) => r.path === ADD)).toBe(false);
 
     // Garlic is chosen by default; two sauces is the group's limit.
     await page.getByRole('checkbox', { name: 'Tahini' }).click();
-    await page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' }).click();
+    await page.getByRole('checkbox', { name: /^Hot sauce.*1\.50 SA$/ }).click();
     await expect(page.getByText('Maximum choices 2')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).last().click();
-    await expect(page.getByRole('checkbox', { name: 'Hot sauce, 1.50 SA' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('checkbox', { name: /^Hot sauce.*1\.50 SA$/ })).toHaveAttribute('aria-checked', 'false');
 
-    await page.getByRole('checkbox', { name: 'Tannour, 1.00 SA' }).click();
+    await page.getByRole('checkbox', { name: /^Tannour.*1\.00 SA$/ }).click();
     // 54 + Tannour 1 + tray 10
     await expect(total(page)).toContainText('65.00');
     // The deposit keeps the platform's limits: up to 2 trays.

@@ -241,7 +241,7 @@ export default function MyAccount() {
       onPress={onPress}
       testID={`account-row-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={detail ? `${label}, ${detail}` : label}
+      // Named by its title and the balance it shows.
     >
       <View style={styles.rowText}>
         <AppText style={[styles.label, { color: text }]}>{label}</AppText>
@@ -269,7 +269,8 @@ export default function MyAccount() {
           onPress={onPressAccount}
           testID="account-box"
           accessibilityRole="button"
-          accessibilityLabel={accountLabel || Trans('MyAccount')}
+          // Named by the name and number it shows; by its title only when it shows neither.
+          accessibilityLabel={(accountLabel || (signedIn && customer?.mobile)) ? undefined : Trans('MyAccount')}
         >
           <Image
             source={avatar && failedAvatar !== avatar ? { uri: avatar } : IMAGES.profile}

@@ -92,7 +92,7 @@ export function OptionItem({ row, entry, raisable, isReward, currency, colors, o
         accessibilityRole="checkbox"
         accessibilityState={{ checked: chosen, disabled: soldOut }}
         aria-checked={chosen}
-        accessibilityLabel={price ? `${row.name}, ${price}` : row.name}
+        // Named by what it shows (name, calories, price), so the spoken name is the visible text.
         style={[styles.row, soldOut && styles.soldOutRow]}
         testID={`option-${row.sectionId}-${row.id}`}
       >

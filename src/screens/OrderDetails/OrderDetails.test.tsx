@@ -116,7 +116,7 @@ describe('the product sheet', () => {
     expect(screen.getByTestId('product-total')).toHaveTextContent('( 32.00 SA )');
 
     fireEvent.press(screen.getByLabelText('Large'));
-    fireEvent.press(screen.getByLabelText('Hot sauce, 1.50 SA'));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Hot sauce/ }));
     fireEvent.press(screen.getByLabelText('Increase quantity of Shish Tawook'));
     fireEvent.press(screen.getByLabelText('Increase quantity of Shish Tawook'));
     expect(screen.getByTestId('product-quantity')).toHaveTextContent('3');
@@ -170,9 +170,9 @@ describe('the product sheet', () => {
     renderSheet({ item: { id: 1001 } });
     await screen.findByText('Mixed Grill');
     // Saj is the bread's default; taking it away leaves the required group empty.
-    expect(screen.getByLabelText('Saj')).toBeChecked();
-    fireEvent.press(screen.getByLabelText('Saj'));
-    fireEvent.press(screen.getByLabelText('Serving tray deposit, 10.00 SA'));
+    expect(screen.getByRole('checkbox', { name: 'Saj' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saj' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Serving tray deposit/ }));
     fireEvent.press(screen.getByTestId('product-add'));
     // The required check and the section's bounds both fail: the last message stays on screen.
     expect(await screen.findByText('Choose exactly 1 in "Bread"')).toBeTruthy();
@@ -402,7 +402,7 @@ describe('a record fetched again', () => {
     const { onAddedToCart } = renderSheet({ item: { id: 2001 } });
     await screen.findByText('Grill Box');
     fireEvent.press(screen.getByLabelText('Big'));
-    fireEvent.press(screen.getByLabelText('Cheese, 2.50 SA'));
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Cheese/ }));
     expect(screen.getByTestId('product-total')).toHaveTextContent('( 32.50 SA )');
 
     // Another branch: the same variant and option, at that branch's price.
