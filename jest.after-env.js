@@ -14,6 +14,20 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
   const frame = global.requestAnimationFrame;
   global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
   notifyManager.setScheduler((callback) => setTimeout(() => inAct(callback), 0));
+  // A list that drew again renders its next batch of cells on a 50 ms timer of its own; the same timer,
+  // with its callback in act.
+  const List = require('@react-native/virtualized-lists').default.VirtualizedList;
+  const schedule = List.prototype._scheduleCellsToRenderUpdate;
+  List.prototype._scheduleCellsToRenderUpdate = function () {
+    const pending = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    if (pending != null || this._updateCellsToRenderTimeoutID == null) return;
+    clearTimeout(this._updateCellsToRenderTimeoutID);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      inAct(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
   // The native animation driver's mock ends each animation 16 ms after it starts.
   const { NativeModules } = require('react-native');
   NativeModules.NativeAnimatedModule?.startAnimatingNode?.mockImplementation?.((_id, _node, _config, onEnd) => {
