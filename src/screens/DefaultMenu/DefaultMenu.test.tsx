@@ -132,6 +132,8 @@ describe('legacy default menu against the stand-in', () => {
   ])('the order-type button with %s opens the delivery map on its tab', async (deliverType, params) => {
     useInProcessPlatform();
     const { store, current } = await show();
+    // The stand-in has a pop-up banner nobody has seen: it opens once the banners and a storage read are in.
+    await screen.findByTestId('popup-ad');
     await act(async () => {
       store.dispatch({ type: LegacyActionTypes.DELEVRY_POSTION, payload: deliverType ? { deliverType } : {} });
     });
