@@ -26,7 +26,7 @@ test.describe('connectivity banner', () => {
     standIn,
   }) => {
     await page.goto(standIn.url);
-    await expect(page.getByTestId('splash')).toBeAttached();
+    await expect.poll(async () => (await seen(page)).splash).toBeDefined();
     await context.setOffline(true);
     const banner = page.getByText('NO INTERNET CONNECTION');
     await expect(banner).toBeVisible({ timeout: 5_000 });
@@ -44,7 +44,8 @@ test.describe('connectivity banner', () => {
 
   test('stays away while the device is online', async ({ page, standIn }) => {
     await page.goto(standIn.url);
-    await expect(page.getByTestId('splash')).toBeAttached();
+    // A quick start-up can be past its first screen before a look at the page: the record of what showed says it came.
+    await expect.poll(async () => (await seen(page)).splash).toBeDefined();
     await page.waitForTimeout(2_500);
     await expect(page.getByText('NO INTERNET CONNECTION')).toBeHidden();
   });
