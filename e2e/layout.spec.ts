@@ -27,6 +27,71 @@ const clipped = (page: Page, testId: string) =>
     return box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
   });
 
+const WIDTH = 390;
+
+type Edges = { left: number; right: number; top: number; bottom: number };
+
+/** Edges of what a box draws: a text's glyphs, or the box itself when it holds no text. */
+const drawn = (el: Element): Edges => {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const r = el.textContent ? range.getBoundingClientRect() : el.getBoundingClientRect();
+  return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+};
+
+/**
+ * The Family Combo's sheet for four, with a Mixed Grill and a Lemon Mint: where its option rows' parts (check box or
+ * radio, name, price), its group titles and badges, and the sold-out label lie.
+ */
+async function comboSheet(page: Page, url: string, lang: 'en' | 'ar') {
+  await presetStores(page, {
+    ...RATING_PROMPT_SKIPPED,
+    'appSettings-local': { firstLogin: true, lang },
+    'tenant-local': { tenant: 'saffron' },
+    'user-order-type-local': { type: 'Pickup' },
+    'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+  });
+  await page.goto(url);
+  await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+  await page.getByTestId('menu-card-1005').click();
+  await page.getByRole('radio', { name: 'For four' }).click();
+  await page.getByRole('radio', { name: 'Main: Mixed Grill' }).click();
+  await page.getByRole('radio', { name: 'Drink: Lemon Mint' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Size: Large' })).toBeVisible();
+  await page.waitForTimeout(500);
+  const rows: Record<string, { mark: Edges; name: Edges; price?: Edges }> = {};
+  for (const [row, control] of [
+    ['Ayran', page.getByRole('radio', { name: 'Drink: Ayran' })],
+    ['Lemon Mint', page.getByRole('radio', { name: 'Drink: Lemon Mint' })],
+    ['Markouk', page.getByRole('checkbox', { name: 'Bread: Markouk' })],
+    ['Tannour', page.getByRole('checkbox', { name: 'Bread: Tannour' })],
+    ['Large', page.getByRole('checkbox', { name: 'Size: Large' })],
+  ] as const) {
+    rows[row] = await control.evaluate(
+      (el, d) => {
+        const parts = Array.from(el.children).map((c) => new Function('el', `return (${d})(el)`)(c) as Edges);
+        return { mark: parts[0], name: parts[1], price: parts[2] };
+      },
+      drawn.toString(),
+    );
+  }
+  const titles: Record<string, { name: Edges; badge: Edges }> = {};
+  for (const group of ['811', '812']) {
+    titles[group] = await page
+      .getByTestId(`combo-group-${group}`)
+      .evaluate((el, d) => {
+        const [name, badge] = Array.from(el.children[0].children).map((c) => new Function('el', `return (${d})(el)`)(c) as Edges);
+        return { name, badge };
+      }, drawn.toString());
+  }
+  const soldOut = await page
+    .getByTestId('combo-item')
+    .getByText(lang === 'en' ? 'Sold out' : 'نفذت الكمية')
+    .evaluate((el, d) => new Function('el', `return (${d})(el)`)(el) as Edges, drawn.toString());
+  return { rows, titles, soldOut };
+}
+
 for (const lang of LANGS) {
   test.describe(`${lang}`, () => {
     test('sign-in: the mobile field shows every digit inside its frame, beside the country prefix', async ({ page, standIn, pageErrors }) => {
@@ -156,3 +221,28 @@ for (const lang of LANGS) {
     });
   });
 }
+
+test('combo sheet: its rows, group titles and sold-out label lie where the English sheet\'s lie, mirrored', async ({ page, standIn, pageErrors }) => {
+  const english = await comboSheet(page, standIn.url, 'en');
+  const arabic = await comboSheet(await page.context().newPage(), standIn.url, 'ar');
+  const mirrored = (x: number) => WIDTH - x;
+  const near = (a: number, b: number, what: string) => expect(Math.abs(a - b), `${what}: ${a} against ${b}`).toBeLessThanOrEqual(2);
+  for (const row of Object.keys(english.rows)) {
+    const en = english.rows[row];
+    const ar = arabic.rows[row];
+    near(ar.mark.right, mirrored(en.mark.left), `${row}'s check box`);
+    near(ar.name.right, mirrored(en.name.left), `${row}'s name`);
+    if (en.price) near(ar.price!.left, mirrored(en.price.right), `${row}'s price`);
+  }
+  for (const title of Object.keys(english.titles)) {
+    near(arabic.titles[title].name.right, mirrored(english.titles[title].name.left), `${title}'s title`);
+    near(arabic.titles[title].badge.left, mirrored(english.titles[title].badge.right), `${title}'s badge`);
+  }
+  near(arabic.soldOut.right, mirrored(english.soldOut.left), 'the sold-out label');
+  for (const sheet of [english, arabic]) {
+    // On its own row, clear of the row's name.
+    expect(sheet.soldOut.top).toBeGreaterThanOrEqual(sheet.rows.Markouk.mark.top - 6);
+    expect(sheet.soldOut.top).toBeLessThan(sheet.rows.Markouk.mark.bottom);
+  }
+  expect(pageErrors).toEqual([]);
+});

@@ -5,7 +5,7 @@ import AppText from '@/components/AppText';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
 import RadioItem from '@/components/RadioItem';
 import { SETTING_KEYS, useGlobalSetting } from '@/components/settings';
-import { COLORS } from '@/constants/theme';
+import { COLORS, SCREEN } from '@/constants/theme';
 import { Trans } from '@/translations';
 import type { ComboSize } from '@/types';
 import { formatMoney, toMinorUnits } from '@/utils/money';
@@ -103,13 +103,15 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                 <AppText style={styles.max}>{`${Trans('max')} ${mg.maximum_options ?? ''}`}</AppText>
                 {mg.options.map((mod) => {
                   const entry = state.modifiers.find((m) => m.mainGroupId === group.id && m.sectionId === mg.id && m.id === mod.id);
+                  const soldOut = mod.out_off_stock === true || mod.out_off_stock === 1 || mod.out_off_stock === '1';
                   return (
                     <View key={mod.id}>
                       <Pressable
-                        style={styles.optionRow}
+                        style={[styles.optionRow, soldOut && styles.soldOutRow]}
                         onPress={() => setState((st) => toggleModifier(st, group.id, mod, mg))}
+                        disabled={soldOut}
                         accessibilityRole="checkbox"
-                        accessibilityState={{ checked: !!entry }}
+                        accessibilityState={{ checked: !!entry, disabled: soldOut }}
                         aria-checked={!!entry}
                         accessibilityLabel={`${mg.name}: ${mod.name}`}
                       >
@@ -119,6 +121,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                         <AppText style={[styles.flex, { color: mainText }]}>{mod.name}</AppText>
                         {toMinorUnits(mod.price) > 0 ? <AppText style={{ color: mainText }}>{formatMoney(mod.price, currency)}</AppText> : null}
                       </Pressable>
+                      {soldOut ? <AppText style={styles.soldOut}>{Trans('soldOut')}</AppText> : null}
                       {entry ? (
                         <View style={styles.stepper}>
                           <Pressable
@@ -165,6 +168,9 @@ const styles = StyleSheet.create({
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 11, height: 11, borderRadius: 5.5 },
   flex: { flex: 1 },
+  soldOutRow: { opacity: 0.2 },
+  // Where the product sheet's own option rows show it: about the middle of the screen, past the sheet's and the modifiers' indents.
+  soldOut: { position: 'absolute', top: 6, start: SCREEN.WIDTH / 2 - normalizeWidth(35) - 15, color: '#DF4056', fontSize: 16 },
   modifiers: { marginStart: normalizeWidth(20), marginTop: 4 },
   max: { color: '#777', fontSize: 12 },
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { issueToken } from '../../../dev/platform/core/auth';
@@ -328,6 +328,20 @@ describe('the product sheet', () => {
       },
     });
     expect(useCartStore.getState().cartInfo!.cartItems[0]).toMatchObject({ item_type: 'combo', piece_price: 96 });
+  });
+
+  it('a sold-out modifier of a combo part is marked and cannot be chosen', async () => {
+    useInProcessPlatform();
+    renderSheet({ item: { id: 1005 } });
+    await screen.findByText('Family Combo');
+    fireEvent.press(screen.getByLabelText('For six'));
+    fireEvent.press(screen.getByLabelText('Main: Mixed Grill'));
+    const markouk = screen.getByLabelText('Bread: Markouk');
+    expect(markouk).toBeDisabled();
+    expect(within(screen.getByTestId('combo-item')).getByText('Sold out')).toBeOnTheScreen();
+    fireEvent.press(markouk);
+    expect(markouk).not.toBeChecked();
+    expect(screen.getByLabelText('Bread: Saj')).not.toBeDisabled();
   });
 
   it('a combo passes the busy gate too, after its choices are complete', async () => {
