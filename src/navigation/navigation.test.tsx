@@ -49,6 +49,8 @@ async function startMain(options: Seed = {}) {
   render(<AppContainer />, { wrapper: WithQueries });
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    // The first screen may ask the device at once (its position): the answer lands within this act.
+    await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
@@ -58,6 +60,8 @@ async function go(name: string, params?: object) {
   let handled = false;
   await act(async () => {
     handled = navigateByName(name, params);
+    // The screen opened may ask the device at once (its position): the answer lands within this act.
+    await new Promise((resolve) => setImmediate(resolve));
   });
   return handled;
 }
