@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { platformCall, signInByApi } from './customerSession';
 import type { FailureRule } from '../dev/platform/core/types';
-import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
+import { DEMO_BRANCH, expect, pickupStores, presetStores, type StandIn, storedState, test } from './fixtures';
 import { tap } from './reach';
 
 const CODE = '1234';
@@ -57,11 +57,7 @@ async function ordersOf(standIn: StandIn, session: Session) {
 
 async function preset(page: Page, session: Session | null, cart: Cart | null, lang: 'en' | 'ar' = 'en') {
   await presetStores(page, {
-    'appSettings-local': { firstLogin: true, lang },
-    'tenant-local': { tenant: 'saffron' },
-    'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
-    'user-locations-local': { userLocations: { latitude: 24.7136, longitude: 46.6753, locationName: null }, startDate: null },
+    ...pickupStores({ lang, location: { latitude: 24.7136, longitude: 46.6753 } }),
     ...(session ? { 'userInfo-local': { userInfo: session }, 'user-order-orderRatingId-local': { orderRatingId: 9002 } } : {}),
     ...(cart ? { 'cartInfo-local': { cartInfo: cart } } : {}),
   });

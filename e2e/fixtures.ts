@@ -104,7 +104,7 @@ export { expect };
 /** The app's key-value store on the web build keeps each entry under this prefix in localStorage. */
 export const STORE_PREFIX = 'mmkv.default\\';
 
-export { DEMO_BRANCH } from './demoBranch';
+export { DEMO_BRANCH, pickupStores } from './demoBranch';
 
 /** A returning guest: the language was chosen on an earlier launch. */
 export const RETURNING_GUEST = { 'appSettings-local': { firstLogin: true, lang: 'en' } };

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO_BRANCH, expect, presetStores, type StandIn, test } from './fixtures';
+import { DEMO_BRANCH, expect, pickupStores, presetStores, type StandIn, test } from './fixtures';
 
 const olaya = DEMO_BRANCH;
 
@@ -18,13 +18,7 @@ const setting = (standIn: StandIn, key: string, value: string) => dev(standIn, '
 
 /** A returning customer who picks up from the Olaya branch opens the menu from the home screen. */
 async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en') {
-  await presetStores(page, {
-    'appSettings-local': { firstLogin: true, lang },
-    'tenant-local': { tenant: 'saffron' },
-    'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: olaya, tenantsBranch: [{ tenant: 'saffron', branch: olaya, startDate: new Date().toISOString() }] },
-    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
-  });
+  await presetStores(page, pickupStores({ lang, branch: olaya }));
   await page.goto(standIn.url);
   await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 15_000 });
   await expect(page.getByTestId('menu-screen')).toBeVisible();

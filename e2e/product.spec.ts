@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO_BRANCH, expect, presetStores, type StandIn, test } from './fixtures';
+import { DEMO_BRANCH, expect, pickupStores, presetStores, type StandIn, test } from './fixtures';
 
 const olaya = DEMO_BRANCH;
 
@@ -12,13 +12,7 @@ const CART = 'v1/cart/carts/getOrCreateCart';
 
 /** A returning guest who picks up from the Olaya branch opens the menu from the home screen. */
 async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en', branch: typeof olaya = olaya) {
-  await presetStores(page, {
-    'appSettings-local': { firstLogin: true, lang },
-    'tenant-local': { tenant: 'saffron' },
-    'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: branch, tenantsBranch: [{ tenant: 'saffron', branch, startDate: new Date().toISOString() }] },
-    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
-  });
+  await presetStores(page, pickupStores({ lang, branch }));
   await page.goto(standIn.url);
   await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 15_000 });
   await expect(page.getByTestId('menu-screen')).toBeVisible();

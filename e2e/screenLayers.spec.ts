@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_MOBILE, platformCall, setTenantSetting } from './customerSession';
-import { DEMO_BRANCH, expect, presetStores, type StandIn, test } from './fixtures';
+import { DEMO_BRANCH, expect, pickupStores, presetStores, type StandIn, test } from './fixtures';
 import { reach } from './reach';
 
 /* A sheet or pop-up that a screen opens shows only while that screen is in front. */
@@ -34,10 +34,7 @@ for (const { lang, layout } of [
     if (layout === 'tabs') await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
     const cart = await guestCart(standIn);
     await presetStores(page, {
-      'appSettings-local': { firstLogin: true, lang },
-      'tenant-local': { tenant: 'saffron' },
-      'user-order-type-local': { type: 'Pickup' },
-      'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+      ...pickupStores({ lang, location: null }),
       'cartInfo-local': { cartInfo: cart },
     });
     await page.goto(standIn.url);

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { platformCall, signInByApi } from './customerSession';
-import { DEMO_BRANCH, expect, presetStores, type StandIn, test } from './fixtures';
+import { DEMO_BRANCH, expect, pickupStores, presetStores, type StandIn, test } from './fixtures';
 
 const CODE = '2468';
 const OUT = process.env.SCREENSHOTS_DIR ?? path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -71,10 +71,7 @@ async function signedInWithCart(page: Page, standIn: StandIn, lang: Lang) {
     ).data;
   }
   await presetStores(page, {
-    'appSettings-local': { firstLogin: true, lang },
-    'tenant-local': { tenant: 'saffron' },
-    'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+    ...pickupStores({ lang, location: null }),
     'userInfo-local': { userInfo: session },
     'cartInfo-local': { cartInfo: cart },
     'user-order-orderRatingId-local': { orderRatingId: 9002 },
