@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+import { reach } from './reach';
 
 const DEMO_MOBILE = '512345678';
 const DEMO_CUSTOMER_ID = 1;
@@ -97,6 +98,24 @@ test.describe('side menu', () => {
     await expect(page.getByRole('heading', { name: 'Usual orders', exact: true }).last()).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+
+  for (const by of ['wheel', 'touch'] as const) {
+    test(`in Arabic in a short window, the last page is reached by ${by} and lies above the social icons`, async ({ page, standIn, pageErrors }) => {
+      await page.setViewportSize({ width: 390, height: 667 });
+      await presetStores(page, { 'appSettings-local': { firstLogin: true, lang: 'ar' } });
+      await page.goto(standIn.url);
+      await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await openMenu(page);
+      const last = page.getByTestId(/^drawer-page-app-/).last();
+      await expect(last).toHaveAttribute('data-testid', `drawer-page-${SERVER_ORDER.at(-1)}`);
+      // Fails when the icons or another layer lie over it.
+      const box = await reach(page, last, { by, over: page.getByTestId('drawer-pages') });
+      const social = (await page.getByTestId('drawer-social').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(social.y + 1);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 
   test('on the web build "Send to a friend" copies the text and says so, and "Rate the app" opens the store page', async ({ page, context, standIn, pageErrors }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
