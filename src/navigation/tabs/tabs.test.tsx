@@ -130,6 +130,8 @@ async function startTabs(token: string | null = null) {
   render(<AppContainer />, { wrapper: WithQueries });
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    // The tab layout loads on first use: its module arrives within this act.
+    await new Promise((resolve) => setImmediate(resolve));
   });
   await screen.findByTestId('tab-app-account');
 }
@@ -183,6 +185,8 @@ describe('the tab layout', () => {
     await pressTab('app-account');
     await act(async () => {
       navigateByName('OrderReviewScreen');
+      // The checkout asks the device for its permissions, position and id as it opens.
+      await new Promise((resolve) => setImmediate(resolve));
     });
     expect(current()).toBe('OrderReviewScreen');
     expect(screen.getByTestId('tab-app-account', { includeHiddenElements: true })).not.toBeVisible();
