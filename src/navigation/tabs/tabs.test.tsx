@@ -122,6 +122,16 @@ const SERVER_PAGES = [
   page(4, 'app-rewards', 'Rewards'),
 ];
 
+// Once a change of tab has run its (empty) animation, the tab view lets go of the previous tab on a
+// 32 ms timer of its own: the act stays open until then.
+const TAB_SETTLE_MS = 60;
+const switchTabs = async (change: () => void) => {
+  await act(async () => {
+    change();
+    await new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
+  });
+};
+
 async function startTabs(token: string | null = null) {
   recordRequests((r) => (r.path.endsWith('tenant/pages/by-type/mobile') ? { body: { data: SERVER_PAGES } } : { body: { data: null } }));
   useAppSettingsStore.setState({ firstLogin: true, lang: 'en', globalAppSettings: [{ key: 'app.categories_view_options', value: 'tap' }] });
@@ -134,14 +144,11 @@ async function startTabs(token: string | null = null) {
     await new Promise((resolve) => setImmediate(resolve));
   });
   await screen.findByTestId('tab-app-account');
+  await switchTabs(() => undefined);
 }
 
 const current = () => navigationRef.getCurrentRoute()?.name;
-const pressTab = async (slug: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`tab-${slug}`));
-  });
-};
+const pressTab = (slug: string) => switchTabs(() => fireEvent.press(screen.getByTestId(`tab-${slug}`)));
 
 describe('the tab layout', () => {
   it('shows the tabs in the fixed order and starts on the home tab', async () => {
@@ -164,7 +171,7 @@ describe('the tab layout', () => {
     await pressTab('app-account');
     expect(current()).toBe('MyAccountScreen');
 
-    await act(async () => {
+    await switchTabs(() => {
       useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
     });
     await pressTab('app-orders');
@@ -173,7 +180,7 @@ describe('the tab layout', () => {
     expect(current()).toBe('RewardsScreen');
 
     // Signing out puts the sign-in stack back.
-    await act(async () => {
+    await switchTabs(() => {
       useUserStore.setState({ userInfo: { token: null, customer: null } });
     });
     await pressTab('app-orders');
@@ -183,30 +190,21 @@ describe('the tab layout', () => {
   it('hides the bar on the checkout and shows it again on the way back', async () => {
     await startTabs('tok');
     await pressTab('app-account');
-    await act(async () => {
-      navigateByName('OrderReviewScreen');
-      // The checkout asks the device for its permissions, position and id as it opens.
-      await new Promise((resolve) => setImmediate(resolve));
-    });
+    // The checkout asks the device for its permissions, position and id as it opens, within this act too.
+    await switchTabs(() => navigateByName('OrderReviewScreen'));
     expect(current()).toBe('OrderReviewScreen');
     expect(screen.getByTestId('tab-app-account', { includeHiddenElements: true })).not.toBeVisible();
 
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    });
+    await switchTabs(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(current()).toBe('MyAccountScreen');
     expect(screen.getByTestId('tab-app-account')).toBeVisible();
   });
 
   it('goes back by name: an order in the home tab returns to the home screen', async () => {
     await startTabs('tok');
-    await act(async () => {
-      navigateByName('MyOrderScreen', { orderId: 1 });
-    });
+    await switchTabs(() => navigateByName('MyOrderScreen', { orderId: 1 }));
     expect(current()).toBe('MyOrderScreen');
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
-    });
+    await switchTabs(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(current()).toBe('HomeScreen');
   });
 });
