@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
@@ -48,8 +48,10 @@ describe('PromoCode', () => {
   it('an empty code is not sent', async () => {
     const requests = setup(base, () => ({ body: { data: base } }));
     fireEvent.changeText(screen.getByLabelText('Your code'), '  ');
-    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(requests).toHaveLength(0);
   });
 

@@ -203,7 +203,10 @@ describe('ReviewPriceCard changes', () => {
     usePointsStore.setState({ totalPoints: left });
     const requests = setup([line({ price_calc_by: 'points', item_points: 80, total_points: 80, qty: 1 })], { balance: { body: { data: { balance: 40 } } } });
     await requests.balanceKnown();
-    fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    // The press guard lets go once the refused change has settled.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' }));
+    });
     expect(currentAlert()?.title).toBe(title);
     expect(sent(requests, 'updateQuantity')).toHaveLength(0);
   });
