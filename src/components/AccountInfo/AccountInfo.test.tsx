@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
@@ -42,7 +42,7 @@ describe('AccountInfo', () => {
     await waitFor(() => expect(currentAlert()?.message).toBe('Updated Successfully'));
     expect(updates(requests)[0].body).toEqual({ id: 1, name: 'Sara', email: 'old@x.io' });
     expect(useUserStore.getState().userInfo.customer?.name).toBeNull();
-    pressAlertButton('Ok');
+    act(() => pressAlertButton('Ok'));
     expect(useUserStore.getState().userInfo).toEqual({ token: 'tok', customer: updated });
     expect(onSuccess).toHaveBeenCalledWith('success');
   });
@@ -71,7 +71,7 @@ describe('AccountInfo', () => {
     pressAlertButton('Try Again');
     await waitFor(() => expect(currentAlert()?.message).toBe('Updated Successfully'));
     expect(updates(requests)).toHaveLength(2);
-    pressAlertButton('Ok');
+    act(() => pressAlertButton('Ok'));
     expect(onSuccess).toHaveBeenCalledWith('success');
 
     fail = true;
