@@ -93,9 +93,12 @@ describe('tracking sheet', () => {
   });
 
   it('hides by its handle and by the toggle', async () => {
-    recordRequests(() => ({ body: ['Other'] }));
+    const sent = recordRequests(() => ({ body: ['Other'] }));
     const ref = { current: null as TrackDriverHandle | null };
     await renderWithLegacy(<TrackDriverModal ref={ref} data={order({ driver_details: { tracking_url: TRACKING } })} />);
+    // The sheet probes the page as it mounts: its answer lands within an act.
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
     const shown = () => screen.UNSAFE_getByProps({ testID: 'track-driver-modal' }).props.visible;
     expect(shown()).toBe(false);
     act(() => ref.current!.toggleModal());
