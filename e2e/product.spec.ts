@@ -130,6 +130,8 @@ test.describe('product sheet', () => {
     await page.getByRole('radio', { name: 'Main: Mixed Grill' }).click();
     await page.getByRole('checkbox', { name: 'Bread: Saj' }).click();
     await page.getByRole('radio', { name: 'Drink: Lemon Mint' }).click();
+    // With the bread's sold-out choice and the drink's sizes shown.
+    await expectAccessible(page, 'the combo sheet');
     // Sizes show their prices; an item included at no charge shows none.
     await expect(page.getByRole('radio', { name: 'For four' }).locator('xpath=..')).toContainText('89.00');
     await expect(page.getByTestId('combo-group-812')).not.toContainText('0.00');

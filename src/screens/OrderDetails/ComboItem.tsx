@@ -11,6 +11,7 @@ import type { ComboSize } from '@/types';
 import { formatMoney, toMinorUnits } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
+import { SOLD_OUT_RED } from './OptionSections';
 import { decrementModifier, incrementModifier, modifierGroupKey, selectOption, selectSize, toggleModifier, type ComboState } from './combo';
 
 export type ComboItemProps = {
@@ -170,9 +171,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   soldOutRow: { opacity: 0.2 },
   // Where the product sheet's own option rows show it: about the middle of the screen, past the sheet's and the modifiers' indents.
-  soldOut: { position: 'absolute', top: 6, start: SCREEN.WIDTH / 2 - normalizeWidth(35) - 15, color: '#DF4056', fontSize: 16 },
+  soldOut: { position: 'absolute', top: 6, start: SCREEN.WIDTH / 2 - normalizeWidth(35) - 15, color: SOLD_OUT_RED, fontSize: 16 },
   modifiers: { marginStart: normalizeWidth(20), marginTop: 4 },
-  max: { color: '#777', fontSize: 12 },
+  // #777 darkened to reach 4.5:1 on white.
+  max: { color: '#767676', fontSize: 12 },
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 10 },
   stepButton: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },

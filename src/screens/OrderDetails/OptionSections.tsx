@@ -183,6 +183,9 @@ export default function OptionSections({ sections, selection, raisable, marks, s
   );
 }
 
+// #DF4056 darkened to reach 4.5:1 on white.
+export const SOLD_OUT_RED = '#D43D52';
+
 const styles = StyleSheet.create({
   section: { marginTop: normalizeHeight(12), paddingHorizontal: normalizeWidth(15) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
   rowBox: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   soldOutRow: { opacity: 0.2 },
-  soldOut: { position: 'absolute', top: 2, start: SCREEN.WIDTH / 2 - 15, color: '#DF4056', fontSize: 16 },
+  soldOut: { position: 'absolute', top: 2, start: SCREEN.WIDTH / 2 - 15, color: SOLD_OUT_RED, fontSize: 16 },
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   rowMiddle: { flex: 1 },
   caloriesRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
