@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { ActionSheetIOS, Linking } from 'react-native';
 
@@ -87,9 +87,13 @@ describe('pickup card', () => {
 
   it('opens nothing for a branch without real coordinates or phone', async () => {
     setDevice({ os: 'android' });
+    const sent = recordRequests(() => ({ body: { id: 7, status: 1 } }));
     await renderWithLegacy(<ReciveInfo />, {
       position: { deliverType: 'reciveFrom', branchDetails: { lat: '24.7&destination=evil', lng: '46.6' } },
     });
+    // The card loads its order as it mounts: the answer lands within an act.
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
     fireEvent.press(screen.getByTestId('recive-info-directions'));
     expect(screen.queryByTestId('recive-info-contact')).toBeNull();
     expect(opened()).toEqual([]);
