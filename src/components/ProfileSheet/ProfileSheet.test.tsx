@@ -86,7 +86,8 @@ describe('profile sheet', () => {
     expect(updates(sent)).toHaveLength(0);
     expect(screen.getByTestId('profile-email').props.maxLength).toBe(50);
     // The name is cut between whole characters: an emoji at the limit is left out whole.
-    fireEvent.changeText(screen.getByTestId('profile-name'), 'S'.repeat(29) + '👨‍👩‍👧');
+    // The form validates the change after it: that lands within the act too.
+    await act(async () => fireEvent.changeText(screen.getByTestId('profile-name'), 'S'.repeat(29) + '👨‍👩‍👧'));
     expect(screen.getByTestId('profile-name').props.value).toBe('S'.repeat(29));
   });
 
