@@ -107,6 +107,8 @@ describe('hub rows', () => {
     renderScreen(MyAccount, { others: OTHERS });
     const row = await screen.findByTestId('account-social-Whatsapp');
     expect(row).toHaveTextContent('Contact Support');
+    // The hub loads the customer, its pages and the balances as it opens.
+    await screen.findByText('1200 Point');
     fireEvent.press(row);
     await waitFor(() => expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(['https://wa.me/966500000000']));
   });
