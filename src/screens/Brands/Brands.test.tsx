@@ -120,5 +120,7 @@ describe('Brands', () => {
     useGeneralAppSettings.setState({ generalAppSettings: general('style_1') });
     renderBrands();
     await waitFor(() => expect(screen.getByText('A new update is available')).toBeTruthy());
+    // The main tenant's pop-up banner opens as well, once its banners are in.
+    expect(await screen.findByTestId('popup-ad', { includeHiddenElements: true })).toBeTruthy();
   });
 });
