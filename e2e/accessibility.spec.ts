@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible as axeCheck, expectNoBareStops } from './a11y';
 import { setTenantSetting, signInByApi } from './customerSession';
-import { DEMO_BRANCH, expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+import { DEMO_BRANCH, expect, pickupStores, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 import { tap } from './reach';
 
 const CODE = '1357';
@@ -47,11 +47,7 @@ async function startSignedIn(page: Page, standIn: Parameters<typeof signInByApi>
   const session = await signInByApi(standIn, CODE);
   await presetStores(page, {
     ...RATING_PROMPT_SKIPPED,
-    'appSettings-local': { firstLogin: true, lang },
-    'tenant-local': { tenant: 'saffron' },
-    'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: OLAYA, tenantsBranch: [{ tenant: 'saffron', branch: OLAYA, startDate: new Date().toISOString() }] },
-    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+    ...pickupStores({ lang, branch: OLAYA }),
     'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
   });
   await page.goto(standIn.url);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { setTenantSetting, signInByApi } from './customerSession';
-import { DEMO_BRANCH, expect, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+import { expect, pickupStores, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 
 /* What a customer sees of fields, bars and sheets, in both languages. */
 
@@ -46,11 +46,7 @@ const drawn = (el: Element): Edges => {
 async function comboSheet(page: Page, url: string, lang: 'en' | 'ar') {
   await presetStores(page, {
     ...RATING_PROMPT_SKIPPED,
-    'appSettings-local': { firstLogin: true, lang },
-    'tenant-local': { tenant: 'saffron' },
-    'user-order-type-local': { type: 'Pickup' },
-    'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
-    'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+    ...pickupStores({ lang }),
   });
   await page.goto(url);
   await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
@@ -164,11 +160,7 @@ for (const lang of LANGS) {
     test('product sheet: the add bar sits on the sheet\'s bottom edge and the close button scrolls away with the picture', async ({ page, standIn, pageErrors }) => {
       await presetStores(page, {
         ...RATING_PROMPT_SKIPPED,
-        'appSettings-local': { firstLogin: true, lang },
-        'tenant-local': { tenant: 'saffron' },
-        'user-order-type-local': { type: 'Pickup' },
-        'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
-        'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+        ...pickupStores({ lang }),
       });
       await page.goto(standIn.url);
       await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
@@ -192,11 +184,7 @@ for (const lang of LANGS) {
       const session = await signInByApi(standIn, CODE);
       await presetStores(page, {
         ...RATING_PROMPT_SKIPPED,
-        'appSettings-local': { firstLogin: true, lang },
-        'tenant-local': { tenant: 'saffron' },
-        'user-order-type-local': { type: 'Pickup' },
-        'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: 'saffron', branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
-        'user-locations-local': { userLocations: { latitude: 24.7, longitude: 46.7, locationName: null }, startDate: null },
+        ...pickupStores({ lang }),
         'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
       });
       await page.goto(standIn.url);

@@ -750,7 +750,8 @@ export default function OrderDetails({
               <Pressable
                 onPress={onAddPress}
                 accessibilityRole="button"
-                accessibilityLabel={addLabel || Trans('addToCart')}
+                // Named by what it shows (the tenant's wording and the running total); the app's own words only when the tenant sends none.
+                accessibilityLabel={addLabel ? undefined : Trans('addToCart')}
                 style={[styles.addButton, buttonShadow, { borderRadius: radius, backgroundColor: buttonColor }]}
                 testID="product-add"
               >
