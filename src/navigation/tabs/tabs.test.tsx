@@ -124,7 +124,7 @@ const SERVER_PAGES = [
 
 // Once a change of tab has run its (empty) animation, the tab view lets go of the previous tab on a
 // 32 ms timer of its own: the act stays open until then.
-const TAB_SETTLE_MS = 60;
+const TAB_SETTLE_MS = 120;
 const switchTabs = async (change: () => void) => {
   await act(async () => {
     change();
