@@ -130,6 +130,34 @@ const placeCash = async ({ page, press }: Road) => {
   await press(page.getByRole('button', { name: 'Place order' }));
 };
 
+/** A list reached from the side menu fails to load; healed, its Try again (`retryIn`, or the screen's only one) draws `shown`. */
+const sideMenuList = ({ name, lang, slug, fault, message, retryIn, shown }: {
+  name: string;
+  lang?: 'ar';
+  slug: string;
+  fault: string;
+  message: string;
+  retryIn?: string;
+  shown: (page: Page) => Locator;
+}): Case => ({
+  name,
+  lang,
+  at: 'home',
+  faults: [fault],
+  act: async ({ page, press }) => {
+    await page.getByTestId('header-drawer').filter({ visible: true }).click();
+    await press(page.getByTestId(`drawer-page-${slug}`));
+  },
+  message,
+  retry: async ({ page }) => {
+    const scope = retryIn ? page.getByTestId(retryIn) : page;
+    await scope.getByRole('button', { name: lang === 'ar' ? 'حاول مرة أخرى' : 'Try Again' }).click();
+    await expect(shown(page)).toBeVisible();
+  },
+  lines: 1,
+  orders: 0,
+});
+
 const CASES: Case[] = [
   {
     name: 'the menu fails to load',
@@ -258,55 +286,29 @@ const CASES: Case[] = [
     lines: 0,
     orders: 1,
   },
-  {
+  sideMenuList({
     name: 'the order history fails to load',
-    at: 'home',
-    faults: ['GET v1/order/orders/getAllForCustomer=500'],
-    act: async ({ page, press }) => {
-      await page.getByTestId('header-drawer').filter({ visible: true }).click();
-      await press(page.getByTestId('drawer-page-app-orders'));
-    },
+    slug: 'app-orders',
+    fault: 'GET v1/order/orders/getAllForCustomer=500',
     message: 'Your orders could not be loaded',
-    retry: async ({ page }) => {
-      await page.getByRole('button', { name: 'Try Again' }).click();
-      await expect(page.getByTestId(/^order-row-/).first()).toBeVisible();
-    },
-    lines: 1,
-    orders: 0,
-  },
-  {
+    shown: (page) => page.getByTestId(/^order-row-/).first(),
+  }),
+  sideMenuList({
     name: 'the order history fails to load, in Arabic',
     lang: 'ar',
-    at: 'home',
-    faults: ['GET v1/order/orders/getAllForCustomer=500'],
-    act: async ({ page, press }) => {
-      await page.getByTestId('header-drawer').filter({ visible: true }).click();
-      await press(page.getByTestId('drawer-page-app-orders'));
-    },
+    slug: 'app-orders',
+    fault: 'GET v1/order/orders/getAllForCustomer=500',
     message: 'تعذر تحميل طلباتك',
-    retry: async ({ page }) => {
-      await page.getByRole('button', { name: 'حاول مرة أخرى' }).click();
-      await expect(page.getByTestId(/^order-row-/).first()).toBeVisible();
-    },
-    lines: 1,
-    orders: 0,
-  },
-  {
+    shown: (page) => page.getByTestId(/^order-row-/).first(),
+  }),
+  sideMenuList({
     name: 'the rewards catalogue fails to load',
-    at: 'home',
-    faults: ['GET v1/menu/frontend/reward=500'],
-    act: async ({ page, press }) => {
-      await page.getByTestId('header-drawer').filter({ visible: true }).click();
-      await press(page.getByTestId('drawer-page-app-rewards'));
-    },
+    slug: 'app-rewards',
+    fault: 'GET v1/menu/frontend/reward=500',
     message: 'The rewards could not be loaded',
-    retry: async ({ page }) => {
-      await page.getByTestId('rewards-load-error').getByRole('button', { name: 'Try Again' }).click();
-      await expect(page.getByTestId(/^reward-\d+$/).first()).toBeVisible();
-    },
-    lines: 1,
-    orders: 0,
-  },
+    retryIn: 'rewards-load-error',
+    shown: (page) => page.getByTestId(/^reward-\d+$/).first(),
+  }),
   {
     name: 'the usual orders fail to load',
     at: 'home',
@@ -324,22 +326,13 @@ const CASES: Case[] = [
     lines: 1,
     orders: 0,
   },
-  {
+  sideMenuList({
     name: 'the branch list fails to load',
-    at: 'home',
-    faults: ['GET v1/branch/frontend/branches-pickup=500'],
-    act: async ({ page, press }) => {
-      await page.getByTestId('header-drawer').filter({ visible: true }).click();
-      await press(page.getByTestId('drawer-page-app-branches'));
-    },
+    slug: 'app-branches',
+    fault: 'GET v1/branch/frontend/branches-pickup=500',
     message: 'The branches could not be loaded',
-    retry: async ({ page }) => {
-      await page.getByRole('button', { name: 'Try Again' }).click();
-      await expect(page.getByTestId(/^branch-\d+$/).first()).toBeVisible();
-    },
-    lines: 1,
-    orders: 0,
-  },
+    shown: (page) => page.getByTestId(/^branch-\d+$/).first(),
+  }),
   {
     name: 'the order history refuses the token',
     at: 'home',
