@@ -218,14 +218,19 @@ describe('cars', () => {
     expect(screen.getByTestId('car-header')).not.toHaveTextContent(/ABC 1234/);
   });
 
-  it('a new car needs a model, a colour and a plate; it is sent whole, stored and chosen', async () => {
+  /** Signed in on the drive-thru tab: the add-car sheet, open with its choices loaded, and its Next button. */
+  async function openAddCar() {
     await signIn();
     await renderCard({ selectedTab: 'drive-thru' });
     fireEvent.press(screen.getByText('Choose'));
     fireEvent.press(within(await screen.findByTestId('car-chooser-sheet')).getByText('Add New Car'));
     const sheet = await screen.findByTestId('add-car-sheet', {}, { timeout: 2000 });
-    const next = () => within(sheet).getByTestId('add-car-next');
     await waitFor(() => expect(within(sheet).getAllByRole('radio').length).toBeGreaterThan(0));
+    return { sheet, next: () => within(sheet).getByTestId('add-car-next') };
+  }
+
+  it('a new car needs a model, a colour and a plate; it is sent whole, stored and chosen', async () => {
+    const { sheet, next } = await openAddCar();
     expect(next().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(within(sheet).getAllByRole('radio')[0]);
     fireEvent.press(next());
@@ -245,14 +250,8 @@ describe('cars', () => {
   });
 
   it('saving a car with an expired session says so in the sheet and signs the customer out', async () => {
-    await signIn();
     platform.failures.push(parseFailure('POST v1/user/customer-vehicles/create=401'));
-    await renderCard({ selectedTab: 'drive-thru' });
-    fireEvent.press(screen.getByText('Choose'));
-    fireEvent.press(within(await screen.findByTestId('car-chooser-sheet')).getByText('Add New Car'));
-    const sheet = await screen.findByTestId('add-car-sheet', {}, { timeout: 2000 });
-    const next = () => within(sheet).getByTestId('add-car-next');
-    await waitFor(() => expect(within(sheet).getAllByRole('radio').length).toBeGreaterThan(0));
+    const { sheet, next } = await openAddCar();
     fireEvent.press(within(sheet).getAllByRole('radio')[0]);
     fireEvent.press(next());
     fireEvent.press(within(sheet).getAllByRole('radio')[1]);
