@@ -1,13 +1,38 @@
 import dayjs from 'dayjs';
+import { useState } from 'react';
 
 import { Trans } from '@/translations';
 
 import type { DateWheelProps } from './DateWheel.types';
 
 const ISO_DAY = 'YYYY-MM-DD';
+const FULL_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The day a date field's text names, once its year is typed out: while a year is typed digit by digit the field
+ * reports years such as 0019, which a date would read as 1919.
+ */
+export function typedDay(text: string): Date | null {
+  const parts = FULL_DAY.exec(text);
+  if (!parts) return null;
+  const [year, month, day] = parts.slice(1).map(Number);
+  if (year < 1000) return null;
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
 
 /** The browser's own date field in place of the phone's wheel. */
 export default function DateWheel({ value, maximumDate, lang, onChange }: DateWheelProps) {
+  const given = value ? dayjs(value).format(ISO_DAY) : '';
+  // The field keeps what is typed; only a whole day reaches the form.
+  const [text, setText] = useState(given);
+  // A date given from outside (a new record) replaces the text, unless it is the one the text names.
+  const [shown, setShown] = useState(given);
+  if (given !== shown) {
+    setShown(given);
+    const typed = typedDay(text);
+    if (!typed || dayjs(typed).format(ISO_DAY) !== given) setText(given);
+  }
   return (
     <input
       type="date"
@@ -15,11 +40,13 @@ export default function DateWheel({ value, maximumDate, lang, onChange }: DateWh
       aria-label={Trans('birthdate')}
       lang={lang}
       max={dayjs(maximumDate).format(ISO_DAY)}
-      value={value ? dayjs(value).format(ISO_DAY) : ''}
+      value={text}
       onChange={(event) => {
-        const picked = dayjs(event.currentTarget.value);
+        const typed = event.currentTarget.value;
+        setText(typed);
+        const picked = typedDay(typed);
         // A typed date past the latest one is refused, as the wheel would.
-        if (picked.isValid() && !picked.isAfter(maximumDate, 'day')) onChange(picked.toDate());
+        if (picked && !dayjs(picked).isAfter(maximumDate, 'day')) onChange(picked);
       }}
       style={{ fontSize: 18, padding: 12, margin: 16, border: '1px solid #D5D5D5', borderRadius: 6 }}
     />
