@@ -199,7 +199,7 @@ test.describe('rewards', () => {
 
   for (const lang of ['en', 'ar'] as const) {
     test(`${lang}: a reward's points count its ticked option, in whole points; choosing a branch from it leads back to the rewards`, async ({ page, standIn, pageErrors }) => {
-      const words = lang === 'en' ? { point: en.point, replace: en.replace, change: 'Choose address or branch' } : { point: ar.point, replace: ar.replace, change: 'اختر العنوان أو الفرع' };
+      const words = lang === 'en' ? { point: en.point, change: 'Choose address or branch' } : { point: ar.point, change: 'اختر العنوان أو الفرع' };
       // No order type or branch chosen yet.
       await startSignedIn(page, standIn, { lang, extra: { 'tenant-local': { tenant: MAIN_TENANT } } });
       await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
@@ -211,15 +211,20 @@ test.describe('rewards', () => {
       const pistachio = page.getByRole('checkbox', { name: /^Pistachio/ });
       await expect(pistachio).toContainText(`10 ${words.point}`);
       await expect(pistachio).not.toContainText('10.00');
+      // Ticked before a place is chosen, it asks for one first: the branch chosen, the customer is back at the rewards.
       await tap(page, pistachio);
-      await expect(points).toHaveText(`130 ${words.point}`);
-      await tap(page, page.getByRole('button', { name: words.replace, exact: true }));
-
-      // Asked for a place first: the branch chosen, the customer is back at the rewards, not on the menu.
       await tap(page, page.getByRole('button', { name: words.change }));
       await tap(page, page.getByRole('radio', { name: 'Saffron Olaya' }));
+      await tap(page, page.getByRole('button', { name: (lang === 'en' ? en : ar).pickupFromThisBranch }));
       await expect(page.getByTestId('rewards').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('menu-screen').filter({ visible: true })).toHaveCount(0);
+
+      // Ticked now, the option's points join the reward's.
+      await tap(page, page.getByTestId('rewards').filter({ visible: true }).getByText('Kunafa'));
+      await expect(points).toHaveText(`120 ${words.point}`);
+      await tap(page, pistachio);
+      await expect(pistachio).toHaveAttribute('aria-checked', 'true');
+      await expect(points).toHaveText(`130 ${words.point}`);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -345,9 +345,9 @@ for (const lang of LANGS) {
         await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
         await page.getByRole('tab', { name: lang === 'en' ? 'Drive-thru' : 'استلام من السيارة' }).click();
         // Each order type's label keeps clear of its tab's edges, wrapping if it must.
-        for (const tab of await page.getByTestId(/^order-tab-/).all()) {
+        for (const tab of await page.getByTestId(/^order-tab-(?!label)/).all()) {
           const frame = (await tab.boundingBox())!;
-          const text = await tab.evaluate((el) => {
+          const text = await tab.getByTestId('order-tab-label').evaluate((el) => {
             const range = document.createRange();
             range.selectNodeContents(el);
             const r = range.getBoundingClientRect();
@@ -692,7 +692,7 @@ for (const lang of LANGS) {
       await page.goto(standIn.url);
       await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
       await page.getByTestId('menu-header-search').filter({ visible: true }).click();
-      const search = page.getByTestId('search-input');
+      const search = page.getByTestId('menu-search-field');
       await search.click();
       expect(await focusRing(search)).toEqual({ own: 'none', ring: 'solid', rounded: true });
       expect(pageErrors).toEqual([]);

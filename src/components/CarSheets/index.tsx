@@ -514,7 +514,8 @@ const styles = StyleSheet.create({
   checkBox: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   sheetButton: { height: normalizeHeight(50), marginTop: normalizeHeight(10) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  stepArea: { flex: 1 },
+  // One height for every step (the colour step's list, the tallest, with its heading).
+  stepArea: { height: normalizeHeight(540) },
   stepList: { flex: 1 },
   tileBox: { width: 65, margin: 5, alignItems: 'center' },
   tile: { width: 55, height: 55, borderWidth: 3, borderRadius: 6 },
