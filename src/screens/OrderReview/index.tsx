@@ -41,7 +41,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { DeliveryTimeChoice } from '@/types';
 import { calcCrow } from '@/utils/distance';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 import { requestOrderType } from '@/utils/ordering';

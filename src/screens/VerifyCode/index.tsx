@@ -20,7 +20,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { OtpLoginRequest } from '@/types';
 import { countryPhoneCode } from '@/utils';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import { ButtonHeight, height, normalizeHeight, normalizeWidth, width } from '@/utils/sizing';
 
 import { ALERT_TEXT, CODE_LENGTH, HAND_OVER_DELAY_MS } from '../Verification/constants';
