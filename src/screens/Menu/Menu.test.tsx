@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform, SectionList, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Platform, SectionList, Text } from 'react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { kvStore } from '@/stores/persistStorage';
@@ -182,7 +182,7 @@ describe('Menu', () => {
   });
 
   describe('the Android back button', () => {
-    let handlers: (() => boolean | null | undefined)[] = [];
+    let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     beforeEach(() => {
       handlers = [];
       jest.replaceProperty(Platform, 'OS', 'android');
@@ -202,7 +202,7 @@ describe('Menu', () => {
       await screen.findByRole('button', { name: 'Mixed Grill' });
       let consumed: boolean | null | undefined;
       act(() => {
-        consumed = handlers[handlers.length - 1]();
+        consumed = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: Date.now() });
       });
       expect(consumed).toBe(true);
       expect(nav.getCurrentRoute()?.name).toBe(route);
