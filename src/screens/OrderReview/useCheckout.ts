@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { errorOf, isAnswerLost } from '@/api/client';
-import { clearCart, useMutateCheckout } from '@/hooks/cart';
+import { useMutateCheckout } from '@/hooks/cart';
 import { useOrderDetails } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/utils/failure';
 import type { CheckoutResult, Lang } from '@/types';
@@ -147,8 +147,7 @@ export function useCheckout(deps: CheckoutDeps) {
     handled.current = orderId;
     const d = depsRef.current;
     setBusy(false);
-    clearCart();
-    useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
+    clearPlacedOrder();
     AFLogEvent(AF_orderSuccess);
     d.open(d.route(d.successPopup ? 'Success' : 'MyOrder'), { orderId, orderNum: code, isRewards: d.isRewards });
   }, [orderId, settled, code]);
