@@ -49,6 +49,7 @@ import { requestOrderType } from '@/utils/ordering';
 import CarBlock from './CarBlock';
 import { type CheckoutInputs } from './checkoutRequest';
 import ConfirmPopup from './ConfirmPopup';
+import { useCartForOrderType } from './useCartForOrderType';
 import { useCheckout } from './useCheckout';
 import { renderDeliveryAddressText } from '@/utils/address';
 
@@ -117,6 +118,8 @@ export default function OrderReview() {
     customerId: customer?.id,
     tenant,
   });
+  // The total shown is the one charged: a cart made for another order type is priced for this one first.
+  const priced = useCartForOrderType(cart, orderType);
   const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
   const cartById = useMutateCartById(record?.tenant ?? params?.usualOrderTenant);
 
@@ -350,12 +353,13 @@ export default function OrderReview() {
             {tenantOn('checkout.ability_to_add_notes_on_order') ? (
               <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
             ) : null}
-            <CostCard
-              shadowObject={shadowObject}
-              taxes={cart?.taxes}
-              tax_included={cart?.tax_included}
-              service_fees={cart?.service_fees}
-            />
+            {priced.agrees ? (
+              <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
+            ) : priced.failed ? (
+              <LoadError message={Trans('cartPriceFailed')} onRetry={priced.retry} testID="cart-price-error" />
+            ) : (
+              <ActivityIndicator style={styles.pricing} testID="cart-pricing" accessibilityLabel={Trans('cartPricing')} />
+            )}
             {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
             {payments.isError && !payments.data ? (
               <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
@@ -375,7 +379,7 @@ export default function OrderReview() {
       </ScrollView>
       {payments.isLoading ? null : (
         <View style={styles.bar}>
-          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
+          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} disabled={!priced.agrees} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
             {checkoutLabel}
           </Button>
         </View>
@@ -404,6 +408,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 120 },
   spinner: { marginTop: normalizeHeight(15) },
+  pricing: { marginVertical: normalizeHeight(20) },
   bar: { position: 'absolute', bottom: 3, start: 0, end: 0, paddingVertical: normalizeHeight(20), backgroundColor: 'transparent', alignItems: 'center' },
   button: { width: normalizeWidth(344), height: normalizeHeight(54), paddingVertical: normalizeHeight(10) },
   buttonText: { fontSize: normalizeHeight(20), textAlign: 'center' },
