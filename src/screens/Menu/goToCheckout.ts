@@ -18,7 +18,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
 import { formatAmount, isBelow } from '@/utils/money';
-import { isScheduleOnly } from '@/utils/ordering';
+import { isScheduleOnly, lacksDeliveryPoint } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -34,6 +34,8 @@ export type GateInput = {
   orderType: StoredOrderType | null;
   cart: Cart | null;
   locationName: LocationName | null | undefined;
+  /** The delivery point's coordinates, when one is stored. */
+  point: { latitude: number; longitude: number } | null | undefined;
   deliveryTime: DeliveryTimeChoice | null;
 };
 
@@ -64,6 +66,12 @@ export function checkoutStep(g: GateInput): GateStep {
       ? { kind: 'deliveryMap', name: 'DeliveryMapScreen', params: { mapTap: false, pickTap: true, fromScreen: 'MenuScreen' } }
       : { kind: 'deliveryMap', name: ROUTES.DeliveryMap, params: { mapTap: false, pickTap: true, fromScreen: ROUTES.Menu } };
   }
+  // A delivery point dropped (a sign-out, an expired point) while the type stayed: where to deliver is asked first.
+  if (lacksDeliveryPoint(g.orderType, g.point)) {
+    return g.tabLayout
+      ? { kind: 'deliveryMap', name: 'DeliveryMapScreen', params: { mapTap: true, pickTap: false, fromScreen: 'MenuScreen' } }
+      : { kind: 'deliveryMap', name: ROUTES.DeliveryMap, params: { mapTap: true, pickTap: false, fromScreen: ROUTES.Menu } };
+  }
   const area = g.locationName?.branch_area;
   if (
     g.orderType === 'Delivery' &&
@@ -88,6 +96,7 @@ function readGateInput(): GateInput {
     orderType: useOrderTypeStore.getState().type,
     cart: useCartStore.getState().cartInfo,
     locationName: useUserLocations.getState().userLocations?.locationName,
+    point: useUserLocations.getState().userLocations,
     deliveryTime: useDeliveryTimeStore.getState().deliverTimeInfo,
   };
 }

@@ -19,6 +19,7 @@ import { PromoCode } from '@/components/PromoCodeCard';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
 import ScheduleCard from '@/components/ScheduleCard';
 import StillLoading from '@/components/StillLoading';
+import UnavailableLocationModal, { type SheetShowHandle } from '@/components/UnavailableLocationModal';
 import { settingText, settingValue, type SettingKey } from '@/settings';
 import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
@@ -138,6 +139,7 @@ export default function OrderReview() {
   );
   const [far, setFar] = useState(false);
   const deliveryTime = useRef<CheckoutInputs['deliveryTime']>(undefined);
+  const placeSheet = useRef<SheetShowHandle>(null);
 
   /** Asks once whether the address is right when the device is far from the chosen delivery point. */
   const warnIfFar = (device: { latitude: number; longitude: number }) => {
@@ -211,6 +213,7 @@ export default function OrderReview() {
     successPopup: tenantOn('checkout.view_success_popup'),
     isRewards: goBackTo === 'rewards',
     openTimeSheet: () => setTimeSheet(true),
+    askForPlace: () => placeSheet.current?.show(),
     open,
     route,
   });
@@ -394,6 +397,7 @@ export default function OrderReview() {
         }}
         onBack={() => setConfirming(false)}
       />
+      <UnavailableLocationModal ref={placeSheet} />
       <AppModal visible={profileShown} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
         {/* Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */}
         <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => navigation.canGoBack() && navigation.goBack()} />

@@ -44,10 +44,11 @@ function setup(answer: (r: RecordedRequest) => { status?: number; body?: unknown
     successPopup: true,
     isRewards: false,
     openTimeSheet: jest.fn(),
+    askForPlace: jest.fn(),
     open: jest.fn(),
     route: (n: string) => n,
     ...over,
-  } as CheckoutDeps & { openTimeSheet: jest.Mock; open: jest.Mock };
+  } as CheckoutDeps & { openTimeSheet: jest.Mock; askForPlace: jest.Mock; open: jest.Mock };
   const hook = renderHookWithApp(() => useCheckout(deps));
   return { requests, deps, hook };
 }
@@ -125,14 +126,22 @@ describe('checkout outcomes', () => {
     }
   });
 
-  it('stops before sending without a payment method, or without a required address (blanks count as none)', async () => {
+  it('stops before sending without a payment method, a delivery point, or a required address (blanks count as none)', async () => {
     const none = setup(() => ({ body: {} }), {}, { paymentMethod: '' });
     await act(() => none.hook.result.current.handleCheckout({ address: '' }));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Choose Payment Method' }));
     expect(none.requests).toHaveLength(0);
     none.hook.unmount();
 
-    const blank = setup(() => ({ body: {} }), { addressesRequired: true }, { orderType: 'Delivery' });
+    // A delivery whose point was dropped: where to deliver is asked for, also with a car and a description.
+    const nowhere = setup(() => ({ body: {} }), { hasCar: true }, { orderType: 'Delivery', location: null });
+    await act(() => nowhere.hook.result.current.handleCheckout({ address: 'Gate 2' }));
+    expect(nowhere.deps.askForPlace).toHaveBeenCalledTimes(1);
+    expect(nowhere.requests).toHaveLength(0);
+    nowhere.hook.unmount();
+
+    const point = { latitude: 24.7, longitude: 46.7 };
+    const blank = setup(() => ({ body: {} }), { addressesRequired: true }, { orderType: 'Delivery', location: point as never });
     await act(() => blank.hook.result.current.handleCheckout({ address: '   ' }));
     expect(currentAlert()?.title).toBe('Address is required');
     expect(blank.requests).toHaveLength(0);

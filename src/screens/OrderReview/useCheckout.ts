@@ -10,6 +10,7 @@ import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/utils/failure';
+import { lacksDeliveryPoint } from '@/utils/ordering';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
@@ -25,6 +26,8 @@ export type CheckoutDeps = {
   successPopup: boolean;
   isRewards: boolean;
   openTimeSheet: () => void;
+  /** Asks the customer where to deliver (or which branch), for a delivery order without a point. */
+  askForPlace: () => void;
   /** Opens a route by name; `push` asks for a new screen even when one is open. */
   open: (name: string, params: object, push?: boolean) => void;
   route: (name: string) => string;
@@ -73,6 +76,11 @@ export function useCheckout(deps: CheckoutDeps) {
     const inputs = d.inputs();
     if (!inputs.paymentMethod) {
       Toast.show({ type: 'error', text1: Trans('choosePayment') });
+      return;
+    }
+    // The platform would take a delivery order without coordinates: it is never sent.
+    if (lacksDeliveryPoint(inputs.orderType, inputs.location)) {
+      d.askForPlace();
       return;
     }
     const variant = checkoutVariant(inputs.orderType, d.hasCar);

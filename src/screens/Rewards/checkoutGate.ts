@@ -1,5 +1,6 @@
 import type { Cart, StoredOrderType, UserLocation } from '@/types';
 import { isBelow } from '@/utils/money';
+import { lacksDeliveryPoint } from '@/utils/ordering';
 
 export type GateStep =
   | { kind: 'signIn' }
@@ -17,7 +18,7 @@ type GateInputs = {
 /** The rewards cart button's gate: the first rule that holds decides. */
 export function checkoutGate({ token, orderType, cart, location }: GateInputs): GateStep {
   if (!token) return { kind: 'signIn' };
-  if (!orderType) return { kind: 'chooseOrderType' };
+  if (!orderType || lacksDeliveryPoint(orderType, location)) return { kind: 'chooseOrderType' };
   const area = location?.locationName?.branch_area;
   if (orderType === 'Delivery' && area) {
     const feeUnder = Number(area.delivery_fee_under_minimum ?? 0) || 0;
