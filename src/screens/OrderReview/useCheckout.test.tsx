@@ -85,6 +85,15 @@ describe('checkout outcomes', () => {
     expect(useCartStore.getState().cartInfo).not.toBeNull();
   });
 
+  it('a payment address for a cart the wallet and points cover opens no payment page: the order is followed as placed', async () => {
+    useCartStore.setState({ cartInfo: { id: 5001, total_cart: '0.00', cartItems: [{ id: 1 }] } as unknown as Cart });
+    const { deps, hook } = setup((r) => (checkout(r) ? { body: { payment_url: 'https://pay.example/p', order_id: 9002 } } : { body: { data: { id: 9002, order_code: '109002' } } }));
+    await act(() => hook.result.current.handleCheckout({ address: '' }));
+    await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', { orderId: 9002, orderNum: '109002', isRewards: false }));
+    expect(deps.open).not.toHaveBeenCalledWith('Payment', expect.anything(), expect.anything());
+    expect(useCartStore.getState().cartInfo).toBeNull();
+  });
+
   it('a refusal in the answer shows the server message, also over a payment address', async () => {
     const { deps, hook } = setup(() => ({ body: { message: 'Branch closed', payment_url: 'https://pay.example/p' } }));
     await act(() => hook.result.current.handleCheckout({ address: '' }));

@@ -6,6 +6,7 @@ import { useMutateCheckout } from '@/hooks/cart';
 import { useOrderDetails } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
+import { useCartStore } from '@/stores/useCartStore';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
@@ -13,7 +14,7 @@ import { failureMessage } from '@/utils/failure';
 import { lacksDeliveryPoint } from '@/utils/ordering';
 import type { CheckoutResult, Lang } from '@/types';
 
-import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
+import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText, nothingToPay } from './checkoutRequest';
 import { LOOK_FOR_MS, useCheckoutRecovery } from './useCheckoutRecovery';
 
 export type CheckoutDeps = {
@@ -130,6 +131,11 @@ export function useCheckout(deps: CheckoutDeps) {
       return;
     }
     if (answer?.payment_url !== undefined && answer?.payment_url !== null) {
+      // No card page for nothing to pay: the order is followed as any placed order, its page telling its state.
+      if (typeof answer.order_id === 'number' && nothingToPay(useCartStore.getState().cartInfo)) {
+        setOrderId(answer.order_id);
+        return;
+      }
       setBusy(false);
       if (typeof answer.order_id === 'number') usePendingPaymentStore.getState().setPending({ cartId: inputs.cartId, orderId: answer.order_id, tenant: inputs.tenant });
       d.open(d.route('Payment'), { orderId: answer.order_id, paymentLink: answer.payment_url }, variant === 'address');
