@@ -526,7 +526,8 @@ test.describe('each order on its own', () => {
       await expect(page.getByRole('radio', { name: new RegExp(`^${t.schedule} `) })).toBeChecked();
       await tap(page, page.getByRole('radio', { name: 'Credit Card' }));
       await tap(page, page.getByTestId('checkout-button'));
-      await page.frameLocator('iframe[title="Payment page"]').getByRole('button', { name: 'Pay' }).click({ timeout: 15_000 });
+      // The provider's own page, in the one frame of the payment screen.
+      await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click({ timeout: 15_000 });
       await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
       await leaveCelebration(page, 'accepted-screen');
       await expect(page.getByTestId('my-order').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
@@ -572,7 +573,7 @@ test.describe('each order on its own', () => {
     await expect(page.getByTestId('pickup-way')).toBeVisible();
     await expect(total(page)).toBeVisible();
     await expect(page.getByTestId('cost-delivery')).toHaveCount(0);
-    const shown = await total(page).innerText();
+    const shown = (await total(page).textContent()) ?? '';
     await tap(page, page.getByRole('radio', { name: 'Cash' }));
     await tap(page, page.getByTestId('checkout-button'));
     const order = page.getByTestId('my-order').filter({ visible: true });
@@ -613,6 +614,8 @@ test.describe('each order on its own', () => {
     await page.getByTestId('usual-order-name').fill('Friday lunch');
     await tap(page, page.getByTestId('usual-order-save'));
     await expect(order.getByTestId('usual-saved')).toBeVisible();
+    // The toast that says so goes by itself.
+    await expect(page.getByTestId('toastTouchableContainer')).toBeHidden({ timeout: 10_000 });
 
     // Back to the order list (opened over the order page), then another order, never saved.
     await tap(page, page.getByTestId('header-back').filter({ visible: true }));

@@ -1,4 +1,4 @@
-import type { Branch, UserLocation } from '@/types';
+import type { Branch } from '@/types';
 
 /** The order type as the platform's requests and pickers name it: lower case, "drive-thru" written "drivethru". */
 export function requestOrderType(type: string | null | undefined): string | undefined {
@@ -13,9 +13,4 @@ export function requestOrderType(type: string | null | undefined): string | unde
  */
 export function isScheduleOnly(branch: Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_allowed'> | null | undefined): boolean {
   return branch?.is_schedule_order_allowed === 1 && branch?.is_asap_order_allowed === 0;
-}
-
-/** A delivery order with no point to deliver to: nothing may be sent for it until the customer chooses one. */
-export function lacksDeliveryPoint(orderType: string | null | undefined, point: Pick<UserLocation, 'latitude' | 'longitude'> | null | undefined): boolean {
-  return orderType === 'Delivery' && !(Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude));
 }

@@ -32,7 +32,7 @@ const gate = (fields: Partial<GateInput> = {}): GateInput => ({
   orderType: 'Delivery',
   cart: cart(50),
   locationName: area(30),
-  point: { latitude: 24.7, longitude: 46.7 },
+  point: { latitude: 24.7, longitude: 46.7, chosen: true },
   deliveryTime: null,
   ...fields,
 });
@@ -65,6 +65,11 @@ describe('gate steps, in order', () => {
     [
       'delivery with its point gone: the delivery map on its delivery tab',
       { point: null },
+      { kind: 'deliveryMap', name: 'DeliveryMap', params: { mapTap: true, pickTap: false, fromScreen: 'Menu' } },
+    ],
+    [
+      'delivery to a device fix, no point chosen: the delivery map',
+      { point: { latitude: 24.7, longitude: 46.7 } },
       { kind: 'deliveryMap', name: 'DeliveryMap', params: { mapTap: true, pickTap: false, fromScreen: 'Menu' } },
     ],
     ['pickup needs no delivery point', { point: null, orderType: 'Pickup' }, { kind: 'review', name: 'OrderReview' }],

@@ -13,12 +13,12 @@ import { useCartStore } from '@/stores/useCartStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
-import { useUserLocations } from '@/stores/useUserLocations';
+import { lacksDeliveryPoint, useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
-import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
+import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
 import { formatAmount, isBelow } from '@/utils/money';
-import { isScheduleOnly, lacksDeliveryPoint } from '@/utils/ordering';
+import { isScheduleOnly } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -35,7 +35,7 @@ export type GateInput = {
   cart: Cart | null;
   locationName: LocationName | null | undefined;
   /** The delivery point's coordinates, when one is stored. */
-  point: { latitude: number; longitude: number } | null | undefined;
+  point: UserLocation | null | undefined;
   deliveryTime: DeliveryTimeChoice | null;
 };
 

@@ -149,7 +149,7 @@ describe('checkout outcomes', () => {
     expect(nowhere.requests).toHaveLength(0);
     nowhere.hook.unmount();
 
-    const point = { latitude: 24.7, longitude: 46.7 };
+    const point = { latitude: 24.7, longitude: 46.7, chosen: true };
     const blank = setup(() => ({ body: {} }), { addressesRequired: true }, { orderType: 'Delivery', location: point as never });
     await act(() => blank.hook.result.current.handleCheckout({ address: '   ' }));
     expect(currentAlert()?.title).toBe('Address is required');

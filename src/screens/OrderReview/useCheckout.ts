@@ -8,10 +8,10 @@ import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
 import { useCartStore } from '@/stores/useCartStore';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
+import { lacksDeliveryPoint } from '@/stores/useUserLocations';
 import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/utils/failure';
-import { lacksDeliveryPoint } from '@/utils/ordering';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText, nothingToPay } from './checkoutRequest';

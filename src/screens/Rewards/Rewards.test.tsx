@@ -93,7 +93,7 @@ describe('checkout gate', () => {
     ['below the minimum, null fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, null) }, 'belowMinimum'],
     ['below the minimum with a fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 5) }, 'checkout'],
     ['pickup', { token: 't', orderType: 'Pickup', sub: 1, location: area(50, 0) }, 'checkout'],
-    ['no branch area', { token: 't', orderType: 'Delivery', sub: 1, location: place }, 'checkout'],
+    ['no branch area', { token: 't', orderType: 'Delivery', sub: 1, location: { ...place, chosen: true } }, 'checkout'],
   ])('%s', (_l, { token, orderType, sub, location }, kind) => {
     expect(checkoutGate({ token, orderType, cart: { sub_total: sub }, location }).kind).toBe(kind);
   });

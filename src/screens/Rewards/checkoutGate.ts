@@ -1,6 +1,6 @@
+import { lacksDeliveryPoint } from '@/stores/useUserLocations';
 import type { Cart, StoredOrderType, UserLocation } from '@/types';
 import { isBelow } from '@/utils/money';
-import { lacksDeliveryPoint } from '@/utils/ordering';
 
 export type GateStep =
   | { kind: 'signIn' }
