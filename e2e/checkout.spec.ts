@@ -615,7 +615,9 @@ test.describe('each order on its own', () => {
     await tap(page, page.getByTestId('usual-order-save'));
     await expect(order.getByTestId('usual-saved')).toBeVisible();
     // The toast that says so goes by itself.
-    await expect(page.getByTestId('toastTouchableContainer')).toBeHidden({ timeout: 10_000 });
+    const toast = page.getByTestId('toastTouchableContainer');
+    await expect(toast).toBeInViewport();
+    await expect(toast).not.toBeInViewport({ timeout: 10_000 });
 
     // Back to the order list (opened over the order page), then another order, never saved.
     await tap(page, page.getByTestId('header-back').filter({ visible: true }));

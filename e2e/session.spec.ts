@@ -15,15 +15,22 @@ type Lang = keyof typeof WORDS;
 
 test.use({ standInOptions: { otpCode: CODE } });
 
-/** A customer who orders drive-thru at the demo branch with their car, signed in with `token`. */
-function driveThruStores(lang: Lang, token: string, customer: Record<string, unknown>) {
+/** A returning customer of the main brand, signed in with `token`, who orders as `type`. */
+function signedInStores(lang: Lang, token: string, customer: Record<string, unknown>, type: string) {
   return {
     'appSettings-local': { firstLogin: true, lang },
     'userInfo-local': { userInfo: { token, customer } },
     // The customer's last unrated order counts as skipped while signed in.
     'user-order-orderRatingId-local': { orderRatingId: 9002 },
     'tenant-local': { tenant: MAIN_TENANT },
-    'user-order-type-local': { type: 'drive-thru' },
+    'user-order-type-local': { type },
+  };
+}
+
+/** A customer who orders drive-thru at the demo branch with their car, signed in with `token`. */
+function driveThruStores(lang: Lang, token: string, customer: Record<string, unknown>) {
+  return {
+    ...signedInStores(lang, token, customer, 'drive-thru'),
     'car-local': { car: CAR },
     'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: MAIN_TENANT, branch: DEMO_BRANCH, branchCar: CAR, startDate: new Date().toISOString() }] },
   };
@@ -101,11 +108,7 @@ for (const [lang, startTab] of [
 /** A customer who has delivery to a chosen point at the demo branch, signed in with `token`. */
 function deliveryStores(lang: Lang, token: string, customer: Record<string, unknown>) {
   return {
-    'appSettings-local': { firstLogin: true, lang },
-    'userInfo-local': { userInfo: { token, customer } },
-    'user-order-orderRatingId-local': { orderRatingId: 9002 },
-    'tenant-local': { tenant: MAIN_TENANT },
-    'user-order-type-local': { type: 'Delivery' },
+    ...signedInStores(lang, token, customer, 'Delivery'),
     'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: MAIN_TENANT, branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
     'user-locations-local': {
       userLocations: { latitude: 24.7136, longitude: 46.6753, chosen: true, locationName: { available: true, branch: DEMO_BRANCH, geocode: { street_name: 'Olaya Street', city: 'Riyadh' } } },
@@ -141,6 +144,8 @@ for (const lang of ['en', 'ar'] as const) {
       await signInByScreens(page);
       await expect(page.getByTestId('rewards').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
       await tap(page, page.getByTestId('tab-app-homepage'));
+      // The skipped rating went with the sign-out: Home asks again, and the customer skips it.
+      await tap(page, page.getByRole('dialog', { name: t.rateExperience }).getByRole('button', { name: t.skip }));
       await tap(page, page.getByRole('button', { name: t.viewMenu }).filter({ visible: true }));
       await expect(page.getByTestId('menu-header-order-type').filter({ visible: true })).toContainText(lang === 'en' ? 'Choose how to order' : 'اختر طريقة الطلب');
       expect((await standIn.log()).filter((r) => r.path.startsWith('v1/cart/carts/checkout/'))).toEqual([]);

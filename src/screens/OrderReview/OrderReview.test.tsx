@@ -15,6 +15,7 @@ import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
 import { requestOrderType } from '@/utils/ordering';
 
 import OrderReview, { renderDeliveryAddressText, validationAddressSchema } from './index';
+import { cartAgreesWith } from './useCartForOrderType';
 
 const mockRoute: { params: object | undefined } = { params: undefined };
 const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: ['OrderReview'] }) };
@@ -245,6 +246,16 @@ describe('a cart made for another order type', () => {
     expect(asked[1].body).toMatchObject({ id: 5001, cart_type: 'pickup', branch_id: 101 });
     expect(useCartStore.getState().cartInfo).toMatchObject({ cart_type: 'pickup', total_cart: 11.5 });
   });
+});
+
+describe('whether a cart was made for the order type', () => {
+  it.each([
+    ['the same type', 'pickup', 'Pickup', true],
+    ['drive-thru, however written', 'drive-thru', 'drive-thru', true],
+    ['another type', 'delivery', 'Pickup', false],
+    ['a cart naming no type', '', 'Delivery', true],
+    ['no order type chosen', 'delivery', null, true],
+  ] as const)('%s', (_name, made, type, agrees) => expect(cartAgreesWith({ cart_type: made }, type)).toBe(agrees));
 });
 
 describe('delivery address line', () => {

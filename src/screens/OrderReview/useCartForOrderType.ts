@@ -13,10 +13,11 @@ export type CartTypeAgreement = {
   retry: () => void;
 };
 
-/** Whether a cart was priced for an order type: its fees follow the type it was made for. */
+/** Whether a cart was priced for an order type: its fees follow the type it was made for (a cart naming none is taken as it is). */
 export function cartAgreesWith(cart: Pick<Cart, 'cart_type'> | null | undefined, orderType: StoredOrderType | null | undefined): boolean {
   const wanted = requestOrderType(orderType);
-  return !cart || !wanted || cart.cart_type === wanted;
+  const made = requestOrderType(cart?.cart_type);
+  return !wanted || !made || made === wanted;
 }
 
 /**
