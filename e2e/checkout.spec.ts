@@ -625,7 +625,8 @@ test.describe('each order on its own', () => {
     await expect(list).toBeVisible({ timeout: 15_000 });
     const row = list.getByTestId(`order-row-${other.id}`);
     await tap(page, row.getByRole('button').first(), { over: list });
-    await expect(order.getByText(other.order_code).first()).toBeVisible({ timeout: 15_000 });
+    // The header names the other order.
+    await expect(page.getByText(`#${other.order_code}`).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
     await expect(order.getByTestId('save-usual-prompt')).toBeVisible();
     await expect(order.getByTestId('usual-saved')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
