@@ -553,7 +553,16 @@ test.describe('each order on its own', () => {
     });
   }
 
-  test('an order the wallet pays whole opens no card page: with the card chosen, it is placed', async ({ page, standIn, pageErrors }) => {
+  for (const asked of [false, true]) {
+    test(`an order the wallet pays whole opens no card page${asked ? ', even when the platform names one' : ''}: with the card chosen, it is placed`, async ({ page, standIn, pageErrors }) => {
+    if (asked) {
+      // A platform that answers a covered order with a payment address all the same.
+      await page.route('**/api/v1/cart/carts/checkout/**', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: { order_id: number } };
+        await route.fulfill({ response: answer, json: { payment_url: `${standIn.url}/api/pay/unused`, order_id: body.data?.order_id } });
+      });
+    }
     await openReview(page, standIn);
     await expect(page.getByRole('radio', { name: 'Credit Card' })).toBeChecked();
     await tap(page, page.getByRole('switch', { name: 'Use wallet' }));
@@ -564,7 +573,8 @@ test.describe('each order on its own', () => {
     await expect(page.getByTestId('payment-page')).toHaveCount(0);
     expect((await standIn.log()).filter((r) => r.path.startsWith('pay/'))).toEqual([]);
     expect(pageErrors).toEqual([]);
-  });
+    });
+  }
 
   test('a past delivery order ordered again while picking up is shown and charged at the pickup total', async ({ page, standIn, pageErrors }) => {
     const { session } = await openReview(page, standIn, { items: [], open: false });
