@@ -11,7 +11,7 @@ import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { lacksDeliveryPoint } from '@/stores/useUserLocations';
 import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText, nothingToPay } from './checkoutRequest';
