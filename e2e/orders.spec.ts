@@ -331,6 +331,8 @@ test.describe('a rating given in My orders', () => {
       // Home asks for the last unrated order; the customer puts it away with a tap beside the sheet.
       const prompt = page.getByRole('dialog', { name: t.rateExperience });
       await expect(prompt).toBeVisible({ timeout: 20_000 });
+      // Once it has come to rest, as a person sees it before tapping beside it.
+      await page.waitForTimeout(800);
       await page.mouse.click(195, 60);
       await expect(prompt).toHaveCount(0);
 
@@ -343,6 +345,8 @@ test.describe('a rating given in My orders', () => {
       await tap(page, page.getByTestId('rate-one-send'));
       await expect.poll(async () => (await standIn.log()).find((r) => r.path === 'v2/user/order-rate')?.status).toBe(200);
       await expect(rateButton).toHaveCount(0);
+      // The sheet closes once the list is reloaded.
+      await expect(page.getByTestId('rate-one-modal')).toHaveCount(0);
 
       // Home again: nothing is asked.
       await tap(page, page.getByTestId('header-drawer').filter({ visible: true }));

@@ -12,6 +12,7 @@ import Input from '@/components/Input';
 import { Minus } from '@/constants/drawnIcons';
 import { COLORS } from '@/constants/theme';
 import { usePressGuard } from '@/hooks/usePressGuard';
+import { useTimer } from '@/hooks/useTimer';
 import { getAllOrders, useLegacyDispatch, useLegacySelector } from '@/legacy';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -32,6 +33,8 @@ type Props = {
 };
 
 const BACKDROP = { opacity: 1 };
+// The library's slide down, with room to spare.
+const CLOSE_AFTER_MS = 600;
 
 /** Rates one order of the history through the legacy API with the stars chosen, then reloads the legacy order list. */
 export default function RateOneModal({ idOrder, orderNumber, onRated }: Props) {
@@ -46,9 +49,14 @@ export default function RateOneModal({ idOrder, orderNumber, onRated }: Props) {
   const dispatch = useLegacyDispatch();
   const guard = usePressGuard();
 
-  const close = useCallback(() => sheet.current?.close(), []);
   // Closed for good: the history mounts a fresh sheet for the next rate tap, and a closed one holds no layer over the screen.
   const [closed, setClosed] = useState(false);
+  const later = useTimer();
+  const close = useCallback(() => {
+    sheet.current?.close();
+    // Should the sheet's own report of its close not come, its layer still goes once the slide is over.
+    later(() => setClosed(true), CLOSE_AFTER_MS);
+  }, [later]);
 
   const send = () =>
     guard.run(async () => {
