@@ -47,8 +47,8 @@ test.describe('a guest cart', () => {
       expect(a.cartId).not.toBe(b.cartId);
       expect(Math.abs(a.cartId - b.cartId)).toBeGreaterThan(1);
 
-      expect(await openCart(standIn, a.cartId, b.deviceId)).toBe(403);
-      expect(await openCart(standIn, b.cartId, a.deviceId)).toBe(403);
+      expect(await openCart(standIn, a.cartId, b.deviceId)).toBe(404);
+      expect(await openCart(standIn, b.cartId, a.deviceId)).toBe(404);
       expect(await openCart(standIn, a.cartId, a.deviceId)).toBe(200);
 
       // The id is kept: the next launch of the same browser sends it again.

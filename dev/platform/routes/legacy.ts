@@ -195,7 +195,8 @@ function cartOf(ctx: PlatformContext, key: string | undefined, customer: Custome
   return cart;
 }
 
-const notYourCart = (c: Context) => c.json({ name: 'Forbidden', message: 'This cart belongs to another customer.', status: 403 }, 403);
+// Another customer's cart is answered as no cart at all.
+const notYourCart = (c: Context) => c.json({ name: 'Not Found', message: 'No such cart.', status: 404 }, 404);
 
 /** A cart route: the cart of the query's key (`param`), once it is the signed-in customer's. */
 const withCart =

@@ -167,19 +167,19 @@ describe('carts on the stand-in belong to someone', () => {
       .data as { id: number };
   const open = (s: ReturnType<typeof standIn>, id: number, who: Call) => s.call('GET', `v1/cart/carts/getCartById/${id}`, who).then((r) => r.status);
 
-  it("opens a guest's cart only from the device that made it; signing in there makes it the customer's", async () => {
+  it("opens a guest's cart only from the device that made it, one 404 for everyone else; signing in there makes it the customer's", async () => {
     const s = standIn();
     const cart = await newCart(s, { device: 'phone-a' });
     const sara = issueToken(s.platform.ctx, 1);
     const omar = issueToken(s.platform.ctx, 2);
-    expect(await open(s, cart.id, {})).toBe(403);
-    expect(await open(s, cart.id, { device: 'phone-b' })).toBe(403);
-    expect(await open(s, cart.id, { device: 'phone-b', token: omar })).toBe(403);
+    expect(await open(s, cart.id, {})).toBe(404);
+    expect(await open(s, cart.id, { device: 'phone-b' })).toBe(404);
+    expect(await open(s, cart.id, { device: 'phone-b', token: omar })).toBe(404);
     expect(await open(s, cart.id, { device: 'phone-a' })).toBe(200);
     expect(await open(s, cart.id, { device: 'phone-a', token: sara })).toBe(200);
     // Now Sara's: only her token opens it, on any device.
-    expect(await open(s, cart.id, { device: 'phone-a' })).toBe(403);
-    expect(await open(s, cart.id, { device: 'phone-a', token: omar })).toBe(403);
+    expect(await open(s, cart.id, { device: 'phone-a' })).toBe(404);
+    expect(await open(s, cart.id, { device: 'phone-a', token: omar })).toBe(404);
     expect(await open(s, cart.id, { device: 'phone-c', token: sara })).toBe(200);
   });
 
@@ -191,9 +191,9 @@ describe('carts on the stand-in belong to someone', () => {
     const key = (made.body!.cart as { hash_key: string }).hash_key;
     expect(key).toMatch(/^cart-\d+-[0-9a-f]{24}$/);
     const add = (token: string) => s.call('POST', `v2/order/add-item?cartKey=${key}`, { token, legacy: true, body: { item_id: 5, name: 'Tea', price: 3 } });
-    expect((await add(omar)).status).toBe(403);
-    expect((await s.call('GET', `v2/order/cart?key=${key}`, { token: omar, legacy: true })).status).toBe(403);
-    expect((await s.call('POST', `v2/order/checkout?cartKey=${key}`, { token: omar, legacy: true })).status).toBe(403);
+    expect((await add(omar)).status).toBe(404);
+    expect((await s.call('GET', `v2/order/cart?key=${key}`, { token: omar, legacy: true })).status).toBe(404);
+    expect((await s.call('POST', `v2/order/checkout?cartKey=${key}`, { token: omar, legacy: true })).status).toBe(404);
     expect((await add(sara)).status).toBe(200);
     expect((await s.call('GET', `v2/order/cart?key=${key}`, { token: sara, legacy: true })).body!.cart).toMatchObject({ items: [{ name: 'Tea' }] });
   });
