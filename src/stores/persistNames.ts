@@ -11,3 +11,6 @@ export const PERSIST_NAMES = {
   banners: 'banners-local',
   orderRating: 'user-order-orderRatingId-local',
 } as const;
+
+/** The points total an earlier build kept; this build keeps none, and a sign-out removes it. */
+export const EARLIER_POINTS_RECORD = 'user-order-totalPoints-local';
