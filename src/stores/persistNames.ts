@@ -10,6 +10,7 @@ export const PERSIST_NAMES = {
   car: 'car-local',
   banners: 'banners-local',
   orderRating: 'user-order-orderRatingId-local',
+  push: 'push-local',
 } as const;
 
 /** The points total an earlier build kept; this build keeps none, and a sign-out removes it. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { LegacyActionTypes, legacyStore } from '@/legacy';
+import { initPush } from '@/services/push';
 import { currentAlert, pressAlertButton, resetDevice, serviceCalls, setDevice } from '@/services/testing';
 import { EARLIER_POINTS_RECORD } from '@/stores/persistNames';
 import { kvStore } from '@/stores/persistStorage';
@@ -179,6 +180,7 @@ describe('page actions of the hub', () => {
 describe('signing out', () => {
   it('sends the push id, clears the customer and goes home', async () => {
     setDevice({ push: { subscriptionId: 'device-1' } });
+    initPush('push-app-id');
     const sent = answer();
     seed();
     const { current } = renderScreen(MyAccount, { others: OTHERS });
