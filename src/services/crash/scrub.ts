@@ -75,15 +75,21 @@ function fieldKind(key: string, value: unknown, parent?: string): FieldKind | un
 
 // A field name in a text, bare or in quotes (escaped once or more inside JSON text), and what parts it from its value.
 const KEY_IN_TEXT = /(\\*)(["']?)\b([A-Za-z][A-Za-z\d]*(?:[-_.][A-Za-z\d]+)*)\1\2(\s*[:=]\s*|[ \t]+)/g;
-const BEARER_VALUE = /^(?:bearer|basic)\s+[^\s"',;]+/i;
-const ONE_WORD_VALUE = /^[^\s,;&|)}\]"'\\]+/;
+// Sticky: each is tried where a value starts, never over the rest of the text.
+const QUOTE_OPENING = /(\\*)(["'])/y;
+const BEARER_VALUE = /(?:bearer|basic)\s+[^\s"',;]+/iy;
+const ONE_WORD_VALUE = /[^\s,;&|)}\]"'\\]+/y;
 // A name or an address runs on over its blanks, up to the next field or a separator: "name=Sara Alqahtani".
-const WORDS_VALUE = /^[^\s,;&|)}\]"'\\]+(?:[ \t]+(?![A-Za-z][\w.-]*\s*[:=])[^\s,;&|)}\]"'\\]+)*/;
+const WORDS_VALUE = /[^\s,;&|)}\]"'\\]+(?:[ \t]+(?![A-Za-z][\w.-]*\s*[:=])[^\s,;&|)}\]"'\\]+)*/y;
+
+const matchAt = (pattern: RegExp, text: string, at: number) => {
+  pattern.lastIndex = at;
+  return pattern.exec(text);
+};
 
 /** The end of a quoted value: the same quote behind as many backslashes as opened it (JSON text escaped n times). */
 function quotedEnd(text: string, from: number, slashes: number, quote: string): number {
-  for (let i = from; i < text.length; i += 1) {
-    if (text[i] !== quote) continue;
+  for (let i = text.indexOf(quote, from); i >= 0; i = text.indexOf(quote, i + 1)) {
     let before = 0;
     while (before < i - from && text[i - 1 - before] === '\\') before += 1;
     if (before === slashes || (before > slashes && (before - slashes) % (2 * (slashes + 1)) === 0)) return i + 1;
@@ -102,13 +108,14 @@ function nestedEnd(text: string, from: number): number {
 
 /** Where the value that starts at `from` ends: a quoted text, a record or list, an authorisation, or a bare run. */
 function valueEnd(text: string, from: number, words: boolean): number {
-  const rest = text.slice(from);
-  const quoted = /^(\\*)(["'])/.exec(rest);
+  const quoted = matchAt(QUOTE_OPENING, text, from);
   if (quoted) return quotedEnd(text, from + quoted[0].length, quoted[1].length, quoted[2]);
-  if (rest[0] === '{' || rest[0] === '[') return nestedEnd(text, from);
-  const run = BEARER_VALUE.exec(rest) ?? (words ? WORDS_VALUE : ONE_WORD_VALUE).exec(rest);
+  if (text[from] === '{' || text[from] === '[') return nestedEnd(text, from);
+  const run = matchAt(BEARER_VALUE, text, from) ?? matchAt(words ? WORDS_VALUE : ONE_WORD_VALUE, text, from);
   return from + (run ? run[0].length : 0);
 }
+
+const unquoted = (value: string) => value.replace(/^[\\"']+|[\\"']+$/g, '');
 
 /** Empties the value of every personal field named in a text: JSON, escaped JSON, query strings and log lines alike. */
 function scrubFieldsInText(text: string): string {
@@ -118,15 +125,25 @@ function scrubFieldsInText(text: string): string {
   for (let match = KEY_IN_TEXT.exec(text); match; match = KEY_IN_TEXT.exec(text)) {
     const [whole, , , key, separator] = match;
     const start = match.index + whole.length;
-    const separatorAt = start - separator.length;
-    let end = valueEnd(text, start, false);
-    const kind = fieldKind(key, text.slice(start, end).replace(/^[\\"']+|[\\"']+$/g, ''));
+    const next = start - separator.length;
     // Only a password is told by a blank alone ("password hunter2"); elsewhere a blank is just the next word.
-    if (!kind || end === start || (kind !== 'password' && !/[:=]/.test(separator))) {
-      KEY_IN_TEXT.lastIndex = separatorAt;
+    const byBlank = !/[:=]/.test(separator);
+    let kind = fieldKind(key, undefined);
+    let end = start;
+    if (!kind && !byBlank && /^code$/i.test(key)) {
+      end = valueEnd(text, start, false);
+      kind = fieldKind(key, unquoted(text.slice(start, end)));
+    }
+    if (!kind || (byBlank && kind !== 'password')) {
+      KEY_IN_TEXT.lastIndex = next;
       continue;
     }
-    if ((kind === 'name' || kind === 'address') && !/^[\\"'{[]/.test(text.slice(start))) end = valueEnd(text, start, true);
+    const opensQuoteOrRecord = /[\\"'{[]/.test(text[start] ?? '');
+    end = valueEnd(text, start, (kind === 'name' || kind === 'address') && !opensQuoteOrRecord);
+    if (end === start) {
+      KEY_IN_TEXT.lastIndex = next;
+      continue;
+    }
     out += text.slice(kept, start) + REDACTED;
     kept = end;
     KEY_IN_TEXT.lastIndex = end;
