@@ -149,10 +149,11 @@ export function useMutateDeletePromoCode() {
   });
 }
 
+/** The checkout stays open past the customer's wait: its late answer still tells what became of the order. */
 export function useMutateCheckout() {
   return useMutation({
     mutationKey: [MUTATION.checkout],
-    mutationFn: (values: Args<typeof checkout>) => checkout(values),
+    mutationFn: (values: Args<typeof checkout>) => checkout(values, REQUEST_TIMEOUT_MS),
   });
 }
 

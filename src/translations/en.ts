@@ -17,6 +17,7 @@ export const en = {
   stillLoading: 'Still loading…',
   checkingOrder: 'Checking whether your order was placed…',
   orderNotConfirmed: 'We could not confirm whether your order was placed. Please look in My Orders before ordering again.',
+  orderNotConfirmedYet: 'Your order could not be confirmed yet. We will show it as soon as the restaurant confirms it; you can also look in My Orders.',
   orderNotPlaced: 'Your order was not placed. You can try again.',
   internet_header: 'NO INTERNET CONNECTION',
   closedBranch: 'Branch Closed !',

@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { errorOf, isAnswerLost } from '@/api/client';
-import { clearCart, useMutateCheckout } from '@/hooks/cart';
+import { errorOf, isAnswerLost, WAIT_TIMEOUT_MS } from '@/api/client';
+import { useMutateCheckout } from '@/hooks/cart';
 import { useOrderDetails } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
+import { navigateByName } from '@/routing/navigateByName';
+import { orderPlaced } from '@/stores/actions/orderPlaced';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/utils/failure';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
-import { LOOK_FOR_MS, useCheckoutRecovery } from './useCheckoutRecovery';
+import { LOOK_EVERY_MS, useCheckoutRecovery, WATCH_AFTER_MS } from './useCheckoutRecovery';
 
 export type CheckoutDeps = {
   /** Everything of the request but the form's values. */
@@ -32,6 +33,10 @@ export type CheckoutDeps = {
 
 const SLOT_TOAST_DELAY_MS = 600;
 
+type Inputs = ReturnType<CheckoutDeps['inputs']>;
+type CheckoutVariant = ReturnType<typeof checkoutVariant>;
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The checkout request, its outcomes and the reactions to a failure and to a created order. */
 export function useCheckout(deps: CheckoutDeps) {
   const [busy, setBusy] = useState(false);
@@ -43,6 +48,13 @@ export function useCheckout(deps: CheckoutDeps) {
   useEffect(() => {
     depsRef.current = deps;
   });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const onFailure = (error: unknown) => {
     const { body } = errorOf(error);
@@ -66,6 +78,44 @@ export function useCheckout(deps: CheckoutDeps) {
       return;
     }
     Toast.show({ type: 'error', text1: text, visibilityTime: 2500, onHide: () => setBusy(false), onPress: () => setBusy(false) });
+  };
+
+  /** The platform's answer to the checkout: its refusal, the payment page, or the order placed. */
+  const onAnswer = (answer: CheckoutResult, variant: CheckoutVariant, inputs: Inputs) => {
+    const d = depsRef.current;
+    if (typeof answer?.message === 'string' && answer.message) {
+      setBusy(false);
+      showAlert('Server Error', answer.message, variant === 'pickup' ? [{ text: Trans('ok'), onPress: () => setBusy(false) }] : undefined);
+      return;
+    }
+    if (answer?.payment_url !== undefined && answer?.payment_url !== null) {
+      setBusy(false);
+      if (typeof answer.order_id === 'number') usePendingPaymentStore.getState().setPending({ cartId: inputs.cartId, orderId: answer.order_id, tenant: inputs.tenant });
+      // A customer who has left the checkout meanwhile finds the unpaid order dealt with at the next checkout.
+      if (mounted.current) d.open(d.route('Payment'), { orderId: answer.order_id, paymentLink: answer.payment_url }, variant === 'address');
+      return;
+    }
+    const placed = answer?.data?.order_id;
+    if (placed !== undefined && placed !== null) {
+      found(placed);
+      if (variant === 'pickup') AFLogEvent(inputs.paymentMethod === 'cash' ? AF_clickCheckoutOffline : AF_clickCheckoutOnline);
+      return;
+    }
+    // None of the expected members: the order's state is unknown to us.
+    setBusy(false);
+    Toast.show({ type: 'error', text1: Trans('generalError') });
+  };
+
+  /** The order is placed: shown here, or, once the customer has left the checkout, wherever they are. */
+  const found = (placed: number) => {
+    if (mounted.current) {
+      setOrderId(placed);
+      return;
+    }
+    orderPlaced();
+    AFLogEvent(AF_orderSuccess);
+    const d = depsRef.current;
+    navigateByName(d.route('MyOrder'), { orderId: placed, isRewards: d.isRewards });
   };
 
   const handleCheckout = async (values: { address: string; notes?: string }) => {
@@ -93,49 +143,84 @@ export function useCheckout(deps: CheckoutDeps) {
       onFailure(error);
       return;
     }
-    let answer: CheckoutResult;
+    const online = inputs.paymentMethod !== 'cash';
+    const openOrders = () => d.open(d.route('MyOrders'), {});
+    const sent = checkout.mutateAsync(buildCheckoutRequest({ ...inputs, address: values.address, notes: values.notes }, variant));
+    const settled = sent.then(
+      (answer) => ({ answer }),
+      (error: unknown) => ({ error }),
+    );
+    let first: Awaited<typeof settled> | 'waited';
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      answer = await checkout.mutateAsync(buildCheckoutRequest({ ...inputs, address: values.address, notes: values.notes }, variant));
-    } catch (error) {
+      first = await Promise.race([settled, new Promise<'waited'>((resolve) => (timer = setTimeout(() => resolve('waited'), WAIT_TIMEOUT_MS)))]);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (first !== 'waited' && 'answer' in first) {
+      onAnswer(first.answer as CheckoutResult, variant, inputs);
+      return;
+    }
+    if (first !== 'waited') {
+      const { error } = first;
       const { status } = errorOf(error);
-      // A closed cart (404) may be this very checkout's, placed by an earlier press whose answer was lost.
+      // A refusal says no order was placed.
       if (!isAnswerLost(error) && status !== 404) {
         onFailure(error);
         return;
       }
-      // The platform may have placed the order: find out before saying it failed. Without an answer it may still be
-      // placing it, so it is looked for a while.
-      const noAnswer = status === undefined;
-      const online = inputs.paymentMethod !== 'cash';
-      const outcome = await recovery.findOutcome(inputs.cartId, online, inputs.tenant, () => d.open(d.route('MyOrders'), {}), noAnswer ? LOOK_FOR_MS : 0);
-      if (outcome.kind === 'placed') setOrderId(outcome.orderId);
-      else if (outcome.kind === 'notPlaced' && noAnswer) {
+      // A closed cart (404) may be this very checkout's, placed by an earlier press whose answer was lost; a server
+      // error may hide an order placed all the same: find out before saying it failed.
+      if (status !== undefined) {
+        const outcome = await recovery.findOutcome(inputs.cartId, online, inputs.tenant, openOrders);
+        if (outcome.kind === 'placed') found(outcome.orderId);
+        else if (outcome.kind === 'notPlaced') onFailure(error);
+        else setBusy(false);
+        return;
+      }
+    }
+    // No answer yet, or none at all: the platform may still be placing the order. Never said failed without its
+    // refusal: the customer is told it is not confirmed yet, and the app keeps watching for it.
+    showAlert('', Trans('orderNotConfirmedYet'), [{ text: Trans('MyOrders'), onPress: openOrders }, { text: Trans('ok'), style: 'cancel' }]);
+    await watch(settled, inputs, variant);
+  };
+
+  /** Watches a checkout whose outcome is unknown: its late answer, the cart and the latest orders. */
+  const watch = async (settled: Promise<{ answer?: unknown; error?: unknown }>, inputs: Inputs, variant: CheckoutVariant) => {
+    let late: { answer?: unknown; error?: unknown } | undefined;
+    void settled.then((value) => (late = value));
+    let endsAt = Number.POSITIVE_INFINITY;
+    for (;;) {
+      if (late && 'answer' in late) {
+        onAnswer(late.answer as CheckoutResult, variant, inputs);
+        return;
+      }
+      if (late && endsAt === Number.POSITIVE_INFINITY) {
+        const { error } = late;
+        if (!isAnswerLost(error) && errorOf(error).status !== 404) {
+          onFailure(error);
+          return;
+        }
+        endsAt = Date.now() + WATCH_AFTER_MS;
+      }
+      const seen = await recovery.look(inputs.cartId, inputs.paymentMethod !== 'cash', inputs.tenant);
+      if (seen !== 'open' && seen.kind === 'placed') {
+        found(seen.orderId);
+        return;
+      }
+      // An unpaid online order that the app cancelled: the platform holds no order of it.
+      if (seen !== 'open' && seen.kind === 'notPlaced') {
         setBusy(false);
         Toast.show({ type: 'error', text1: Trans('orderNotPlaced'), visibilityTime: 4000 });
-      } else if (outcome.kind === 'notPlaced') onFailure(error);
-      else setBusy(false);
-      return;
+        return;
+      }
+      if (Date.now() >= endsAt) {
+        setBusy(false);
+        recovery.sayUnknown(() => navigateByName(depsRef.current.route('MyOrders'), {}));
+        return;
+      }
+      await (late ? pause(LOOK_EVERY_MS) : Promise.race([pause(LOOK_EVERY_MS), settled]));
     }
-    if (typeof answer?.message === 'string' && answer.message) {
-      setBusy(false);
-      showAlert('Server Error', answer.message, variant === 'pickup' ? [{ text: Trans('ok'), onPress: () => setBusy(false) }] : undefined);
-      return;
-    }
-    if (answer?.payment_url !== undefined && answer?.payment_url !== null) {
-      setBusy(false);
-      if (typeof answer.order_id === 'number') usePendingPaymentStore.getState().setPending({ cartId: inputs.cartId, orderId: answer.order_id, tenant: inputs.tenant });
-      d.open(d.route('Payment'), { orderId: answer.order_id, paymentLink: answer.payment_url }, variant === 'address');
-      return;
-    }
-    const placed = answer?.data?.order_id;
-    if (placed !== undefined && placed !== null) {
-      setOrderId(placed);
-      if (variant === 'pickup') AFLogEvent(inputs.paymentMethod === 'cash' ? AF_clickCheckoutOffline : AF_clickCheckoutOnline);
-      return;
-    }
-    // None of the expected members: the order's state is unknown to us.
-    setBusy(false);
-    Toast.show({ type: 'error', text1: Trans('generalError') });
   };
 
   // Once the new order's record has been fetched (or could not be), the order is done here.
@@ -147,8 +232,7 @@ export function useCheckout(deps: CheckoutDeps) {
     handled.current = orderId;
     const d = depsRef.current;
     setBusy(false);
-    clearCart();
-    useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
+    orderPlaced();
     AFLogEvent(AF_orderSuccess);
     d.open(d.route(d.successPopup ? 'Success' : 'MyOrder'), { orderId, orderNum: code, isRewards: d.isRewards });
   }, [orderId, settled, code]);
