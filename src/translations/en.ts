@@ -15,6 +15,8 @@ export const en = {
   generalError: 'Server Error, please try again',
   noAnswer: 'The restaurant\'s system did not answer. Please try again.',
   stillLoading: 'Still loading…',
+  addNotAnsweredYet: 'The restaurant\'s system has not answered yet. Your cart will show the item as soon as it does.',
+  addStillOnItsWay: 'Your first add is still on its way. Your cart will show it as soon as the restaurant\'s system answers.',
   checkingOrder: 'Checking whether your order was placed…',
   orderNotConfirmed: 'We could not confirm whether your order was placed. Please look in My Orders before ordering again.',
   orderNotConfirmedYet: 'Your order could not be confirmed yet. We will show it as soon as the restaurant confirms it; you can also look in My Orders.',
