@@ -59,7 +59,10 @@ export const orderRoutes: RouteModule = (api, ctx) => {
       // Only an order not yet accepted, or one still waiting for its payment, can be cancelled; otherwise the order
       // comes back unchanged. A cancelled unpaid order frees its cart for another checkout.
       const status = statusOf(rec);
-      if (status === 'created' || status === 'b2b_pending') rec.frozenStatus = 'canceled';
+      if (status === 'created' || status === 'b2b_pending') {
+        rec.frozenStatus = 'canceled';
+        rec.frozenFrom = undefined;
+      }
       if (status === 'b2b_pending') {
         voidPayments(ctx, rec.order.id);
         for (const cart of commerceOf(ctx).carts.values()) if (cart.pendingOrder === rec.order.id) cart.pendingOrder = undefined;

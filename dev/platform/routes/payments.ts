@@ -65,7 +65,10 @@ function settle(ctx: PlatformContext, ref: string, paid: boolean): boolean {
   order.awaitingPayment = false;
   // A late confirmation keeps the paid order pending a while.
   if (paid) order.placedAt = Date.now() + Math.max(ctx.options.paymentConfirmMs ?? 0, 0);
-  else order.frozenStatus = 'canceled';
+  else {
+    order.frozenStatus = 'canceled';
+    if (ctx.options.paymentDeclineMs) order.frozenFrom = Date.now() + ctx.options.paymentDeclineMs;
+  }
   for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;
   return true;
 }
