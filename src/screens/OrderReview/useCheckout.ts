@@ -195,15 +195,21 @@ export function useCheckout(deps: CheckoutDeps) {
         onAnswer(late.answer as CheckoutResult, variant, inputs);
         return;
       }
+      const answered = late && endsAt === Number.POSITIVE_INFINITY ? errorOf(late.error).status : undefined;
       if (late && endsAt === Number.POSITIVE_INFINITY) {
         const { error } = late;
-        if (!isAnswerLost(error) && errorOf(error).status !== 404) {
+        if (!isAnswerLost(error) && answered !== 404) {
           onFailure(error);
           return;
         }
         endsAt = Date.now() + WATCH_AFTER_MS;
       }
       const seen = await recovery.look(inputs.cartId, inputs.paymentMethod !== 'cash', inputs.tenant);
+      // The platform answered with its own error and the cart is still open: no order came of it.
+      if (seen === 'open' && answered !== undefined && late) {
+        onFailure(late.error);
+        return;
+      }
       if (seen !== 'open' && seen.kind === 'placed') {
         found(seen.orderId);
         return;

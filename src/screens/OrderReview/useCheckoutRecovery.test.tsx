@@ -189,6 +189,20 @@ describe('a checkout that was not answered in time', () => {
     notPlaced();
   });
 
+  it('answered after the wait with the platform\'s own server error, the cart still open: the failure is told, the button free', async () => {
+    fail({ status: 503, delayMs: WAIT_TIMEOUT_MS + 1000 });
+    const { hook } = setup('cash');
+    let pressed!: Promise<void>;
+    act(() => {
+      pressed = hook.result.current.handleCheckout({ address: '' });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS + 2000));
+    await act(() => pressed);
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error, please try again' }));
+    expect(hook.result.current.busy).toBe(false);
+    notPlaced();
+  });
+
   it('that the customer has left: the order page opens wherever they are, the cart cleared', async () => {
     const opened = jest.spyOn(navigation, 'navigateByName').mockReturnValue(true);
     unanswered({ placesAfterMs: LOOK_EVERY_MS * 3 });
