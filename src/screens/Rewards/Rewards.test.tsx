@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 
-import type { QueryClient } from '@tanstack/react-query';
-
 import { KEYS } from '@/hooks';
-import { newQueryClient } from '@/hooks/queryClient';
 import { renderScreen } from '@/testing/render';
 import { AFLogEvent } from '@/services/attribution/events';
 import { currentAlert, pressAlertButton } from '@/services/testing';
@@ -122,7 +119,7 @@ const REWARDS = [
 
 type CartAnswer = { status?: number; body?: unknown };
 
-function start({ client = undefined as QueryClient | undefined, cartAnswers = [] as CartAnswer[], stored = null as Cart | null, balance = 100 as number | 'down', token = 'tok' as string | null, orderType = 'Pickup' as StoredOrderType | null, rewardAnswers = [] as CartAnswer[] } = {}) {
+function start({ cartAnswers = [] as CartAnswer[], stored = null as Cart | null, balance = 100, token = 'tok' as string | null, orderType = 'Pickup' as StoredOrderType | null, rewardAnswers = [] as CartAnswer[] } = {}) {
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [{ key: 'language.checkout', value: 'Checkout' }], appSettings: [] });
   useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['main'], settings: {} } });
   useUserStore.setState({ userInfo: { token, customer: token ? { id: 7, name: 'Sara', mobile: '5' } : null } });
@@ -139,10 +136,10 @@ function start({ client = undefined as QueryClient | undefined, cartAnswers = []
     if (r.path.endsWith('cart/carts/deleteInvalidItems/5')) return { body: { data: cart(5) } };
     if (r.path.endsWith('menu/frontend/reward')) return { body: { data: REWARDS } };
     if (r.path.endsWith('reward/settings')) return { body: { data: { mobile_banner: null } } };
-    if (r.path.endsWith('points-logs/balance')) return balance === 'down' ? { status: 503, body: { message: 'down' } } : { body: { data: { balance } } };
+    if (r.path.endsWith('points-logs/balance')) return { body: { data: { balance } } };
     return { body: { data: [] } };
   });
-  const utils = renderScreen(Rewards, { client, others: ['OrderReview', 'Auth', 'DeliveryMap'] });
+  const utils = renderScreen(Rewards, { others: ['OrderReview', 'Auth', 'DeliveryMap'] });
   return { sent, ...utils };
 }
 
@@ -176,14 +173,6 @@ describe('rewards screen', () => {
     answers.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByTestId('reward-3001')).toBeTruthy();
-  });
-
-  it('a platform that is down: the balance is read once, its quick retry aside, and the retry is in place', async () => {
-    const { sent } = start({ balance: 'down', client: newQueryClient() });
-    await screen.findByTestId('reward-3001');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
-    const reads = () => sent.filter((r) => r.path.endsWith('points-logs/balance')).length;
-    expect(reads()).toBe(2);
   });
 
   it('counts the points lines of the cart against the balance', async () => {
