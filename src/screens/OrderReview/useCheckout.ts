@@ -180,14 +180,16 @@ export function useCheckout(deps: CheckoutDeps) {
       }
     }
     // No answer yet, or none at all: the platform may still be placing the order. Never said failed without its
-    // refusal: the customer is told it is not confirmed yet, and the app keeps watching for it.
-    showAlert('', Trans('orderNotConfirmedYet'), [{ text: Trans('MyOrders'), onPress: openOrders }, { text: Trans('ok'), style: 'cancel' }]);
-    await watch(settled, inputs, variant);
+    // refusal: unless the first look finds it, the customer is told it is not confirmed yet, and the app keeps watching.
+    const tell = () => showAlert('', Trans('orderNotConfirmedYet'), [{ text: Trans('MyOrders'), onPress: openOrders }, { text: Trans('ok'), style: 'cancel' }]);
+    await watch(settled, inputs, variant, tell);
   };
 
   /** Watches a checkout whose outcome is unknown: its late answer, the cart and the latest orders. */
-  const watch = async (settled: Promise<{ answer?: unknown; error?: unknown }>, inputs: Inputs, variant: CheckoutVariant) => {
+  const watch = async (settled: Promise<{ answer?: unknown; error?: unknown }>, inputs: Inputs, variant: CheckoutVariant, tell: () => void) => {
     let late: { answer?: unknown; error?: unknown } | undefined;
+    let told = false;
+    Toast.show({ type: 'info', text1: Trans('checkingOrder'), visibilityTime: 4000 });
     void settled.then((value) => (late = value));
     let endsAt = Number.POSITIVE_INFINITY;
     for (;;) {
@@ -219,6 +221,10 @@ export function useCheckout(deps: CheckoutDeps) {
         setBusy(false);
         Toast.show({ type: 'error', text1: Trans('orderNotPlaced'), visibilityTime: 4000 });
         return;
+      }
+      if (!told) {
+        told = true;
+        tell();
       }
       if (Date.now() >= endsAt) {
         setBusy(false);
