@@ -21,6 +21,7 @@ import type { AddComboRequest, AddToCartRequest, Cart, Lang } from '@/types';
 
 import { MUTATION } from './keys';
 import type { Args } from './types';
+import { pause } from '@/utils/idle';
 
 /*
  * The cart store is written here alone. Every cart call takes a turn when it is sent; its answer is stored unless
@@ -202,8 +203,6 @@ export class NoCartInAnswer extends Error {}
 async function readCart(cartId: number, lang: Lang): Promise<Cart | undefined> {
   return cartCall(() => getCartById({ cartId, token: useUserStore.getState().userInfo.token, lang }), same);
 }
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Reads the cart once the late answer has come, and once the adds sent meanwhile have been answered too. A request

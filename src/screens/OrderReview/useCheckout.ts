@@ -11,6 +11,7 @@ import { orderPlaced } from '@/stores/actions/orderPlaced';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/utils/failure';
+import { pause } from '@/utils/idle';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
@@ -35,8 +36,6 @@ const SLOT_TOAST_DELAY_MS = 600;
 
 type Inputs = ReturnType<CheckoutDeps['inputs']>;
 type CheckoutVariant = ReturnType<typeof checkoutVariant>;
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The checkout request, its outcomes and the reactions to a failure and to a created order. */
 export function useCheckout(deps: CheckoutDeps) {
   const [busy, setBusy] = useState(false);

@@ -6,8 +6,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Lang } from '@/types';
 
 import { CONFIRM_WAITS_MS, paymentReading } from './paymentLink';
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { pause } from '@/utils/idle';
 
 /** The order watched; a newer watch ends an older one. */
 let watched: number | undefined;
