@@ -10,7 +10,7 @@ import { navigateByName } from '@/routing/navigateByName';
 import { orderPlaced } from '@/stores/actions/orderPlaced';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { Trans } from '@/translations';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import { pause } from '@/utils/idle';
 import type { CheckoutResult, Lang } from '@/types';
 
