@@ -395,9 +395,11 @@ const CASES: Case[] = [
     at: 'review',
     faults: [`POST ${CHECKOUT}=after,${PAST_TIMEOUT}`],
     act: placeCash,
-    message: 'Checking whether your order was placed…',
-    messageBound: 17_000,
-    retry: async ({ page }) => expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 }),
+    // At the end of the wait the app finds the order the platform placed, and shows it.
+    retry: async ({ page }) => {
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(/Please try again|was not placed|could not be confirmed/)).toHaveCount(0);
+    },
     lines: 0,
     orders: 1,
   },

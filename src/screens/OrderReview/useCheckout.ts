@@ -188,7 +188,6 @@ export function useCheckout(deps: CheckoutDeps) {
   const watch = async (settled: Promise<{ answer?: unknown; error?: unknown }>, inputs: Inputs, variant: CheckoutVariant, tell: () => void) => {
     let late: { answer?: unknown; error?: unknown } | undefined;
     let told = false;
-    Toast.show({ type: 'info', text1: Trans('checkingOrder'), visibilityTime: 4000 });
     void settled.then((value) => (late = value));
     let endsAt = Number.POSITIVE_INFINITY;
     for (;;) {
