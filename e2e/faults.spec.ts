@@ -394,10 +394,15 @@ const CASES: Case[] = [
     name: 'the checkout\'s answer comes after the time-out',
     at: 'review',
     faults: [`POST ${CHECKOUT}=after,${PAST_TIMEOUT}`],
-    act: placeCash,
+    act: async (road) => {
+      await placeCash(road);
+      // The fault stays until the checkout has reached the platform.
+      await expect.poll(async () => (await road.standIn.log()).some((r) => r.path.startsWith('v1/cart/carts/checkout/'))).toBe(true);
+    },
     // At the end of the wait the app finds the order the platform placed, and shows it.
-    retry: async ({ page }) => {
+    retry: async ({ page, started }) => {
       await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 20_000 });
+      expect(Date.now() - started, 'the order shown at the end of the wait').toBeGreaterThan(14_000);
       await expect(page.getByText(/Please try again|was not placed|could not be confirmed/)).toHaveCount(0);
     },
     lines: 0,
