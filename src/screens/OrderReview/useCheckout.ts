@@ -204,7 +204,7 @@ export function useCheckout(deps: CheckoutDeps) {
         }
         endsAt = Date.now() + WATCH_AFTER_MS;
       }
-      const seen = await recovery.look(inputs.cartId, inputs.paymentMethod !== 'cash', inputs.tenant);
+      const seen = await recovery.look(inputs.cartId, inputs.paymentMethod !== 'cash', inputs.tenant, late !== undefined);
       // The platform answered with its own error and the cart is still open: no order came of it.
       if (seen === 'open' && answered !== undefined && late) {
         onFailure(late.error);

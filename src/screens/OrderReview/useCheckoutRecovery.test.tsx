@@ -203,6 +203,20 @@ describe('a checkout that was not answered in time', () => {
     notPlaced();
   });
 
+  it('online, answered after the wait: the unpaid order is left alone while the request is open, and its payment page opens', async () => {
+    fail({ after: true, delayMs: WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 2 });
+    const { deps, hook } = setup('checkout');
+    let pressed!: Promise<void>;
+    act(() => {
+      pressed = hook.result.current.handleCheckout({ address: '' });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 3));
+    await act(() => pressed);
+    expect(deps.open).toHaveBeenCalledWith('Payment', expect.objectContaining({ paymentLink: expect.stringContaining('/api/pay/') }), false);
+    expect((await orders())[0].order_status).toBe('b2b_pending');
+    notPlaced();
+  });
+
   it('that the customer has left: the order page opens wherever they are, the cart cleared', async () => {
     const opened = jest.spyOn(navigation, 'navigateByName').mockReturnValue(true);
     unanswered({ placesAfterMs: LOOK_EVERY_MS * 3 });

@@ -79,7 +79,8 @@ export function useCheckoutRecovery({ token, lang }: Caller) {
   };
 
   /** One look at the cart and the latest order; 'open' while the cart is open and no order came of it. */
-  const look = async (cartId: number, online: boolean, tenant: string | null | undefined): Promise<Look> => {
+  /** `cancelUnpaid` false: a checkout still open may yet answer with the unpaid order's payment page, so it is left. */
+  const look = async (cartId: number, online: boolean, tenant: string | null | undefined, cancelUnpaid = true): Promise<Look> => {
     let cartOpen: boolean;
     try {
       await cartById.mutateAsync({ cartId, token, lang });
@@ -102,6 +103,7 @@ export function useCheckoutRecovery({ token, lang }: Caller) {
     // An online checkout keeps its cart until the payment: an order waiting for it came of this one, and without its
     // payment link it is cancelled, so that trying again leaves no unpaid order behind.
     if (last && last.order_status === 'b2b_pending' && recent(last)) {
+      if (!cancelUnpaid) return 'open';
       try {
         if (!(await cancelled(last.id, tenant))) return { kind: 'placed', orderId: last.id };
       } catch {
