@@ -165,6 +165,15 @@ describe('a checkout that was not answered in time', () => {
       return Promise.reject(new AxiosError('timeout of 50000ms exceeded', AxiosError.ECONNABORTED, config));
     };
   }
+  /** Presses the checkout button and lets `ms` of fake time pass, until the press has run its course. */
+  const pressFor = async (hook: ReturnType<typeof setup>['hook'], ms: number) => {
+    let pressed!: Promise<void>;
+    act(() => {
+      pressed = hook.result.current.handleCheckout({ address: '' });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(ms));
+    await act(() => pressed);
+  };
   const notPlaced = () => expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Your order was not placed. You can try again.' }));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -176,12 +185,7 @@ describe('a checkout that was not answered in time', () => {
     unanswered(timing);
     const before = (await orders()).length;
     const { deps, hook } = setup('cash');
-    let pressed!: Promise<void>;
-    act(() => {
-      pressed = hook.result.current.handleCheckout({ address: '' });
-    });
-    await act(() => jest.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 5));
-    await act(() => pressed);
+    await pressFor(hook, WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 5);
     expect(currentAlert()?.message).toMatch(/^Your order could not be confirmed yet/);
     await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.objectContaining({ orderId: expect.any(Number) })));
     expect(await orders()).toHaveLength(before + 1);
@@ -192,12 +196,7 @@ describe('a checkout that was not answered in time', () => {
   it('answered after the wait with the platform\'s own server error, the cart still open: the failure is told, the button free', async () => {
     fail({ status: 503, delayMs: WAIT_TIMEOUT_MS + 1000 });
     const { hook } = setup('cash');
-    let pressed!: Promise<void>;
-    act(() => {
-      pressed = hook.result.current.handleCheckout({ address: '' });
-    });
-    await act(() => jest.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS + 2000));
-    await act(() => pressed);
+    await pressFor(hook, WAIT_TIMEOUT_MS + 2000);
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error, please try again' }));
     expect(hook.result.current.busy).toBe(false);
     notPlaced();
@@ -206,12 +205,7 @@ describe('a checkout that was not answered in time', () => {
   it('online, answered after the wait: the unpaid order is left alone while the request is open, and its payment page opens', async () => {
     fail({ after: true, delayMs: WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 2 });
     const { deps, hook } = setup('checkout');
-    let pressed!: Promise<void>;
-    act(() => {
-      pressed = hook.result.current.handleCheckout({ address: '' });
-    });
-    await act(() => jest.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 3));
-    await act(() => pressed);
+    await pressFor(hook, WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 3);
     expect(deps.open).toHaveBeenCalledWith('Payment', expect.objectContaining({ paymentLink: expect.stringContaining('/api/pay/') }), false);
     expect((await orders())[0].order_status).toBe('b2b_pending');
     notPlaced();
