@@ -7,14 +7,16 @@ import { useOrderDetails } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
 import { navigateByName } from '@/routing/navigateByName';
-import { orderPlaced } from '@/stores/actions/orderPlaced';
+import { useCartStore } from '@/stores/useCartStore';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
+import { lacksDeliveryPoint } from '@/stores/useUserLocations';
+import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/api/failure';
 import { pause } from '@/utils/idle';
 import type { CheckoutResult, Lang } from '@/types';
 
-import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
+import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText, nothingToPay } from './checkoutRequest';
 import { LOOK_EVERY_MS, useCheckoutRecovery, WATCH_AFTER_MS } from './useCheckoutRecovery';
 
 export type CheckoutDeps = {
@@ -27,6 +29,8 @@ export type CheckoutDeps = {
   successPopup: boolean;
   isRewards: boolean;
   openTimeSheet: () => void;
+  /** Asks the customer where to deliver (or which branch), for a delivery order without a point. */
+  askForPlace: () => void;
   /** Opens a route by name; `push` asks for a new screen even when one is open. */
   open: (name: string, params: object, push?: boolean) => void;
   route: (name: string) => string;
@@ -88,6 +92,11 @@ export function useCheckout(deps: CheckoutDeps) {
       return;
     }
     if (answer?.payment_url !== undefined && answer?.payment_url !== null) {
+      // No card page for nothing to pay: the order is followed as any placed order, its page telling its state.
+      if (typeof answer.order_id === 'number' && nothingToPay(useCartStore.getState().cartInfo)) {
+        found(answer.order_id);
+        return;
+      }
       setBusy(false);
       if (typeof answer.order_id === 'number') usePendingPaymentStore.getState().setPending({ cartId: inputs.cartId, orderId: answer.order_id, tenant: inputs.tenant });
       // A customer who has left the checkout meanwhile finds the unpaid order dealt with at the next checkout.
@@ -111,7 +120,7 @@ export function useCheckout(deps: CheckoutDeps) {
       setOrderId(placed);
       return;
     }
-    orderPlaced();
+    clearPlacedOrder();
     AFLogEvent(AF_orderSuccess);
     const d = depsRef.current;
     navigateByName(d.route('MyOrder'), { orderId: placed, isRewards: d.isRewards });
@@ -122,6 +131,11 @@ export function useCheckout(deps: CheckoutDeps) {
     const inputs = d.inputs();
     if (!inputs.paymentMethod) {
       Toast.show({ type: 'error', text1: Trans('choosePayment') });
+      return;
+    }
+    // The platform would take a delivery order without coordinates: it is never sent.
+    if (lacksDeliveryPoint(inputs.orderType, inputs.location)) {
+      d.askForPlace();
       return;
     }
     const variant = checkoutVariant(inputs.orderType, d.hasCar);
@@ -242,7 +256,7 @@ export function useCheckout(deps: CheckoutDeps) {
     handled.current = orderId;
     const d = depsRef.current;
     setBusy(false);
-    orderPlaced();
+    clearPlacedOrder();
     AFLogEvent(AF_orderSuccess);
     d.open(d.route(d.successPopup ? 'Success' : 'MyOrder'), { orderId, orderNum: code, isRewards: d.isRewards });
   }, [orderId, settled, code]);

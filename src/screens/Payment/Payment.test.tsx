@@ -7,6 +7,7 @@ import { emitConnectivity, resetDevice } from '@/services/testing';
 import type { Cart } from '@/types';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import * as navigation from '@/routing/navigateByName';
 import { renderWithApp } from '@/testing/render';
@@ -108,6 +109,7 @@ describe('Payment page', () => {
   describe('an order whose payment is not known yet', () => {
     beforeEach(() => {
       useCartStore.setState({ cartInfo: { id: 5001 } as Cart });
+      useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
     });
 
     it.each<[string, (string | number)[]]>([
@@ -131,6 +133,7 @@ describe('Payment page', () => {
       expect(asked.length).toBeGreaterThanOrEqual(13);
       // No payment confirmed: the cart stays, and the next checkout of it deals with the unpaid order first.
       expect(useCartStore.getState().cartInfo).toEqual({ id: 5001 });
+      expect(useDeliveryTimeStore.getState().deliverTimeInfo).not.toBeNull();
     });
   });
 

@@ -1,8 +1,11 @@
 import { useCartStore } from '../useCartStore';
 import { useDeliveryTimeStore } from '../useDeliveryTimeStore';
 
-/** The cart became an order: the cart and the delivery time chosen for it are done with. */
-export function orderPlaced() {
+/**
+ * An order was placed from the stored cart: the cart and the time chosen for it are done with, whichever way it
+ * was paid, so that the next order starts afresh.
+ */
+export function clearPlacedOrder() {
   useCartStore.getState().setCartInfo(null);
   useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
 }
