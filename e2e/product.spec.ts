@@ -103,7 +103,7 @@ test.describe('product sheet', () => {
     await page.getByRole('button', { name: 'Increase quantity of Serving tray deposit' }).click();
     await expect(total(page)).toContainText('75.00');
     await addButton(page).click();
-    await expect(page.getByText('Choose exactly 1 in "Insurances"')).toBeVisible();
+    await expect(page.getByText('Choose exactly 1 in "Insurance"')).toBeVisible();
     expect((await standIn.log()).some((r) => r.path === ADD && r.status === 200)).toBe(false);
     await page.getByRole('button', { name: 'Decrease quantity of Serving tray deposit' }).click();
     await expect(total(page)).toContainText('65.00');

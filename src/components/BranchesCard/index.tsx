@@ -63,7 +63,7 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
   const tabLayout = layout === 'tabs';
   const bottom = useTabBarSpace(tabLayout);
 
-  const pickup = useBranchesPickupList({ lat, long, lang, tenant });
+  const pickup = useBranchesPickupList({ lat, long, lang });
   const drive = useBranchesDriveList({ lat, long, lang });
   const current = driveThru ? drive : pickup;
 
