@@ -10,7 +10,7 @@ import { normalizeHeight } from '@/utils/sizing';
 
 import { OrderDetailsSubGroup } from './index';
 
-jest.mock('@/components/OrderDetails', () => {
+jest.mock('@/screens/OrderDetails', () => {
   const { Pressable, Text, View } = require('react-native');
   return {
     __esModule: true,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/settings';
 import { useProductDetails } from '@/hooks/menu';
-import OrderDetails from '@/components/OrderDetails';
+import OrderDetails from '@/screens/OrderDetails';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';

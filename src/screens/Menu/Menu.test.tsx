@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform, SectionList, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Platform, SectionList, Text } from 'react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { kvStore } from '@/stores/persistStorage';
@@ -24,7 +24,7 @@ type MockSlide = { id: number; name: string; item_id?: number; group_id?: number
 const mockCarousel = { draws: 0 };
 
 // The product sheet and the carousel are other parts of the app: the carousel stands in with one button per slide.
-jest.mock('@/components/OrderDetails', () => {
+jest.mock('@/screens/OrderDetails', () => {
   const { View } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return { __esModule: true, default: (p: { item: { id: number } }) => R.createElement(View, { testID: `product-sheet-${p.item.id}` }) };
@@ -183,7 +183,7 @@ describe('Menu', () => {
   });
 
   describe('the Android back button', () => {
-    let handlers: (() => boolean | null | undefined)[] = [];
+    let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     beforeEach(() => {
       handlers = [];
       jest.replaceProperty(Platform, 'OS', 'android');
@@ -203,7 +203,7 @@ describe('Menu', () => {
       await screen.findByRole('button', { name: 'Mixed Grill' });
       let consumed: boolean | null | undefined;
       act(() => {
-        consumed = handlers[handlers.length - 1]();
+        consumed = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: Date.now() });
       });
       expect(consumed).toBe(true);
       expect(nav.getCurrentRoute()?.name).toBe(route);
