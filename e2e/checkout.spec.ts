@@ -197,7 +197,8 @@ test.describe('order review choices', () => {
     expect(res.ok).toBe(true);
     await openReview(page, standIn);
     // The menu's refresh of the branch has stored it closed.
-    await expect.poll(async () => JSON.stringify(await storedState(page, 'branch-local'))).toContain('"is_open":0');
+    type Stored = { tenantsBranch: { branch: { is_open: unknown } }[] };
+    await expect.poll(async () => ((await storedState(page, 'branch-local')) as Stored).tenantsBranch[0].branch.is_open).toBe(false);
     await expect(page.getByTestId('schedule-option-schedule')).toBeVisible();
     await expect(page.getByTestId('schedule-option-asap')).toHaveCount(0);
     await page.getByRole('radio', { name: 'Cash' }).click();
