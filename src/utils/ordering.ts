@@ -11,9 +11,9 @@ export function requestOrderType(type: string | null | undefined): string | unde
 
 /** A 0/1 flag of the platform as a number, whether it comes as a number, a text ("1") or a boolean. */
 export function flagValue(flag: unknown): number {
-  if (flag === true) return 1;
-  if (flag === false) return 0;
-  return flag === null || flag === undefined || flag === '' ? NaN : Number(flag);
+  if (flag === true || flag === 1 || flag === '1') return 1;
+  if (flag === false || flag === 0 || flag === '0') return 0;
+  return NaN;
 }
 
 /** The flag reads 1 ("1" and true included). */
