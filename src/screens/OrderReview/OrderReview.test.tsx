@@ -13,8 +13,10 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
+import { requestOrderType } from '@/utils/ordering';
 
 import OrderReview, { renderDeliveryAddressText, validationAddressSchema } from './index';
+import { cartAgreesWith } from './useCartForOrderType';
 
 const mockRoute: { params: object | undefined } = { params: undefined };
 const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: ['OrderReview'] }) };
@@ -48,7 +50,8 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
   useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: at, branchCar: null, startDate: null }] as never });
   useOrderTypeStore.setState({ type: type as never });
   useCarStore.setState({ car: withCar ? car : null });
-  useCartStore.setState({ cartInfo: cart });
+  // A cart made for the order type chosen, as the menu makes it.
+  useCartStore.setState({ cartInfo: { ...cart, cart_type: requestOrderType(type) ?? '' } });
   useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, name } } });
   useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.7, locationName: { available: true, branch: null, area: null, branch_area: null, geocode: { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' } } } });
   const requests = recordRequests(
@@ -56,10 +59,7 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
       answer(r) ?? (r.path.includes('payment/payment/methods') ? { body: { data: [{ name: 'Cash', provider: 'cash', type: 'offline' }] } } : { body: { data: null } }),
   );
   const client = testQueryClient();
-  renderWithApp(
-    <OrderReview />,
-    { client },
-  );
+  renderWithApp(<OrderReview />, { client });
   return requests;
 }
 
@@ -198,40 +198,6 @@ describe('order review gates', () => {
   });
 });
 
-describe('a reopened usual order', () => {
-  afterEach(() => {
-    mockRoute.params = undefined;
-  });
-
-  it("of another brand is checked out at that brand's branch, and no branch 0 is asked for", async () => {
-    mockRoute.params = { usualOrder: true, usualOrderTenant: 'bayt' };
-    const requests = setup();
-    const bayt = { ...branch, id: 202, name: 'Diriyah' };
-    act(() => {
-      useBranchStore.setState({ tenantsBranch: [...useBranchStore.getState().tenantsBranch, { tenant: 'bayt', branch: bayt, branchCar: null, startDate: null }] as never });
-      useCartStore.setState({ cartInfo: { ...cart, id: 6001, tenant: 'bayt', branch_id: 0 } });
-    });
-    const target = await ready();
-    await act(async () => fireEvent.press(target));
-    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
-    const checkout = requests.find((r) => r.path.includes('carts/checkout'))!;
-    expect(checkout.body).toMatchObject({ branch_id: 202 });
-    expect(checkout.headers['x-tenant']).toBe('bayt');
-    expect(requests.filter((r) => r.path.includes('/branches/0'))).toEqual([]);
-  });
-});
-
-describe('delivery address line', () => {
-  it.each([
-    ['every part', { building_number: '12', street_name: 'Olaya St', area: 'Al Olaya', city: 'Riyadh' }, 'en', 'Olaya St 12, Al Olaya, Riyadh'],
-    ['a street and a city', { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' }, 'en', 'Olaya St, Riyadh'],
-    ['blank parts', { building_number: ' ', street_name: 'Olaya St', area: ' ', city: 'Riyadh ' }, 'en', 'Olaya St, Riyadh'],
-    // Each part isolated, the comma held to the part before it: no doubled comma, the number stays with its street.
-    ['Arabic', { building_number: '12', street_name: 'العليا', area: ' ', city: 'الرياض' }, 'ar', '\u2068العليا 12\u2069\u00A0، \u2068الرياض\u2069'],
-    ['no address', null, 'en', ''],
-  ] as const)('%s', (_name, geocode, lang, text) => expect(renderDeliveryAddressText(geocode, lang)).toBe(text));
-});
-
 describe('the time an order goes out with', () => {
   const closed = { ...branch, is_open: 0 } as Branch;
   const slot = (day: string) => ({ delivery_time: 'schedule', scheduled_day: day, scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } }) as const;
@@ -277,4 +243,76 @@ describe('the time an order goes out with', () => {
     expect(currentAlert()?.message).toBe('Branch Closed !');
     expect(checkouts(requests)).toHaveLength(0);
   });
+});
+
+describe('a reopened usual order', () => {
+  afterEach(() => {
+    mockRoute.params = undefined;
+  });
+
+  it("of another brand is checked out at that brand's branch, and no branch 0 is asked for", async () => {
+    mockRoute.params = { usualOrder: true, usualOrderTenant: 'bayt' };
+    const requests = setup();
+    const bayt = { ...branch, id: 202, name: 'Diriyah' };
+    act(() => {
+      useBranchStore.setState({ tenantsBranch: [...useBranchStore.getState().tenantsBranch, { tenant: 'bayt', branch: bayt, branchCar: null, startDate: null }] as never });
+      useCartStore.setState({ cartInfo: { ...cart, id: 6001, tenant: 'bayt', branch_id: 0 } });
+    });
+    const target = await ready();
+    await act(async () => fireEvent.press(target));
+    await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
+    const checkout = requests.find((r) => r.path.includes('carts/checkout'))!;
+    expect(checkout.body).toMatchObject({ branch_id: 202 });
+    expect(checkout.headers['x-tenant']).toBe('bayt');
+    expect(requests.filter((r) => r.path.includes('/branches/0'))).toEqual([]);
+  });
+});
+
+describe('a cart made for another order type', () => {
+  const GET_OR_CREATE = '/api/v1/cart/carts/getOrCreateCart';
+
+  it('is priced for the current type before any total shows or the order can go', async () => {
+    // A past delivery order reopened while the customer picks up. The platform first keeps its type (the total
+    // stays unsure), then prices it for pickup, without its delivery fee.
+    let keepsType = true;
+    const requests = setup({
+      answer: (r) =>
+        r.path === GET_OR_CREATE
+          ? { body: { data: { ...cart, cart_type: keepsType ? 'delivery' : (r.body as { cart_type: string }).cart_type, total_cart: keepsType ? 21.5 : 11.5 } } }
+          : undefined,
+    });
+    act(() => useCartStore.setState({ cartInfo: { ...cart, cart_type: 'delivery', delivery_fee: 10, total_cart: 21.5 } as Cart }));
+    expect(await screen.findByTestId('cart-price-error')).toBeTruthy();
+    expect(screen.queryByTestId('cost-card')).toBeNull();
+    expect(screen.getByTestId('checkout-button')).toBeDisabled();
+    keepsType = false;
+    fireEvent.press(screen.getByTestId('cart-price-error-retry'));
+    expect(await screen.findByTestId('cost-card')).toBeTruthy();
+    expect(screen.getByTestId('checkout-button')).toBeEnabled();
+    const asked = requests.filter((r) => r.path === GET_OR_CREATE);
+    expect(asked).toHaveLength(2);
+    expect(asked[1].body).toMatchObject({ id: 5001, cart_type: 'pickup', branch_id: 101 });
+    expect(useCartStore.getState().cartInfo).toMatchObject({ cart_type: 'pickup', total_cart: 11.5 });
+  });
+});
+
+describe('whether a cart was made for the order type', () => {
+  it.each([
+    ['the same type', 'pickup', 'Pickup', true],
+    ['drive-thru, however written', 'drive-thru', 'drive-thru', true],
+    ['another type', 'delivery', 'Pickup', false],
+    ['a cart naming no type', '', 'Delivery', true],
+    ['no order type chosen', 'delivery', null, true],
+  ] as const)('%s', (_name, made, type, agrees) => expect(cartAgreesWith({ cart_type: made }, type)).toBe(agrees));
+});
+
+describe('delivery address line', () => {
+  it.each([
+    ['every part', { building_number: '12', street_name: 'Olaya St', area: 'Al Olaya', city: 'Riyadh' }, 'en', 'Olaya St 12, Al Olaya, Riyadh'],
+    ['a street and a city', { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' }, 'en', 'Olaya St, Riyadh'],
+    ['blank parts', { building_number: ' ', street_name: 'Olaya St', area: ' ', city: 'Riyadh ' }, 'en', 'Olaya St, Riyadh'],
+    // Each part isolated, the comma held to the part before it: no doubled comma, the number stays with its street.
+    ['Arabic', { building_number: '12', street_name: 'العليا', area: ' ', city: 'الرياض' }, 'ar', '\u2068العليا 12\u2069\u00A0، \u2068الرياض\u2069'],
+    ['no address', null, 'en', ''],
+  ] as const)('%s', (_name, geocode, lang, text) => expect(renderDeliveryAddressText(geocode, lang)).toBe(text));
 });
