@@ -24,8 +24,8 @@ type ScheduleFlags = Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_a
 /** A branch that takes scheduled orders: `is_schedule_order_allowed` reads 1. */
 export const takesScheduled = (branch: Partial<ScheduleFlags> | null | undefined): boolean => flagOn(branch?.is_schedule_order_allowed);
 
-/** A branch that takes orders for as soon as possible: `is_asap_order_allowed` reads 1. */
-export const takesAsap = (branch: Partial<ScheduleFlags> | null | undefined): boolean => flagOn(branch?.is_asap_order_allowed);
+/** A branch that takes orders for as soon as possible at all: `is_asap_order_allowed` reads 1. */
+const takesAsap = (branch: Partial<ScheduleFlags> | null | undefined): boolean => flagOn(branch?.is_asap_order_allowed);
 
 /** A branch open now: `is_open` reads 1, as the menu's strip reads it. */
 export const isBranchOpen = (branch: Pick<Branch, 'is_open'> | null | undefined): boolean => flagOn(branch?.is_open);
