@@ -8,7 +8,7 @@ import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import type { DeliveryTimeChoice, Lang } from '@/types';
-import { requestOrderType } from '@/utils/ordering';
+import { requestOrderType, takesOrderForNow } from '@/utils/ordering';
 
 import { ScheduleDays, type SheetHandle } from './neighbours';
 
@@ -50,7 +50,7 @@ export default function ScheduleSheet({ themeSource, lang, onClosed }: Props) {
     >
       <View style={styles.body}>
         <ScheduleDays
-          asapAllowed={record?.branch?.is_asap_order_allowed === 1}
+          asapAllowed={takesOrderForNow(record?.branch)}
           orderType={type}
           branchId={record?.branch?.id}
           tenant={record?.tenant}

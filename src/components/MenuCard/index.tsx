@@ -9,7 +9,7 @@ import { SCREEN } from '@/constants/theme';
 import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
 import { paletteOf } from '@/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { liveDeliveryTime } from '@/stores/actions/deliveryTime';
 import { Trans } from '@/translations';
 import type { Lang, MenuItem, RewardItem, SettingEntry, TenantBranchRecord } from '@/types';
 import { isScheduleOnly } from '@/utils/ordering';
@@ -124,7 +124,6 @@ function MenuCard({
   const layout = cardLayout(menu_view_type);
   const { sheet: look } = useCardLook();
   const countryCode = useAppSettingsStore((s) => s.countryCode);
-  const hasDeliveryTime = useDeliveryTimeStore((s) => !!s.deliverTimeInfo);
   const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<Sheet>('none');
   const alive = useRef(true);
@@ -150,7 +149,7 @@ function MenuCard({
   const onPress = () => {
     if (layout === 'wide') {
       const branch = branchData?.branch;
-      if (isBranchAvailable && !hasDeliveryTime && isScheduleOnly(branch)) setSheet('schedule');
+      if (isBranchAvailable && !liveDeliveryTime() && isScheduleOnly(branch)) setSheet('schedule');
       else openProduct();
       return;
     }

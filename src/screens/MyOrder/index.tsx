@@ -39,8 +39,8 @@ import { numberWithSign } from '@/components/layoutDirection';
 /** How often the open order is fetched again. */
 export const ORDER_REFRESH_MS = 10_000;
 const STAR = '#FCBE04';
-// A completed order has been handed over: there is no arrival left to report.
-const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered', 'completed'];
+// The statuses in which the car's arrival is not asked for.
+const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered'];
 
 type Sheet = 'cancel' | 'save' | 'rate' | 'tracking' | null;
 

@@ -45,13 +45,15 @@ import { calcCrow } from '@/utils/distance';
 import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
-import { requestOrderType } from '@/utils/ordering';
+import { isBranchOpen, requestOrderType, takesOrderForNow, takesScheduled } from '@/utils/ordering';
+import { schedulePassed } from '@/utils/dates';
+import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
 import CarBlock from './CarBlock';
 import { type CheckoutInputs } from './checkoutRequest';
 import ConfirmPopup from './ConfirmPopup';
 import { useCartForOrderType } from './useCartForOrderType';
-import { useCheckout } from './useCheckout';
+import { askForTime, useCheckout } from './useCheckout';
 import { renderDeliveryAddressText } from '@/utils/address';
 
 type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
@@ -105,6 +107,9 @@ export default function OrderReview() {
   const tenantOn = (key: SettingKey) => isOn(appSettings, key);
   const options = timeOptions(settingValue(appSettings, 'order.order_delivery_time_options'));
   const optionsSet = options.some(Boolean);
+  const timeCard = tenantOn('checkout.view_order_time_information');
+  // Pickup and drive-thru show the when-to-order card only with options set; delivery shows it whenever it is on.
+  const timeCardShown = timeCard && (orderType === 'Pickup' || (car && tenantOn('checkout.view_drive_thru_information')) ? optionsSet : true);
   // A reopened cart names no branch (0).
   const cartBranch = cart?.branch_id || undefined;
   const branchId = branch?.id ?? cartBranch;
@@ -180,6 +185,12 @@ export default function OrderReview() {
     return () => {
       live = false;
     };
+    // Runs once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A slot kept from an earlier visit that has passed is dropped, and the customer picks a time again.
+  useEffect(() => {
+    if (dropPassedDeliveryTime() && timeCardShown) askForTime(() => setTimeSheet(true), Trans('correctTimeSlot'));
     // Runs once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -291,7 +302,24 @@ export default function OrderReview() {
       if (typeof refused === 'string') Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
       await form.submitForm();
     });
+  const openTimeSheet = () => setTimeSheet(true);
+  /** A time the order cannot go out with: a slot that has passed, or "now" at a closed branch. The customer is asked again. */
+  const timeRefused = (): boolean => {
+    const chosen = deliveryTime.current;
+    if (schedulePassed(chosen)) {
+      dropPassedDeliveryTime();
+      askForTime(openTimeSheet, Trans('correctTimeSlot'));
+      return true;
+    }
+    if (branch && !isBranchOpen(branch) && chosen?.delivery_time !== 'schedule') {
+      if (timeCardShown && takesScheduled(branch)) askForTime(openTimeSheet, Trans('closedBranch'));
+      else showAlert('', Trans('closedBranch'), [{ text: Trans('ok') }], { cancelable: false });
+      return true;
+    }
+    return false;
+  };
   const onCheckoutPress = () => {
+    if (timeRefused()) return;
     if (settingText(globalSettings, 'order.view_receive_confirmation_message') === '1' && orderType !== 'Delivery') setConfirming(true);
     else submitOnce();
   };
@@ -299,8 +327,9 @@ export default function OrderReview() {
   const schedule = (
     <ScheduleCard
       lang={lang}
-      asapAllowed={branch?.is_asap_order_allowed === 1}
-      scheduleAllowed={branch?.is_schedule_order_allowed === 1}
+      // A closed branch takes no order for now, whatever its asap flag.
+      asapAllowed={takesOrderForNow(branch)}
+      scheduleAllowed={takesScheduled(branch)}
       branchId={branch?.id}
       tenant={record?.tenant}
       orderType={orderType?.toLowerCase()}
@@ -311,7 +340,6 @@ export default function OrderReview() {
       onHide={() => setTimeSheet(false)}
     />
   );
-  const timeCard = tenantOn('checkout.view_order_time_information');
   let typeBlock;
   if (orderType === 'Pickup') {
     typeBlock = (
