@@ -16,7 +16,7 @@ import {
 import AppText from '@/components/AppText';
 import { useBranchHours } from '@/components/BranchHours/useBranchHours';
 import LoadError from '@/components/LoadError';
-import MenuCard from '@/components/MenuCard';
+import MenuCard, { cardRowHeight } from '@/components/MenuCard';
 import { MainHeader } from '@/components/MenuHeader';
 import PlaceholderLoad from '@/components/MenuPlaceholders';
 import ProductSheetHost, { useOpenProductSheet, warmProductSheet } from '@/components/ProductSheetHost';
@@ -53,6 +53,11 @@ const TOP_INSET = Platform.OS === 'ios' ? 100 : SCREEN.HEIGHT / 10;
 const PLACEHOLDER_INSET = Platform.OS === 'ios' ? 110 : 80;
 const BANNER_RESIZE = Platform.OS === 'ios' ? 'cover' : 'stretch';
 const SECTION_BAR_HEIGHT = 45;
+// A section's title takes one line of a fixed height, so the list knows where every row lies.
+const TITLE_LINE = nh(24);
+const TITLE_MARGIN = nh(12);
+// The gap under each card of the section list.
+const PAIR_GAP = 4;
 
 type CardContext = {
   viewType: string | undefined;
@@ -78,10 +83,13 @@ const CategoryPage = memo(function CategoryPage({
   const flat = useTenantSetting('app.category_view_style') === 'top2';
   const two = card.viewType === 'two_products_inline';
   const columns = two ? 2 : 1;
-  const rowHeight = nh(two || card.viewType === 'one_products_inline' ? 240 : 130);
+  const rowHeight = cardRowHeight(card.viewType);
   const top = flat ? 0 : nh(10);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<MenuItem> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === null
+        ? undefined
+        : (_: ArrayLike<MenuItem> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
     [rowHeight, top],
   );
   const renderItem = useCallback(
@@ -271,7 +279,7 @@ function MenuScreen() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: MenuSection }) =>
       many ? (
-        <AppText style={styles.sectionTitle} accessibilityRole="header">
+        <AppText style={styles.sectionTitle} numberOfLines={1} accessibilityRole="header">
           {section.title}
         </AppText>
       ) : null,
@@ -292,11 +300,11 @@ function MenuScreen() {
           isBranchAvailable={card.isBranchAvailable}
           branchData={card.branchData}
           addMargin
-          marginBottom={4}
+          marginBottom={PAIR_GAP}
         />
       );
       return (
-        <View style={card.viewType === 'list_products_5' ? styles.pairRow : styles.pairColumn}>
+        <View style={pairsSideBySide(card.viewType) ? styles.pairRow : styles.pairColumn}>
           {cardOf(first)}
           {second ? cardOf(second) : <View style={styles.filler} />}
         </View>
@@ -304,7 +312,16 @@ function MenuScreen() {
     },
     [card],
   );
-
+  // Rows in pairs: the even entry draws both cards, the odd one nothing.
+  const cardHeight = cardRowHeight(viewType, PAIR_GAP);
+  const pairHeight = useMemo(() => {
+    if (cardHeight === null) return undefined;
+    const sideBySide = pairsSideBySide(viewType);
+    return (section: MenuSection, index: number) => {
+      if (index % 2 === 1) return 0;
+      return sideBySide || index + 1 >= section.data.length ? cardHeight : 2 * cardHeight;
+    };
+  }, [cardHeight, viewType]);
 
   const coverShift = listScroll.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.5, 0, 0.3], extrapolate: 'extend' });
   const coverScale = listScroll.interpolate({ inputRange: [-200, 0, 1], outputRange: [2, 1, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
@@ -333,6 +350,8 @@ function MenuScreen() {
       renderTab={renderTab}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderPair}
+      itemHeight={pairHeight}
+      sectionHeaderHeight={many ? TITLE_MARGIN + TITLE_LINE : 0}
       keyExtractor={productKey}
       testID="menu-sections"
     />
@@ -391,6 +410,7 @@ function MenuScreen() {
 }
 
 const productKey = (item: MenuItem) => String(item.id);
+const pairsSideBySide = (viewType: string | undefined) => viewType === 'list_products_5';
 
 function capitalize(text: string) {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
@@ -417,7 +437,7 @@ const styles = StyleSheet.create({
   sectionBarScroller: { height: SECTION_BAR_HEIGHT },
   pill: { height: 30, paddingHorizontal: 15, marginHorizontal: 5, marginVertical: 10, borderRadius: 10, justifyContent: 'center' },
   pillText: { fontSize: nh(15) },
-  sectionTitle: { fontSize: nh(18), fontWeight: '700', marginHorizontal: 10, marginTop: nh(12) },
+  sectionTitle: { fontSize: nh(18), lineHeight: TITLE_LINE, height: TITLE_LINE, fontWeight: '700', marginHorizontal: 10, marginTop: TITLE_MARGIN },
   pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
   pairColumn: { flexDirection: 'column' },
   filler: { flex: 1 },
