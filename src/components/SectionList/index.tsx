@@ -1,6 +1,7 @@
 import { isValidElement, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
+  Dimensions,
   Platform,
   SectionList as RNSectionList,
   StyleSheet,
@@ -309,6 +310,14 @@ export default function SectionList<T, S extends SectionInput<T>>({
     [cellTops],
   );
 
+  // With known heights the first drawing holds a window's height of cells, no more.
+  const initialCells = useMemo(() => {
+    if (!cellTops) return INITIAL_CELLS;
+    const height = Dimensions.get('window').height;
+    const within = cellTops.findIndex((top) => top > height);
+    return Math.max(1, within < 0 ? cellTops.length - 1 : within);
+  }, [cellTops]);
+
   const header =
     (Platform.OS === 'web' || cellTops) && ListHeaderComponent ? (
       <View onLayout={onHeaderLayout}>{isValidElement(ListHeaderComponent) ? ListHeaderComponent : <ListHeaderComponent />}</View>
@@ -344,7 +353,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
         ItemSeparatorComponent={ItemSeparatorComponent}
         getItemLayout={getItemLayout}
         keyExtractor={keyExtractor ?? defaultKey}
-        initialNumToRender={INITIAL_CELLS}
+        initialNumToRender={initialCells}
         // Small batches over a shorter window: each new cell is measured as it is laid out, so fewer at a time
         // keep every scrolling task short.
         maxToRenderPerBatch={4}

@@ -143,6 +143,12 @@ export default function Menu() {
   );
 }
 
+/** The visit's cart and the branch record's refresh, apart from the menu: their answers redraw this alone, not the header and list. */
+function MenuCartBootstrap() {
+  const { renderCartErrorModal } = useCartBootstrap();
+  return renderCartErrorModal();
+}
+
 function MenuScreen() {
   const navigation = useNavigation<AppNavigation>();
   const lang = useAppSettingsStore((s) => s.lang);
@@ -152,7 +158,6 @@ function MenuScreen() {
   // The cart's type alone, which the menu request may send: an add redraws the cart bar, not the menu.
   const cartType = useCartStore((s) => s.cartInfo?.cart_type);
   const { record, branch, menuTenant, orderType, tabLayout, scheduleOnly } = useMenuState();
-  const { renderCartErrorModal } = useCartBootstrap();
   const { openScheduleModal, renderButton } = useGoToCheckout();
   const hours = useBranchHours('menu');
 
@@ -404,7 +409,7 @@ function MenuScreen() {
       {renderButton({ sectionCount: sections.length })}
       <MainHeader appType={appType} onSearch={() => setSearchOpen(true)} isSchedule={scheduleOnly} openScheduleModal={openScheduleModal} />
       {searchOpen ? <SearchSheet groups={groupsOf(menu.data)} lang={lang} themeSource={themeSource} onClosed={() => setSearchOpen(false)} /> : null}
-      {renderCartErrorModal()}
+      <MenuCartBootstrap />
     </View>
   );
 }
