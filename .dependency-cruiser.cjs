@@ -1,8 +1,45 @@
 /**
  * Shape checks over the app's imports (run by `npm run lint`):
  * - every module of the app is reached from `index.ts`, except the few kept on purpose (KEPT_UNMOUNTED);
- * - no import cycle runs at load time (a cycle through type-only imports or deferred loads is none).
+ * - no import cycle runs at load time (a cycle through type-only imports or deferred loads is none);
+ * - each layer imports only what its row of the table in docs/architecture.md allows (LAYERS).
  */
+
+/**
+ * The layers from the top down, as docs/architecture.md's table holds them: what each holds and which layers it
+ * may import besides its own. A type-only import counts too: it ties the lower layer to the upper one's shape.
+ */
+const LAYERS = {
+  root: { path: '^(index\\.ts|App\\.tsx)$', mayImport: 'everything' },
+  navigation: { path: '^src/navigation/', mayImport: ['screens', 'components', 'actions', 'hooks', 'routing', 'api', 'settings', 'services', 'utils', 'stores', 'base'] },
+  screens: { path: '^src/screens/', mayImport: ['components', 'actions', 'hooks', 'routing', 'api', 'settings', 'services', 'utils', 'stores', 'base'] },
+  components: { path: '^src/(components|sideMenu)/', mayImport: ['actions', 'hooks', 'routing', 'api', 'settings', 'services', 'utils', 'stores', 'base'] },
+  actions: { path: '^src/stores/actions/', mayImport: ['hooks', 'routing', 'api', 'settings', 'services', 'utils', 'stores', 'base'] },
+  hooks: { path: '^src/hooks/', mayImport: ['routing', 'api', 'settings', 'utils', 'stores', 'base'] },
+  routing: { path: '^src/routing/', mayImport: ['api', 'services', 'stores', 'base'] },
+  api: { path: '^src/(api|legacy)/', mayImport: ['services', 'stores', 'base'] },
+  settings: { path: '^src/settings/', mayImport: ['utils', 'stores', 'base'] },
+  services: { path: '^src/services/', mayImport: ['utils', 'stores', 'base'] },
+  utils: { path: '^src/(utils|constants)/', mayImport: ['stores', 'base'] },
+  stores: { path: '^src/(stores/(?!actions/)|translations/)', mayImport: ['base'] },
+  base: { path: '^src/(config|types)/', mayImport: [] },
+};
+
+/** One rule per row: from the layer, to any module of the app in a layer its row does not list. */
+function layerRules(notApp) {
+  return Object.entries(LAYERS)
+    .filter(([, layer]) => layer.mayImport !== 'everything')
+    .map(([name, layer]) => {
+      const allowed = [layer.path, ...layer.mayImport.map((lower) => LAYERS[lower].path)];
+      return {
+        name: `layer-${name}`,
+        comment: `${name} imports only its own layer and ${layer.mayImport.join(', ') || 'nothing else'} (docs/architecture.md); move what both need down to a layer both may import.`,
+        severity: 'error',
+        from: { path: layer.path, pathNot: notApp },
+        to: { path: '^(src/|index\\.ts$|App\\.tsx$)', pathNot: [...allowed, ...notApp] },
+      };
+    });
+}
 
 /** Kept in the code though nothing mounts them, each with why. Their own tests still reach them. */
 const KEPT_UNMOUNTED = [
@@ -64,6 +101,10 @@ module.exports = {
       // The stacks' header look is shared with a screen that draws its own bar.
       to: { path: '^src/navigation/', pathNot: ['^src/navigation/headerOptions\\.tsx$'], dependencyTypesNot: ['type-only'] },
     },
+    ...layerRules(NOT_APP).map((rule) =>
+      // The one way up, checked by the rule above.
+      rule.name === 'layer-screens' ? { ...rule, to: { ...rule.to, pathNot: [...rule.to.pathNot, '^src/navigation/headerOptions\\.tsx$'] } } : rule,
+    ),
     {
       name: 'no-circular',
       comment: 'An import cycle that runs at load time: one side sees the other half-evaluated.',

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_TRACKING_WEB_DOMAIN } from './contentSecurityPolicy';
 import { isDevEnv as isEnvDev } from './environment';
 import type { Common } from './types';
 
@@ -16,3 +17,6 @@ function readBuildConfig(): Common {
 export const common: Common = readBuildConfig();
 
 export const isDevEnv = (config: Pick<Common, 'currentEnv'> = common) => isEnvDev(config);
+
+/** The platform's web domain under which every tenant has its order-tracking host. */
+export const TRACKING_WEB_DOMAIN = common.trackingWebDomain || DEFAULT_TRACKING_WEB_DOMAIN;

@@ -11,4 +11,3 @@ export {
   type CountryPhoneRow,
 } from './countries';
 export { COUNTRY_TIME_ZONES } from './timeZones';
-export * from '@/services/attribution/events';

@@ -3,7 +3,7 @@ import axios, { AxiosError } from 'axios';
 
 import { recordRequests } from '../../dev/platform/testing';
 import { useAppSettingsStore } from '@/stores';
-import { useFetch } from '@/utils';
+import { useFetch } from '@/hooks/useFetch';
 
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('@/services/alert') as { showAlert: jest.Mock };

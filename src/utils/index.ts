@@ -1,5 +1,4 @@
 export { Trans } from '@/translations';
-export { useFetch, type FetchState, type UseFetchArgs } from '@/hooks/useFetch';
 export {
   BottomBarHeightValue,
   ButtonHeight,

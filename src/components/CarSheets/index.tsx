@@ -17,7 +17,7 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { CarColor, CarModel, CustomerVehicle } from '@/types';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 export type AddCarStep = 'model' | 'color' | 'plate';

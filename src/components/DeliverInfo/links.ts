@@ -1,5 +1,5 @@
 import { openDirections } from '@/components/PickupWay/directions';
-import { TRACKING_WEB_DOMAIN } from '@/screens/MyOrder/links';
+import { TRACKING_WEB_DOMAIN } from '@/config/common';
 import { openUrl } from '@/services/linking';
 import type { LegacySettingEntry } from '@/types';
 import { legacyOption } from '@/legacy/options';

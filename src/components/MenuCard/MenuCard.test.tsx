@@ -28,7 +28,7 @@ const mockView = (testID: string, ...children: unknown[]) => {
   const R = jest.requireActual('react');
   return R.createElement(jest.requireActual('react-native').View, { testID }, ...children);
 };
-jest.mock('@/screens/OrderDetails', () => ({
+jest.mock('@/components/OrderDetails', () => ({
   __esModule: true,
   default: (p: { item: { id: number }; isReward?: boolean; onAddedToCart?: () => void }) =>
     mockView(`product-sheet-${p.item.id}${p.isReward ? '-reward' : ''}`, mockButton('add to cart', p.onAddedToCart)),

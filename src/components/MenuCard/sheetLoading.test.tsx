@@ -6,9 +6,9 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { renderWithApp } from '@/testing/render';
 
 const mockEvaluated: string[] = [];
-jest.mock('@/screens/OrderDetails', () => {
+jest.mock('@/components/OrderDetails', () => {
   mockEvaluated.push('product sheet');
-  return jest.requireActual('@/screens/OrderDetails');
+  return jest.requireActual('@/components/OrderDetails');
 });
 
 it("mounting menu cards does not evaluate the product sheet's module; the first press does", () => {

@@ -9,7 +9,7 @@ import type { Branch } from '@/types';
 
 import { OrderDetailsSubGroup } from './index';
 
-jest.mock('@/screens/OrderDetails', () => {
+jest.mock('@/components/OrderDetails', () => {
   const { Pressable, Text, View } = require('react-native');
   return {
     __esModule: true,

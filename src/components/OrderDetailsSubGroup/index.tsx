@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import AppText from '@/components/AppText';
 import { useTheme } from '@/settings';
 import { useProductDetails } from '@/hooks/menu';
-import OrderDetails from '@/screens/OrderDetails';
+import OrderDetails from '@/components/OrderDetails';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';

@@ -11,7 +11,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 
 export type PromoCodeProps = { tenant?: string | null };
 

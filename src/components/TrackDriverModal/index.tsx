@@ -9,7 +9,7 @@ import { Minus } from '@/components/Icons';
 import { SCREEN } from '@/constants';
 import { Trans } from '@/translations';
 import type { LegacyOrder } from '@/types';
-import { useFetch } from '@/utils';
+import { useFetch } from '@/hooks/useFetch';
 import { normalizeHeight } from '@/utils/sizing';
 
 export type TrackDriverHandle = { toggleModal: () => void };

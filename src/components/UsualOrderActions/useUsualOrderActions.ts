@@ -21,7 +21,7 @@ import { usePressGuard } from '@/hooks/usePressGuard';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { showAlert } from '@/services/alert';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { chooseBrand } from '@/screens/Brands/chooseBrand';
+import { chooseBrand } from '@/stores/actions/chooseBrand';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';

@@ -39,7 +39,7 @@ import { BottomBarHeightValue } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 import { addressText } from '@/utils/address';
 
-import { chooseBrand } from './chooseBrand';
+import { chooseBrand } from '@/stores/actions/chooseBrand';
 import Item from './Item';
 import { expireSavedPoint, refreshPosition } from './positionRefresh';
 import UsualOrdersSheet from './UsualOrdersSheet';

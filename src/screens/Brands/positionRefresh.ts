@@ -6,7 +6,7 @@ import { clearCart } from '@/hooks/cart';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 
-import { isStale } from './chooseBrand';
+import { isStale } from '@/stores/actions/chooseBrand';
 
 /**
  * The brands screen's position refresh: a blocked permission alerts on Android and raises the flag

@@ -29,7 +29,7 @@ import { type AppNavigation, ROUTES } from '@/routing/routes';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import type { LegacyBanner, LegacyMenuItem } from '@/types';
-import { useFetch } from '@/utils';
+import { useFetch } from '@/hooks/useFetch';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 import {

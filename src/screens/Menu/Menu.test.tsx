@@ -24,7 +24,7 @@ type MockSlide = { id: number; name: string; item_id?: number; group_id?: number
 const mockCarousel = { draws: 0 };
 
 // The product sheet and the carousel are other parts of the app: the carousel stands in with one button per slide.
-jest.mock('@/screens/OrderDetails', () => {
+jest.mock('@/components/OrderDetails', () => {
   const { View } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return { __esModule: true, default: (p: { item: { id: number } }) => R.createElement(View, { testID: `product-sheet-${p.item.id}` }) };

@@ -1,16 +1,13 @@
 import { ActionSheetIOS, Platform } from 'react-native';
 
 import { directionLinks } from '@/components/BranchHours/directions';
-import { common } from '@/config/common';
-import { DEFAULT_TRACKING_WEB_DOMAIN } from '@/config/contentSecurityPolicy';
+import { common, TRACKING_WEB_DOMAIN } from '@/config/common';
 import { countryPhoneCode } from '@/constants/countries';
 import { openUrl } from '@/services/linking';
 import { phoneUri } from '@/utils/phone';
 
 const WHATSAPP_CHAT = 'https://wa.me/';
 const WHATSAPP_SEND = 'https://api.whatsapp.com/send/';
-/** The platform's web domain under which every tenant has its order-tracking host. */
-export const TRACKING_WEB_DOMAIN = common.trackingWebDomain || DEFAULT_TRACKING_WEB_DOMAIN;
 
 /** A phone number as dialled: digits only, with a leading "+" kept. */
 export function dialDigits(phone: string | number | null | undefined): string {

@@ -6,7 +6,7 @@ import { QUERY, useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualO
 import { getDeviceName } from '@/services/device';
 import { Trans } from '@/translations';
 import type { ArrivedCarRequest, Lang, Order } from '@/types';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 
 type Args = {
   order: Order | undefined;

@@ -42,7 +42,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { DeliveryTimeChoice } from '@/types';
 import { calcCrow } from '@/utils/distance';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 import { requestOrderType } from '@/utils/ordering';
@@ -169,7 +169,8 @@ export default function OrderReview() {
           .catch(() => undefined);
       }
       const notifications = await getNotificationPermission().catch(() => undefined);
-      if (notifications !== undefined && live) setNotificationActive(notifications);
+      // Not known while push has not started: the flag stays as it is.
+      if (typeof notifications === 'boolean' && live) setNotificationActive(notifications);
     })();
     void getDeviceId().then((id) => live && setDeviceId(id));
     return () => {

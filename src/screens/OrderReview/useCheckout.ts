@@ -9,7 +9,7 @@ import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_ord
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { Trans } from '@/translations';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import type { CheckoutResult, Lang } from '@/types';
 
 import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';

@@ -22,7 +22,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { Trans } from '@/translations';
 import type { TenantPage } from '@/types';
 import { countryPhoneCode, getCountryCodeInfo, toEnglishDigits } from '@/utils';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 import { ButtonHeight, height, normalizeHeight, width } from '@/utils/sizing';
 
 import { ALERT_TEXT, POLICY_SLUGS } from './constants';

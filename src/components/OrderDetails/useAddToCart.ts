@@ -20,7 +20,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Cart, ComboSelection, ProductDetails, ProductVariant } from '@/types';
-import { failureMessage } from '@/utils/failure';
+import { failureMessage } from '@/api/failure';
 
 import { buildAddComboRequest, buildAddToCartRequest, buildFreshCartRequest, requestDevice } from './cartRequests';
 import { submitCombo, type ComboState } from './combo';

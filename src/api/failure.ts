@@ -1,4 +1,4 @@
-import { errorOf, isTimeout, messageText } from '@/api/client';
+import { errorOf, isTimeout, messageText } from './client';
 import { Trans } from '@/translations';
 
 /**
