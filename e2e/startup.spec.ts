@@ -31,7 +31,6 @@ test.describe('start-up', () => {
     const hosts = log.filter((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron');
     expect(hosts).toHaveLength(1);
     expect(hosts[0].headers['x-localization']).toBe('en');
-    const host = hosts[0];
     const tenantSettings = log.find((r) => r.path === 'v1/tenant/defaultSettings/getSettingByGroups')!;
     expect(tenantSettings.headers['x-tenant']).toBe('saffron');
     expect(log.some((r) => r.path === 'v1/tenant/pages/by-type/mobile')).toBe(true);
