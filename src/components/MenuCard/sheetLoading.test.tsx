@@ -6,9 +6,9 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { renderWithApp } from '@/testing/render';
 
 const mockEvaluated: string[] = [];
-jest.mock('@/components/OrderDetails', () => {
+jest.mock('@/screens/OrderDetails', () => {
   mockEvaluated.push('product sheet');
-  return jest.requireActual('@/components/OrderDetails');
+  return jest.requireActual('@/screens/OrderDetails');
 });
 
 it("mounting menu cards does not evaluate the product sheet's module; the first press does", () => {
