@@ -1,12 +1,14 @@
 import { startTransition, useEffect, useState } from 'react';
 
 /**
- * False for a screen's first drawing, then true in a transition once that drawing has been painted: what lies below
- * the first screenful is drawn after the press that opened the screen has shown.
+ * False until the drawing that follows `ready` has been painted, then true (and true from then on), set in a
+ * transition: what can wait (the cards below a screen's first screenful, a pop-up over a list) is drawn after the
+ * frame that shows the rest.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
+    if (!ready || painted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame's callback runs before its paint; the task after it, once the frame is on the screen.
     const frame = requestAnimationFrame(() => {
@@ -16,6 +18,6 @@ export function useAfterFirstPaint(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [ready, painted]);
   return painted;
 }

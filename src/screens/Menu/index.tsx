@@ -28,6 +28,7 @@ import { useGlobalSetting, useTenantSetting, useTheme, useThemeSetting } from '@
 import SwiperBanner from '@/components/SwiperBanner';
 import { COLORS, SCREEN } from '@/constants/theme';
 import { useBanners, useMenu } from '@/hooks';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { useTimer } from '@/hooks/useTimer';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
@@ -204,18 +205,7 @@ function MenuScreen() {
 
   // The pop-up ads come after the list's first drawing, in a task of their own: their modal's focus handling
   // would otherwise lengthen the frame that shows the first cards.
-  const [listDrawn, setListDrawn] = useState(false);
-  useEffect(() => {
-    if (loading || listDrawn) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setListDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [loading, listDrawn]);
+  const listDrawn = useAfterFirstPaint(!loading);
   // The product sheet's code too, once the list is drawn: evaluated during the hold it would delay the first cards.
   useEffect(() => (listDrawn ? warmProductSheet() : undefined), [listDrawn]);
 
