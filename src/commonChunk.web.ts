@@ -12,6 +12,7 @@ const url = typeof document !== 'undefined' ? document.querySelector<HTMLMetaEle
 
 /** Starts the download of a chunk that is run later, by the loader. */
 function fetchAhead(path: string) {
+  if (typeof document === 'undefined') return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
@@ -19,7 +20,8 @@ function fetchAhead(path: string) {
   document.head.appendChild(link);
 }
 
-function withCommon(load: Load, common: string): Load {
+/** The runtime's chunk loader, with the common chunk loaded (once, again after a failure) before any chunk is run. */
+export function withCommon(load: Load, common: string): Load {
   let loaded: Promise<unknown> | null = null;
   let done = false;
   const loadCommon = () =>
