@@ -1,4 +1,5 @@
 import { type Query, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { baseURL, bearer, nextPageOf, pageOf, path, query } from '@/api/client';
 import {
@@ -16,7 +17,7 @@ import {
 } from '@/api/orders';
 import type { ApiEnvelope, Lang, Order, OrderListItem, UsualOrder } from '@/types';
 
-import { KEYS, MUTATION } from './keys';
+import { KEYS, MUTATION, QUERY } from './keys';
 import { present, useClientTenant, type Args, type Loose } from './types';
 
 export function useOrders(p: Loose<Args<typeof getOrders>> & { tenant?: string | null }) {
@@ -61,6 +62,22 @@ export function useOrderRatingList(p: Loose<Args<typeof getOrderRatingList>> & {
     queryFn: () => getOrderRatingList({ lang, customerId, tenant } as Args<typeof getOrderRatingList>),
     enabled: present(customerId),
   });
+}
+
+/**
+ * An order the customer has just rated, wherever: the last-unrated answers that name it are emptied at once (a
+ * screen that mounts on the cached answer would ask for it again) and asked for again, for the next unrated one.
+ */
+export function useForgetRatedOrder() {
+  const client = useQueryClient();
+  return useCallback(
+    (orderId: number) => {
+      const key = [QUERY.orderRatingList];
+      client.setQueriesData<Order | null | undefined>({ queryKey: key }, (last) => (last && Number(last.id) === Number(orderId) ? null : last));
+      void client.invalidateQueries({ queryKey: key });
+    },
+    [client],
+  );
 }
 
 export function useCarModels(p: Loose<Args<typeof getCarsModels>>) {

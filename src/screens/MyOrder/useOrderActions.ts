@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { QUERY, useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
+import { QUERY, useForgetRatedOrder, useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
 import { getDeviceName } from '@/services/device';
 import { Trans } from '@/translations';
 import type { ArrivedCarRequest, Lang, Order } from '@/types';
@@ -32,6 +32,7 @@ export function useOrderActions({ order, orderId, tenant, lang, token, refetch }
   const queryClient = useQueryClient();
   const cancel = useMutateCancelOrder({ tenant });
   const rate = useMutateRateOrder({ tenant });
+  const forgetRated = useForgetRatedOrder();
   const arrive = useMutateArrivedCar();
   const save = useMutateCreateUsualOrder();
   // A second press in the same frame, before the running state has drawn, is ignored too.
@@ -73,6 +74,7 @@ export function useOrderActions({ order, orderId, tenant, lang, token, refetch }
       try {
         const answer = await rate.mutateAsync({ orderId: input.orderId, rating: input.rating, comment: input.comment, tenant, token, lang });
         if (!answer) return false;
+        forgetRated(input.orderId);
         void refetch();
         return true;
       } catch {
