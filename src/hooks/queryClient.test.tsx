@@ -40,7 +40,10 @@ describe('a refused session', () => {
   it('is left to a screen that tells it its own way, and other failures sign nobody out', async () => {
     renderHook(() => useQuery({ queryKey: ['own'], queryFn: () => Promise.reject(answered(401)), meta: { [OWN_SESSION_RULE]: true } }), { wrapper });
     const other = renderHook(() => useQuery({ queryKey: ['other'], queryFn: () => Promise.reject(answered(500)), retry: false }), { wrapper });
+    // A record that is not the customer's: the screen's own error, the session stands.
+    const forbidden = renderHook(() => useQuery({ queryKey: ['forbidden'], queryFn: () => Promise.reject(answered(403)), retry: false }), { wrapper });
     await waitFor(() => expect(other.result.current.isError).toBe(true));
+    await waitFor(() => expect(forbidden.result.current.isError).toBe(true));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(useUserStore.getState().userInfo.token).toBe('tok');
   });
