@@ -9,6 +9,7 @@ import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { useTabBarSpace, writeTenantBranch } from '@/components/BranchesCard';
 import { dropWaitingReorder, resumeReorder } from '@/components/UsualOrderActions/reorderPlace';
+import { openAfterPlaceChosen } from '@/components/UsualOrderActions/placeChosen';
 import CustomTabs, { type DefaultTab } from '@/components/OrderTypeTabs';
 import { layoutRoute, settingValue, useLayoutKind, useTenantSetting, useTheme } from '@/settings';
 import { ICONS, IMAGES } from '@/constants/images';
@@ -158,7 +159,7 @@ export default function DeliveryMap() {
     writeTenantBranch({ tenant, branch, startDate: now, branchCar: null });
     // A usual order that waited for this choice goes on to the checkout; otherwise the menu opens.
     if (resumeReorder(tenant)) navigation.dispatch(StackActions.push(layoutRoute(layout, 'OrderReview'), { usualOrder: true, usualOrderTenant: tenant }));
-    else navigation.dispatch(StackActions.push(layoutRoute(layout, 'Menu')));
+    else openAfterPlaceChosen(navigation, layout === 'tabs', defaultTab?.fromScreen);
   };
 
   const saveLocation = () => {
