@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import HostSheet from '@/components/HostSheet';
+import HostSheet, { type HostSheetHandle } from '@/components/HostSheet';
+import ScheduleDays from '@/components/ScheduleDays';
 import { useTheme } from '@/settings';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
@@ -9,8 +10,6 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import type { DeliveryTimeChoice, Lang } from '@/types';
 import { requestOrderType, takesOrderForNow } from '@/utils/ordering';
-
-import { ScheduleDays, type SheetHandle } from './neighbours';
 
 type Props = {
   themeSource?: string;
@@ -20,7 +19,7 @@ type Props = {
 
 /** The delivery-time picker a wide card asks for first on a branch that takes scheduled orders only. */
 export default function ScheduleSheet({ themeSource, lang, onClosed }: Props) {
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<HostSheetHandle>(null);
   const tenant = useTenantStore((s) => s.tenant);
   const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
   const orderType = useOrderTypeStore((s) => s.type);

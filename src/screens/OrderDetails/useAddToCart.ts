@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useTenantSetting } from '@/settings';
@@ -143,7 +143,8 @@ export function useAddToCart(input: AddToCartInput) {
     const now = { ...input, branch, orderType, cartInfo };
     const required = requiredSections(now.sections, now.insuranceSections);
     const newMarks = requiredMarks(required, now.selection);
-    setMarks(newMarks);
+    // The sheet redraws after the request has left (a transition is drawn in a task of its own).
+    startTransition(() => setMarks(newMarks));
     const missing = newMarks.some((m) => m.isPass);
     if (missing) Toast.show(requiredToast());
     if (!passesBranchGate(now.branch, now.orderType)) return;
@@ -168,7 +169,7 @@ export function useAddToCart(input: AddToCartInput) {
       isReward,
       cartId: cartId ?? now.cartInfo?.id,
     });
-    setOverlay(true);
+    startTransition(() => setOverlay(true));
     try {
       // A lost answer is settled by the hook from the platform's cart.
       await addItems.mutateAsync({ ...request, lang });

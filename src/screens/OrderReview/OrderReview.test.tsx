@@ -65,7 +65,12 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
 
 const blocks = ['pickup-way', 'address-card', 'car-block', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way'];
 const shown = () => blocks.filter((id) => screen.queryByTestId(id));
-const ready = () => screen.findByTestId('checkout-button');
+// The cards below the cart's lines come once the screen's first drawing has painted.
+const ready = async () => {
+  const button = await screen.findByTestId('checkout-button');
+  await screen.findByTestId('payment-way');
+  return button;
+};
 
 describe('order review layout', () => {
   it.each([

@@ -25,6 +25,7 @@ import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
 import { usePayments } from '@/hooks/payments';
 import { useBranchDetails } from '@/hooks/places';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { showAlert } from '@/services/alert';
@@ -385,6 +386,8 @@ export default function OrderReview() {
   }
 
   const checkoutLabel = settingText(globalSettings, 'language.checkout_order');
+  // The order type's block and the cart's lines first; the cards below them once the opening press has painted.
+  const belowShown = useAfterFirstPaint();
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
       <ScrollView contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -402,30 +405,34 @@ export default function OrderReview() {
             {tenantOn('checkout.view_order_details') ? (
               <ReviewPriceCard items={cart?.cartItems} shadowObject={shadowObject} canUpdate tenant={cardTenant} goBackTo={goBackTo} />
             ) : null}
-            {tenantOn('checkout.ability_to_add_notes_on_order') ? (
-              <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
+            {belowShown ? (
+              <>
+                {tenantOn('checkout.ability_to_add_notes_on_order') ? (
+                  <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
+                ) : null}
+                {priced.agrees ? (
+                  <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
+                ) : priced.failed ? (
+                  <LoadError message={Trans('cartPriceFailed')} onRetry={priced.retry} testID="cart-price-error" />
+                ) : (
+                  <ActivityIndicator style={styles.pricing} testID="cart-pricing" accessibilityLabel={Trans('cartPricing')} />
+                )}
+                {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
+                {payments.isError && !payments.data ? (
+                  <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
+                ) : null}
+                <PaymentWay
+                  isRewards={goBackTo === 'rewards'}
+                  paymentList={payments.data ?? EMPTY}
+                  max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
+                  enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
+                  selectedPaymentMethod={setPaymentMethod}
+                  selectedPaymentMethodType={() => undefined}
+                  onWallet={onWallet}
+                  onLoyalty={onLoyalty}
+                />
+              </>
             ) : null}
-            {priced.agrees ? (
-              <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
-            ) : priced.failed ? (
-              <LoadError message={Trans('cartPriceFailed')} onRetry={priced.retry} testID="cart-price-error" />
-            ) : (
-              <ActivityIndicator style={styles.pricing} testID="cart-pricing" accessibilityLabel={Trans('cartPricing')} />
-            )}
-            {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
-            {payments.isError && !payments.data ? (
-              <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
-            ) : null}
-            <PaymentWay
-              isRewards={goBackTo === 'rewards'}
-              paymentList={payments.data ?? EMPTY}
-              max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
-              enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
-              selectedPaymentMethod={setPaymentMethod}
-              selectedPaymentMethodType={() => undefined}
-              onWallet={onWallet}
-              onLoyalty={onLoyalty}
-            />
           </>
         )}
       </ScrollView>
