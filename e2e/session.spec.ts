@@ -139,6 +139,8 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await storedState(page, 'branch-local')).toMatchObject({ currentBranch: null, tenantsBranch: [{ tenant: MAIN_TENANT, branch: null }] });
       expect(await storedState(page, 'user-order-type-local')).toMatchObject({ type: 'Delivery' });
 
+      // The sign-out's waiting veil fades out before the tabs take taps again.
+      await expect(page.getByTestId('account-waiting')).toHaveCount(0);
       await tap(page, page.getByTestId('tab-app-rewards'));
       await expect(page.getByTestId('verification').filter({ visible: true })).toBeVisible();
       await signInByScreens(page);
