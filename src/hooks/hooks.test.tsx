@@ -48,6 +48,7 @@ import * as H from '.';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { testQueryClient } from '@/testing/render';
 import type { CartRequest } from '@/types';
+import { logger } from '@/utils/logger';
 
 const API = '/api/v1/';
 
@@ -175,7 +176,8 @@ describe('query hooks', () => {
     ['useUsualOrders', ({ lang, token }) => useUsualOrders({ lang, token }), ['brand', 'customer']],
     ['useBranchesDriveList', ({ lang }) => useBranchesDriveList({ lat: 1, long: 2, lang }), ['brand']],
   ];
-  afterEach(() => useTenantStore.getState().setTenant(null));
+  // The hook is still mounted here: its tenant changes inside act like the test's own.
+  afterEach(() => act(async () => useTenantStore.getState().setTenant(null)));
   it.each(scoped)('%s asks again after a change of language, brand or customer', async (_name, run, varies) => {
     let answer = 0;
     const { requests, wrapper } = setup(() => ({ body: { data: [++answer], next: null } }));
@@ -190,7 +192,7 @@ describe('query hooks', () => {
     ];
     let asked = 1;
     for (const [what, sent] of changes) {
-      useTenantStore.getState().setTenant(sent.tenant);
+      await act(async () => useTenantStore.getState().setTenant(sent.tenant));
       rerender(sent);
       if (what !== 'language' && !varies.includes(what)) continue;
       asked += 1;
@@ -209,7 +211,7 @@ describe('query hooks', () => {
   });
 
   it('useBranchesPickupList asks again on every mount; useTenants keeps its answer fresh', async () => {
-    const { requests, wrapper } = setup(() => ({ body: [] }));
+    const { requests, wrapper } = setup(() => ({ body: { data: [] } }));
     const pickup = q(useBranchesPickupList, { lat: '', long: '', lang: 'en', tenant: 'saffron' });
     const tenants = q(useTenants, { lat: 0, long: 0, tenants: 'a,b', lang: 'en' });
     for (let i = 0; i < 2; i += 1) {
@@ -241,7 +243,7 @@ describe('query hooks', () => {
 
   it('a failure is the error with its status; useWalletBalance logs it without the token', async () => {
     const { wrapper } = setup(() => ({ status: 500, body: { message: 'Server Error|down' } }));
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const spy = jest.spyOn(logger, 'error');
     try {
       const { result } = renderHook(() => useWalletBalance({ lang: 'en', tenant: 'saffron', token: 'secret-tok' }), { wrapper });
       await waitFor(() => expect(result.current.isError).toBe(true));
