@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
+import { initPush } from '@/services/push';
 import { SyncStatus, type UpdateSyncStatus } from '@/services/updates';
 import { emitNotification, openNotification, serviceCalls, setDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -128,6 +129,8 @@ afterEach(() => {
 });
 
 describe('push handlers', () => {
+  // The device's push service has started with the tenant's app id (the sign-in or the launch does that).
+  beforeEach(() => initPush('push-app-id'));
   it.each([
     ['answers', { status: 200, body: { data: null } }],
     ['fails', { status: 500, body: { message: 'down' } }],

@@ -3,6 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// A release build has no development server: React Native's DevSettings do nothing there, so a restart
+// that calls them leaves the customer where they were. Restarts go through the restart service.
+const DEV_SETTINGS_MESSAGE = "DevSettings do nothing in a release build: use restartApp() from '@/services/restart'.";
+const DEV_SETTINGS_IMPORT = { name: 'react-native', importNames: ['DevSettings'], message: DEV_SETTINGS_MESSAGE };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,13 +18,36 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
-    // The package's index brings every icon font into the bundle; each set is imported by its own path.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            // The package's index brings every icon font into the bundle; each set is imported by its own path.
+            { name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/FontAwesome'." },
+            DEV_SETTINGS_IMPORT,
+          ],
+        },
+      ],
+      // Also reached as a member (ReactNative.DevSettings, NativeModules.DevSettings).
+      'no-restricted-properties': ['error', { property: 'DevSettings', message: DEV_SETTINGS_MESSAGE }],
+    },
+  },
+  {
+    // The one place that may use the development reload: it knows when there is one.
+    files: ['src/services/restart/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import the icon set itself, e.g. '@expo/vector-icons/FontAwesome'." }] },
       ],
+      'no-restricted-properties': 'off',
     },
+  },
+  {
+    // Tests check that the development reload is never used.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-properties': 'off' },
   },
   {
     // Navigation is typed over the app's routes: a bare useNavigation() would take any name.
@@ -42,7 +70,7 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.release.setup.js', 'jest.after-env.js', 'e2e/**', 'bench/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.release.setup.js', 'jest.after-env.js', 'jest.release.after-env.js', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     // Tests load modules afresh (isolateModules) to see a store or setting as a new launch would.
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,7 @@
 // Release semantics (see jest.release.setup.js): what the entry point and the root module start,
 // with the configuration a build reads from its manifest.
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import type { Common } from '@/config/types';
 
@@ -72,11 +72,12 @@ describe('start of a release build', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('attribution on: %s, the SDK starts and the tracking question is asked %d time(s), deep links off', (enabled, starts) => {
+  ])('attribution on: %s, the SDK starts %d time(s) with deep links off, and on iOS the tracking question', (enabled, starts) => {
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
     const { appsFlyer } = launch(build({ enableAppsflyer: enabled, AF_initOptions: { ...demo.AF_initOptions, onDeepLinkListener: true } }), 'real');
     expect(appsFlyer.initSdk).toHaveBeenCalledTimes(starts);
     if (starts) expect(appsFlyer.initSdk.mock.calls[0][0]).toMatchObject({ onDeepLinkListener: false });
-    expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(starts);
+    // The tracking question is iOS's alone.
+    expect(requestTrackingPermissionsAsync).toHaveBeenCalledTimes(Platform.OS === 'ios' ? starts : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { type QueryClient, useMutation, useQuery } from '@tanstack/react-query';
 
 import { getNotificationsSettings, onContactUs } from '@/api/notifications';
 
@@ -9,8 +9,17 @@ export function useNotifications(p: Loose<Args<typeof getNotificationsSettings>>
   const { lang, tenant } = p;
   return useQuery({
     queryKey: KEYS.notifications({ tenant, lang }),
-    queryFn: () => getNotificationsSettings({ lang, tenant } as Args<typeof getNotificationsSettings>),
+    // An answer without data is kept as null: the cache holds no undefined.
+    queryFn: async () => (await getNotificationsSettings({ lang, tenant } as Args<typeof getNotificationsSettings>)) ?? null,
     enabled: present(lang),
+  });
+}
+
+/** The same settings outside a screen (the launch of a signed-in customer), through the same cache entry. */
+export function fetchNotificationsSettings(client: QueryClient, args: Args<typeof getNotificationsSettings>) {
+  return client.fetchQuery({
+    queryKey: KEYS.notifications({ tenant: args.tenant, lang: args.lang }),
+    queryFn: async () => (await getNotificationsSettings(args)) ?? null,
   });
 }
 

@@ -5,6 +5,7 @@
 import { clearAlerts, dismissAlert as dismiss, pendingAlerts, pressAlert } from './alert/queue';
 import type { AlertRequest } from './alert/types';
 import type { Connectivity } from './connectivity/types';
+import { pushGate } from './push/gate';
 import type { PushDeviceState, PushNotification } from './push/types';
 import { calls, emit, resetSimulation, setSimulation, type DeviceSimulation, type ServiceCall } from './simulation';
 
@@ -17,6 +18,8 @@ export function setDevice(patch: Partial<DeviceSimulation>) {
 export function resetDevice() {
   resetSimulation();
   clearAlerts();
+  // A fresh launch: push waits for its app id again.
+  pushGate.reset();
 }
 
 /** A notification arrives while the app is in the foreground. */

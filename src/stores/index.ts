@@ -15,6 +15,7 @@ export { useUserLocations } from './useUserLocations';
 export { useCarStore } from './useCarStore';
 export { useBannersStore } from './useBannersStore';
 export { useOrderRatingStore } from './useOrderRatingStore';
+export { usePushStore } from './usePushStore';
 export { PERSIST_NAMES } from './persistNames';
 export { clearCustomerBoundStores, holdForSameCustomer, installCustomerBoundReset } from './customerBoundStores';
 

@@ -10,4 +10,5 @@ export const PERSIST_NAMES = {
   car: 'car-local',
   banners: 'banners-local',
   orderRating: 'user-order-orderRatingId-local',
+  push: 'push-local',
 } as const;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { initPush } from '@/services/push';
 import { currentAlert, pressAlertButton, resetDevice, serviceCalls, setDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -176,6 +177,7 @@ describe('page actions of the hub', () => {
 describe('signing out', () => {
   it('sends the push id, clears the customer and goes home', async () => {
     setDevice({ push: { subscriptionId: 'device-1' } });
+    initPush('push-app-id');
     const sent = answer();
     seed();
     const { current } = renderScreen(MyAccount, { others: OTHERS });

@@ -25,7 +25,7 @@ import { openSecureLink, openWhatsAppChat } from '@/sideMenu/links';
 import { socialEntries, type SocialEntry } from '@/sideMenu/social';
 import { SOCIAL_DRAWINGS } from '@/sideMenu/socialDrawings';
 import { showAlert } from '@/services/alert';
-import { getPushDeviceState } from '@/services/push';
+import { getPushDeviceState, PUSH_NOT_STARTED } from '@/services/push';
 import { shareText } from '@/services/share';
 import { requestStoreRating } from '@/services/storeRating';
 import { clearCustomerBoundStores } from '@/stores/customerBoundStores';
@@ -97,7 +97,8 @@ export default function MyAccount() {
   useEffect(() => {
     let live = true;
     getPushDeviceState()
-      .then((state) => live && setFcmToken(state.subscriptionId))
+      // Before push has started there is no device id to send.
+      .then((state) => live && state !== PUSH_NOT_STARTED && setFcmToken(state.subscriptionId))
       .catch(() => undefined);
     return () => {
       live = false;

@@ -168,7 +168,8 @@ export default function OrderReview() {
           .catch(() => undefined);
       }
       const notifications = await getNotificationPermission().catch(() => undefined);
-      if (notifications !== undefined && live) setNotificationActive(notifications);
+      // Not known while push has not started: the flag stays as it is.
+      if (typeof notifications === 'boolean' && live) setNotificationActive(notifications);
     })();
     void getDeviceId().then((id) => live && setDeviceId(id));
     return () => {

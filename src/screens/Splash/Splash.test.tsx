@@ -16,9 +16,12 @@ import {
 import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { usePushStore } from '@/stores/usePushStore';
 import { useTenantStore } from '@/stores/useTenantStore';
+import { useUserStore } from '@/stores/useUserStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 import { renderWithApp, testQueryClient } from '@/testing/render';
+import type { Customer } from '@/types';
 
 import Splash from '.';
 
@@ -208,15 +211,38 @@ describe('start-up side tasks', () => {
     expect(useUserLocations.getState().userLocations).toBeNull();
   });
 
-  it.each([
-    [true, ['getNotificationPermission']],
-    [false, ['getNotificationPermission', 'requestNotificationPermission']],
-  ])('notification permission granted=%s', async (granted, calls) => {
-    platform('single');
-    setDevice({ notificationPermission: granted });
-    renderSplash();
-    await screen.findByText('Main route');
-    await waitFor(() => expect(serviceCalls('push').map((c) => c.call)).toEqual(calls));
+  describe('push', () => {
+    afterEach(() => {
+      useUserStore.setState({ userInfo: { token: null, customer: null } });
+      usePushStore.setState({ appId: null });
+    });
+
+    it.each([
+      ['signed in, permission granted', 'token-1', true, ['initPush', 'getNotificationPermission']],
+      ['signed in, not granted', 'token-1', false, ['initPush', 'getNotificationPermission', 'requestNotificationPermission']],
+      // The question waits for the sign-in, which gives push its app id.
+      ['signed out', null, false, []],
+    ])('%s: push starts with the kept app id before the permission is read', async (_case, token, granted, calls) => {
+      platform('single');
+      useUserStore.setState({ userInfo: { token, customer: token ? ({ id: 7 } as Customer) : null } });
+      usePushStore.setState({ appId: 'kept-app-id' });
+      setDevice({ notificationPermission: granted });
+      renderSplash();
+      await screen.findByText('Main route');
+      await waitFor(() => expect(serviceCalls('push').map((c) => c.call)).toEqual(calls));
+      if (token) expect(serviceCalls('push')[0].args).toEqual(['kept-app-id']);
+    });
+
+    it("signed in with no kept id: the id comes from the main tenant's notification settings", async () => {
+      platform('single');
+      useUserStore.setState({ userInfo: { token: 'token-1', customer: { id: 7 } as Customer } });
+      renderSplash();
+      await screen.findByText('Main route');
+      // The permission is read after the start, or its question waits for it: either way push starts first.
+      await waitFor(() => expect(serviceCalls('push').map((c) => c.call).slice(-1)[0]).toMatch(/NotificationPermission$/));
+      expect(serviceCalls('push')[0]).toMatchObject({ call: 'initPush', args: [usePushStore.getState().appId] });
+      expect(usePushStore.getState().appId).toBeTruthy();
+    });
   });
 
   describe('first-launch event', () => {

@@ -17,7 +17,7 @@ import type { GeneralAppSettings } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
 
 import { SINGLE_BRAND } from './constants';
-import { checkNotificationPermission, refreshPosition, showGeneralError } from './startup';
+import { checkNotificationPermission, refreshPosition, showGeneralError, startKeptPush, startPushFromSettings } from './startup';
 import { logger } from '@/utils/logger';
 
 /** Loads the main-app settings, the main tenant's country, settings and pages, then opens "Main". */
@@ -53,11 +53,13 @@ export default function Splash() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    startKeptPush();
     (async () => {
       const general = await fetchMainAppSettings(queryClient);
       const main = general?.tenants?.[0];
       if (!general || !main) throw new Error('main-app settings without a main tenant');
       if (mounted.current) setMainTenant(main);
+      void startPushFromSettings(queryClient, main, useAppSettingsStore.getState().lang);
       const host = await getTenantHost(main);
       useAppSettingsStore.getState().setCountryCode(host?.country ?? null);
       useGeneralAppSettings.getState().setGeneralAppSettings(general);

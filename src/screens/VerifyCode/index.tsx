@@ -13,9 +13,10 @@ import { useNavigateByName } from '@/routing/navigateByName';
 import { type AppNavigation, ROUTES, type VerifyCodeParams } from '@/routing/routes';
 import { showAlert } from '@/services/alert';
 import { getDeviceId, getDeviceName as readDeviceName, getOs } from '@/services/device';
-import { getPushDeviceState, initPush, onPushSubscriptionChange, requestNotificationPermission } from '@/services/push';
+import { getPushDeviceState, initPush, onPushSubscriptionChange, PUSH_NOT_STARTED, requestNotificationPermission } from '@/services/push';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
+import { usePushStore } from '@/stores/usePushStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { OtpLoginRequest } from '@/types';
@@ -94,12 +95,14 @@ export default function VerifyCode() {
     if (!appId) return undefined;
     let live = true;
     initPush(appId);
+    // Kept, so that push starts again at the next launch of a signed-in customer.
+    usePushStore.getState().setAppId(appId);
     requestNotificationPermission()
       .then((granted) => logger.log('push permission', granted))
       .catch((error: unknown) => logger.log('push permission request failed', String(error)));
     const getToken = () =>
       getPushDeviceState()
-        .then((state) => live && setFcmToken(state.subscriptionId))
+        .then((state) => live && state !== PUSH_NOT_STARTED && setFcmToken(state.subscriptionId))
         .catch((error: unknown) => logger.log('push device state unavailable', String(error)));
     void getToken();
     getDeviceName()

@@ -5,12 +5,13 @@ import appsFlyer from 'react-native-appsflyer';
 
 import { common } from '@/config/common';
 import { startAttribution } from '@/services/attribution';
+import { logger } from '@/utils/logger';
 
 jest.mock('expo-tracking-transparency', () => ({ requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'denied' })) }));
 
 const os = Platform.OS;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log');
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
 });
 afterEach(() => {
@@ -38,6 +39,6 @@ describe('attribution in a release build', () => {
     Platform.OS = 'ios';
     startAttribution(common.AF_initOptions);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(console.log).toHaveBeenCalledWith('[attribution] tracking', 'denied');
+    expect(logger.log).toHaveBeenCalledWith('[attribution] tracking', 'denied');
   });
 });

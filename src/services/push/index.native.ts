@@ -1,6 +1,7 @@
 import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent } from 'react-native-onesignal';
 
-import type { ForegroundNotificationEvent, PushDeviceState, PushNotification } from './types';
+import { askWhenStarted, pushGate, readWhenStarted } from './gate';
+import type { ForegroundNotificationEvent, NotificationPermission, PushDeviceState, PushNotification, PushNotStarted } from './types';
 
 export * from './types';
 
@@ -13,16 +14,17 @@ const ours = (n: SdkNotification): PushNotification => ({
   data: n.additionalData as Record<string, unknown> | undefined,
 });
 
+/** Starts the SDK with the tenant's app id; every other call of this layer waits for it. */
 export function initPush(appId: string) {
-  OneSignal.initialize(appId);
+  pushGate.start(appId, (id) => OneSignal.initialize(id));
 }
 
-export function requestNotificationPermission(): Promise<boolean> {
-  return OneSignal.Notifications.requestPermission(true);
+export function requestNotificationPermission(): Promise<NotificationPermission> {
+  return askWhenStarted(() => OneSignal.Notifications.requestPermission(true));
 }
 
-export function getNotificationPermission(): Promise<boolean> {
-  return OneSignal.Notifications.getPermissionAsync();
+export function getNotificationPermission(): Promise<NotificationPermission> {
+  return readWhenStarted(() => OneSignal.Notifications.getPermissionAsync());
 }
 
 export function onForegroundNotification(handler: (event: ForegroundNotificationEvent) => void): () => void {
@@ -32,36 +34,44 @@ export function onForegroundNotification(handler: (event: ForegroundNotification
     const notification = event.getNotification();
     handler({ notification: ours(notification), display: () => notification.display() });
   };
-  OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);
-  return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
+  return pushGate.attach(() => {
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', listener);
+    return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', listener);
+  });
 }
 
 export function onNotificationOpened(handler: (notification: PushNotification) => void): () => void {
   const listener = (event: NotificationClickEvent) => handler(ours(event.notification));
-  OneSignal.Notifications.addEventListener('click', listener);
-  return () => OneSignal.Notifications.removeEventListener('click', listener);
+  return pushGate.attach(() => {
+    OneSignal.Notifications.addEventListener('click', listener);
+    return () => OneSignal.Notifications.removeEventListener('click', listener);
+  });
 }
 
-export async function getPushDeviceState(): Promise<PushDeviceState> {
-  const [subscriptionId, pushToken, optedIn] = await Promise.all([
-    OneSignal.User.pushSubscription.getIdAsync(),
-    OneSignal.User.pushSubscription.getTokenAsync(),
-    OneSignal.User.pushSubscription.getOptedInAsync(),
-  ]);
-  return { subscriptionId, pushToken, optedIn };
+export function getPushDeviceState(): Promise<PushDeviceState | PushNotStarted> {
+  return readWhenStarted(async () => {
+    const [subscriptionId, pushToken, optedIn] = await Promise.all([
+      OneSignal.User.pushSubscription.getIdAsync(),
+      OneSignal.User.pushSubscription.getTokenAsync(),
+      OneSignal.User.pushSubscription.getOptedInAsync(),
+    ]);
+    return { subscriptionId, pushToken, optedIn };
+  });
 }
 
 export function onPushSubscriptionChange(listener: (state: PushDeviceState) => void): () => void {
   const sdkListener = ({ current }: { current: { id?: string; token?: string; optedIn: boolean } }) =>
     listener({ subscriptionId: current.id ?? null, pushToken: current.token ?? null, optedIn: current.optedIn });
-  OneSignal.User.pushSubscription.addEventListener('change', sdkListener);
-  return () => OneSignal.User.pushSubscription.removeEventListener('change', sdkListener);
+  return pushGate.attach(() => {
+    OneSignal.User.pushSubscription.addEventListener('change', sdkListener);
+    return () => OneSignal.User.pushSubscription.removeEventListener('change', sdkListener);
+  });
 }
 
 export function loginPush(externalId: string) {
-  OneSignal.login(externalId);
+  pushGate.run(() => OneSignal.login(externalId));
 }
 
 export function logoutPush() {
-  OneSignal.logout();
+  pushGate.run(() => OneSignal.logout());
 }

@@ -19,3 +19,13 @@ export type PushDeviceState = {
   pushToken: string | null;
   optedIn: boolean;
 };
+
+/**
+ * The answer of a call that needs the push service before it has been started with the app id
+ * (a signed-out customer, before the sign-in sets it): nothing was asked of the device.
+ */
+export const PUSH_NOT_STARTED = 'notStarted' as const;
+export type PushNotStarted = typeof PUSH_NOT_STARTED;
+
+/** Whether notifications may be shown: granted or not, or not known while push has not started. */
+export type NotificationPermission = boolean | PushNotStarted;

@@ -2,20 +2,20 @@
 import { DevSettings } from 'react-native';
 
 type NativeUpdates = { isEnabled: boolean; reload: jest.Mock };
+type Logger = { log: (...args: unknown[]) => void };
 
 /** The restart layer of a build whose updates are on or off, with the native module expo-updates calls. */
 function build(updatesEnabled: boolean) {
-  let loaded!: { restartApp: () => void; native: NativeUpdates };
+  let loaded!: { restartApp: () => void; native: NativeUpdates; logger: Logger };
   jest.isolateModules(() => {
     const native = require('expo-updates/build/ExpoUpdates').default as NativeUpdates;
     native.isEnabled = updatesEnabled;
     native.reload = jest.fn();
-    loaded = { restartApp: require('@/services/restart').restartApp, native };
+    loaded = { restartApp: require('@/services/restart').restartApp, native, logger: require('@/utils/logger').logger };
   });
   return loaded;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();
   (DevSettings.reload as jest.Mock).mockClear();
@@ -32,10 +32,11 @@ describe('restart in a release build', () => {
   });
 
   test('a refused reload is logged, not thrown at the screen that asked', async () => {
-    const { restartApp, native } = build(true);
+    const { restartApp, native, logger } = build(true);
+    const log = jest.spyOn(logger, 'log');
     native.reload.mockRejectedValue(new Error('no launcher'));
     expect(() => restartApp()).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(console.log).toHaveBeenCalledWith('[restart] reload failed', 'Error: no launcher');
+    expect(log).toHaveBeenCalledWith('[restart] reload failed', 'Error: no launcher');
   });
 });
