@@ -49,11 +49,26 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 /*
  * The app's log lines stay out of the test output. `logger.log` is the only console.log of app code (ESLint
- * refuses the console elsewhere), so the console's log is silenced, and `logger.error` is; a test that asserts
- * on a line spies on the same function and reads its calls.
+ * refuses the console elsewhere), so the console's log is silenced; `logger.error` writes only while a test
+ * watches the console's error. A test that asserts on a line spies on the console as before.
  */
-beforeEach(() => {
+{
   const { logger } = require('./src/utils/logger');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-});
+  const error = logger.error;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation((...args) => {
+      if (jest.isMockFunction(console.error)) error(...args);
+    });
+  });
+}
+
+// The stack navigator's cards import React Native's InteractionManager, which warns once that it is deprecated:
+// a library's notice, not a fault of the code under test.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    warn(...args);
+  };
+}

@@ -48,7 +48,6 @@ import * as H from '.';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { testQueryClient } from '@/testing/render';
 import type { CartRequest } from '@/types';
-import { logger } from '@/utils/logger';
 
 const API = '/api/v1/';
 
@@ -243,7 +242,7 @@ describe('query hooks', () => {
 
   it('a failure is the error with its status; useWalletBalance logs it without the token', async () => {
     const { wrapper } = setup(() => ({ status: 500, body: { message: 'Server Error|down' } }));
-    const spy = jest.spyOn(logger, 'error');
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const { result } = renderHook(() => useWalletBalance({ lang: 'en', tenant: 'saffron', token: 'secret-tok' }), { wrapper });
       await waitFor(() => expect(result.current.isError).toBe(true));
