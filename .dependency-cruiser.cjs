@@ -68,6 +68,9 @@ const NOT_APP = [
   '^[^/]+\\.(js|cjs|mjs|ts)$',
 ];
 
+/** The product sheet, which the cards, the sheet host and the sub-group sheet open. */
+const PRODUCT_SHEET = '^src/screens/OrderDetails/';
+
 /** Platform twins that Metro picks by file name beside the module that is imported. */
 const PLATFORM_TWINS = '\\.(native|ios|android|web)\\.tsx?$';
 
@@ -101,10 +104,13 @@ module.exports = {
       // The stacks' header look is shared with a screen that draws its own bar.
       to: { path: '^src/navigation/', pathNot: ['^src/navigation/headerOptions\\.tsx$'], dependencyTypesNot: ['type-only'] },
     },
-    ...layerRules(NOT_APP).map((rule) =>
+    ...layerRules(NOT_APP).map((rule) => {
       // The one way up, checked by the rule above.
-      rule.name === 'layer-screens' ? { ...rule, to: { ...rule.to, pathNot: [...rule.to.pathNot, '^src/navigation/headerOptions\\.tsx$'] } } : rule,
-    ),
+      if (rule.name === 'layer-screens') return { ...rule, to: { ...rule.to, pathNot: [...rule.to.pathNot, '^src/navigation/headerOptions\\.tsx$'] } };
+      // The product sheet is a screen's folder by the app's layout, yet the cards and sheets that open it are components.
+      if (rule.name === 'layer-components') return { ...rule, to: { ...rule.to, pathNot: [...rule.to.pathNot, PRODUCT_SHEET] } };
+      return rule;
+    }),
     {
       name: 'no-circular',
       comment: 'An import cycle that runs at load time: one side sees the other half-evaluated.',

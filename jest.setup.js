@@ -72,7 +72,7 @@ jest.mock('react-native-appsflyer', () => ({ __esModule: true, default: {
 jest.mock('mixpanel-react-native', () => ({
   Mixpanel: jest.fn().mockImplementation(() => ({ init: jest.fn(async () => {}), track: jest.fn(), identify: jest.fn() })),
 }));
-// jest-expo 56 mocks ImageLoader.getSize with the old callback signature; RN 0.85 expects a Promise.
+// jest-expo 57 mocks ImageLoader.getSize with the old callback signature; React Native 0.86 expects a Promise.
 function mockImageLoader() {
   return { __esModule: true, default: {
     getConstants: () => ({}), getSize: jest.fn(async () => [320, 240]),

@@ -48,7 +48,7 @@ test.describe('menu', () => {
   test('sections with a title bar that follows the scroll', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     const list = page.getByTestId('menu-sections');
-    await expect(page.getByRole('button', { name: /^Mixed Grill .*54\.00 SA/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Mixed Grill .*SA 54\.00/ })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
     await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
 
@@ -133,10 +133,10 @@ test.describe('menu', () => {
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toBeVisible();
     const field = sheet.getByRole('textbox', { name: 'Search for a meal' });
     await field.fill('SHAWARMA');
-    await expect(sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*14\.00 SA/ })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*SA 14\.00/ })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^Ayran/ })).toHaveCount(0);
     // A result opens its own product sheet over the search.
-    await sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*14\.00 SA/ }).click();
+    await sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*SA 14\.00/ }).click();
     await expect(page.getByText('Sauces').first()).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await expect(page.getByText('Sauces')).toHaveCount(0);
@@ -168,6 +168,11 @@ test.describe('menu', () => {
     await tab(page, 'Grills').dispatchEvent('click');
     await expect(tab(page, 'Grills')).toBeInViewport({ ratio: 0.95 });
     await expectAccessible(page, 'the menu in Arabic');
+    // Search rows write prices as the cards do: the amount first in Arabic.
+    await page.getByRole('button', { name: 'بحث', exact: true }).first().click();
+    const sheet = page.getByRole('region', { name: 'بحث' });
+    await sheet.getByRole('textbox', { name: 'ابحث عن وجبة' }).fill('shawarma');
+    await expect(sheet.getByRole('button', { name: /^Chicken Shawarma Wrap .*14\.00 ريال/ })).toBeVisible();
   });
 
   test.describe('category pages', () => {

@@ -112,7 +112,7 @@ test.describe('menu cart bar', () => {
     // The menu refreshes the delivery area from the platform before the gate reads its minimum.
     await expect.poll(async () => JSON.stringify(await storedState(page, 'user-locations-local'))).toContain('delivery_minimum');
     await cartBar(page).click();
-    await expect(page.getByTestId('alert-message')).toHaveText('Below minimum order of 30.00 SA Add more menu items');
+    await expect(page.getByTestId('alert-message')).toHaveText('Below minimum order of 30 SA Add more menu items');
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect(page.getByTestId('alert')).toHaveCount(0);
     await expect(page.getByTestId('menu-screen')).toBeVisible();
@@ -195,31 +195,31 @@ test.describe('menu cart bar', () => {
   });
 
   for (const lang of ['en', 'ar'] as const) {
-    test(`${lang}: a sub-group card opens its first product; another can be chosen in the sheet and added`, async ({ page, standIn, pageErrors }) => {
+    test(`${lang}: a sub-group card opens its first product only and adds it; the bar shows the sub-total, then the label`, async ({ page, standIn, pageErrors }) => {
       const cart = await cartWith(standIn, null, OLAYA.id, 'pickup', [{ id: 1007, qty: 1 }]);
       await openMenu(page, standIn, { cart, lang });
+      // The platform's sub-total as it gives it, the currency label after it in both languages.
+      await expect(cartBar(page)).toContainText(lang === 'en' ? '5 SA' : '5 ريال');
       await page.getByRole('button', { name: 'Platters' }).click();
       const sheet = page.getByTestId('order-details-subgroup');
       await expect(sheet).toBeVisible();
-      const hummus = sheet.getByRole('radio', { name: 'Hummus Platter' });
-      const mutabal = sheet.getByRole('radio', { name: 'Mutabal Platter' });
-      await expect(hummus).toBeInViewport({ timeout: 15_000 });
-      await expect(hummus).toHaveAttribute('aria-checked', 'true');
-      await expect(mutabal).toHaveAttribute('aria-checked', 'false');
+      const add = sheet.getByTestId('product-add');
+      await expect(add).toBeInViewport({ timeout: 15_000 });
+      await expect(sheet.getByText('Hummus Platter').first()).toBeVisible();
+      await expect(sheet.getByText('Mutabal Platter')).toHaveCount(0);
+      // The add bar stands clear of the sheet's bottom edge.
+      const body = (await sheet.boundingBox())!;
+      const bar = (await add.boundingBox())!;
+      expect(body.y + body.height - (bar.y + bar.height)).toBeGreaterThanOrEqual(40);
       const details = (await standIn.log()).filter((r) => r.path.startsWith('v1/menu/frontend/items/'));
       expect(details.map((r) => r.path)).toEqual(expect.arrayContaining(['v1/menu/frontend/items/1006', 'v1/menu/frontend/items/1201']));
 
-      await mutabal.click();
-      await expect(mutabal).toHaveAttribute('aria-checked', 'true');
-      await expect(sheet.getByTestId('product-total')).toContainText('16.00');
-      await expect.poll(async () => (await standIn.log()).some((r) => r.path === 'v1/menu/frontend/items/1202')).toBe(true);
-
       // Once the product is added the sheet closes, and the cart bar counts it.
-      await sheet.getByTestId('product-add').click();
+      await add.click();
       await expect(sheet).toHaveCount(0, { timeout: 5_000 });
       await expect(page.getByTestId('review-button-badge')).toHaveText('2');
-      const add = (await standIn.log()).filter((r) => r.path === 'v1/cart/carts/addItemsToCart').at(-1);
-      expect(add?.body).toMatchObject({ item: { main_item_id: 1202 } });
+      const sent = (await standIn.log()).filter((r) => r.path === 'v1/cart/carts/addItemsToCart').at(-1);
+      expect(sent?.body).toMatchObject({ item: { main_item_id: 1201 } });
       expect(pageErrors).toEqual([]);
     });
   }

@@ -104,8 +104,8 @@ test.describe('product sheet', () => {
     await expect(total(page)).toContainText('75.00');
     await addButton(page).click();
     await expect(page.getByTestId('review-button-badge')).toHaveText('1');
-    // The cart bar counts what the add button counted, deposits too.
-    await expect(page.getByTestId('review-button')).toContainText('75.00');
+    // The cart bar shows the platform's sub-total; the deposits stand on the checkout.
+    await expect(page.getByTestId('review-button')).toContainText('55 SA');
     const add = (await standIn.log()).find((r) => r.path === ADD && r.status === 200)!;
     expect(add.body).toMatchObject({
       item: {

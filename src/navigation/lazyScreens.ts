@@ -75,7 +75,7 @@ export const LAZY_SCREENS = {
   },
   // Opened in its openers' sheets with a product; the route itself carries none.
   get OrderDetails(): ComponentType<object> {
-    return (require('@/components/OrderDetails') as typeof import('@/components/OrderDetails')).default as ComponentType<object>;
+    return (require('@/screens/OrderDetails') as typeof import('@/screens/OrderDetails')).default as ComponentType<object>;
   },
   get OrderReview() {
     return (require('@/screens/OrderReview') as typeof import('@/screens/OrderReview')).default;

@@ -1,26 +1,21 @@
 import { Trans } from '@/translations';
 import type { Amount } from '@/types';
-import { formatAmount, formatMoney } from '@/utils/money';
+import { formatWallet } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 
-const wrap = (value: string, unit: string) => ` ( ${value} ${unit} )`;
+const wrap = (text: string) => ` ( ${text} )`;
 
 /** The wallet amount and the stored country's currency label, in parentheses. */
 export function walletBalanceText(balance: Amount | null | undefined, countryCode: string | null | undefined): string {
-  return wrap(walletFigure(balance), currencyLabel(countryCode));
+  return wrap(walletAmountText(balance, countryCode));
 }
 
-/** A wallet amount with the currency's decimals; zero when none is known or it is no number. */
-export function walletFigure(balance: Amount | null | undefined): string {
-  return formatAmount(balance);
-}
-
-/** The wallet amount followed by the country's currency label. */
+/** The wallet amount (two decimals in every country, "0" while unknown) followed by the currency label. */
 export function walletAmountText(balance: Amount | null | undefined, countryCode: string | null | undefined): string {
-  return formatMoney(balance, currencyLabel(countryCode));
+  return formatWallet(balance, currencyLabel(countryCode));
 }
 
 /** The points left; 0 while unknown. */
 export function pointsBalanceText(balance: number | null | undefined): string {
-  return wrap(balance === null || balance === undefined ? '0' : String(balance), Trans('point'));
+  return wrap(`${balance === null || balance === undefined ? '0' : String(balance)} ${Trans('point')}`);
 }

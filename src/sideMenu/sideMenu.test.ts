@@ -128,8 +128,9 @@ describe('balance texts', () => {
     ['12.5 in a Saudi build', 12.5, 'SA', ' ( 12.50 SA )'],
     ['numeric text', '7', 'SA', ' ( 7.00 SA )'],
     ['rounded half up', 3.145, 'SA', ' ( 3.15 SA )'],
-    ['no balance', undefined, 'SA', ' ( 0.00 SA )'],
-    ['a country without a currency row', 12.5, 'AE', ' ( 12.50  )'],
+    ['no balance', undefined, 'SA', ' ( 0 SA )'],
+    ['an unreadable balance', 'n/a', 'SA', ' ( 0 SA )'],
+    ['a country without a currency row', 12.5, 'AE', ' ( 12.50 )'],
   ])('wallet: %s', (_label, balance, country, text) => {
     expect(walletBalanceText(balance, country)).toBe(text);
   });

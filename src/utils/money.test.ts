@@ -1,4 +1,6 @@
-import { formatAmount, formatMoney, isBelow, lineTotal, roundMoney, sumMoney, toMinorUnits, unitAmount } from './money';
+import { common } from '@/config/common';
+
+import { formatAmount, formatMoney, formatWallet, isBelow, type MoneyFormat, walletFigure, lineTotal, roundMoney, sumMoney, toMinorUnits, unitAmount } from './money';
 
 describe('money rounding', () => {
   // Half up at the currency's decimals, never through the binary value of the amount.
@@ -47,15 +49,44 @@ describe('money rounding', () => {
 });
 
 describe('money text', () => {
-  it.each<[number | string, string, string, string]>([
-    [12.5, 'SA', 'SA', '12.50 SA'],
-    [12.5, 'ريال', 'SA', '12.50 ريال'],
-    [5, 'EGP', 'EG', '5.00 EGP'],
-    [1.2346, 'KWD', 'KW', '1.235 KWD'],
-    [0, 'SA', 'SA', '0.00 SA'],
-    // A country without a currency label shows the amount alone.
-    [4, '', 'SA', '4.00'],
-  ])('%p with %p (%s) reads "%s"', (amount, label, country, text) => {
-    expect(formatMoney(amount, label, country)).toBe(text);
+  it.each<[number | string, string, MoneyFormat, string]>([
+    // Product sheet, checkout, orders: the amount first in both languages.
+    [12.5, 'SA', { country: 'SA' }, '12.50 SA'],
+    [12.5, 'ريال', { country: 'SA', lang: 'ar' }, '12.50 ريال'],
+    [5, 'EGP', { order: 'after', lang: 'en', country: 'EG' }, '5.00 EGP'],
+    [1.2346, 'KWD', { country: 'KW' }, '1.235 KWD'],
+    [0, 'SA', { country: 'SA' }, '0.00 SA'],
+    // Menu cards and search: the label first in English ("SA 12.50"), after the amount in Arabic.
+    [12.5, 'SA', { order: 'byLanguage', lang: 'en', country: 'SA' }, 'SA 12.50'],
+    [12.5, 'ريال', { order: 'byLanguage', lang: 'ar', country: 'SA' }, '12.50 ريال'],
+    [12.5, 'SA', { order: 'byLanguage', lang: 'en', country: 'KW' }, 'SA 12.500'],
+    // A country without a currency label shows the amount alone, whichever the order.
+    [4, '', { order: 'byLanguage', lang: 'en', country: 'SA' }, '4.00'],
+    [4, '', { country: 'SA' }, '4.00'],
+  ])('%p with %p %j reads "%s"', (amount, label, format, text) => {
+    expect(formatMoney(amount, label, format)).toBe(text);
+  });
+});
+
+describe('wallet amounts', () => {
+  // Two decimals whatever the build's country; "0" while the balance is unknown or unreadable.
+  it.each<[string, number | string | null | undefined, string, string]>([
+    ['SA', 12.5, 'SA', '12.50 SA'],
+    ['KW', 12.5, 'SA', '12.50 SA'],
+    ['JO', '7.125', 'ريال', '7.13 ريال'],
+    ['KW', 0, 'SA', '0.00 SA'],
+    ['KW', undefined, 'SA', '0 SA'],
+    ['SA', null, 'SA', '0 SA'],
+    ['SA', 'abc', 'SA', '0 SA'],
+    ['KW', 12.5, '', '12.50'],
+  ])('in %s, %p with %p reads "%s"', (country, balance, label, text) => {
+    const was = common.country;
+    common.country = country;
+    try {
+      expect(formatWallet(balance, label)).toBe(text);
+      expect(walletFigure(balance)).toBe(text.split(' ')[0]);
+    } finally {
+      common.country = was;
+    }
   });
 });

@@ -5,7 +5,8 @@ import type { Amount } from '@/types';
 /*
  * Every amount the app shows or adds up goes through here: rounded half up (away from zero) at the
  * currency's decimals, counted in minor units (halalas, fils) so that binary fractions never decide
- * a rounding, and written as the amount, one blank, then the currency label.
+ * a rounding. The label stands beside the amount after one blank; which side is the caller's to say
+ * (see `MoneyOrder`).
  */
 
 type Input = Amount | null | undefined;
@@ -25,11 +26,16 @@ export function toAmount(amount: Input): number {
 // while keeping every real digit of an amount up to a billion at three decimals.
 const clean = (n: number) => Number(n.toPrecision(12));
 
-/** The amount in whole minor units, rounded half up (away from zero). */
-export function toMinorUnits(amount: Input, country: string = common.country): number {
-  const scaled = clean(toAmount(amount) * 10 ** amountDecimals(country));
+/** The amount in whole units of 10^-decimals, rounded half up (away from zero). */
+function unitsAt(amount: Input, decimals: number): number {
+  const scaled = clean(toAmount(amount) * 10 ** decimals);
   const minor = Math.sign(scaled) * Math.round(Math.abs(scaled));
   return minor === 0 ? 0 : minor;
+}
+
+/** The amount in whole minor units, rounded half up (away from zero). */
+export function toMinorUnits(amount: Input, country: string = common.country): number {
+  return unitsAt(amount, amountDecimals(country));
 }
 
 /** Minor units back to an amount. */
@@ -68,18 +74,51 @@ export function sumMoney(amounts: readonly Input[], country: string = common.cou
   );
 }
 
-/** The amount with exactly the currency's decimals ("2.68", "1.250"), no label. */
-export function formatAmount(amount: Input, country: string = common.country): string {
-  const decimals = amountDecimals(country);
-  const minor = toMinorUnits(amount, country);
+/** The amount with exactly `decimals` decimals ("2.68", "1.250"), no label; the currency's by default. */
+export function formatAmount(amount: Input, country: string = common.country, decimals: number = amountDecimals(country)): string {
+  const minor = unitsAt(amount, decimals);
   const digits = String(Math.abs(minor)).padStart(decimals + 1, '0');
   const whole = digits.slice(0, digits.length - decimals);
   const fraction = digits.slice(digits.length - decimals);
-  return `${minor < 0 ? '-' : ''}${whole}.${fraction}`;
+  return `${minor < 0 ? '-' : ''}${whole}${decimals > 0 ? `.${fraction}` : ''}`;
 }
 
-/** The one money text: the amount, one blank, the currency label; the amount alone when there is no label. */
-export function formatMoney(amount: Input, label: string | null | undefined, country: string = common.country): string {
-  const value = formatAmount(amount, country);
-  return label ? `${value} ${label}` : value;
+/**
+ * Where the currency label stands: `after` the amount in both languages (product sheet, checkout, orders,
+ * wallet), or `byLanguage`: before it in English ("SA 12.50") and after it in Arabic ("12.50 ريال"),
+ * as the menu's product cards and search rows write prices.
+ */
+export type MoneyOrder = 'after' | 'byLanguage';
+
+export type MoneyFormat = {
+  order?: MoneyOrder;
+  /** The interface language; only `byLanguage` reads it. */
+  lang?: string;
+  country?: string;
+  /** Decimals other than the currency's (wallet amounts always have two). */
+  decimals?: number;
+};
+
+/** The one money text: amount and currency label joined by one blank, in the caller's order; the amount alone without a label. */
+export function formatMoney(amount: Input, label: string | null | undefined, format: MoneyFormat = {}): string {
+  const { order = 'after', lang, country = common.country, decimals } = format;
+  return withLabel(formatAmount(amount, country, decimals), label, order, lang);
+}
+
+function withLabel(value: string, label: string | null | undefined, order: MoneyOrder, lang: string | undefined): string {
+  if (!label) return value;
+  return order === 'byLanguage' && lang === 'en' ? `${label} ${value}` : `${value} ${label}`;
+}
+
+const unknown = (balance: Input) =>
+  balance === null || balance === undefined || balance === '' || !Number.isFinite(Number(balance));
+
+/** A wallet amount: two decimals in every country; "0" while the balance is unknown or unreadable. */
+export function walletFigure(balance: Input): string {
+  return unknown(balance) ? '0' : formatAmount(balance, common.country, 2);
+}
+
+/** A wallet amount with the currency label after it, in both languages. */
+export function formatWallet(balance: Input, label: string | null | undefined): string {
+  return withLabel(walletFigure(balance), label, 'after', undefined);
 }

@@ -1,6 +1,6 @@
 import type { Branch } from '@/types';
 
-import { isScheduleOnly, requestOrderType } from './ordering';
+import { belowMinimumText, isScheduleOnly, requestOrderType, stopsAtDeliveryMinimum } from './ordering';
 
 type Flags = Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_allowed'>;
 const flags = (schedule: unknown, asap: unknown) => ({ is_schedule_order_allowed: schedule, is_asap_order_allowed: asap }) as Flags;
@@ -31,5 +31,33 @@ describe('a branch that takes scheduled orders only', () => {
     [undefined, false],
   ])('%p -> %p', (branch, expected) => {
     expect(isScheduleOnly(branch)).toBe(expected);
+  });
+});
+
+describe('the delivery minimum', () => {
+  const area = (minimum: unknown, fee?: unknown) => ({ delivery_minimum: minimum, delivery_fee_under_minimum: fee }) as never;
+  it.each<[string, unknown, unknown, boolean]>([
+    ['below, no fee under it', 29.99, area(30, 0), true],
+    ['at the minimum', 30, area('30.00', 0), false],
+    ['below, the fee absent', 10, area(30), true],
+    ['below, the fee null', 10, area(30, null), true],
+    ['below, a fee charged under it', 10, area(30, '5'), false],
+    // A value that is no number never lets a cart below the minimum through.
+    ['below, the fee unreadable', 10, area(30, 'abc'), true],
+    ['the minimum unreadable', 500, area('abc', 0), true],
+    ['the sub-total unreadable', 'abc', area(30, 0), true],
+    ['no minimum set', 10, area(null, 0), false],
+    ['no area', 10, null, false],
+  ])('%s', (_name, subTotal, branchArea, stops) => {
+    expect(stopsAtDeliveryMinimum(subTotal as never, branchArea as never)).toBe(stops);
+  });
+
+  it.each([
+    // The minimum as the platform gives it.
+    [30, 'Below minimum order of 30 SA Add more menu items'],
+    ['30.50', 'Below minimum order of 30.50 SA Add more menu items'],
+    [12.5, 'Below minimum order of 12.5 SA Add more menu items'],
+  ])('the alert names a minimum of %p as given', (minimum, text) => {
+    expect(belowMinimumText(minimum, 'SA')).toBe(text);
   });
 });

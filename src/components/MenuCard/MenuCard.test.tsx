@@ -28,7 +28,7 @@ const mockView = (testID: string, ...children: unknown[]) => {
   const R = jest.requireActual('react');
   return R.createElement(jest.requireActual('react-native').View, { testID }, ...children);
 };
-jest.mock('@/components/OrderDetails', () => ({
+jest.mock('@/screens/OrderDetails', () => ({
   __esModule: true,
   default: (p: { item: { id: number }; isReward?: boolean; onAddedToCart?: () => void }) =>
     mockView(`product-sheet-${p.item.id}${p.isReward ? '-reward' : ''}`, mockButton('add to cart', p.onAddedToCart)),
@@ -69,20 +69,22 @@ beforeEach(() => {
 
 describe('price text', () => {
   it.each([
-    ['en', 'SA', 12.5, 'SA', '12.50 SA'],
+    // The label before the amount in English, after it in Arabic.
+    ['en', 'SA', 12.5, 'SA', 'SA 12.50'],
     ['ar', 'SA', 12.5, 'SA', '12.50 ريال'],
-    ['en', 'KW', 12.5, 'SA', '12.500 SA'],
-    ['en', 'JO', '3', 'SA', '3.000 SA'],
+    ['en', 'KW', 12.5, 'SA', 'SA 12.500'],
+    ['ar', 'JO', '3', 'SA', '3.000 ريال'],
+    ['en', 'SA', 5, 'EG', 'EGP 5.00'],
     // A stored country without a currency label shows the amount alone.
     ['en', 'SA', 4, 'XX', '4.00'],
   ])('lang %s, build %s, %s with stored %s reads "%s"', (lang, country, value, stored, text) => {
     useAppSettingsStore.setState({ lang: lang as 'en' | 'ar' });
-    expect(menuPrice(value, stored, country)).toBe(text);
+    expect(menuPrice(value, stored, lang, country)).toBe(text);
   });
 
-  it('a card shows the amount, then the label, in both languages', () => {
+  it('a card writes the label first in English and the amount first in Arabic', () => {
     const { unmount } = render(<MenuCard item={item()} lang="en" />);
-    expect(screen.getByText('12.50 SA')).toBeTruthy();
+    expect(screen.getByText('SA 12.50')).toBeTruthy();
     unmount();
     useAppSettingsStore.setState({ lang: 'ar' });
     render(<MenuCard item={item()} lang="ar" />);
@@ -91,10 +93,10 @@ describe('price text', () => {
 
   it('hides a price of 0 and an old price of 0; shows both when both are set, and the calories', () => {
     const { rerender } = render(<MenuCard item={item({ price: 0, price_before_discount: 0 })} lang="en" />);
-    expect(screen.queryByText(/ SA/)).toBeNull();
+    expect(screen.queryByText(/SA /)).toBeNull();
     rerender(<MenuCard item={item({ price: 10, price_before_discount: 15, calories: 320 })} lang="en" />);
-    expect(screen.getByText('10.00 SA')).toBeTruthy();
-    expect(screen.getByText('15.00 SA')).toBeTruthy();
+    expect(screen.getByText('SA 10.00')).toBeTruthy();
+    expect(screen.getByText('SA 15.00')).toBeTruthy();
     expect(screen.getByText('320 Calories')).toBeTruthy();
   });
 });
@@ -117,7 +119,7 @@ describe('layouts', () => {
   it('the rewards tile shows points and no money price', () => {
     render(<MenuCard item={item()} menu_view_type="rewards" lang="en" />);
     expect(screen.getByText('40 Point')).toBeTruthy();
-    expect(screen.queryByText('12.50 SA')).toBeNull();
+    expect(screen.queryByText('SA 12.50')).toBeNull();
   });
 });
 

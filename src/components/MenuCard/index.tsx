@@ -158,7 +158,7 @@ function MenuCard({
     if (layout !== 'rewards') AFLogEvent(AF_clickOnItem);
   };
 
-  const price = (value: MenuItem['price']) => menuPrice(value, countryCode);
+  const price = (value: MenuItem['price']) => menuPrice(value, countryCode, lang);
   const showPrice = hasAmount(item.price);
   const showOld = hasAmount(item.price_before_discount);
   const showCalories = hasAmount(item.calories);

@@ -16,11 +16,12 @@ export function hasAmount(value: Amount | null | undefined): value is Amount {
   return Number.isFinite(n) && n !== 0;
 }
 
-/** A card's price text: decimals by the build's country, label by the stored country code. */
+/** A card's price text: decimals by the build's country, label by the stored country code, before the amount in English. */
 export function menuPrice(
   value: Amount,
   countryCode: string | null | undefined = useAppSettingsStore.getState().countryCode,
+  lang: string | undefined = useAppSettingsStore.getState().lang,
   country: string = common.country,
 ): string {
-  return formatMoney(value, currencyLabel(countryCode), country);
+  return formatMoney(value, currencyLabel(countryCode), { order: 'byLanguage', lang, country });
 }

@@ -6,10 +6,11 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch } from '@/types';
+import { normalizeHeight } from '@/utils/sizing';
 
 import { OrderDetailsSubGroup } from './index';
 
-jest.mock('@/components/OrderDetails', () => {
+jest.mock('@/screens/OrderDetails', () => {
   const { Pressable, Text, View } = require('react-native');
   return {
     __esModule: true,
@@ -43,27 +44,20 @@ beforeEach(() => {
 });
 
 describe('OrderDetailsSubGroup', () => {
-  it('loads the sub-group as the product sheet does, opens its first product and switches to another', async () => {
+  it('loads the sub-group as the product sheet does and offers its first product only', async () => {
     const { requests, host, onClose } = setup({ id: 1006, name: 'Platters', sub_items: [{ id: 1201, name: 'Hummus' }, { id: 1202, name: 'Mutabal' }] });
     expect(await screen.findByTestId('product')).toHaveTextContent('1201 in-subgroup tenant');
     expect(screen.getAllByTestId('order-details')).toHaveLength(1);
     expect(requests[0].url).toBe('/api/v1/menu/frontend/items/1006?type=drive-thru&branch_id=101');
-    expect(screen.getByRole('radio', { name: 'Hummus' }).props.accessibilityState).toEqual({ checked: true });
-    fireEvent.press(screen.getByRole('radio', { name: 'Mutabal' }));
-    expect(screen.getByTestId('product')).toHaveTextContent('1202 in-subgroup tenant');
-    expect(screen.getByRole('radio', { name: 'Mutabal' }).props.accessibilityState).toEqual({ checked: true });
-    expect(screen.getByRole('radio', { name: 'Hummus' }).props.accessibilityState).toEqual({ checked: false });
+    expect(screen.queryByText('Mutabal')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
+    // The space under the body's content.
+    expect(screen.getByTestId('order-details-subgroup')).toHaveStyle({ paddingBottom: normalizeHeight(50) });
 
     fireEvent.press(screen.getByTestId('onClose'));
     expect(onClose).toHaveBeenCalledTimes(1);
     for (const name of ['onAddedToCart', 'onChangeLocation', 'onChooseType']) fireEvent.press(screen.getByTestId(name));
     expect(host.current.close).toHaveBeenCalledTimes(3);
-  });
-
-  it('offers no choice for a single product', async () => {
-    setup({ id: 1006, sub_items: [{ id: 1201, name: 'Hummus' }] });
-    expect(await screen.findByTestId('product')).toHaveTextContent('1201 in-subgroup tenant');
-    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it.each([

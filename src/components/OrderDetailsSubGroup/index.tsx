@@ -1,10 +1,9 @@
-import { useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import AppText from '@/components/AppText';
 import { useTheme } from '@/settings';
 import { useProductDetails } from '@/hooks/menu';
-import OrderDetails from '@/components/OrderDetails';
+import OrderDetails from '@/screens/OrderDetails';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
@@ -20,7 +19,7 @@ export type OrderDetailsSubGroupProps = {
   onClose?: () => void;
 };
 
-/** A sub-group's sheet body: the product sheet of its first product, with a choice of the others when there are more. */
+/** A sub-group's sheet body: the product sheet of its first product. */
 export default function OrderDetailsSubGroup({ item, lang, actionSheetRef, onClose }: OrderDetailsSubGroupProps) {
   const tenant = useTenantStore((s) => s.tenant);
   const branchId = useBranchStore((s) =>
@@ -34,46 +33,14 @@ export default function OrderDetailsSubGroup({ item, lang, actionSheetRef, onClo
     branch_id: branchId ?? null,
     orderType: orderType ? orderType.toLowerCase() : null,
   });
-  const { buttonBackground: buttonColor, buttonText: buttonTextColor } = useTheme('theme');
   const background = useTheme().screenBackground;
-  const [chosenId, setChosenId] = useState<number | null>(null);
-  const subItems = Array.isArray(details.data?.sub_items) ? details.data.sub_items : [];
-  const shown = subItems.find((s) => s.id === chosenId) ?? subItems[0];
+  const first = Array.isArray(details.data?.sub_items) ? details.data.sub_items[0] : undefined;
   const closeHost = () => actionSheetRef.current?.close();
   return (
     <View style={[styles.body, { backgroundColor: background }]} testID="order-details-subgroup">
-      {subItems.length > 1 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.choices}
-          contentContainerStyle={styles.choicesContent}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={details.data?.name}
-        >
-          {subItems.map((sub) => {
-            const checked = sub === shown;
-            return (
-              <Pressable
-                key={String(sub.id)}
-                accessibilityRole="radio"
-                accessibilityLabel={sub.name}
-                accessibilityState={{ checked }}
-                aria-checked={checked}
-                onPress={() => setChosenId(sub.id)}
-                style={[styles.choice, { borderColor: buttonColor }, checked && { backgroundColor: buttonColor }]}
-              >
-                <AppText style={[styles.choiceText, { color: checked ? buttonTextColor : buttonColor }]}>{sub.name}</AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      ) : null}
-      {shown ? (
+      {first ? (
         <OrderDetails
-          // A sub-item of its own: the sheet starts afresh with its choices.
-          key={String(shown.id)}
-          item={shown}
+          item={first}
           isInSubgroup
           onClose={onClose ?? closeHost}
           onChooseType={closeHost}
@@ -88,10 +55,5 @@ export default function OrderDetailsSubGroup({ item, lang, actionSheetRef, onClo
 export { OrderDetailsSubGroup };
 
 const styles = StyleSheet.create({
-  choices: { flexGrow: 0, marginTop: normalizeHeight(12) },
-  choicesContent: { paddingHorizontal: 16, gap: 8 },
-  choice: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 7 },
-  choiceText: { fontSize: 14 },
-  // No room under the product sheet: its add bar sits on the sheet's bottom edge.
-  body: { flex: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  body: { flex: 1, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden', paddingBottom: normalizeHeight(50) },
 });

@@ -95,8 +95,10 @@ describe('PaymentWay', () => {
   it.each([
     ['en', 'SA', '( 12.50 SA )'],
     ['ar', 'SA', '( 12.50 ريال )'],
-    ['en', 'JO', '( 12.500 SA )'],
-  ] as const)('in %s with a %s build the wallet shows the currency\'s decimals and the label after them', async (lang, country, shown) => {
+    // Two decimals whatever the country.
+    ['en', 'JO', '( 12.50 SA )'],
+    ['ar', 'KW', '( 12.50 ريال )'],
+  ] as const)('in %s with a %s build the wallet shows two decimals and the label after them', async (lang, country, shown) => {
     useAppSettingsStore.setState({ lang });
     (common as { country: string }).country = country;
     try {

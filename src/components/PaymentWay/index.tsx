@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import AppText from '@/components/AppText';
-import { money, useBlockFrame, useBlockShadow, useCheckoutColors, useCurrencyLabel, useSetting } from '@/components/BlockFrame';
+import { useBlockFrame, useBlockShadow, useCheckoutColors, useCurrencyLabel, useSetting } from '@/components/BlockFrame';
 import { ICONS } from '@/constants/images';
 import { useLoyaltySettings, useWalletBalance } from '@/hooks/payments';
 import { usePointsLeft } from '@/hooks/points';
@@ -17,6 +17,7 @@ import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, PaymentMethod } from '@/types';
+import { formatWallet } from '@/utils/money';
 import { useTheme } from '@/settings';
 
 import { Cash } from './Cash';
@@ -171,7 +172,7 @@ export default function PaymentWay(props: PaymentWayProps) {
           <View style={styles.switchText}>
             <AppText style={{ color: primary_text_color }}>
               {`${Trans('useWallet')} `}
-              <AppText style={{ color: GREEN }}>{`( ${money(balance, currency)} )`}</AppText>
+              <AppText style={{ color: GREEN }}>{`( ${formatWallet(balance, currency)} )`}</AppText>
             </AppText>
           </View>
           <Switch

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import HostSheet, { SheetGrab, type HostSheetHandle } from '@/components/HostSheet';
 import { usePrefetchProductDetails, usePrefetchRewardProductDetails } from '@/hooks/menu';
-import type { OrderDetailsProps } from '@/components/OrderDetails';
+import type { OrderDetailsProps } from '@/screens/OrderDetails';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
@@ -30,7 +30,7 @@ export function warmProductSheet(): () => void {
 
 // Not evaluated with the screen that hosts them (a menu opens faster without the sheet's libraries).
 const sheetBodies = () => ({
-  OrderDetails: (require('@/components/OrderDetails') as typeof import('@/components/OrderDetails')).default,
+  OrderDetails: (require('@/screens/OrderDetails') as typeof import('@/screens/OrderDetails')).default,
   OrderDetailsSubGroup: (require('@/components/OrderDetailsSubGroup') as typeof import('@/components/OrderDetailsSubGroup')).OrderDetailsSubGroup,
 });
 

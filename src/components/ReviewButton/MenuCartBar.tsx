@@ -6,7 +6,6 @@ import { useGlobalSetting, useTenantSetting, useTheme } from '@/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import type { Cart } from '@/types';
-import { formatAmount, sumMoney } from '@/utils/money';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
@@ -26,11 +25,22 @@ function lineCount(cart: Cart | null | undefined): number | null {
   return lines.reduce((sum, line) => sum + (Number(line.qty) || 0), 0);
 }
 
+/**
+ * The cart's sub-total as the platform gives it, read as a number (32.5, not 32.50): the bar is a
+ * running sub-total like the checkout's first cost row; deposits, fees and discounts stand on the checkout.
+ */
+export function subTotalAsGiven(cart: Cart | null | undefined): number | string {
+  const given = cart?.sub_total;
+  if (given === null || given === undefined || given === '') return '';
+  const n = Number(given);
+  return Number.isFinite(n) ? n : String(given);
+}
+
 /** The menu's floating cart bar, shown while the stored cart has lines. */
 export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: MenuCartBarProps) {
   // Only what the bar shows: a change elsewhere in the cart draws nothing.
   const count = useCartStore((s) => lineCount(s.cartInfo));
-  const amount = useCartStore((s) => (s.cartInfo ? formatAmount(sumMoney([s.cartInfo.sub_total, s.cartInfo.total_insurance ?? 0])) : ''));
+  const amount = useCartStore((s) => subTotalAsGiven(s.cartInfo));
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   useAppSettingsStore((s) => s.lang);
   const checkout = useGlobalSetting('language.checkout');
@@ -50,7 +60,6 @@ export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: 
     <ReviewButton
       firstItem={count}
       secondItem={checkout}
-      // What the add buttons counted: the lines and their deposits.
       thirdItem={amount}
       hasCurrency={currencyLabel(countryCode)}
       onPressReview={onPressReview}

@@ -159,7 +159,7 @@ describe('ReviewPriceCard changes', () => {
   it('below the delivery minimum an alert goes back to the menu; an area with a fee under the minimum does not', async () => {
     setup([line({ qty: 2 })], { updateQuantity: envelope(cart({ cartItems: [line({ qty: 1 })], sub_total: 12.5 })) });
     fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity of Wrap' }));
-    await waitFor(() => expect(currentAlert()?.message).toBe('Below minimum order of 30.00 SA Add more menu items'));
+    await waitFor(() => expect(currentAlert()?.message).toBe('Below minimum order of 30 SA Add more menu items'));
     expect(currentAlert()?.options.cancelable).toBe(false);
     pressAlertButton('Ok');
     expect(mockNav.goBack).toHaveBeenCalled();

@@ -15,7 +15,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Cart, CartItem } from '@/types';
-import { formatAmount, isBelow } from '@/utils/money';
+import { belowMinimumText, stopsAtDeliveryMinimum } from '@/utils/ordering';
 import type { AppNavigation } from '@/routing/routes';
 
 import ReviewPriceItem, { type LineBusy } from './ReviewPriceItem';
@@ -60,8 +60,8 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
 
   const minimumCheck = (answer: Cart) => {
     if (orderType !== 'Delivery' || !branchArea) return;
-    if (isBelow(answer.sub_total, branchArea.delivery_minimum) && Number(branchArea.delivery_fee_under_minimum ?? 0) <= 0) {
-      showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(branchArea.delivery_minimum), currency }), [{ text: Trans('ok'), onPress: () => navigation.goBack() }], {
+    if (stopsAtDeliveryMinimum(answer.sub_total, branchArea)) {
+      showAlert('', belowMinimumText(branchArea.delivery_minimum, currency), [{ text: Trans('ok'), onPress: () => navigation.goBack() }], {
         cancelable: false,
       });
     }

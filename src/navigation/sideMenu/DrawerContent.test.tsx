@@ -142,7 +142,7 @@ describe('side menu', () => {
   it('shows zero for a wallet answer without a balance', async () => {
     answerPlatform(null);
     await openMenu({ token: 'tok' });
-    expect((await screen.findByTestId('drawer-page-balance-app-wallet', hidden)).props.children).toBe(' ( 0.00 SA )');
+    expect((await screen.findByTestId('drawer-page-balance-app-wallet', hidden)).props.children).toBe(' ( 0 SA )');
   });
 
   it('asks before switching the language, and restarts 50 ms after "ok"', async () => {

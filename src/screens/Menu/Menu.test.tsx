@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform, SectionList, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Platform, SectionList, Text } from 'react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { kvStore } from '@/stores/persistStorage';
@@ -24,7 +24,7 @@ type MockSlide = { id: number; name: string; item_id?: number; group_id?: number
 const mockCarousel = { draws: 0 };
 
 // The product sheet and the carousel are other parts of the app: the carousel stands in with one button per slide.
-jest.mock('@/components/OrderDetails', () => {
+jest.mock('@/screens/OrderDetails', () => {
   const { View } = jest.requireActual('react-native');
   const R = jest.requireActual('react');
   return { __esModule: true, default: (p: { item: { id: number } }) => R.createElement(View, { testID: `product-sheet-${p.item.id}` }) };
@@ -102,7 +102,7 @@ describe('Menu', () => {
     const { requests } = setup();
     expect(await screen.findByRole('button', { name: 'Mixed Grill' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Ayran' })).toBeTruthy();
-    expect(screen.getByText('54.00 SA')).toBeTruthy();
+    expect(screen.getByText('SA 54.00')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Grills' })).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Grills', 'Drinks']);
     const asked = requests.find((r) => r.path === '/api/v1/menu/frontend/menus')!;
@@ -150,19 +150,20 @@ describe('Menu', () => {
   it('an add draws the cart bar with its count and total, and not the menu around it', async () => {
     setup({ banners: [{ id: 1, name: 'b1', images: [], place: 'mobile_menu', type: 'group', group_id: 1 }] });
     await screen.findByRole('button', { name: 'Mixed Grill' });
-    const cart = (lines: { id: number; qty: number }[], subTotal: number) =>
-      ({ id: 5001, tenant: 'saffron', cart_type: 'pickup', branch_id: 101, cartItems: lines, sub_total: subTotal, total_insurance: 0 }) as never;
+    const cart = (lines: { id: number; qty: number }[], subTotal: number | string) =>
+      ({ id: 5001, tenant: 'saffron', cart_type: 'pickup', branch_id: 101, cartItems: lines, sub_total: subTotal, total_insurance: 10 }) as never;
     act(() => {
-      useCartStore.setState({ cartInfo: cart([{ id: 1, qty: 1 }], 54) });
+      useCartStore.setState({ cartInfo: cart([{ id: 1, qty: 1 }], '54.50') });
     });
-    expect(await screen.findByText('54.00')).toBeTruthy();
+    // The sub-total as the platform gives it, read as a number; the deposit stays on the checkout.
+    expect(await screen.findByText('54.5')).toBeTruthy();
     const before = mockCarousel.draws;
     // Counted right after the add's own drawing, before any other answer can land.
     act(() => {
       useCartStore.setState({ cartInfo: cart([{ id: 1, qty: 1 }, { id: 2, qty: 2 }], 64) });
     });
     expect(mockCarousel.draws).toBe(before);
-    expect(screen.getByText('64.00')).toBeTruthy();
+    expect(screen.getByText('64')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
   });
 
@@ -182,7 +183,7 @@ describe('Menu', () => {
   });
 
   describe('the Android back button', () => {
-    let handlers: (() => boolean | null | undefined)[] = [];
+    let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     beforeEach(() => {
       handlers = [];
       jest.replaceProperty(Platform, 'OS', 'android');
@@ -202,7 +203,7 @@ describe('Menu', () => {
       await screen.findByRole('button', { name: 'Mixed Grill' });
       let consumed: boolean | null | undefined;
       act(() => {
-        consumed = handlers[handlers.length - 1]();
+        consumed = handlers[handlers.length - 1]({ type: 'hardwareBackPress', timeStamp: Date.now() });
       });
       expect(consumed).toBe(true);
       expect(nav.getCurrentRoute()?.name).toBe(route);

@@ -67,6 +67,7 @@ describe('gate steps, in order', () => {
     ['below the minimum with the fee under it null', { cart: cart(10), locationName: area(30, null) }, { kind: 'minimum', minimum: 30 }],
     ['below the minimum with the fee under it absent, as with null', { cart: cart(10), locationName: area(30, undefined) }, { kind: 'minimum', minimum: 30 }],
     ['below the minimum passes when a fee is charged under it', { cart: cart(10), locationName: area(30, 5) }, { kind: 'review', name: 'OrderReview' }],
+    ['an unreadable fee under the minimum counts as none', { cart: cart(10), locationName: area(30, 'abc') }, { kind: 'minimum', minimum: 30 }],
     ['a location without an area record passes', { cart: cart(1), locationName: {} as LocationName }, { kind: 'review', name: 'OrderReview' }],
     ['pickup ignores the delivery minimum', { cart: cart(1), orderType: 'Pickup' }, { kind: 'review', name: 'OrderReview' }],
     ['schedule-only branch with no period: the delivery-time sheet', { record: { tenant: 's', branch: branch({ is_asap_order_allowed: 0 }) } }, { kind: 'schedule' }],
@@ -145,14 +146,14 @@ describe('the gate on the menu', () => {
     renderMenu();
     expect(screen.getByTestId('review-button-badge')).toHaveTextContent('3');
     expect(screen.getByText('Checkout')).toBeTruthy();
-    expect(screen.getByText('20.00')).toBeTruthy();
+    expect(screen.getByText('20')).toBeTruthy();
     expect(screen.getByText('SA')).toBeTruthy();
   });
 
-  it('counts the lines\' deposits in the amount, as the add button did', () => {
-    useCartStore.setState({ cartInfo: { ...cart(162), total_insurance: 20 } });
+  it('shows the sub-total as the platform gives it, without the deposits the checkout lists', () => {
+    useCartStore.setState({ cartInfo: { ...cart('162.50'), total_insurance: 20 } });
     renderMenu();
-    expect(screen.getByText('182.00')).toBeTruthy();
+    expect(screen.getByText('162.5')).toBeTruthy();
   });
 
   it('has no cart bar while the cart has no lines', () => {
@@ -167,7 +168,7 @@ describe('the gate on the menu', () => {
     fireEvent.press(screen.getByTestId('review-button'));
     expect(currentAlert()).toMatchObject({
       title: '',
-      message: 'Below minimum order of 30.00 SA Add more menu items',
+      message: 'Below minimum order of 30 SA Add more menu items',
       buttons: [{ text: 'Ok' }],
       options: { cancelable: false },
     });

@@ -17,8 +17,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
-import { formatAmount, isBelow } from '@/utils/money';
-import { isScheduleOnly } from '@/utils/ordering';
+import { belowMinimumText, isScheduleOnly, stopsAtDeliveryMinimum } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -65,12 +64,7 @@ export function checkoutStep(g: GateInput): GateStep {
       : { kind: 'deliveryMap', name: ROUTES.DeliveryMap, params: { mapTap: false, pickTap: true, fromScreen: ROUTES.Menu } };
   }
   const area = g.locationName?.branch_area;
-  if (
-    g.orderType === 'Delivery' &&
-    area &&
-    isBelow(g.cart?.sub_total, area.delivery_minimum) &&
-    Number(area.delivery_fee_under_minimum ?? 0) <= 0
-  ) {
+  if (g.orderType === 'Delivery' && area && stopsAtDeliveryMinimum(g.cart?.sub_total, area)) {
     return { kind: 'minimum', minimum: area.delivery_minimum };
   }
   const period = g.deliveryTime && 'scheduled_period' in g.deliveryTime ? g.deliveryTime.scheduled_period : undefined;
@@ -125,7 +119,7 @@ export function useGoToCheckout(): GoToCheckout {
         return;
       case 'minimum': {
         const countryCode = useAppSettingsStore.getState().countryCode;
-        showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(step.minimum), currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
+        showAlert('', belowMinimumText(step.minimum, currencyLabel(countryCode)), [{ text: Trans('ok') }], {
           cancelable: false,
         });
         return;

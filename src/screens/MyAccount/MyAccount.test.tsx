@@ -82,7 +82,7 @@ describe('hub rows', () => {
     answer({ wallet: 'n/a' });
     seed();
     const { current } = renderScreen(MyAccount, { others: OTHERS });
-    expect(await screen.findByText('0.00 SA')).toBeTruthy();
+    expect(await screen.findByText('0 SA')).toBeTruthy();
 
     await act(async () => useUserStore.setState({ userInfo: { token: null, customer: null } }));
     expect(screen.getByTestId('account-name')).toHaveTextContent('My Account');

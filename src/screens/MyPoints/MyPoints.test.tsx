@@ -92,6 +92,6 @@ describe('wallet screen', () => {
 
   it('a failed balance reads 0', async () => {
     start(MyWallet, { balance: { status: 500, body: {} } });
-    await waitFor(() => expect(screen.getByTestId('loyalty-balance-line')).toHaveTextContent('0.00 SA'));
+    await waitFor(() => expect(screen.getByTestId('loyalty-balance-line')).toHaveTextContent('0 SA'));
   });
 });

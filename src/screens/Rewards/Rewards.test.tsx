@@ -83,7 +83,7 @@ describe('rewards cart request', () => {
 });
 
 describe('checkout gate', () => {
-  const area = (minimum: number, fee: number | null) =>
+  const area = (minimum: number, fee: number | string | null) =>
     ({ ...place, locationName: { branch_area: { delivery_minimum: minimum, delivery_fee_under_minimum: fee } } }) as unknown as UserLocation;
   it.each<[string, { token: string | null; orderType: StoredOrderType | null; sub: number; location: UserLocation | null }, string]>([
     ['signed out', { token: null, orderType: 'Delivery', sub: 0, location: null }, 'signIn'],
@@ -91,6 +91,7 @@ describe('checkout gate', () => {
     ['below the minimum, no fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 0) }, 'belowMinimum'],
     ['below the minimum, null fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, null) }, 'belowMinimum'],
     ['below the minimum with a fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 5) }, 'checkout'],
+    ['below the minimum, an unreadable fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 'abc') }, 'belowMinimum'],
     ['pickup', { token: 't', orderType: 'Pickup', sub: 1, location: area(50, 0) }, 'checkout'],
     ['no branch area', { token: 't', orderType: 'Delivery', sub: 1, location: place }, 'checkout'],
   ])('%s', (_l, { token, orderType, sub, location }, kind) => {
@@ -252,7 +253,7 @@ describe('rewards screen', () => {
       });
     });
     fireEvent.press(await screen.findByTestId('rewards-cart-button'));
-    expect(currentAlert()?.message).toBe('Below minimum order of 50.00 SA Add more menu items');
+    expect(currentAlert()?.message).toBe('Below minimum order of 50 SA Add more menu items');
     expect(current()?.name).toBe('Screen');
     act(() => pressAlertButton('Ok'));
 

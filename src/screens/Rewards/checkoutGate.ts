@@ -1,5 +1,5 @@
 import type { Cart, StoredOrderType, UserLocation } from '@/types';
-import { isBelow } from '@/utils/money';
+import { stopsAtDeliveryMinimum } from '@/utils/ordering';
 
 export type GateStep =
   | { kind: 'signIn' }
@@ -19,9 +19,6 @@ export function checkoutGate({ token, orderType, cart, location }: GateInputs): 
   if (!token) return { kind: 'signIn' };
   if (!orderType) return { kind: 'chooseOrderType' };
   const area = location?.locationName?.branch_area;
-  if (orderType === 'Delivery' && area) {
-    const feeUnder = Number(area.delivery_fee_under_minimum ?? 0) || 0;
-    if (isBelow(cart?.sub_total, area.delivery_minimum) && feeUnder <= 0) return { kind: 'belowMinimum', minimum: area.delivery_minimum };
-  }
+  if (orderType === 'Delivery' && area && stopsAtDeliveryMinimum(cart?.sub_total, area)) return { kind: 'belowMinimum', minimum: area.delivery_minimum };
   return { kind: 'checkout' };
 }

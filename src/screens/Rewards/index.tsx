@@ -37,7 +37,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { RewardItem } from '@/types';
-import { formatAmount } from '@/utils/money';
+import { belowMinimumText } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 import { BottomBarHeightValue, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
@@ -174,7 +174,7 @@ function RewardsScreen() {
         navigateByName(layoutRoute(layout, 'DeliveryMap'), { mapTap: false, pickTap: true, fromScreen: 'RewardsScreen' });
         return;
       case 'belowMinimum':
-        showAlert('', Trans('orderLess50', { minimDeliver: formatAmount(step.minimum), currency: currencyLabel(countryCode) }), [{ text: Trans('ok') }], {
+        showAlert('', belowMinimumText(step.minimum, currencyLabel(countryCode)), [{ text: Trans('ok') }], {
           cancelable: false,
         });
         return;
