@@ -321,6 +321,28 @@ describe('mutation hooks', () => {
     expect(client.getQueryCache().getAll()).toEqual([]);
   });
 
+  // A change the platform accepted shows in the lists that hold it: the hook asks for them again.
+  const useUsual = () => useUsualOrders({ lang: 'en', token: T });
+  const useProfile = () => useUserInfo({ lang: 'en', token: T });
+  const useRatings = () => useOrderRatingList({ lang: 'en', tenant: 'saffron', customerId: 1 });
+  it.each<[string, () => { mutateAsync: (v: never) => Promise<unknown> }, () => { isFetched: boolean }, string]>([
+    ['useMutateCreateUsualOrder', H.useMutateCreateUsualOrder, useUsual, 'order/usualOrders/list'],
+    ['useMutateUpdateUsualOrder', H.useMutateUpdateUsualOrder, useUsual, 'order/usualOrders/list'],
+    ['useMutateDeleteUsualOrder', H.useMutateDeleteUsualOrder, useUsual, 'order/usualOrders/list'],
+    ['useMutateRateOrder', () => H.useMutateRateOrder({ tenant: 'saffron' }), useRatings, 'order/orders/getLastNotRatedOrder'],
+    ['useMutateUserInfo', H.useMutateUserInfo, useProfile, 'user/customers/details'],
+    ['useMutateNewCar', H.useMutateNewCar, useProfile, 'user/customers/details'],
+    ['useMutateDeleteCar', H.useMutateDeleteCar, useProfile, 'user/customers/details'],
+  ])('%s has the list it changes asked for again', async (_name, mutation, list, listPath) => {
+    const { requests, wrapper } = setup(() => ({ body: { data: { id: 1 } } }));
+    const { result } = renderHook(() => ({ list: list(), mutation: mutation() }), { wrapper });
+    await waitFor(() => expect(result.current.list.isFetched).toBe(true));
+    const asked = () => requests.filter((r) => r.path.startsWith(API + listPath)).length;
+    expect(asked()).toBe(1);
+    await act(() => result.current.mutation.mutateAsync({ lang: 'en', token: T, orderId: 3, order_id: 3, id: 3, name: 'x' } as never));
+    await waitFor(() => expect(asked()).toBe(2));
+  });
+
   it.each([
     [
       'useMutatePeriodsDay leaves the cached days alone',

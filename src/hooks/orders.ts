@@ -1,4 +1,4 @@
-import { type Query, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type InfiniteData, type Query, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { baseURL, bearer, nextPageOf, pageOf, path, query } from '@/api/client';
 import {
@@ -14,9 +14,9 @@ import {
   onRateOrder,
   updateUsualOrder,
 } from '@/api/orders';
-import type { ApiEnvelope, Lang, Order, OrderListItem, UsualOrder } from '@/types';
+import type { ApiEnvelope, Lang, Order, OrderListItem, PagedResult, UsualOrder } from '@/types';
 
-import { KEYS, MUTATION } from './keys';
+import { KEYS, MUTATION, QUERY } from './keys';
 import { present, useClientTenant, type Args, type Loose } from './types';
 
 export function useOrders(p: Loose<Args<typeof getOrders>> & { tenant?: string | null }) {
@@ -150,9 +150,14 @@ export function useMutateCancelOrder(arg: { tenant?: string | null } = {}) {
 }
 
 export function useMutateRateOrder(arg: { tenant?: string | null } = {}) {
+  const client = useQueryClient();
   return useMutation({
     mutationKey: [MUTATION.rateOrder, arg.tenant],
     mutationFn: (values: Args<typeof onRateOrder>) => onRateOrder(values),
+    // A rated order is not offered again: the next unrated one is asked for, without holding up the answer.
+    onSuccess: (answer) => {
+      if (answer) void client.invalidateQueries({ queryKey: [QUERY.orderRatingList] });
+    },
   });
 }
 
@@ -163,23 +168,48 @@ export function useMutateArrivedCar() {
   });
 }
 
+/** The usual-orders lists ask again after a change to them; inactive ones on their next mount. */
+function useUsualOrdersChanged() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: [QUERY.usualOrders] });
+}
+
 export function useMutateCreateUsualOrder() {
+  const changed = useUsualOrdersChanged();
   return useMutation({
     mutationKey: [MUTATION.createUsualOrder],
     mutationFn: (values: Args<typeof createNewUsualOrder>) => createNewUsualOrder(values),
+    // The order page says it was saved at once; the lists catch up on their own.
+    onSuccess: () => void changed(),
   });
 }
 
+/** Settles once the shown lists carry the new name. */
 export function useMutateUpdateUsualOrder() {
+  const changed = useUsualOrdersChanged();
   return useMutation({
     mutationKey: [MUTATION.updateUsualOrder],
     mutationFn: (values: Args<typeof updateUsualOrder>) => updateUsualOrder(values),
+    onSuccess: changed,
   });
 }
 
+/** Settles once the shown lists have lost the row. */
 export function useMutateDeleteUsualOrder() {
+  const changed = useUsualOrdersChanged();
   return useMutation({
     mutationKey: [MUTATION.deleteUsualOrder],
     mutationFn: (values: Args<typeof deleteUsualOrder>) => deleteUsualOrder(values),
+    onSuccess: changed,
   });
+}
+
+/** Pull to refresh of the usual-orders list: only the first page is asked for again; pages after it keep their rows. */
+export function useRefreshUsualOrdersFirstPage(p: PagedParams) {
+  const client = useQueryClient();
+  const key = useUsualOrdersKey(p);
+  return async () => {
+    const first = await fetchUsualOrdersPage(FIRST_PAGE, p);
+    client.setQueryData<InfiniteData<PagedResult<UsualOrder>, number>>(key, (old) => (old ? { ...old, pages: [first, ...old.pages.slice(1)] } : old));
+  };
 }

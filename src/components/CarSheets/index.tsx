@@ -122,7 +122,6 @@ export function useCarSheets({ chosenCar, setChosenCar, onSignIn }: Options) {
           onDeleted={(id) => {
             if (chosenCar?.id === id) setChosenCar(null);
             if (useCarStore.getState().car?.id === id) setCar(null);
-            void userInfo.refetch();
           }}
         />
       ) : null}
@@ -137,7 +136,6 @@ export function useCarSheets({ chosenCar, setChosenCar, onSignIn }: Options) {
             setDraftState(EMPTY_DRAFT);
             setCar(car);
             setChosenCar(car);
-            void userInfo.refetch();
             setAddOpen(false);
           }}
         />

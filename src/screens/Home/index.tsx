@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { type ReactNode, startTransition, useCallback, useLayoutEffect, useState } from 'react';
 import { BackHandler, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import { isOn, layoutKindOf, layoutRoute, settingText, settingValue, useTheme, t
 import SwiperBanner from '@/components/SwiperBanner';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
-import { QUERY, useBanners, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
+import { useBanners, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useTimer } from '@/hooks/useTimer';
 import { useNavigateByName } from '@/routing/navigateByName';
@@ -122,7 +121,6 @@ function OrderTypeIcon({ kind, color }: { kind: HomeOrderKind; color?: string })
 export default function Home() {
   const navigation = useNavigation<AppNavigation>();
   const navigate = useNavigateByName();
-  const queryClient = useQueryClient();
   const settings = useAppSettingsStore((s) => s.appSettings);
   const lang = useAppSettingsStore((s) => s.lang);
   const tenant = useTenantStore((s) => s.tenant);
@@ -204,8 +202,6 @@ export default function Home() {
         return;
       }
       if (!answer) return;
-      // A rated order is not offered again: ask for the next unrated one.
-      void queryClient.invalidateQueries({ queryKey: [QUERY.orderRatingList] });
       // Rated: presses until the sheet has gone would send the same rating again.
       await new Promise<void>((gone) =>
         later(() => {

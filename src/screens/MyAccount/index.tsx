@@ -339,7 +339,6 @@ export default function MyAccount() {
       <ProfileSheet
         ref={profile}
         customer={customer}
-        onUpdated={() => void userQuery.refetch()}
         onDeleteAccount={handleDeleteAccount}
       />
 

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { QUERY, useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
+import { useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
 import { getDeviceName } from '@/services/device';
 import { Trans } from '@/translations';
 import type { ArrivedCarRequest, Lang, Order } from '@/types';
@@ -29,7 +28,6 @@ export function arrivalBody(): ArrivedCarRequest {
 
 /** The requests the order screen makes on its order; each ignores presses while its request runs. */
 export function useOrderActions({ order, orderId, tenant, lang, token, refetch }: Args) {
-  const queryClient = useQueryClient();
   const cancel = useMutateCancelOrder({ tenant });
   const rate = useMutateRateOrder({ tenant });
   const arrive = useMutateArrivedCar();
@@ -95,7 +93,6 @@ export function useOrderActions({ order, orderId, tenant, lang, token, refetch }
     once('save', async () => {
       try {
         await save.mutateAsync({ order_id: id, name, token, lang });
-        void queryClient.invalidateQueries({ queryKey: [QUERY.usualOrders] });
         return true;
       } catch {
         return false;
