@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appConfig, { configFile, podfileForAttribution, versionCodeOf } from './app.config';
+import { withStoreIds } from './scripts/store-submit';
 
 const demo = JSON.parse(fs.readFileSync(path.join(__dirname, 'src/config/environments/demo.json'), 'utf8'));
 
@@ -39,11 +40,11 @@ describe('app version to store build numbers', () => {
     ['1.4.2', 1_004_002],
     ['2.10.0', 2_010_000],
     ['10.999.999', 10_999_999],
-  ])('%s is versionCode %d, and the iOS build number is the version itself', (version, code) => {
+  ])('%s is versionCode %d, and the iOS build number the same integer', (version, code) => {
     expect(versionCodeOf(version)).toBe(code);
     const config = configWith({ appVersion: version });
     expect(config.android?.versionCode).toBe(code);
-    expect(config.ios?.buildNumber).toBe(version);
+    expect(config.ios?.buildNumber).toBe(String(code));
     expect(config.version).toBe(version);
   });
 
@@ -86,8 +87,14 @@ describe('the build configuration file', () => {
     ['production', '/eas/files/build.json', '/eas/files/build.json'],
     ['development', undefined, demoFile],
     [undefined, undefined, demoFile],
+    // `eas update` sets no profile: an update address without a file must not take the demo's.
+    ['an update', undefined, /APP_CONFIG is not set, but updates are configured \(UPDATES_URL\)/],
+    ['an update', '/eas/files/build.json', '/eas/files/build.json'],
   ])('profile %s, APP_CONFIG %s: %s', (variant, file, expected) => {
-    const env = { ...(variant ? { APP_VARIANT: variant } : {}), ...(file ? { APP_CONFIG: file } : {}) };
+    const env = {
+      ...(variant === 'an update' ? { UPDATES_URL: 'https://u.expo.dev/p' } : variant ? { APP_VARIANT: variant } : {}),
+      ...(file ? { APP_CONFIG: file } : {}),
+    };
     if (expected instanceof RegExp) expect(() => configFile(__dirname, env)).toThrow(expected);
     else expect(configFile(__dirname, env)).toBe(expected);
   });
@@ -101,6 +108,26 @@ describe('store build settings', () => {
     expect(path.isAbsolute(given)).toBe(false);
     // The plugin joins the project root with the path it is given.
     expect(path.join(__dirname, given)).toBe(certificate);
+  });
+
+  test('updates reach only binaries of the same attribution switch, app version and SDK', () => {
+    const certificate = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'eas-file-')), 'certificate.pem');
+    const updates = { env: { UPDATES_URL: 'https://u.expo.dev/p', UPDATES_CODE_SIGNING_CERTIFICATE: certificate } };
+    const runtime = (overrides: Record<string, unknown>) => configWith(overrides, 'production', updates).runtimeVersion;
+    const on = runtime({ enableAppsflyer: true, appVersion: '2.3.4' });
+    const off = runtime({ enableAppsflyer: false, appVersion: '2.3.4' });
+    // A plain string: written into both native projects, and the same wherever the configuration is read.
+    expect(typeof on).toBe('string');
+    expect(on).not.toBe(off);
+    expect(runtime({ enableAppsflyer: true, appVersion: '2.3.5' })).not.toBe(on);
+    expect(on).toContain(`sdk${String(require('expo/package.json').version).split('.')[0]}`);
+  });
+
+  test('the Apple team of the build configuration signs the app; the bundle never carries it', () => {
+    const config = configWith({ appleTeamId: 'TEAM123456' });
+    expect(config.ios?.appleTeamId).toBe('TEAM123456');
+    expect(config.extra?.common).not.toHaveProperty('appleTeamId');
+    expect(configWith({}).ios).not.toHaveProperty('appleTeamId');
   });
 
   test('the EAS project and owner come from the build configuration; the template extra stays', () => {
@@ -161,5 +188,67 @@ describe('store build settings', () => {
     const [, location] = plugin(config, 'expo-location') as [string, { motionUsagePermission: string }];
     expect(location.motionUsagePermission).toMatch(/does not use your motion/);
     expect((config.locales?.ar as { ios: Record<string, string> }).ios.NSMotionUsageDescription).toMatch(/[\u0600-\u06FF]/);
+  });
+});
+
+describe('the privacy manifest', () => {
+  type Declared = { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeLinked: boolean; NSPrivacyCollectedDataTypeTracking: boolean; NSPrivacyCollectedDataTypePurposes: string[] };
+  const declared = (overrides: Record<string, unknown>) =>
+    Object.fromEntries(
+      ((configWith(overrides).ios?.privacyManifests?.NSPrivacyCollectedDataTypes ?? []) as Declared[]).map((data) => [
+        data.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+        {
+          linked: data.NSPrivacyCollectedDataTypeLinked,
+          tracking: data.NSPrivacyCollectedDataTypeTracking,
+          purposes: data.NSPrivacyCollectedDataTypePurposes.map((purpose) => purpose.replace('NSPrivacyCollectedDataTypePurpose', '')),
+        },
+      ]),
+    );
+  const everything = { sentry_dsn: 'https://k@sentry.invalid/1', mixPanelToken: 'token', enableAppsflyer: true };
+
+  test.each([
+    // type, linked, tracking and purposes with every SDK on; with attribution off nothing is tracking.
+    ['PhoneNumber', true, false, ['AppFunctionality']],
+    ['Name', true, false, ['AppFunctionality']],
+    ['EmailAddress', true, false, ['AppFunctionality']],
+    ['PhysicalAddress', true, false, ['AppFunctionality']],
+    ['PreciseLocation', true, false, ['AppFunctionality']],
+    ['PurchaseHistory', true, true, ['AppFunctionality', 'Analytics', 'DeveloperAdvertising']],
+    ['UserID', true, false, ['AppFunctionality']],
+    ['DeviceID', true, true, ['AppFunctionality', 'DeveloperAdvertising']],
+    ['CrashData', false, false, ['AppFunctionality']],
+    ['ProductInteraction', false, true, ['Analytics', 'DeveloperAdvertising']],
+    ['AdvertisingData', false, true, ['DeveloperAdvertising', 'Analytics']],
+  ])('%s: linked %s, tracking %s, for %j', (type, linked, tracking, purposes) => {
+    expect(declared(everything)[type]).toEqual({ linked, tracking, purposes });
+    const off = declared({ ...everything, enableAppsflyer: false })[type];
+    if (type === 'AdvertisingData') expect(off).toBeUndefined();
+    else expect(off).toEqual({ linked, tracking: false, purposes: purposes.filter((purpose) => purpose !== 'DeveloperAdvertising') });
+  });
+
+  test('with no crash reports, analytics or attribution, only what the customer gives the platform and the push id', () => {
+    expect(Object.keys(declared({ sentry_dsn: '', mixPanelToken: '', enableAppsflyer: false })).sort()).toEqual(
+      ['DeviceID', 'EmailAddress', 'Name', 'PhoneNumber', 'PhysicalAddress', 'PreciseLocation', 'PurchaseHistory', 'UserID'].sort(),
+    );
+    expect(declared({ sentry_dsn: '', mixPanelToken: '', enableAppsflyer: false }).PurchaseHistory.purposes).toEqual(['AppFunctionality']);
+  });
+});
+
+describe('store submission', () => {
+  const eas = { build: { production: {} }, submit: { production: { android: { track: 'internal' } }, beta: { ios: { ascAppId: '1' } } } };
+
+  test("the production profile names the configuration's App Store app and team; the rest stays", () => {
+    expect(withStoreIds(eas, { AppleAppId: '6400000001', appleTeamId: 'TEAM123456' })).toEqual({
+      build: { production: {} },
+      submit: {
+        production: { android: { track: 'internal' }, ios: { ascAppId: '6400000001', appleTeamId: 'TEAM123456' } },
+        beta: { ios: { ascAppId: '1' } },
+      },
+    });
+    expect(withStoreIds({}, { AppleAppId: '6400000001' }).submit?.production.ios).toEqual({ ascAppId: '6400000001' });
+  });
+
+  test.each(['', 'com.tesmira.orders', '64000 1'])('an App Store app id of %j is refused', (id) => {
+    expect(() => withStoreIds(eas, { AppleAppId: id })).toThrow(/AppleAppId/);
   });
 });

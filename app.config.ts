@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, withPodfile } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig, withAndroidManifest, withPodfile, withXcodeProject } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +12,9 @@ const STORE_VARIANTS = ['preview', 'production'];
  * The build's configuration file: APP_CONFIG names it (on EAS, a file environment variable). The
  * development profile and the web demo fall back to the demo file, which points at the local
  * platform stand-in; a preview or production build stops instead of shipping the demo's identity,
- * addresses and credentials.
+ * addresses and credentials. So does an over-the-air update: `eas update` sets no APP_VARIANT, and
+ * an update made from the demo file would carry its relative address and the stand-in's
+ * credentials to every binary of its runtime.
  */
 export function configFile(projectRoot: string, env: Record<string, string | undefined> = process.env): string {
   if (env.APP_CONFIG) return env.APP_CONFIG;
@@ -20,6 +22,13 @@ export function configFile(projectRoot: string, env: Record<string, string | und
     throw new Error(
       `APP_CONFIG is not set: a ${env.APP_VARIANT} build needs its own configuration file. ` +
         `On EAS, create a file environment variable named APP_CONFIG in the "${env.APP_VARIANT}" environment.`,
+    );
+  }
+  if (env.UPDATES_URL) {
+    throw new Error(
+      'APP_CONFIG is not set, but updates are configured (UPDATES_URL): an update needs the configuration file of the ' +
+        'binaries it is for. Publish with `eas update --environment <development|preview|production>`, which reads ' +
+        "that environment's APP_CONFIG.",
     );
   }
   return path.join(projectRoot, 'src/config/environments/demo.json');
@@ -32,7 +41,7 @@ function loadCommon(projectRoot: string): Common {
 const PRODUCTION_ONLY = ['apiBaseUrl', 'api_gateway_token', 'api_gateway_password'] as const;
 const DEVELOPMENT_ONLY = ['apiBaseUrlDev', 'api_gateway_token_dev', 'api_gateway_password_dev'] as const;
 /** Read at build time only (by the native projects' plugins, or by EAS); the script never needs them. */
-const NATIVE_ONLY = ['googleMapsApiKeyAndroid', 'googleMapsApiKeyIos', 'easProjectId', 'expoOwner'] as const;
+const NATIVE_ONLY = ['googleMapsApiKeyAndroid', 'googleMapsApiKeyIos', 'easProjectId', 'expoOwner', 'appleTeamId'] as const;
 
 /**
  * The part of a build's configuration that goes into its bundle: the other environment's address
@@ -55,13 +64,13 @@ export function shippedCommon(common: Common): Common {
  * refuses every bundle not signed with that key. Without a certificate updates stay off, so an
  * unsigned bundle is never run.
  */
-function updatesConfig(projectRoot: string): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+function updatesConfig(projectRoot: string, common: Common): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
   const url = process.env.UPDATES_URL;
   const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE;
   if (!url || !certificate) return { updates: { enabled: false, checkAutomatically: 'NEVER' } };
   // The plugin joins the project root with this path, so an absolute one (as EAS file variables give) is passed relative to the root.
   return {
-    runtimeVersion: { policy: 'appVersion' },
+    runtimeVersion: runtimeVersionOf(common),
     updates: {
       enabled: true,
       url,
@@ -71,6 +80,22 @@ function updatesConfig(projectRoot: string): Pick<ExpoConfig, 'updates' | 'runti
       codeSigningMetadata: { keyid: process.env.UPDATES_CODE_SIGNING_KEYID ?? 'main', alg: 'rsa-v1_5-sha256' },
     },
   };
+}
+
+const SDK_MAJOR = (JSON.parse(fs.readFileSync(require.resolve('expo/package.json'), 'utf8')) as { version: string }).version.split('.')[0];
+
+/*
+ * The runtime version: an update reaches only binaries of the same one. It names what decides the
+ * native code: the app version (raised with every native change), the Expo SDK, and the attribution
+ * switch, which links a different attribution build and tracking module and gives other privacy
+ * answers. It is written as a plain string into the native projects at prebuild, so `eas update`
+ * and EAS Build compute the same value from the same configuration on any machine, offline too;
+ * Expo's fingerprint policy hashes the resolved configuration (the certificate's path and the
+ * shipped settings among it) and is computed again during the native build, so the value `eas
+ * update` computes on a developer's machine and the binary's could differ.
+ */
+export function runtimeVersionOf(common: Pick<Common, 'appVersion' | 'enableAppsflyer'>): string {
+  return `${common.appVersion}-sdk${SDK_MAJOR}-attribution-${common.enableAppsflyer ? 'on' : 'off'}`;
 }
 
 /** Android's versionCode from the app version, so that every release raises it: 1.4.2 is 1004002. */
@@ -191,17 +216,32 @@ const collected = (type: string, purposes: string[], linked = false, tracking = 
 /*
  * The app's privacy manifest. Required-reason APIs: React Native and the Expo modules read their own
  * user defaults (the layout direction among them), file timestamps of their own files, the boot time
- * for timers and the free disk space before writing caches. Collected data: what the SDKs this build
- * turns on send away. Tracking only in a build with attribution on.
+ * for timers and the free disk space before writing caches. Collected data: what the customer gives
+ * the ordering platform (sign-in, profile, delivery points, orders), kept in the customer's account
+ * and so linked to them, and what the SDKs this build turns on send away. The crash reports carry no
+ * user (the crash layer drops it) and analytics names no customer, so theirs is not linked. With
+ * attribution on, the attribution SDK receives the product and order events with the device's
+ * advertising data: those are used for tracking.
  */
 export function privacyManifest(common: Common): PrivacyManifests {
   const tracking = common.enableAppsflyer;
+  const analytics = common.mixPanelToken ? ['Analytics'] : [];
+  const advertising = tracking ? ['DeveloperAdvertising'] : [];
+  const account = (type: string) => collected(type, ['AppFunctionality'], true);
   const data: CollectedData[] = [
+    account('PhoneNumber'),
+    account('Name'),
+    account('EmailAddress'),
+    account('PhysicalAddress'),
+    // The delivery point set on the map or from the phone's position, sent with the address.
+    account('PreciseLocation'),
+    collected('PurchaseHistory', ['AppFunctionality', ...analytics, ...advertising], true, tracking),
+    account('UserID'),
     // The push service's subscription id, sent with the sign-in and so tied to the customer.
-    collected('DeviceID', ['AppFunctionality', ...(tracking ? ['DeveloperAdvertising'] : [])], true, tracking),
+    collected('DeviceID', ['AppFunctionality', ...advertising], true, tracking),
   ];
   if (common.sentry_dsn) data.push(collected('CrashData', ['AppFunctionality']), collected('PerformanceData', ['AppFunctionality']));
-  if (common.mixPanelToken) data.push(collected('ProductInteraction', ['Analytics']));
+  if (analytics.length || tracking) data.push(collected('ProductInteraction', ['Analytics', ...advertising], false, tracking));
   if (tracking) data.push(collected('AdvertisingData', ['DeveloperAdvertising', 'Analytics'], false, true));
   const api = (type: string, reasons: string[]) => ({
     NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${type}`,
@@ -258,6 +298,32 @@ const withAttributionPods = (config: ExpoConfig, attribution: boolean): ExpoConf
     return mod;
   });
 
+const NOTIFICATION_EXTENSION = 'OneSignalNotificationServiceExtension';
+
+/*
+ * The push plugin's notification service extension is made for iPhone and iPad, for iOS 11, and with
+ * no team unless the plugin is given one. It is made like the app instead: the app's device family
+ * and deployment target, and the team of the build configuration (`ios.appleTeamId`, which the
+ * plugin also reads); its version and build number are the app's (the plugin writes them into its
+ * Info.plist, and EAS raises both targets' numbers together). This runs after the plugin's own step.
+ */
+const withExtensionLikeApp = (config: ExpoConfig): ExpoConfig =>
+  withXcodeProject(config, (mod) => {
+    const project = mod.modResults;
+    const app = IOSConfig.Target.getXCBuildConfigurationFromPbxproj(project, { buildConfiguration: 'Release' });
+    const sections = project.pbxXCBuildConfigurationSection() as Record<string, { buildSettings?: Record<string, string> }>;
+    const extension = Object.values(sections).filter((entry) => entry.buildSettings?.PRODUCT_NAME === `"${NOTIFICATION_EXTENSION}"`);
+    if (!extension.length) throw new Error(`The push plugin added no ${NOTIFICATION_EXTENSION} target: delivery and pictures of notifications need it`);
+    const family = IOSConfig.DeviceFamily.formatDeviceFamilies(IOSConfig.DeviceFamily.getDeviceFamilies(mod));
+    for (const { buildSettings: settings = {} } of extension) {
+      settings.TARGETED_DEVICE_FAMILY = family;
+      if (app?.buildSettings?.IPHONEOS_DEPLOYMENT_TARGET) settings.IPHONEOS_DEPLOYMENT_TARGET = app.buildSettings.IPHONEOS_DEPLOYMENT_TARGET;
+      if (mod.ios?.appleTeamId) settings.DEVELOPMENT_TEAM = mod.ios.appleTeamId;
+      else delete settings.DEVELOPMENT_TEAM;
+    }
+    return mod;
+  });
+
 export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig => {
   const common = loadCommon(projectRoot);
   const extra = config.extra ?? {};
@@ -279,8 +345,10 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
     ios: {
       bundleIdentifier: common.GooglePackageName,
       supportsTablet: false,
-      // The first value of EAS's remote build number; EAS raises it for each production build.
-      buildNumber: common.appVersion,
+      // The first value of EAS's remote build number, an integer as Android's; EAS raises it for each production build.
+      buildNumber: String(versionCodeOf(common.appVersion)),
+      // The Apple team signs the app and its notification extension.
+      ...(common.appleTeamId ? { appleTeamId: common.appleTeamId } : {}),
       // Only the system's TLS: no export-compliance question for each upload.
       config: { usesNonExemptEncryption: false },
       infoPlist: { CFBundleDevelopmentRegion: 'en', CFBundleAllowMixedLocalizations: true },
@@ -312,12 +380,12 @@ export default ({ config, projectRoot = __dirname }: ConfigContext): ExpoConfig 
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: plugins(common),
-    ...updatesConfig(projectRoot),
+    ...updatesConfig(projectRoot, common),
     extra: {
       ...extra,
       ...(common.easProjectId ? { eas: { ...(extra.eas as object | undefined), projectId: common.easProjectId } } : {}),
       common: shippedCommon(common),
     },
   });
-  return withAttributionPods(made, common.enableAppsflyer);
+  return withExtensionLikeApp(withAttributionPods(made, common.enableAppsflyer));
 };

@@ -170,7 +170,8 @@ for (const lang of LANGS) {
       await expect(add).toBeVisible();
       await page.waitForTimeout(800);
       const barBottom = await add.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
-      expect(Math.abs(barBottom - 844)).toBeLessThanOrEqual(1);
+      // The sheet keeps 50 units of the screen's height (809 units) under its content.
+      expect(Math.abs(barBottom - (844 - (50 * 844) / 809))).toBeLessThanOrEqual(1);
 
       const close = page.getByTestId('product-close');
       const before = (await close.boundingBox())!;
@@ -303,7 +304,7 @@ for (const lang of LANGS) {
       });
     });
 
-    test('menu: the banner fills the width at its picture\'s proportions; the sub-group sheet\'s add bar sits on its bottom edge', async ({ page, standIn, pageErrors }) => {
+    test('menu: the banner fills the width at its picture\'s proportions; the sub-group sheet\'s add bar stands its 50 units above the bottom edge', async ({ page, standIn, pageErrors }) => {
       await presetStores(page, { ...RATING_PROMPT_SKIPPED, ...pickupStores({ lang }) });
       await page.goto(standIn.url);
       await page.addLocatorHandler(page.getByRole('dialog', { name: lang === 'en' ? 'Advertisement' : 'إعلان' }), () =>
@@ -318,7 +319,8 @@ for (const lang of LANGS) {
       await expect(add).toBeVisible();
       await page.waitForTimeout(800);
       const barBottom = await add.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
-      expect(Math.abs(barBottom - 844)).toBeLessThanOrEqual(1);
+      // The sheet keeps 50 units of the screen's height (809 units) under its content.
+      expect(Math.abs(barBottom - (844 - (50 * 844) / 809))).toBeLessThanOrEqual(1);
       expect(pageErrors).toEqual([]);
     });
 

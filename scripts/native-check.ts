@@ -6,7 +6,8 @@
  * Android and iOS bundles with their source maps (an unresolved module fails the export), generates
  * both native projects with `expo prebuild --no-install` in a temporary copy of the project, and
  * checks what a store build needs in the manifest, Gradle files, Info.plist, privacy manifest,
- * entitlements and their neighbours; a second configuration with attribution off is checked through
+ * entitlements, the notification extension's target, the runtime versions and their neighbours; a
+ * second configuration with attribution off is checked through
  * `expo config --type introspect` and its own iOS prebuild (Podfile, Info.plist, privacy manifest),
  * whose Podfile's module exclusions are handed to autolinking as CocoaPods hands them. `--keep`
  * leaves the temporary folder.
@@ -18,7 +19,9 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BRAND_COLOUR, versionCodeOf } from '../app.config';
+import { IOSConfig } from 'expo/config-plugins';
+
+import { BRAND_COLOUR, runtimeVersionOf, versionCodeOf } from '../app.config';
 import type { Common } from '../src/config/types';
 
 const root = path.join(__dirname, '..');
@@ -112,7 +115,7 @@ const projectOff = projectCopy('project-without-attribution');
 
 type Introspected = {
   owner?: string;
-  extra?: { eas?: { projectId?: string } };
+  extra?: { eas?: { projectId?: string; build?: { experimental?: { ios?: { appExtensions?: { targetName: string; bundleIdentifier: string }[] } } } } };
   plugins?: (string | [string, unknown])[];
   ios?: { privacyManifests?: { NSPrivacyTracking?: boolean } };
   _internal: { modResults: { ios: { infoPlist: Record<string, unknown> }; android: { manifest: unknown } } };
@@ -122,11 +125,14 @@ const introspect = (file: string) =>
 let store!: Introspected;
 let withoutAttribution!: Introspected;
 let withoutConfig: string | null = null;
+let updateWithoutConfig: string | null = null;
 // Before prebuild: introspection starts from native projects already on disk.
 step('configurations with attribution on and off, and without a file', () => {
   store = introspect(configFile);
   withoutAttribution = introspect(withoutAttributionFile);
   withoutConfig = expoFailure(['config', '--json'], project, { APP_CONFIG: '' });
+  // As `eas update` resolves it without an environment: no APP_VARIANT, the update address set.
+  updateWithoutConfig = expoFailure(['config', '--json'], project, { APP_CONFIG: '', APP_VARIANT: '' });
 });
 step('prebuild, both systems', () => expo(['prebuild', '--no-install', '--clean'], project));
 step('prebuild, iOS with attribution off', () =>
@@ -169,11 +175,15 @@ const expoPlist = plist.parse(read('ios/Tesmira/Supporting/Expo.plist')) as Reco
 type PrivacyManifest = {
   NSPrivacyTracking?: boolean;
   NSPrivacyAccessedAPITypes?: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[];
-  NSPrivacyCollectedDataTypes?: { NSPrivacyCollectedDataType: string; NSPrivacyCollectedDataTypeTracking: boolean }[];
+  NSPrivacyCollectedDataTypes?: {
+    NSPrivacyCollectedDataType: string;
+    NSPrivacyCollectedDataTypeLinked: boolean;
+    NSPrivacyCollectedDataTypeTracking: boolean;
+    NSPrivacyCollectedDataTypePurposes: string[];
+  }[];
 };
 const privacy = (exists('ios/Tesmira/PrivacyInfo.xcprivacy') ? plist.parse(read('ios/Tesmira/PrivacyInfo.xcprivacy')) : {}) as PrivacyManifest;
 const accessedApis = new Set((privacy.NSPrivacyAccessedAPITypes ?? []).filter((api) => api.NSPrivacyAccessedAPITypeReasons.length).map((api) => api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', '')));
-const collectedData = (privacy.NSPrivacyCollectedDataTypes ?? []).map((data) => data.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''));
 const AD_ID = 'com.google.android.gms.permission.AD_ID';
 // One line of the manifest as xml2js reads it: the introspected configuration carries the manifest in that form.
 type ManifestPermission = { $: Record<string, string> };
@@ -191,6 +201,57 @@ const podfileOff = readOff('ios/Podfile');
 const infoOff = plist.parse(readOff('ios/Tesmira/Info.plist')) as Record<string, unknown>;
 const stringsOff = ['en', 'ar'].map((lang) => readOff(`ios/Tesmira/Supporting/${lang}.lproj/InfoPlist.strings`));
 const privacyOff = plist.parse(readOff('ios/Tesmira/PrivacyInfo.xcprivacy')) as PrivacyManifest & { NSPrivacyTrackingDomains?: string[] };
+const expoPlistOff = plist.parse(readOff('ios/Tesmira/Supporting/Expo.plist')) as Record<string, unknown>;
+const androidRuntime = /<string name="expo_runtime_version">([^<]*)<\/string>/.exec(androidStrings)?.[1];
+const runtimeOn = runtimeVersionOf({ appVersion: config.appVersion, enableAppsflyer: true });
+const runtimeOff = runtimeVersionOf({ appVersion: config.appVersion, enableAppsflyer: false });
+
+// The app's and the notification extension's release settings, as Xcode reads them.
+const pbx = IOSConfig.XcodeUtils.getPbxproj(project);
+const EXTENSION = 'OneSignalNotificationServiceExtension';
+const releaseSettings = (targetName?: string) =>
+  (IOSConfig.Target.getXCBuildConfigurationFromPbxproj(pbx, { targetName, buildConfiguration: 'Release' })?.buildSettings ?? {}) as Record<string, string>;
+const appSettings = releaseSettings();
+const extensionSettings = releaseSettings(EXTENSION);
+const extensionInfo = plist.parse(read(`ios/${EXTENSION}/${EXTENSION}-Info.plist`)) as Record<string, unknown>;
+const unquote = (value: unknown) => String(value).replace(/^"|"$/g, '');
+
+/*
+ * What the privacy manifest must declare of each data type: linked to the customer, and used for
+ * tracking in a build with attribution on. Account data serves the app's function.
+ */
+const expectedData: [type: string, linked: boolean, trackedWithAttribution: boolean][] = [
+  ['PhoneNumber', true, false],
+  ['Name', true, false],
+  ['EmailAddress', true, false],
+  ['PhysicalAddress', true, false],
+  ['PreciseLocation', true, false],
+  ['PurchaseHistory', true, true],
+  ['UserID', true, false],
+  ['DeviceID', true, true],
+  ['CrashData', false, false],
+  ['PerformanceData', false, false],
+  ['ProductInteraction', false, true],
+];
+function declaresData(manifest: PrivacyManifest, attribution: boolean): boolean {
+  const declared = new Map((manifest.NSPrivacyCollectedDataTypes ?? []).map((data) => [data.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''), data]));
+  const wanted = attribution ? [...expectedData, ['AdvertisingData', false, true] as const] : expectedData;
+  return (
+    declared.size === wanted.length &&
+    wanted.every(([type, isLinked, tracked]) => {
+      const data = declared.get(type);
+      const purposes = data?.NSPrivacyCollectedDataTypePurposes ?? [];
+      const tracking = attribution && tracked;
+      return (
+        data !== undefined && data.NSPrivacyCollectedDataTypeLinked === isLinked && data.NSPrivacyCollectedDataTypeTracking === tracking &&
+        purposes.length > 0 && purposes.every((purpose) => purpose.startsWith('NSPrivacyCollectedDataTypePurpose')) &&
+        (!isLinked || purposes.includes('NSPrivacyCollectedDataTypePurposeAppFunctionality')) &&
+        (!tracking || purposes.includes('NSPrivacyCollectedDataTypePurposeDeveloperAdvertising'))
+      );
+    })
+  );
+}
+
 const linked = linkedOnIos(project, podfile);
 const linkedOff = linkedOnIos(projectOff, podfileOff);
 const STRICT_MODE = /^[ \t]*\$RNAppsFlyerStrictMode = true[ \t]*$/m;
@@ -266,8 +327,29 @@ async function main() {
     ['iOS: Google Maps key from the build configuration', info.GMSApiKey === 'check-ios-maps-key'],
     ['iOS: push entitlement', entitlements['aps-environment'] === 'production'],
     ['iOS: remote-notification background mode', Array.isArray(info.UIBackgroundModes) && info.UIBackgroundModes.includes('remote-notification')],
-    ['iOS: notification service extension', exists('ios/OneSignalNotificationServiceExtension/NotificationService.swift')],
-    ['iOS: version and build number from the app version', info.CFBundleShortVersionString === config.appVersion && info.CFBundleVersion === config.appVersion],
+    ['iOS: notification service extension', exists(`ios/${EXTENSION}/NotificationService.swift`)],
+    [
+      'iOS: version from the app version, build number an integer (the Android version code)',
+      info.CFBundleShortVersionString === config.appVersion && info.CFBundleVersion === String(versionCodeOf(config.appVersion)),
+    ],
+    [
+      "iOS notification extension: the app's device family and deployment target",
+      unquote(extensionSettings.TARGETED_DEVICE_FAMILY) === unquote(appSettings.TARGETED_DEVICE_FAMILY) && unquote(appSettings.TARGETED_DEVICE_FAMILY) === '1' &&
+        extensionSettings.IPHONEOS_DEPLOYMENT_TARGET === appSettings.IPHONEOS_DEPLOYMENT_TARGET,
+    ],
+    ['iOS: the app and its notification extension signed by the team of the build configuration', appSettings.DEVELOPMENT_TEAM === config.appleTeamId && extensionSettings.DEVELOPMENT_TEAM === config.appleTeamId],
+    [
+      "iOS notification extension: the app's version and build number",
+      extensionInfo.CFBundleVersion === info.CFBundleVersion && extensionInfo.CFBundleShortVersionString === info.CFBundleShortVersionString,
+    ],
+    [
+      'EAS: the notification extension known to EAS, so it is signed and numbered with the app',
+      store.extra?.eas?.build?.experimental?.ios?.appExtensions?.some((target) => target.targetName === EXTENSION && target.bundleIdentifier === `${config.GooglePackageName}.${EXTENSION}`) === true,
+    ],
+    [
+      'Updates: the runtime version follows the attribution switch, the same on both systems',
+      expoPlist.EXUpdatesRuntimeVersion === runtimeOn && androidRuntime === runtimeOn && expoPlistOff.EXUpdatesRuntimeVersion === runtimeOff && runtimeOn !== runtimeOff,
+    ],
     ['iOS: tracking question with attribution on', info.NSUserTrackingUsageDescription === english.NSUserTrackingUsageDescription],
     ['iOS: foreground location only', info.NSLocationWhenInUseUsageDescription === english.NSLocationWhenInUseUsageDescription && !('NSLocationAlwaysUsageDescription' in info) && !('NSLocationAlwaysAndWhenInUseUsageDescription' in info)],
     // The location library's motion code is compiled in whatever the app asks: without the reason an upload is refused.
@@ -279,10 +361,8 @@ async function main() {
       'iOS privacy manifest: required-reason APIs (user defaults, file timestamps, boot time, disk space)',
       ['UserDefaults', 'FileTimestamp', 'SystemBootTime', 'DiskSpace'].every((api) => accessedApis.has(api)),
     ],
-    [
-      'iOS privacy manifest: the data the crash-report, analytics, push and attribution SDKs collect',
-      ['CrashData', 'PerformanceData', 'ProductInteraction', 'DeviceID', 'AdvertisingData'].every((type) => collectedData.includes(type)),
-    ],
+    ["iOS privacy manifest: the app's own and its SDKs' data, each linked or not, its purposes and tracking", declaresData(privacy, true)],
+    ['iOS privacy manifest, attribution off: the same data, none of it used for tracking', declaresData(privacyOff, false)],
     ['iOS privacy manifest: tracking declared with attribution on', privacy.NSPrivacyTracking === true],
     [
       'iOS: updates on, from the update address, signed with the given certificate, checked by the app only',
@@ -319,6 +399,7 @@ async function main() {
     ["Attribution off: the SDK's advertising id permission removed", introspectedPermission(withoutAttribution, AD_ID)?.$['tools:node'] === 'remove'],
     ['EAS: project id and owner from the build configuration', store.extra?.eas?.projectId === config.easProjectId && store.owner === config.expoOwner],
     ['A production build without APP_CONFIG stops, naming it', withoutConfig !== null && /APP_CONFIG is not set/.test(withoutConfig)],
+    ['An update (an update address, no profile) without APP_CONFIG stops, naming it', updateWithoutConfig !== null && /APP_CONFIG is not set, but updates are configured/.test(updateWithoutConfig)],
     ['EAS: every profile on Node 22 LTS', profiles.every((name) => /^22\./.test(String(profileSetting(name, 'node'))))],
     ["EAS: each profile reads its own environment's variables (APP_CONFIG among them)", profiles.every((name) => profileSetting(name, 'environment') === name)],
     [

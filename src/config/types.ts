@@ -49,6 +49,8 @@ export type Common = {
   /** The EAS project id and its account: read by EAS Build from the app configuration, never by the app. */
   easProjectId?: string;
   expoOwner?: string;
+  /** The Apple developer team that signs the iOS app and its notification extension (native builds only). */
+  appleTeamId?: string;
   mixPanelToken: string;
   enableAppsflyer: boolean;
   AF_initOptions: AttributionOptions;
