@@ -126,20 +126,26 @@ export function useUsualOrders(p: PagedParams) {
   });
 }
 
-/** The customer's latest orders read on demand: what became of a checkout whose answer was lost. */
-export function useMutateLatestOrders() {
-  return useMutation({
-    mutationKey: [MUTATION.latestOrders],
-    mutationFn: (values: Args<typeof getOrders>) => getOrders(values),
-  });
+/** The customer's latest orders, read now: what became of a checkout whose answer was lost. */
+export function useFetchLatestOrders() {
+  const client = useQueryClient();
+  const tenant = useClientTenant();
+  // Asked for now, whatever the cache holds, and once: the caller decides what a failure means.
+  return (values: Args<typeof getOrders>) =>
+    client.fetchQuery({ queryKey: KEYS.orders({ tenant, lang: values.lang, customer: values.token }), queryFn: () => getOrders(values), staleTime: 0, retry: false });
 }
 
-/** One order read on demand: whether an unpaid order is still waiting for its payment. */
-export function useMutateOrderDetails() {
-  return useMutation({
-    mutationKey: [MUTATION.orderDetails],
-    mutationFn: (values: Args<typeof getOrderDetails>) => getOrderDetails(values),
-  });
+/** One order read now: whether an unpaid order is still waiting for its payment. */
+export function useFetchOrderDetails() {
+  const client = useQueryClient();
+  const tenant = useClientTenant();
+  return (values: Args<typeof getOrderDetails>) =>
+    client.fetchQuery({
+      queryKey: KEYS.orderDetails({ tenant, lang: values.lang, customer: values.token }, values.id),
+      queryFn: () => getOrderDetails(values),
+      staleTime: 0,
+      retry: false,
+    });
 }
 
 export function useMutateCancelOrder(arg: { tenant?: string | null } = {}) {
