@@ -1,6 +1,10 @@
 /* Where the order goes: the delivery point chosen on the map, or the branch chosen for pickup or drive-thru. */
+import { clearCart } from '@/hooks/cart';
+import { currentBranchRecord } from '@/hooks/cartGetOrCreate';
+import { isStale } from '@/stores/actions/chooseBrand';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useCarStore } from '@/stores/useCarStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
@@ -47,5 +51,36 @@ export function chooseBranch(
   } else {
     useOrderTypeStore.getState().setOrderType('Pickup');
     useCarStore.getState().setCar(null);
+  }
+}
+
+/**
+ * The branch's fresh details and the platform's answer for the stored point, written over the current brand's record
+ * (and the delivery point's answer); the time of the customer's choice stays.
+ */
+export function refreshBranchRecord(answer: LocationName, branch: Branch) {
+  const record = currentBranchRecord(useBranchStore.getState().tenantsBranch, useTenantStore.getState().tenant);
+  if (!record) return;
+  const type = useOrderTypeStore.getState().type;
+  const { updateBranch } = useBranchStore.getState();
+  if (type === 'Delivery') {
+    const stored = useUserLocations.getState().userLocations;
+    if (stored) useUserLocations.getState().setUserLocation({ ...stored, locationName: answer });
+    updateBranch({ tenant: record.tenant, branch: answer.branch, startDate: record.startDate });
+  } else {
+    const car = type === 'drive-thru' ? useCarStore.getState().car : undefined;
+    updateBranch({ tenant: record.tenant, branch, startDate: record.startDate, branchCar: car ?? undefined });
+  }
+}
+
+/** A new start date of the saved point clears the cart, delivery time and car; a point 48 hours old is dropped. */
+export function expireSavedPoint(now = new Date()) {
+  clearCart();
+  useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
+  useCarStore.getState().setCar(null);
+  const { startDate, setUserLocation, setStartDate } = useUserLocations.getState();
+  if (isStale(startDate, now.getTime())) {
+    setUserLocation(null);
+    setStartDate(now.toISOString());
   }
 }
