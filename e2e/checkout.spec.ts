@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { ar } from '../src/translations/ar';
+import { en } from '../src/translations/en';
 import { expectAccessible } from './a11y';
 import { platformCall, setTenantSetting, signInByApi } from './customerSession';
 import { DEMO_BRANCH, expect, presetStores, type StandIn, storedState, test } from './fixtures';
@@ -59,38 +61,56 @@ async function leaveCelebration(page: Page, testId: 'accepted-screen' | 'success
   await page.getByTestId(testId).click({ timeout: 2_000 }).catch(() => undefined);
 }
 
-type Setup = { lang?: 'en' | 'ar'; type?: 'Pickup' | 'Delivery'; items?: { id: number; qty: number }[]; nameless?: boolean };
+type Setup = {
+  lang?: 'en' | 'ar';
+  type?: 'Pickup' | 'Delivery';
+  items?: { id: number; qty: number }[];
+  nameless?: boolean;
+  /** A stored delivery point (false: none, as after it was dropped). */
+  point?: boolean;
+  /** Stores of this app's own, stored before the first load as well. */
+  more?: Record<string, Record<string, unknown>>;
+  /** False: the app is left on its first screen. */
+  open?: boolean;
+};
 
 /** A signed-in customer with a cart at the Olaya branch opens order review from the menu's cart bar. */
-async function openReview(page: Page, standIn: StandIn, { lang = 'en', type = 'Pickup', items = [{ id: 1003, qty: 2 }], nameless = false }: Setup = {}) {
+async function openReview(
+  page: Page,
+  standIn: StandIn,
+  { lang = 'en', type = 'Pickup', items = [{ id: 1003, qty: 2 }], nameless = false, point = true, more = {}, open = true }: Setup = {},
+) {
   const signedIn = await signInByApi(standIn, CODE);
   // A customer the app holds no name for yet.
   const session = nameless ? { ...signedIn, customer: { ...signedIn.customer, name: null } } : signedIn;
   const cart = await cartWith(standIn, session, type === 'Pickup' ? 'pickup' : 'delivery', items);
+  const location = {
+    userLocations: {
+      latitude: 24.7136,
+      longitude: 46.6753,
+      locationName: {
+        available: true,
+        branch: OLAYA,
+        geocode: { building_number: '12', street_name: 'Olaya Street', area: 'Al Olaya', city: 'Riyadh' },
+        area: { name: 'Central Riyadh' },
+        branch_area: { delivery_minimum: 30, delivery_fee_under_minimum: 0 },
+      },
+    },
+    startDate: null,
+  };
   await presetStores(page, {
     'appSettings-local': { firstLogin: true, lang },
     'tenant-local': { tenant: 'saffron' },
     'user-order-type-local': { type },
     'branch-local': { currentBranch: OLAYA, tenantsBranch: [{ tenant: 'saffron', branch: OLAYA, startDate: new Date().toISOString() }] },
-    'user-locations-local': {
-      userLocations: {
-        latitude: 24.7136,
-        longitude: 46.6753,
-        locationName: {
-          available: true,
-          branch: OLAYA,
-          geocode: { building_number: '12', street_name: 'Olaya Street', area: 'Al Olaya', city: 'Riyadh' },
-          area: { name: 'Central Riyadh' },
-          branch_area: { delivery_minimum: 30, delivery_fee_under_minimum: 0 },
-        },
-      },
-      startDate: null,
-    },
+    'user-locations-local': point ? location : { userLocations: null, startDate: null },
     'userInfo-local': { userInfo: session },
     'cartInfo-local': { cartInfo: cart },
+    ...more,
   });
   await dismissPrompts(page, lang);
   await page.goto(standIn.url);
+  if (!open) return { session, cart };
   await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
   await page.getByTestId('review-button').click({ timeout: 20_000 });
   await expect(page.getByTestId('order-review')).toBeVisible();
@@ -463,6 +483,162 @@ test.describe('the whole order road', () => {
     expect((sent.body as { selected_address: { geocode_address: string } }).selected_address.geocode_address).not.toBe('.');
     await leaveCelebration(page, 'success-screen');
     await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+const WORDS = { en, ar } as const;
+
+/** An order placed for the customer earlier, as the stand-in's own control places one. */
+async function earlierOrder(standIn: StandIn, session: Session, type: 'pickup' | 'delivery') {
+  const res = await fetch(`${standIn.url}/api/dev/customers/${session.customer.id}/orders`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ order_type: type, tenant: 'saffron' }),
+  });
+  return (await res.json()) as { id: number; order_code: string };
+}
+
+/** An earlier order saved as a usual order. */
+async function savedUsualOrder(standIn: StandIn, session: Session, type: 'pickup' | 'delivery', name: string) {
+  const placed = await earlierOrder(standIn, session, type);
+  await platformCall(standIn, 'POST', 'order/usualOrders/create', { token: session.token, body: { order_id: placed.id, name } });
+  return placed;
+}
+
+/** From the first screen, through the side menu, to the usual orders, and that order again. */
+async function orderAgain(page: Page, lang: 'en' | 'ar', name: string) {
+  await tap(page, page.getByTestId('header-drawer').filter({ visible: true }));
+  await tap(page, page.getByTestId('drawer-page-app-usual-order'), { over: page.getByTestId('drawer-content') });
+  await tap(page, page.getByRole('button', { name: `${WORDS[lang].orderAgain} ${name}` }));
+  await expect(page.getByTestId('order-review')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
+}
+
+const tomorrow = () => new Date(Date.now() + 86_400_000).toISOString().slice(0, 10);
+
+test.describe('each order on its own', () => {
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: a scheduled order paid online leaves no slot behind, so the next checkout starts at "As soon as possible"`, async ({ page, standIn, pageErrors }) => {
+      const t = WORDS[lang];
+      const slot = { delivery_time: 'schedule', scheduled_day: tomorrow(), scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } };
+      const { session } = await openReview(page, standIn, { lang, more: { 'deliverTimeInfo-local': { deliverTimeInfo: slot } } });
+      await expect(page.getByRole('radio', { name: new RegExp(`^${t.schedule} `) })).toBeChecked();
+      await tap(page, page.getByRole('radio', { name: 'Credit Card' }));
+      await tap(page, page.getByTestId('checkout-button'));
+      // The provider's own page, in the one frame of the payment screen.
+      await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click({ timeout: 15_000 });
+      await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
+      await leaveCelebration(page, 'accepted-screen');
+      await expect(page.getByTestId('my-order').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+      expect((await checkouts(standIn))[0].body).toMatchObject({ delivery_time: 'schedule', scheduled_period: '14:00-15:00' });
+      expect(await storedState(page, 'deliverTimeInfo-local')).toMatchObject({ deliverTimeInfo: null });
+
+      // The next order, from a new cart: it starts as soon as possible and goes out so.
+      const next = await cartWith(standIn, session, 'pickup', [{ id: 1003, qty: 1 }]);
+      await presetStores(page, { 'cartInfo-local': { cartInfo: next } });
+      await page.goto(standIn.url);
+      await tap(page, page.getByRole('button', { name: t.viewMenu }));
+      await tap(page, page.getByTestId('review-button'));
+      await expect(page.getByTestId('checkout-button')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('radio', { name: new RegExp(`^${t.asap}`) })).toBeChecked();
+      await expect(page.getByTestId('schedule-line')).toHaveCount(0);
+      await tap(page, page.getByRole('radio', { name: 'Cash' }));
+      await tap(page, page.getByTestId('checkout-button'));
+      await expect.poll(async () => (await checkouts(standIn)).length).toBe(2);
+      const sent = (await checkouts(standIn))[1].body;
+      expect(sent).toMatchObject({ delivery_time: 'asap' });
+      expect(sent).not.toHaveProperty('scheduled_period');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  for (const asked of [false, true]) {
+    test(`an order the wallet pays whole opens no card page${asked ? ', even when the platform names one' : ''}: with the card chosen, it is placed`, async ({ page, standIn, pageErrors }) => {
+    if (asked) {
+      // A platform that answers a covered order with a payment address all the same.
+      await page.route('**/api/v1/cart/carts/checkout/**', async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data?: { order_id: number } };
+        await route.fulfill({ response: answer, json: { payment_url: `${standIn.url}/api/pay/unused`, order_id: body.data?.order_id } });
+      });
+    }
+    await openReview(page, standIn);
+    await expect(page.getByRole('radio', { name: 'Credit Card' })).toBeChecked();
+    await tap(page, page.getByRole('switch', { name: 'Use wallet' }));
+    await expect(total(page)).toContainText('0.00');
+    await tap(page, page.getByTestId('checkout-button'));
+    await expect(page.getByTestId('my-order').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    expect(await checkouts(standIn)).toHaveLength(1);
+    await expect(page.getByTestId('payment-page')).toHaveCount(0);
+    expect((await standIn.log()).filter((r) => r.path.startsWith('pay/'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a past delivery order ordered again while picking up is shown and charged at the pickup total', async ({ page, standIn, pageErrors }) => {
+    const { session } = await openReview(page, standIn, { items: [], open: false });
+    await savedUsualOrder(standIn, session, 'delivery', 'Friday lunch');
+    await orderAgain(page, 'en', 'Friday lunch');
+    await expect(page.getByTestId('pickup-way')).toBeVisible();
+    await expect(total(page)).toBeVisible();
+    await expect(page.getByTestId('cost-delivery')).toHaveCount(0);
+    const shown = (await total(page).textContent()) ?? '';
+    await tap(page, page.getByRole('radio', { name: 'Cash' }));
+    await tap(page, page.getByTestId('checkout-button'));
+    const order = page.getByTestId('my-order').filter({ visible: true });
+    await expect(order).toBeVisible({ timeout: 15_000 });
+    expect((await checkouts(standIn))[0].body).toMatchObject({ cart_type: 'pickup' });
+    // The placed order's own total, as the platform charged it.
+    await expect(order.getByTestId('cost-total')).toHaveText(shown);
+    await expect(order.getByTestId('cost-delivery')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: a delivery checkout without a point to deliver to is not sent; the customer is asked for an address or a branch`, async ({ page, standIn, pageErrors }) => {
+      const { session } = await openReview(page, standIn, { lang, type: 'Delivery', point: false, items: [], open: false });
+      await savedUsualOrder(standIn, session, 'delivery', 'Friday lunch');
+      await orderAgain(page, lang, 'Friday lunch');
+      await tap(page, page.getByTestId('checkout-button'));
+      const sheet = page.getByTestId('address-required-sheet');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toContainText(lang === 'en' ? 'Choose where to deliver, or a branch to pick up from, first' : 'حدد عنوان التوصيل أو فرع الاستلام أولاً');
+      expect(await checkouts(standIn)).toEqual([]);
+      await tap(page, sheet.getByRole('button', { name: lang === 'en' ? 'Choose address or branch' : 'اختر العنوان أو الفرع' }));
+      await expect(page.getByTestId('delivery-map').filter({ visible: true })).toBeVisible();
+      expect(await checkouts(standIn)).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('saving one order as a usual order leaves every other order offering its own save', async ({ page, standIn, pageErrors }) => {
+    const { session } = await openReview(page, standIn);
+    const other = await earlierOrder(standIn, session, 'pickup');
+    await tap(page, page.getByRole('radio', { name: 'Cash' }));
+    await tap(page, page.getByTestId('checkout-button'));
+    await leaveCelebration(page, 'success-screen');
+    const order = page.getByTestId('my-order').filter({ visible: true });
+    await expect(order).toBeVisible({ timeout: 15_000 });
+    await tap(page, order.getByTestId('save-usual-prompt'));
+    await page.getByTestId('usual-order-name').fill('Friday lunch');
+    await tap(page, page.getByTestId('usual-order-save'));
+    await expect(order.getByTestId('usual-saved')).toBeVisible();
+    // The toast that says so goes by itself.
+    const toast = page.getByTestId('toastTouchableContainer');
+    await expect(toast).toBeInViewport();
+    await expect(toast).not.toBeInViewport({ timeout: 10_000 });
+
+    // Back to the order list (opened over the order page), then another order, never saved.
+    await tap(page, page.getByTestId('header-back').filter({ visible: true }));
+    const list = page.getByTestId('orders-list').filter({ visible: true });
+    await expect(list).toBeVisible({ timeout: 15_000 });
+    const row = list.getByTestId(`order-row-${other.id}`);
+    await tap(page, row.getByRole('button').first(), { over: list });
+    // The header names the other order.
+    await expect(page.getByText(`#${other.order_code}`).filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    await expect(order.getByTestId('save-usual-prompt')).toBeVisible();
+    await expect(order.getByTestId('usual-saved')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import demo from '../src/config/environments/demo.json';
 import { ar } from '../src/translations/ar';
+import { en } from '../src/translations/en';
 import { expectAccessible } from './a11y';
 import { platformCall } from './customerSession';
 import { expect, presetStores, storedState, test, type StandIn } from './fixtures';
@@ -313,6 +314,45 @@ test.describe('order history in Arabic', () => {
     await expect(rateButton).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('a rating given in My orders', () => {
+  test.use({ standInOptions: { otpCode: OTP } });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: the home screen does not ask for that order's rating again`, async ({ page, standIn, pageErrors }) => {
+      const t = lang === 'en' ? en : ar;
+      const session = await signIn(standIn);
+      await presetStores(page, {
+        'appSettings-local': { firstLogin: true, lang },
+        'userInfo-local': { userInfo: { token: session.token, customer: session.customer } },
+      });
+      await page.goto(standIn.url);
+      // Home asks for the last unrated order; the customer puts it away with a tap beside the sheet.
+      const prompt = page.getByRole('dialog', { name: t.rateExperience });
+      await expect(prompt).toBeVisible({ timeout: 20_000 });
+      await page.mouse.click(195, 60);
+      await expect(prompt).toHaveCount(0);
+
+      // That order is rated in My orders instead.
+      await tap(page, page.getByTestId('header-drawer').filter({ visible: true }));
+      await tap(page, page.getByTestId('drawer-page-app-orders'), { over: page.getByTestId('drawer-content') });
+      const list = page.getByTestId('orders-list');
+      const rateButton = page.getByTestId(`order-rate-${SEEDED_UNRATED}`);
+      await tap(page, rateButton, { over: list });
+      await tap(page, page.getByTestId('rate-one-send'));
+      await expect.poll(async () => (await standIn.log()).find((r) => r.path === 'v2/user/order-rate')?.status).toBe(200);
+      await expect(rateButton).toHaveCount(0);
+
+      // Home again: nothing is asked.
+      await tap(page, page.getByTestId('header-drawer').filter({ visible: true }));
+      await tap(page, page.getByTestId('drawer-page-app-homepage'), { over: page.getByTestId('drawer-content') });
+      await expect(page.getByRole('button', { name: t.viewMenu })).toBeVisible();
+      await page.waitForTimeout(1_500);
+      await expect(prompt).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('expired sign-in', () => {

@@ -15,15 +15,22 @@ type Lang = keyof typeof WORDS;
 
 test.use({ standInOptions: { otpCode: CODE } });
 
-/** A customer who orders drive-thru at the demo branch with their car, signed in with `token`. */
-function driveThruStores(lang: Lang, token: string, customer: Record<string, unknown>) {
+/** A returning customer of the main brand, signed in with `token`, who orders as `type`. */
+function signedInStores(lang: Lang, token: string, customer: Record<string, unknown>, type: string) {
   return {
     'appSettings-local': { firstLogin: true, lang },
     'userInfo-local': { userInfo: { token, customer } },
     // The customer's last unrated order counts as skipped while signed in.
     'user-order-orderRatingId-local': { orderRatingId: 9002 },
     'tenant-local': { tenant: MAIN_TENANT },
-    'user-order-type-local': { type: 'drive-thru' },
+    'user-order-type-local': { type },
+  };
+}
+
+/** A customer who orders drive-thru at the demo branch with their car, signed in with `token`. */
+function driveThruStores(lang: Lang, token: string, customer: Record<string, unknown>) {
+  return {
+    ...signedInStores(lang, token, customer, 'drive-thru'),
     'car-local': { car: CAR },
     'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: MAIN_TENANT, branch: DEMO_BRANCH, branchCar: CAR, startDate: new Date().toISOString() }] },
   };
@@ -93,6 +100,55 @@ for (const [lang, startTab] of [
         // The list can be moved by touch as well as by the wheel.
         await reach(page, page.getByTestId('orders-list').getByText(`${t.orderNo} `, { exact: false }).last(), { by: 'touch', over: page.getByTestId('orders-list') });
       }
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
+
+/** A customer who has delivery to a chosen point at the demo branch, signed in with `token`. */
+function deliveryStores(lang: Lang, token: string, customer: Record<string, unknown>) {
+  return {
+    ...signedInStores(lang, token, customer, 'Delivery'),
+    'branch-local': { currentBranch: DEMO_BRANCH, tenantsBranch: [{ tenant: MAIN_TENANT, branch: DEMO_BRANCH, startDate: new Date().toISOString() }] },
+    'user-locations-local': {
+      userLocations: { latitude: 24.7136, longitude: 46.6753, chosen: true, locationName: { available: true, branch: DEMO_BRANCH, geocode: { street_name: 'Olaya Street', city: 'Riyadh' } } },
+      startDate: new Date().toISOString(),
+    },
+  };
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test.describe(`sign-out of a delivery customer, ${lang}`, () => {
+    test.beforeEach(async ({ standIn }) => {
+      await setTenantSetting(standIn, MAIN_TENANT, 'app.categories_view_options', 'tap');
+    });
+
+    test('the address goes with the branch that delivered to it; signed in again from Rewards, the menu asks how to order', async ({ page, standIn, pageErrors }) => {
+      const t = WORDS[lang];
+      const session = await signInByApi(standIn, CODE);
+      await presetStores(page, deliveryStores(lang, session.token, session.customer));
+      await page.goto(standIn.url);
+      await expect(page.getByTestId('home')).toBeVisible({ timeout: 20_000 });
+
+      await tap(page, page.getByTestId('tab-app-account'));
+      await tap(page, page.getByTestId('my-account').getByRole('button', { name: t.logOut }));
+      await tap(page, page.getByTestId('alert-button-0'));
+      await expect.poll(async () => ((await storedState(page, 'userInfo-local')) as { userInfo: { token: string | null } }).userInfo.token).toBeNull();
+      // What is left agrees: a delivery order with neither a point nor a branch that delivers to it.
+      expect(await storedState(page, 'user-locations-local')).toMatchObject({ userLocations: null });
+      expect(await storedState(page, 'branch-local')).toMatchObject({ currentBranch: null, tenantsBranch: [{ tenant: MAIN_TENANT, branch: null }] });
+      expect(await storedState(page, 'user-order-type-local')).toMatchObject({ type: 'Delivery' });
+
+      await tap(page, page.getByTestId('tab-app-rewards'));
+      await expect(page.getByTestId('verification').filter({ visible: true })).toBeVisible();
+      await signInByScreens(page);
+      await expect(page.getByTestId('rewards').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+      await tap(page, page.getByTestId('tab-app-homepage'));
+      // The skipped rating went with the sign-out: Home asks again, and the customer skips it.
+      await tap(page, page.getByRole('dialog', { name: t.rateExperience }).getByRole('button', { name: t.skip }));
+      await tap(page, page.getByRole('button', { name: t.viewMenu }).filter({ visible: true }));
+      await expect(page.getByTestId('menu-header-order-type').filter({ visible: true })).toContainText(lang === 'en' ? 'Choose how to order' : 'اختر طريقة الطلب');
+      expect((await standIn.log()).filter((r) => r.path.startsWith('v1/cart/carts/checkout/'))).toEqual([]);
       expect(pageErrors).toEqual([]);
     });
   });

@@ -1,4 +1,5 @@
-import { type InfiniteData, type Query, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type InfiniteData, type Query, type QueryClient, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { baseURL, bearer, nextPageOf, pageOf, path, query } from '@/api/client';
 import {
@@ -61,6 +62,22 @@ export function useOrderRatingList(p: Loose<Args<typeof getOrderRatingList>> & {
     queryFn: () => getOrderRatingList({ lang, customerId, tenant } as Args<typeof getOrderRatingList>),
     enabled: present(customerId),
   });
+}
+
+/**
+ * An order the customer has just rated, wherever: the last-unrated answers that name it are emptied at once (a
+ * screen that mounts on the cached answer would ask for it again) and asked for again, for the next unrated one.
+ */
+function forgetRatedOrder(client: QueryClient, orderId: number) {
+  const key = [QUERY.orderRatingList];
+  client.setQueriesData<Order | null | undefined>({ queryKey: key }, (last) => (last && Number(last.id) === Number(orderId) ? null : last));
+  void client.invalidateQueries({ queryKey: key });
+}
+
+/** For a rating sent another way than `useMutateRateOrder` (the earlier flow's sheet), which forgets its own. */
+export function useForgetRatedOrder() {
+  const client = useQueryClient();
+  return useCallback((orderId: number) => forgetRatedOrder(client, orderId), [client]);
 }
 
 export function useCarModels(p: Loose<Args<typeof getCarsModels>>) {
@@ -160,9 +177,9 @@ export function useMutateRateOrder(arg: { tenant?: string | null } = {}) {
   return useMutation({
     mutationKey: [MUTATION.rateOrder, arg.tenant],
     mutationFn: (values: Args<typeof onRateOrder>) => onRateOrder(values),
-    // A rated order is not offered again: the next unrated one is asked for, without holding up the answer.
-    onSuccess: (answer) => {
-      if (answer) void client.invalidateQueries({ queryKey: [QUERY.orderRatingList] });
+    // A rated order is not offered again, without holding up the answer.
+    onSuccess: (answer, values) => {
+      if (answer) forgetRatedOrder(client, values.orderId);
     },
   });
 }

@@ -166,6 +166,27 @@ describe('persisted client stores', () => {
     });
 
     it.each([
+      ['this brand', 'saffron', undefined],
+      ['another brand', 'bayt', 'Delivery'],
+    ] as const)('sign-out with a delivery order of %s drops the address and the branch that delivered to it, and keeps pickup branches', (_label, tenant, kept) => {
+      const s = launch().stores();
+      s.useUserStore.getState().setUserInfo('tok-a', { id: 7 });
+      s.useTenantStore.getState().setTenant('saffron');
+      s.useOrderTypeStore.getState().setOrderType(tenant === 'saffron' ? 'Delivery' : 'Pickup');
+      s.useUserLocations.getState().setUserLocation({ latitude: 24.7, longitude: 46.7 });
+      s.useBranchStore.getState().setCurrentBranches(branch);
+      s.useBranchStore.getState().setTenantsBranch({ tenant, branch, startDate: 't', orderType: kept });
+      s.useBranchStore.getState().setTenantsBranch({ tenant: 'pickup-brand', branch, startDate: 't', orderType: 'Pickup' });
+      s.useUserStore.getState().setUserInfo(null, null);
+      expect(s.useUserLocations.getState().userLocations).toBeNull();
+      expect(s.useBranchStore.getState().tenantsBranch.map((r) => [r.tenant, r.branch ?? null])).toEqual([
+        [tenant, null],
+        ['pickup-brand', branch],
+      ]);
+      expect(s.useBranchStore.getState().currentBranch).toEqual(tenant === 'saffron' ? null : branch);
+    });
+
+    it.each([
       ['the same customer', { id: 7 }, [cart, car, car]],
       ['another customer', { id: 8 }, [null, null, null]],
     ])('after an expired session, %s signing in again gets the car and cart back or not', (_label, customer, back) => {

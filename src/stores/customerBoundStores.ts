@@ -1,9 +1,11 @@
-import type { Cart, CustomerVehicle } from '@/types';
+import type { Cart, CustomerVehicle, TenantBranchRecord } from '@/types';
 
 import { useBranchStore } from './useBranchStore';
 import { useCarStore } from './useCarStore';
 import { useCartStore } from './useCartStore';
 import { useOrderRatingStore } from './useOrderRatingStore';
+import { useOrderTypeStore } from './useOrderTypeStore';
+import { useTenantStore } from './useTenantStore';
 import { useUserLocations } from './useUserLocations';
 import { useUserStore, type UserSession } from './useUserStore';
 
@@ -11,13 +13,24 @@ import { useUserStore, type UserSession } from './useUserStore';
 const identityOf = ({ token, customer }: UserSession): string | null =>
   token ? String(customer?.id ?? `token:${token}`) : null;
 
-/** Empties what belongs to one customer: the carts, the car (also each brand's), the skipped rating and the delivery address. */
+/**
+ * Empties what belongs to one customer: the carts, the car (also each brand's), the skipped rating and the delivery
+ * address. The branch that delivered to that address goes with it, so that a delivery order asks for an address
+ * (or a branch) again before anything is added or sent; a pickup branch stays.
+ */
 export function clearCustomerBoundStores() {
   useCartStore.getState().setCartInfo(null);
   useCartStore.getState().setParkedCarts({});
   useCarStore.getState().setCar(null);
+  const current = useTenantStore.getState().tenant;
+  const type = useOrderTypeStore.getState().type;
+  // The current brand's type is the live one; another brand's is the one kept on its record.
+  const delivers = (r: TenantBranchRecord) => (r.tenant === current ? type : r.orderType) === 'Delivery';
   const records = useBranchStore.getState().tenantsBranch;
-  if (records.some((r) => r.branchCar)) useBranchStore.getState().clearTenants(records.map((r) => ({ ...r, branchCar: null })));
+  if (records.some((r) => r.branchCar || (r.branch && delivers(r)))) {
+    useBranchStore.getState().clearTenants(records.map((r) => ({ ...r, branchCar: null, ...(delivers(r) ? { branch: null } : null) })));
+  }
+  if (type === 'Delivery') useBranchStore.getState().setCurrentBranches(null);
   useOrderRatingStore.getState().setOrderRatingId(null);
   useUserLocations.getState().setUserLocation(null);
   useUserLocations.getState().setStartDate(null);

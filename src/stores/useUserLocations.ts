@@ -7,6 +7,10 @@ import { secureJsonStorage } from './secureStorage';
 /** A point from the delivery map (marked, or carrying the area lookup's answer); device fixes leave it where the customer put it. */
 export const isChosenPoint = (point: UserLocation | null | undefined) => !!point?.locationName || point?.chosen === true;
 
+/** A delivery order with no point chosen to deliver to (a device fix is none): nothing may be sent for it until one is. */
+export const lacksDeliveryPoint = (orderType: string | null | undefined, point: UserLocation | null | undefined) =>
+  orderType === 'Delivery' && !(isChosenPoint(point) && Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude));
+
 type State = {
   userLocations: UserLocation | null;
   /** When the delivery point was last set or cleared by the delivery map or the brands screen. */

@@ -463,6 +463,8 @@ export const ar = {
   cartLoadFailed: 'تعذر تحميل السلة',
   rewardsLoadFailed: 'تعذر تحميل المكافآت',
   paymentsLoadFailed: 'تعذر تحميل طرق الدفع',
+  cartPriceFailed: 'تعذر حساب الإجمالي لنوع الطلب هذا',
+  cartPricing: 'جار حساب الإجمالي',
   orderLoading: 'جارٍ تحميل الطلب',
   ordersLoading: 'جارٍ تحميل طلباتك',
   callTheBranch: 'اتصل بالفرع',

@@ -461,6 +461,8 @@ export const en = {
   cartLoadFailed: 'Your cart could not be loaded',
   rewardsLoadFailed: 'The rewards could not be loaded',
   paymentsLoadFailed: 'The payment methods could not be loaded',
+  cartPriceFailed: 'The total for this order type could not be worked out',
+  cartPricing: 'Working out the total',
   orderLoading: 'Loading the order',
   ordersLoading: 'Loading your orders',
   callTheBranch: 'Call the branch',

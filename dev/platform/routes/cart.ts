@@ -210,7 +210,8 @@ export const cartRoutes: RouteModule = (api, ctx) => {
       rec.cart_type = type;
       const cart = cartView(ctx, rec);
       const account = accountOf(ctx, customerId);
-      const online = method.type === 'online';
+      // Nothing left to pay (the wallet and points cover it): no payment page, the order is placed as paid.
+      const online = method.type === 'online' && num(cart.total_cart) > 0;
       const order = placeOrder(ctx, {
         customerId,
         tenant: rec.tenant,

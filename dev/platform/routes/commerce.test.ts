@@ -144,6 +144,16 @@ describe('cart and checkout on the stand-in', () => {
     expect(await getLoyaltyBalance({ tenant, token: sara, lang })).toEqual({ balance: 1200 });
   });
 
+  it('places an online order the wallet covers whole without a payment page', async () => {
+    as(sara, SARA);
+    const cart = (await getCart(cartRequest(SARA)))!;
+    await addItemsToCart({ id: cart.id, item: item(1003), device: 'ios', source: 'mobile', version: '1.0.0', lang });
+    expect((await getCartById({ cartId: cart.id, isWallet: true, token: sara, lang }))!.total_cart).toBe(0);
+    const result = await checkout(checkoutRequest(cart.id, sara, 'checkout'));
+    expect(result).toEqual({ data: { order_id: expect.any(Number) } });
+    expect((await getOrderDetails({ id: result.data!.order_id!, token: sara, lang }))!.order_status).not.toBe('b2b_pending');
+  });
+
   it('sends an online payment to a page on the stand-in whose form post settles it, keeping the reference out of its log', async () => {
     const post = (ref: string, payment: string) =>
       platform.fetch(new Request('http://platform.test/api/pay', {

@@ -6,7 +6,7 @@ import { useOrderDetails } from '@/hooks/orders';
 import { useNavigateByName } from '@/routing/navigateByName';
 import Celebration from '@/screens/Success/Celebration';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { clearCart } from '@/hooks/cart';
+import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
@@ -29,7 +29,7 @@ export default function Accepted() {
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
 
   const proceed = () => {
-    clearCart();
+    clearPlacedOrder();
     if (order.isSuccess && orderId !== undefined) {
       navigateByName(route('MyOrder'), { orderId, orderNum: order.data?.order_code });
       return;

@@ -33,6 +33,7 @@ const gate = (fields: Partial<GateInput> = {}): GateInput => ({
   orderType: 'Delivery',
   cart: cart(50),
   locationName: area(30),
+  point: { latitude: 24.7, longitude: 46.7, chosen: true },
   deliveryTime: null,
   ...fields,
 });
@@ -62,6 +63,17 @@ describe('gate steps, in order', () => {
       { record: undefined, tabLayout: true },
       { kind: 'deliveryMap', name: 'DeliveryMapScreen', params: { mapTap: false, pickTap: true, fromScreen: 'MenuScreen' } },
     ],
+    [
+      'delivery with its point gone: the delivery map on its delivery tab',
+      { point: null },
+      { kind: 'deliveryMap', name: 'DeliveryMap', params: { mapTap: true, pickTap: false, fromScreen: 'Menu' } },
+    ],
+    [
+      'delivery to a device fix, no point chosen: the delivery map',
+      { point: { latitude: 24.7, longitude: 46.7 } },
+      { kind: 'deliveryMap', name: 'DeliveryMap', params: { mapTap: true, pickTap: false, fromScreen: 'Menu' } },
+    ],
+    ['pickup needs no delivery point', { point: null, orderType: 'Pickup' }, { kind: 'review', name: 'OrderReview' }],
     ['delivery below the minimum with no fee under it', { cart: cart('29.99') }, { kind: 'minimum', minimum: 30 }],
     ['delivery at the minimum passes', { cart: cart(30) }, { kind: 'review', name: 'OrderReview' }],
     ['below the minimum with the fee under it null', { cart: cart(10), locationName: area(30, null) }, { kind: 'minimum', minimum: 30 }],

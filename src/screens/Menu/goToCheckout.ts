@@ -13,10 +13,10 @@ import { useCartStore } from '@/stores/useCartStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
-import { useUserLocations } from '@/stores/useUserLocations';
+import { lacksDeliveryPoint, useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
-import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
+import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
 import { belowMinimumText, isScheduleOnly, stopsAtDeliveryMinimum } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
@@ -33,6 +33,8 @@ export type GateInput = {
   orderType: StoredOrderType | null;
   cart: Cart | null;
   locationName: LocationName | null | undefined;
+  /** The delivery point's coordinates, when one is stored. */
+  point: UserLocation | null | undefined;
   deliveryTime: DeliveryTimeChoice | null;
 };
 
@@ -63,6 +65,12 @@ export function checkoutStep(g: GateInput): GateStep {
       ? { kind: 'deliveryMap', name: 'DeliveryMapScreen', params: { mapTap: false, pickTap: true, fromScreen: 'MenuScreen' } }
       : { kind: 'deliveryMap', name: ROUTES.DeliveryMap, params: { mapTap: false, pickTap: true, fromScreen: ROUTES.Menu } };
   }
+  // A delivery point dropped (a sign-out, an expired point) while the type stayed: where to deliver is asked first.
+  if (lacksDeliveryPoint(g.orderType, g.point)) {
+    return g.tabLayout
+      ? { kind: 'deliveryMap', name: 'DeliveryMapScreen', params: { mapTap: true, pickTap: false, fromScreen: 'MenuScreen' } }
+      : { kind: 'deliveryMap', name: ROUTES.DeliveryMap, params: { mapTap: true, pickTap: false, fromScreen: ROUTES.Menu } };
+  }
   const area = g.locationName?.branch_area;
   if (g.orderType === 'Delivery' && area && stopsAtDeliveryMinimum(g.cart?.sub_total, area)) {
     return { kind: 'minimum', minimum: area.delivery_minimum };
@@ -82,6 +90,7 @@ function readGateInput(): GateInput {
     orderType: useOrderTypeStore.getState().type,
     cart: useCartStore.getState().cartInfo,
     locationName: useUserLocations.getState().userLocations?.locationName,
+    point: useUserLocations.getState().userLocations,
     deliveryTime: useDeliveryTimeStore.getState().deliverTimeInfo,
   };
 }

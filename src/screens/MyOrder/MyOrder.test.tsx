@@ -1,3 +1,4 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
@@ -87,13 +88,17 @@ function answering({ order, other }: Answers) {
 }
 
 let client: QueryClient;
+let navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 function renderScreen(params: object = { orderId: baseOrder.id, orderNum: '109003' }) {
   client = testQueryClient();
+  navigation = createNavigationContainerRef<ParamListBase>();
   renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name="MyOrder" component={MyOrder} initialParams={params} />
-    </Stack.Navigator>,
-    { client, navigation: true },
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="MyOrder" component={MyOrder} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { client },
   );
 }
 
@@ -359,6 +364,11 @@ describe('order screen', () => {
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved in your usual orders' }));
       expect(screen.getByTestId('usual-saved')).toHaveTextContent('Saved in your usual orders');
       expect(screen.queryByTestId('save-usual-prompt')).toBeNull();
+      // The same page shown for another order: that order was never saved.
+      act(() => navigation.navigate('MyOrder', { orderId: 9004, orderNum: '109004' }));
+      await advance(0);
+      expect(screen.queryByTestId('usual-saved')).toBeNull();
+      expect(screen.getByTestId('save-usual-prompt')).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -140,12 +140,15 @@ export default function MyOrder() {
   const canSaveUsual = (pages.data ?? []).some((p) => p?.slug === 'app-usual-order');
   // An order already among the usual orders is not offered for saving again.
   const usualOrders = useUsualOrders({ lang, token: canSaveUsual ? token : null });
-  const [savedNow, setSavedNow] = useState(false);
-  const savedAsUsual = savedNow || (usualOrders.data?.pages ?? []).some((p) => (Array.isArray(p.results) ? p.results : []).some((r) => r.order_id === id));
+  // Held by order id: the page can be shown again for another order (a navigation with new params).
+  const [savedNow, setSavedNow] = useState<number | null>(null);
+  const savedAsUsual = savedNow === id || (usualOrders.data?.pages ?? []).some((p) => (Array.isArray(p.results) ? p.results : []).some((r) => r.order_id === id));
 
   const [refreshing, setRefreshing] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [usualName, setUsualName] = useState('');
+  const [usualDraft, setUsualDraft] = useState({ id, name: '' });
+  const usualName = usualDraft.id === id ? usualDraft.name : '';
+  const setUsualName = (name: string) => setUsualDraft({ id, name });
   const [cancelFailure, setCancelFailure] = useState<string | null>(null);
   const closeSheet = useCallback(() => setSheet(null), []);
   const later = useTimer();
@@ -490,7 +493,7 @@ export default function MyOrder() {
               if (!done) return;
               closeSheet();
               setUsualName('');
-              setSavedNow(true);
+              setSavedNow(id);
               Toast.show({ type: 'info', text1: Trans('usualOrderSaved') });
             })
           }

@@ -46,8 +46,7 @@ function OrderStandIn() {
   return <Text testID="order-screen">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function renderScreen(params?: object) {
-  const client = testQueryClient();
+function renderScreen(params?: object, client = testQueryClient()) {
   renderWithApp(
     <Stack.Navigator>
       <Stack.Screen name="MyOrders" component={MyOrders} initialParams={params} />
@@ -125,15 +124,21 @@ describe('order history', () => {
     expect(screen.getByTestId('rate-one-comment').props.value).toBe('');
   });
 
-  it('the stars chosen are sent, and the row shows them at once in place of its rate button', async () => {
+  it('the stars chosen are sent, the row shows them at once in place of its rate button, and the home prompt forgets the order', async () => {
     const requests = answering({ 'page=1': page([row(1, { status: 5 })]) });
-    renderScreen();
+    const client = testQueryClient();
+    // The home screen's last unrated order, cached from before: this one, and another brand's other order.
+    client.setQueryData(['getOrderRatingList', 'saffron', 'en', 7], { id: 1, order_code: '100001' });
+    client.setQueryData(['getOrderRatingList', 'other', 'en', 7], { id: 2, order_code: '100002' });
+    renderScreen(undefined, client);
     fireEvent.press(await screen.findByTestId('order-rate-1'));
     fireEvent.press(await screen.findByTestId('rate-one-star-2'));
     fireEvent.press(screen.getByTestId('rate-one-send'));
     await waitFor(() => expect(within(screen.getByTestId('order-row-1')).getByLabelText('2 of 5 stars')).toBeTruthy());
     expect(screen.queryByTestId('order-rate-1')).toBeNull();
     expect(requests.find((r) => r.path === '/api/v2/user/order-rate')?.body).toEqual({ order_id: 1, rating: 2 });
+    expect(client.getQueryData(['getOrderRatingList', 'saffron', 'en', 7])).toBeNull();
+    expect(client.getQueryData(['getOrderRatingList', 'other', 'en', 7])).toEqual({ id: 2, order_code: '100002' });
   });
 
   it('loads the next page near the end of the list, and stops at a page without a next address', async () => {

@@ -14,7 +14,7 @@ import LoadError from '@/components/LoadError';
 import { chipLook } from '@/components/OrderStatus';
 import RateOneModal from '@/components/RateOneModal';
 import { COLORS } from '@/constants/theme';
-import { useDrawerData, useUserOrders } from '@/hooks';
+import { useDrawerData, useForgetRatedOrder, useUserOrders } from '@/hooks';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { endExpiredSession, openSignInAgain } from '@/routing/sessionExpiry';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -115,6 +115,8 @@ export default function MyOrders() {
   const rate = (row: OrderListItem) => setRating((r) => ({ id: row.id, code: row.order_code ?? null, turn: (r?.turn ?? 0) + 1 }));
   // A rating the platform took shows on its row at once, until the history is fetched again.
   const [ratedNow, setRatedNow] = useState<Record<number, number>>({});
+  // Nor is it offered for rating anywhere else.
+  const forgetRated = useForgetRatedOrder();
   const ratingOf = (row: OrderListItem) => ratedNow[row.id] ?? Number(row.rating);
 
   const open = (row: OrderListItem) => go(routeName('MyOrder'), { orderId: row.id, orderNum: row.order_code });
@@ -217,7 +219,10 @@ export default function MyOrders() {
           key={rating.turn}
           idOrder={rating.id}
           orderNumber={rating.code}
-          onRated={(value) => setRatedNow((now) => ({ ...now, [rating.id]: value }))}
+          onRated={(value) => {
+            setRatedNow((now) => ({ ...now, [rating.id]: value }));
+            forgetRated(rating.id);
+          }}
         />
       ) : null}
     </View>

@@ -12,8 +12,10 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
+import { requestOrderType } from '@/utils/ordering';
 
 import OrderReview, { renderDeliveryAddressText, validationAddressSchema } from './index';
+import { cartAgreesWith } from './useCartForOrderType';
 
 const mockRoute: { params: object | undefined } = { params: undefined };
 const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: ['OrderReview'] }) };
@@ -47,7 +49,8 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
   useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch, branchCar: null, startDate: null }] as never });
   useOrderTypeStore.setState({ type: type as never });
   useCarStore.setState({ car: withCar ? car : null });
-  useCartStore.setState({ cartInfo: cart });
+  // A cart made for the order type chosen, as the menu makes it.
+  useCartStore.setState({ cartInfo: { ...cart, cart_type: requestOrderType(type) ?? '' } });
   useUserStore.setState({ userInfo: { token: 'tok', customer: { id: 1, name } } });
   useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.7, locationName: { available: true, branch: null, area: null, branch_area: null, geocode: { building_number: '', street_name: 'Olaya St', area: '', city: 'Riyadh' } } } });
   const requests = recordRequests(
@@ -55,10 +58,7 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
       answer(r) ?? (r.path.includes('payment/payment/methods') ? { body: { data: [{ name: 'Cash', provider: 'cash', type: 'offline' }] } } : { body: { data: null } }),
   );
   const client = testQueryClient();
-  renderWithApp(
-    <OrderReview />,
-    { client },
-  );
+  renderWithApp(<OrderReview />, { client });
   return requests;
 }
 
@@ -218,6 +218,44 @@ describe('a reopened usual order', () => {
     expect(checkout.headers['x-tenant']).toBe('bayt');
     expect(requests.filter((r) => r.path.includes('/branches/0'))).toEqual([]);
   });
+});
+
+describe('a cart made for another order type', () => {
+  const GET_OR_CREATE = '/api/v1/cart/carts/getOrCreateCart';
+
+  it('is priced for the current type before any total shows or the order can go', async () => {
+    // A past delivery order reopened while the customer picks up. The platform first keeps its type (the total
+    // stays unsure), then prices it for pickup, without its delivery fee.
+    let keepsType = true;
+    const requests = setup({
+      answer: (r) =>
+        r.path === GET_OR_CREATE
+          ? { body: { data: { ...cart, cart_type: keepsType ? 'delivery' : (r.body as { cart_type: string }).cart_type, total_cart: keepsType ? 21.5 : 11.5 } } }
+          : undefined,
+    });
+    act(() => useCartStore.setState({ cartInfo: { ...cart, cart_type: 'delivery', delivery_fee: 10, total_cart: 21.5 } as Cart }));
+    expect(await screen.findByTestId('cart-price-error')).toBeTruthy();
+    expect(screen.queryByTestId('cost-card')).toBeNull();
+    expect(screen.getByTestId('checkout-button')).toBeDisabled();
+    keepsType = false;
+    fireEvent.press(screen.getByTestId('cart-price-error-retry'));
+    expect(await screen.findByTestId('cost-card')).toBeTruthy();
+    expect(screen.getByTestId('checkout-button')).toBeEnabled();
+    const asked = requests.filter((r) => r.path === GET_OR_CREATE);
+    expect(asked).toHaveLength(2);
+    expect(asked[1].body).toMatchObject({ id: 5001, cart_type: 'pickup', branch_id: 101 });
+    expect(useCartStore.getState().cartInfo).toMatchObject({ cart_type: 'pickup', total_cart: 11.5 });
+  });
+});
+
+describe('whether a cart was made for the order type', () => {
+  it.each([
+    ['the same type', 'pickup', 'Pickup', true],
+    ['drive-thru, however written', 'drive-thru', 'drive-thru', true],
+    ['another type', 'delivery', 'Pickup', false],
+    ['a cart naming no type', '', 'Delivery', true],
+    ['no order type chosen', 'delivery', null, true],
+  ] as const)('%s', (_name, made, type, agrees) => expect(cartAgreesWith({ cart_type: made }, type)).toBe(agrees));
 });
 
 describe('delivery address line', () => {

@@ -1,6 +1,6 @@
 import type { UserLocation } from '@/types';
 
-import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, defaultDeliveryTime, failureText } from './checkoutRequest';
+import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, defaultDeliveryTime, failureText, nothingToPay } from './checkoutRequest';
 
 const location: UserLocation = {
   latitude: 24.71,
@@ -101,4 +101,14 @@ describe('the failure toast text', () => {
     ['Invalid|', ''],
     [undefined, ''],
   ])('%p shows %p', (message, shown) => expect(failureText(message)).toBe(shown));
+});
+
+describe('nothing to pay', () => {
+  it.each([
+    ['a total of 0', { total_cart: 0, cartItems: [{}] }, true],
+    ['a total of "0.00"', { total_cart: '0.00', cartItems: [{}] }, true],
+    ['a total left to pay', { total_cart: '0.01', cartItems: [{}] }, false],
+    ['an empty cart', { total_cart: 0, cartItems: [] }, false],
+    ['a total not known', { total_cart: null, cartItems: [{}] }, false],
+  ])('%s: %p', (_name, cart, expected) => expect(nothingToPay(cart as never)).toBe(expected));
 });

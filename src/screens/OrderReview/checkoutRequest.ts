@@ -1,4 +1,4 @@
-import type { Branch, CheckoutRequest, CustomerVehicle, DeliveryTimeChoice, Lang, UserLocation } from '@/types';
+import type { Branch, Cart, CheckoutRequest, CustomerVehicle, DeliveryTimeChoice, Lang, UserLocation } from '@/types';
 import { requestOrderType } from '@/utils/ordering';
 
 export type CheckoutInputs = {
@@ -85,4 +85,10 @@ export function failureText(message: string | undefined): string {
   if (!message) return '';
   const parts = message.split('|');
   return parts.length > 1 ? parts[1] : message;
+}
+
+/** The wallet and points cover the whole cart: there is nothing to pay on a card. */
+export function nothingToPay(cart: Pick<Cart, 'total_cart' | 'cartItems'> | null | undefined): boolean {
+  const total = cart?.total_cart;
+  return total !== null && total !== undefined && total !== '' && Number(total) <= 0 && (cart?.cartItems?.length ?? 0) > 0;
 }

@@ -19,6 +19,7 @@ import { PromoCode } from '@/components/PromoCodeCard';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
 import ScheduleCard from '@/components/ScheduleCard';
 import StillLoading from '@/components/StillLoading';
+import UnavailableLocationModal, { type SheetShowHandle } from '@/components/UnavailableLocationModal';
 import { settingText, settingValue, type SettingKey } from '@/settings';
 import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
@@ -49,6 +50,7 @@ import { requestOrderType } from '@/utils/ordering';
 import CarBlock from './CarBlock';
 import { type CheckoutInputs } from './checkoutRequest';
 import ConfirmPopup from './ConfirmPopup';
+import { useCartForOrderType } from './useCartForOrderType';
 import { useCheckout } from './useCheckout';
 import { renderDeliveryAddressText } from '@/utils/address';
 
@@ -117,6 +119,8 @@ export default function OrderReview() {
     customerId: customer?.id,
     tenant,
   });
+  // The total shown is the one charged: a cart made for another order type is priced for this one first.
+  const priced = useCartForOrderType(cart, orderType);
   const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
   const cartById = useMutateCartById(record?.tenant ?? params?.usualOrderTenant);
 
@@ -135,6 +139,7 @@ export default function OrderReview() {
   );
   const [far, setFar] = useState(false);
   const deliveryTime = useRef<CheckoutInputs['deliveryTime']>(undefined);
+  const placeSheet = useRef<SheetShowHandle>(null);
 
   /** Asks once whether the address is right when the device is far from the chosen delivery point. */
   const warnIfFar = (device: { latitude: number; longitude: number }) => {
@@ -209,6 +214,7 @@ export default function OrderReview() {
     successPopup: tenantOn('checkout.view_success_popup'),
     isRewards: goBackTo === 'rewards',
     openTimeSheet: () => setTimeSheet(true),
+    askForPlace: () => placeSheet.current?.show(),
     open,
     route,
   });
@@ -351,12 +357,13 @@ export default function OrderReview() {
             {tenantOn('checkout.ability_to_add_notes_on_order') ? (
               <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
             ) : null}
-            <CostCard
-              shadowObject={shadowObject}
-              taxes={cart?.taxes}
-              tax_included={cart?.tax_included}
-              service_fees={cart?.service_fees}
-            />
+            {priced.agrees ? (
+              <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
+            ) : priced.failed ? (
+              <LoadError message={Trans('cartPriceFailed')} onRetry={priced.retry} testID="cart-price-error" />
+            ) : (
+              <ActivityIndicator style={styles.pricing} testID="cart-pricing" accessibilityLabel={Trans('cartPricing')} />
+            )}
             {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
             {payments.isError && !payments.data ? (
               <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
@@ -376,7 +383,7 @@ export default function OrderReview() {
       </ScrollView>
       {payments.isLoading ? null : (
         <View style={styles.bar}>
-          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
+          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} disabled={!priced.agrees} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
             {checkoutLabel}
           </Button>
         </View>
@@ -391,6 +398,7 @@ export default function OrderReview() {
         }}
         onBack={() => setConfirming(false)}
       />
+      <UnavailableLocationModal ref={placeSheet} />
       <AppModal visible={profileShown} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
         {/* Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */}
         <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
@@ -405,6 +413,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 20, paddingBottom: 120 },
   spinner: { marginTop: normalizeHeight(15) },
+  pricing: { marginVertical: normalizeHeight(20) },
   bar: { position: 'absolute', bottom: 3, start: 0, end: 0, paddingVertical: normalizeHeight(20), backgroundColor: 'transparent', alignItems: 'center' },
   button: { width: normalizeWidth(344), height: normalizeHeight(54), paddingVertical: normalizeHeight(10) },
   buttonText: { fontSize: normalizeHeight(20), textAlign: 'center' },

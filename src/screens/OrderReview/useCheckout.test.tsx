@@ -44,10 +44,11 @@ function setup(answer: (r: RecordedRequest) => { status?: number; body?: unknown
     successPopup: true,
     isRewards: false,
     openTimeSheet: jest.fn(),
+    askForPlace: jest.fn(),
     open: jest.fn(),
     route: (n: string) => n,
     ...over,
-  } as CheckoutDeps & { openTimeSheet: jest.Mock; open: jest.Mock };
+  } as CheckoutDeps & { openTimeSheet: jest.Mock; askForPlace: jest.Mock; open: jest.Mock };
   const hook = renderHookWithApp(() => useCheckout(deps));
   return { requests, deps, hook };
 }
@@ -82,6 +83,15 @@ describe('checkout outcomes', () => {
     await act(() => hook.result.current.handleCheckout({ address: '' }));
     expect(deps.open).toHaveBeenCalledWith('Payment', { orderId: 9002, paymentLink: 'https://pay.example/p' }, false);
     expect(useCartStore.getState().cartInfo).not.toBeNull();
+  });
+
+  it('a payment address for a cart the wallet and points cover opens no payment page: the order is followed as placed', async () => {
+    useCartStore.setState({ cartInfo: { id: 5001, total_cart: '0.00', cartItems: [{ id: 1 }] } as unknown as Cart });
+    const { deps, hook } = setup((r) => (checkout(r) ? { body: { payment_url: 'https://pay.example/p', order_id: 9002 } } : { body: { data: { id: 9002, order_code: '109002' } } }));
+    await act(() => hook.result.current.handleCheckout({ address: '' }));
+    await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', { orderId: 9002, orderNum: '109002', isRewards: false }));
+    expect(deps.open).not.toHaveBeenCalledWith('Payment', expect.anything(), expect.anything());
+    expect(useCartStore.getState().cartInfo).toBeNull();
   });
 
   it('a refusal in the answer shows the server message, also over a payment address', async () => {
@@ -125,14 +135,22 @@ describe('checkout outcomes', () => {
     }
   });
 
-  it('stops before sending without a payment method, or without a required address (blanks count as none)', async () => {
+  it('stops before sending without a payment method, a delivery point, or a required address (blanks count as none)', async () => {
     const none = setup(() => ({ body: {} }), {}, { paymentMethod: '' });
     await act(() => none.hook.result.current.handleCheckout({ address: '' }));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Choose Payment Method' }));
     expect(none.requests).toHaveLength(0);
     none.hook.unmount();
 
-    const blank = setup(() => ({ body: {} }), { addressesRequired: true }, { orderType: 'Delivery' });
+    // A delivery whose point was dropped: where to deliver is asked for, also with a car and a description.
+    const nowhere = setup(() => ({ body: {} }), { hasCar: true }, { orderType: 'Delivery', location: null });
+    await act(() => nowhere.hook.result.current.handleCheckout({ address: 'Gate 2' }));
+    expect(nowhere.deps.askForPlace).toHaveBeenCalledTimes(1);
+    expect(nowhere.requests).toHaveLength(0);
+    nowhere.hook.unmount();
+
+    const point = { latitude: 24.7, longitude: 46.7, chosen: true };
+    const blank = setup(() => ({ body: {} }), { addressesRequired: true }, { orderType: 'Delivery', location: point as never });
     await act(() => blank.hook.result.current.handleCheckout({ address: '   ' }));
     expect(currentAlert()?.title).toBe('Address is required');
     expect(blank.requests).toHaveLength(0);

@@ -2,17 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { errorOf, isAnswerLost } from '@/api/client';
-import { clearCart, useMutateCheckout } from '@/hooks/cart';
+import { useMutateCheckout } from '@/hooks/cart';
 import { useOrderDetails } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { AF_clickCheckoutOffline, AF_clickCheckoutOnline, AF_orderFailed, AF_orderSuccess, AFLogEvent } from '@/services/attribution/events';
+import { useCartStore } from '@/stores/useCartStore';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { lacksDeliveryPoint } from '@/stores/useUserLocations';
+import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
 import { failureMessage } from '@/api/failure';
 import type { CheckoutResult, Lang } from '@/types';
 
-import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText } from './checkoutRequest';
+import { buildCheckoutRequest, type CheckoutInputs, checkoutVariant, failureText, nothingToPay } from './checkoutRequest';
 import { LOOK_FOR_MS, useCheckoutRecovery } from './useCheckoutRecovery';
 
 export type CheckoutDeps = {
@@ -25,6 +27,8 @@ export type CheckoutDeps = {
   successPopup: boolean;
   isRewards: boolean;
   openTimeSheet: () => void;
+  /** Asks the customer where to deliver (or which branch), for a delivery order without a point. */
+  askForPlace: () => void;
   /** Opens a route by name; `push` asks for a new screen even when one is open. */
   open: (name: string, params: object, push?: boolean) => void;
   route: (name: string) => string;
@@ -75,6 +79,11 @@ export function useCheckout(deps: CheckoutDeps) {
       Toast.show({ type: 'error', text1: Trans('choosePayment') });
       return;
     }
+    // The platform would take a delivery order without coordinates: it is never sent.
+    if (lacksDeliveryPoint(inputs.orderType, inputs.location)) {
+      d.askForPlace();
+      return;
+    }
     const variant = checkoutVariant(inputs.orderType, d.hasCar);
     // A description of blanks only is no address.
     if (variant === 'address' && !d.hasCar && d.addressesRequired && !values.address.trim()) {
@@ -122,6 +131,11 @@ export function useCheckout(deps: CheckoutDeps) {
       return;
     }
     if (answer?.payment_url !== undefined && answer?.payment_url !== null) {
+      // No card page for nothing to pay: the order is followed as any placed order, its page telling its state.
+      if (typeof answer.order_id === 'number' && nothingToPay(useCartStore.getState().cartInfo)) {
+        setOrderId(answer.order_id);
+        return;
+      }
       setBusy(false);
       if (typeof answer.order_id === 'number') usePendingPaymentStore.getState().setPending({ cartId: inputs.cartId, orderId: answer.order_id, tenant: inputs.tenant });
       d.open(d.route('Payment'), { orderId: answer.order_id, paymentLink: answer.payment_url }, variant === 'address');
@@ -147,8 +161,7 @@ export function useCheckout(deps: CheckoutDeps) {
     handled.current = orderId;
     const d = depsRef.current;
     setBusy(false);
-    clearCart();
-    useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
+    clearPlacedOrder();
     AFLogEvent(AF_orderSuccess);
     d.open(d.route(d.successPopup ? 'Success' : 'MyOrder'), { orderId, orderNum: code, isRewards: d.isRewards });
   }, [orderId, settled, code]);

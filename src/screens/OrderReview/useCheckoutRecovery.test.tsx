@@ -63,7 +63,7 @@ function setup(paymentMethod: string) {
       orderType: 'Pickup', car: null, os: 'ios' as const, device: 'ios Web x', position: undefined, version: '1.0.0',
     }),
     hasCar: false, addressesRequired: false, lang, token, successPopup: true, isRewards: false,
-    openTimeSheet: jest.fn(), open: jest.fn(), route: (n: string) => n,
+    openTimeSheet: jest.fn(), askForPlace: jest.fn(), open: jest.fn(), route: (n: string) => n,
   } as CheckoutDeps & { open: jest.Mock };
   const hook = renderHookWithApp(() => useCheckout(deps));
   const press = () => act(() => hook.result.current.handleCheckout({ address: '' }));

@@ -7,6 +7,7 @@ import { emitConnectivity, resetDevice } from '@/services/testing';
 import type { Cart } from '@/types';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { renderWithApp } from '@/testing/render';
 
@@ -83,6 +84,7 @@ describe('Payment page', () => {
   describe('an order whose payment is not known yet', () => {
     beforeEach(() => {
       useCartStore.setState({ cartInfo: { id: 5001 } as Cart });
+      useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
     });
 
     it.each<[string, (string | number)[]]>([
@@ -104,8 +106,9 @@ describe('Payment page', () => {
       expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
       // One read, then one after each wait.
       expect(asked).toHaveLength(13);
-      // The order is placed: its cart is not offered for a second checkout.
+      // The order is placed: its cart and its time are not offered for a second checkout.
       expect(useCartStore.getState().cartInfo).toBeNull();
+      expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
     });
   });
 

@@ -11,7 +11,7 @@ import { useNavigateByName } from '@/routing/navigateByName';
 import { AF_paymentFailed, AF_paymentSuccess, AFLogEvent } from '@/services/attribution/events';
 import { subscribeConnectivity, useConnectivity } from '@/services/connectivity';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { clearCart } from '@/hooks/cart';
+import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { AppNavigation } from '@/routing/routes';
@@ -88,7 +88,7 @@ export default function Payment() {
     if (!finished || left.current || isFetching) return;
     const leave = (outcome: Outcome) => {
       left.current = true;
-      if (outcome !== 'failed') clearCart();
+      if (outcome !== 'failed') clearPlacedOrder();
       if (outcome !== 'order') AFLogEvent(outcome === 'accepted' ? AF_paymentSuccess : AF_paymentFailed);
       const [name, next] =
         outcome === 'accepted' ? [route('Accepted'), { orderId }] : outcome === 'failed' ? [route('Cancel'), undefined] : [route('MyOrder'), { orderId }];

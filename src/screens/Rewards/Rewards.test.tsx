@@ -88,12 +88,13 @@ describe('checkout gate', () => {
   it.each<[string, { token: string | null; orderType: StoredOrderType | null; sub: number; location: UserLocation | null }, string]>([
     ['signed out', { token: null, orderType: 'Delivery', sub: 0, location: null }, 'signIn'],
     ['no order type', { token: 't', orderType: null, sub: 0, location: null }, 'chooseOrderType'],
+    ['delivery with no point to deliver to', { token: 't', orderType: 'Delivery', sub: 50, location: null }, 'chooseOrderType'],
     ['below the minimum, no fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 0) }, 'belowMinimum'],
     ['below the minimum, null fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, null) }, 'belowMinimum'],
     ['below the minimum with a fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 5) }, 'checkout'],
     ['below the minimum, an unreadable fee', { token: 't', orderType: 'Delivery', sub: 40, location: area(50, 'abc') }, 'belowMinimum'],
     ['pickup', { token: 't', orderType: 'Pickup', sub: 1, location: area(50, 0) }, 'checkout'],
-    ['no branch area', { token: 't', orderType: 'Delivery', sub: 1, location: place }, 'checkout'],
+    ['no branch area', { token: 't', orderType: 'Delivery', sub: 1, location: { ...place, chosen: true } }, 'checkout'],
   ])('%s', (_l, { token, orderType, sub, location }, kind) => {
     expect(checkoutGate({ token, orderType, cart: { sub_total: sub }, location }).kind).toBe(kind);
   });

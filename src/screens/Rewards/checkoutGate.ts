@@ -1,3 +1,4 @@
+import { lacksDeliveryPoint } from '@/stores/useUserLocations';
 import type { Cart, StoredOrderType, UserLocation } from '@/types';
 import { stopsAtDeliveryMinimum } from '@/utils/ordering';
 
@@ -17,7 +18,7 @@ type GateInputs = {
 /** The rewards cart button's gate: the first rule that holds decides. */
 export function checkoutGate({ token, orderType, cart, location }: GateInputs): GateStep {
   if (!token) return { kind: 'signIn' };
-  if (!orderType) return { kind: 'chooseOrderType' };
+  if (!orderType || lacksDeliveryPoint(orderType, location)) return { kind: 'chooseOrderType' };
   const area = location?.locationName?.branch_area;
   if (orderType === 'Delivery' && area && stopsAtDeliveryMinimum(cart?.sub_total, area)) return { kind: 'belowMinimum', minimum: area.delivery_minimum };
   return { kind: 'checkout' };

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 
 import { useLayoutRoute } from '@/components/BlockFrame';
 import { useNavigateByName } from '@/routing/navigateByName';
-import { clearCart } from '@/hooks/cart';
+import { clearPlacedOrder } from '@/stores/actions/orderPlaced';
 import { Trans } from '@/translations';
 
 import Celebration from './Celebration';
@@ -15,7 +15,7 @@ export default function Success() {
   const navigateByName = useNavigateByName();
   const { route } = useLayoutRoute();
   const proceed = () => {
-    clearCart();
+    clearPlacedOrder();
     navigateByName(route('MyOrder'), { orderId: params?.orderId, orderNum: params?.orderNum, isRewards: params?.isRewards });
   };
   return <Celebration onProceed={proceed} testID="success-screen" said={Trans('orderPlaced')} />;

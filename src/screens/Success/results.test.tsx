@@ -7,6 +7,7 @@ import Accepted from '@/screens/Accepted';
 import Cancel from '@/screens/Cancel';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -56,6 +57,8 @@ beforeEach(() => {
   useAppSettingsStore.setState({ lang: 'en' });
   useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
   useCartStore.setState({ cartInfo: { id: 1 } as Cart });
+  // The slot the placed order was for.
+  useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
   useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['a'], settings: {} } });
   useTenantStore.setState({ tenant: 'saffron' });
 });
@@ -69,6 +72,7 @@ describe('order-placed screen', () => {
     show(<Success />);
     fireEvent.press(screen.getByTestId('success-screen'));
     expect(useCartStore.getState().cartInfo).toBeNull();
+    expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
     expect(mockByName).toHaveBeenCalledWith('MyOrder', { orderId: 9001, orderNum: '109001', isRewards: true });
     act(() => mockConfetti.end?.());
     act(() => jest.advanceTimersByTime(3000));
@@ -107,6 +111,7 @@ describe('payment-accepted screen', () => {
     fireEvent.press(screen.getByTestId('accepted-screen'));
     expect(mockByName).toHaveBeenCalledWith('MyOrder', { orderId: 9001, orderNum: '109001' });
     expect(useCartStore.getState().cartInfo).toBeNull();
+    expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
     expect(mockNav.setOptions).toHaveBeenCalledWith({ headerShown: false });
   });
 
