@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -14,15 +13,6 @@ import { CallIcon, CarIcon, DeliveryIcon, DirectionsIcon, PickupIcon } from '@/c
 import OrderStatus from '@/components/OrderStatus';
 import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
-import { useDrawerData, useOrderDetails, useUsualOrders } from '@/hooks';
-import { usePressGuard } from '@/hooks/usePressGuard';
-import { useTimer } from '@/hooks/useTimer';
-import type { MainStackParamList, AppNavigation } from '@/routing/routes';
-import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useBranchStore } from '@/stores/useBranchStore';
-import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { useTenantStore } from '@/stores/useTenantStore';
-import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Order } from '@/types';
 import { dateWithoutTimeFormat } from '@/constants/countries';
@@ -33,16 +23,13 @@ import { BottomBarHeightValue } from '@/utils/sizing';
 import { DriverIcon, MobileIcon } from './icons';
 import { dial, driverChatLink, openChat, openDirections, orderDetailsChatLink, telLink, trackingAddress } from './links';
 import { CancelSheet, RateSheet, SaveSheet, TrackingSheet } from './sheets';
-import { useOrderActions } from './useOrderActions';
+import { useMyOrder } from './useMyOrder';
 import { numberWithSign } from '@/components/layoutDirection';
 
-/** How often the open order is fetched again. */
-export const ORDER_REFRESH_MS = 10_000;
 const STAR = '#FCBE04';
 // A completed order has been handed over: there is no arrival left to report.
 const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered', 'completed'];
 
-type Sheet = 'cancel' | 'save' | 'rate' | 'tracking' | null;
 
 /** The scheduled day and period in the customer's zone; the day alone when the period cannot be read. */
 export function scheduleLine(order: Pick<Order, 'scheduled_day' | 'schedule_period'>, lang: 'en' | 'ar'): string {
@@ -107,14 +94,30 @@ const hidden = { importantForAccessibility: 'no-hide-descendants', accessibility
 
 /** One placed order, kept fresh while the screen exists, with what the customer can do about it. */
 export default function MyOrder() {
-  const route = useRoute<RouteProp<MainStackParamList, 'MyOrder'>>();
-  const navigation = useNavigation<AppNavigation>();
-  const { orderId, orderNum } = route.params ?? {};
-  const lang = useAppSettingsStore((s) => s.lang);
-  const token = useUserStore((s) => s.userInfo.token);
-  const tenant = useTenantStore((s) => s.tenant);
-  const branchRecord = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
-  const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
+  const {
+    lang,
+    id,
+    query,
+    refetch,
+    order,
+    canSaveUsual,
+    savedAsUsual,
+    setSavedNow,
+    refreshing,
+    onRefresh,
+    sheet,
+    setSheet,
+    closeSheet,
+    usualName,
+    setUsualName,
+    cancelFailure,
+    setCancelFailure,
+    later,
+    cancelGuard,
+    orderTenant,
+    branchTenant,
+    actions,
+  } = useMyOrder();
   const colors = useCheckoutColors();
   const shadow = useBlockShadow();
   const { tabs } = useLayoutRoute();
@@ -131,49 +134,6 @@ export default function MyOrder() {
   const pickupWords = useSetting('tenant', 'language.pickup_from_branch');
   const driveThruWords = useSetting('tenant', 'language.drive_thru');
   const deliveryWords = useSetting('tenant', 'language.delivery');
-
-  const id = Number(orderId);
-  const query = useOrderDetails({ lang, token, id: Number.isFinite(id) ? id : undefined }, { refetchInterval: ORDER_REFRESH_MS });
-  const { refetch } = query;
-  const order = query.data;
-  const pages = useDrawerData({ lang, tenant: mainTenant });
-  const canSaveUsual = (pages.data ?? []).some((p) => p?.slug === 'app-usual-order');
-  // An order already among the usual orders is not offered for saving again.
-  const usualOrders = useUsualOrders({ lang, token: canSaveUsual ? token : null });
-  // Held by order id: the page can be shown again for another order (a navigation with new params).
-  const [savedNow, setSavedNow] = useState<number | null>(null);
-  const savedAsUsual = savedNow === id || (usualOrders.data?.pages ?? []).some((p) => (Array.isArray(p.results) ? p.results : []).some((r) => r.order_id === id));
-
-  const [refreshing, setRefreshing] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [usualDraft, setUsualDraft] = useState({ id, name: '' });
-  const usualName = usualDraft.id === id ? usualDraft.name : '';
-  const setUsualName = (name: string) => setUsualDraft({ id, name });
-  const [cancelFailure, setCancelFailure] = useState<string | null>(null);
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const later = useTimer();
-
-  const cancelGuard = usePressGuard();
-  // Cancel, rate and the tracking page all belong to the order's own tenant, whichever brand is current.
-  const orderTenant = order?.tenant ?? branchRecord?.tenant ?? tenant;
-  const actions = useOrderActions({
-    order,
-    orderId: id,
-    tenant: orderTenant,
-    lang,
-    token,
-    refetch,
-  });
-
-  const code = order?.order_code ?? orderNum;
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: code === undefined || code === null || code === '' ? '' : numberWithSign(code) });
-  }, [navigation, code]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  };
 
   if (!order) {
     return (
@@ -425,7 +385,7 @@ export default function MyOrder() {
           </Block>
         ) : null}
 
-        {order.items ? <ReviewPriceCard items={order.items} canUpdate={false} shadowObject={shadow} tenant={branchRecord?.tenant} /> : null}
+        {order.items ? <ReviewPriceCard items={order.items} canUpdate={false} shadowObject={shadow} tenant={branchTenant} /> : null}
 
         <CostCard
           orderDetails={order}
