@@ -1,12 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 
 import demo from '../src/config/environments/demo.json';
-import { DEMO_MOBILE, platformCall, signInByApi } from './customerSession';
-import { DEMO_BRANCH, expect, isolate, pickupStores, presetStores, RETURNING_GUEST, STORE_PREFIX, type StandIn, storedState, test } from './fixtures';
+import { DEMO_MOBILE, platformCall, setTenantSetting, signInByApi } from './customerSession';
+import { DEMO_BRANCH, expect, isolate, pickupStores, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, STORE_PREFIX, type StandIn, storedState, test } from './fixtures';
 import { tap } from './reach';
 
-/* What another client cannot do: open a guest's cart from another browser, pay for a cancelled order, or ask for
-   codes without end. */
+/* What another client cannot do: open a guest's cart from another browser, pay for a cancelled order, ask for
+   codes without end, or read an earlier customer's data on a shared browser. */
 
 const CODE = '1234';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -47,8 +47,8 @@ test.describe('a guest cart', () => {
       expect(a.cartId).not.toBe(b.cartId);
       expect(Math.abs(a.cartId - b.cartId)).toBeGreaterThan(1);
 
-      expect(await openCart(standIn, a.cartId, b.deviceId)).toBe(403);
-      expect(await openCart(standIn, b.cartId, a.deviceId)).toBe(403);
+      expect(await openCart(standIn, a.cartId, b.deviceId)).toBe(404);
+      expect(await openCart(standIn, b.cartId, a.deviceId)).toBe(404);
       expect(await openCart(standIn, a.cartId, a.deviceId)).toBe(200);
 
       // The id is kept: the next launch of the same browser sends it again.
@@ -125,6 +125,57 @@ test.describe('one-time codes', () => {
     expect(standIn.output()).not.toContain(DEMO_MOBILE);
     await tap(page, alert.getByTestId('alert-button-0'));
     await expect(page.getByTestId('verification')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('a shared browser', () => {
+  test.use({ standInOptions: { otpCode: CODE } });
+
+  // What an earlier customer left: an earlier build's legacy record and points total.
+  const EARLIER = {
+    user: { userProfile: { name: 'Huda Saleh', mobile: '598765432', email: 'huda@example.com' }, userInfo: { name: 'Huda Saleh' }, addres: '7 Tahlia Street', fullAddress: '7 Tahlia Street, Olaya', locationName: 'Olaya', selectedLocation: { latitude: 24.6912, longitude: 46.6853 }, firstLogin: true },
+    cars: { allCars: [{ id: 1, plate_number: 'XYZ 9876' }], selectedCar: null, markCarBox: null },
+  };
+  const LEFT_BEHIND = ['Huda', 'Saleh', '598765432', 'huda@example.com', 'Tahlia', '24.6912', '46.6853', 'XYZ 9876', 'totalPoints', 'Sara', DEMO_MOBILE];
+
+  test('signing in and out leaves nothing of either customer in the browser storage', async ({ page, standIn, pageErrors }) => {
+    await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+    await page.addInitScript((slices) => {
+      if (window !== window.top || sessionStorage.getItem('earlier-record')) return;
+      sessionStorage.setItem('earlier-record', '1');
+      const record = Object.fromEntries(Object.entries({ ...slices, _persist: { version: -1, rehydrated: true } }).map(([k, v]) => [k, JSON.stringify(v)]));
+      localStorage.setItem('persist:root', JSON.stringify(record));
+    }, EARLIER);
+    await presetStores(page, { ...RETURNING_GUEST, ...RATING_PROMPT_SKIPPED, 'user-order-totalPoints-local': { totalPoints: 850 } });
+    await page.goto(standIn.url);
+
+    // Signing in from the account tab.
+    await tap(page, page.getByTestId('tab-app-account'), { by: 'touch' });
+    await tap(page, page.getByTestId('my-account').getByTestId('account-box'));
+    await page.getByTestId('phone-input').filter({ visible: true }).fill(DEMO_MOBILE);
+    await tap(page, page.getByTestId('phone-next').filter({ visible: true }));
+    await page.getByTestId('code-input').filter({ visible: true }).fill(CODE);
+    await tap(page, page.getByTestId('code-check').filter({ visible: true }));
+    const hub = page.getByTestId('my-account').filter({ visible: true });
+    await expect(hub.getByText('Sara Alqahtani')).toBeVisible({ timeout: 15_000 });
+
+    // Signing out.
+    await tap(page, hub.getByRole('button', { name: 'Log out' }));
+    await expect(page.getByTestId('alert-message')).toHaveText('Are you sure you want to logout?');
+    await tap(page, page.getByTestId('alert-button-0'));
+    await expect(hub.getByTestId('account-name')).toHaveText('My Account', { timeout: 15_000 });
+
+    // Everything the page keeps, less the tests' own preset marks.
+    const stored = () =>
+      page.evaluate(() => JSON.stringify([Object.entries(localStorage), Object.entries(sessionStorage).filter(([key]) => !key.startsWith('preset:'))]));
+    await expect.poll(async () => {
+      const dump = await stored();
+      return LEFT_BEHIND.filter((text) => dump.includes(text));
+    }, { timeout: 10_000 }).toEqual([]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}user-order-totalPoints-local`)).toBeNull();
+    // The record itself stays, with what is no one's: the language choice of the earlier flow.
+    expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('persist:root')))!).user)).toMatchObject({ firstLogin: true, userProfile: {} });
     expect(pageErrors).toEqual([]);
   });
 });

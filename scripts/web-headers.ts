@@ -1,5 +1,6 @@
-/* Writes the exported web build's `_headers` file, so that a production host sends the page with the same
-   Content-Security-Policy as the stand-in: from the configuration the build was made with (APP_CONFIG). */
+/* Writes the exported web build's `_headers` file, so that a production host sends the same headers as the stand-in
+   (the Content-Security-Policy from the configuration the build was made with, APP_CONFIG, and the other security
+   headers), and never caches the unhashed page or early request script. */
 import fs from 'node:fs';
 import path from 'node:path';
 

@@ -101,7 +101,7 @@ if (opts.api) {
   root.all('/api/*', (c) => c.text('Platform unavailable', 503));
 }
 // The web build's policy, from the configuration it was built with.
-if (opts.serve) serveWebBuild(root, opts.serve, webPageHeaders(config));
+if (opts.serve) serveWebBuild(root, opts.serve, (https) => webPageHeaders(config, { https }));
 
 serve({ fetch: root.fetch, port: opts.port, hostname: opts.host }, (info) => {
   const what = [opts.api && `platform stand-in (${opts.seed})`, opts.serve && `web app from ${opts.serve}`].filter(Boolean);

@@ -17,6 +17,7 @@ import {
   path,
   query,
   REQUEST_TIMEOUT_MS,
+  sendsDeviceIdTo,
   UnreadableAnswer,
   WAIT_TIMEOUT_MS,
 } from './client';
@@ -75,6 +76,15 @@ describe('platform client', () => {
     expect(requests[0].body).toEqual({ reference_id: 'n-1', status: 'delivered' });
     jest.dontMock('@/config/common');
   });
+
+  it.each([
+    ['a phone, to any address', 'https://api.platform.example/api/v1/', { os: 'ios' }, true],
+    ['a browser, to its own origin by path', '/api/v1/', { os: 'web', pageOrigin: 'https://order.example' }, true],
+    ['a browser, to its own origin by address', 'https://order.example/api/v1/', { os: 'web', pageOrigin: 'https://order.example' }, true],
+    ['a browser, to another origin whose CORS rules allow the header', 'https://api.platform.example/api/v1/', { os: 'web', pageOrigin: 'https://order.example', corsAllowsDeviceId: true }, true],
+    ['a browser, to another origin the build says nothing of', 'https://api.platform.example/api/v1/', { os: 'web', pageOrigin: 'https://order.example' }, false],
+    ['a browser, to another origin by a scheme-relative address', '//api.platform.example/api/v1/', { os: 'web', pageOrigin: 'https://order.example' }, false],
+  ])('sends the device id from %s: %p', (_who, api, where, sends) => expect(sendsDeviceIdTo(api, where)).toBe(sends));
 
   it('rejects with the status and the error body of a failed call', async () => {
     recordRequests(() => ({ status: 422, body: { message: 'Bad|Reason', errors: { cart: ['x|y: z'] } } }));

@@ -21,9 +21,29 @@ const environment = environmentOf();
 
 export const bearer = (token: string | null | undefined) => `Bearer ${token ?? ''}`;
 
-// The platform keeps a guest's cart for the device that made it. A browser sends the header only to
-// an API on the page's own origin: elsewhere it would need the platform's leave (CORS) for it.
-const sendsDeviceId = Platform.OS !== 'web' || environment.baseURL.startsWith('/');
+/**
+ * Whether requests to the API carry the device id, which the platform binds a guest's cart to. A phone always sends
+ * it; a browser sends it to its page's own origin, and to another origin only when the build says that the platform's
+ * CORS rules allow the header there (a header they do not allow fails every request).
+ */
+export function sendsDeviceIdTo(
+  apiBaseUrl: string,
+  { os, pageOrigin, corsAllowsDeviceId }: { os: string; pageOrigin?: string; corsAllowsDeviceId?: boolean },
+): boolean {
+  if (os !== 'web' || corsAllowsDeviceId === true) return true;
+  if (apiBaseUrl.startsWith('/') && !apiBaseUrl.startsWith('//')) return true;
+  try {
+    return !!pageOrigin && new URL(apiBaseUrl).origin === pageOrigin;
+  } catch {
+    return false;
+  }
+}
+
+const sendsDeviceId = sendsDeviceIdTo(environment.baseURL, {
+  os: Platform.OS,
+  pageOrigin: typeof window !== 'undefined' ? window.location?.origin : undefined,
+  corsAllowsDeviceId: common.corsAllowsDeviceId,
+});
 let deviceId: string | undefined;
 getDeviceId()
   .then((id) => {

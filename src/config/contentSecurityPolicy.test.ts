@@ -1,5 +1,5 @@
 import demo from './environments/demo.json';
-import { contentSecurityPolicy, headersFile } from './contentSecurityPolicy';
+import { contentSecurityPolicy, headersFile, webPageHeaders } from './contentSecurityPolicy';
 import type { Common } from './types';
 
 const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
@@ -21,8 +21,28 @@ describe('the web build policy', () => {
     });
   });
 
-  it('a production host gets the same policy in a headers file', () => {
-    expect(headersFile(demo as Common)).toBe(`/*\n  Content-Security-Policy: ${contentSecurityPolicy(demo as Common)}\n`);
+  it.each([
+    ['X-Content-Type-Options', 'nosniff', 'nosniff'],
+    ['Referrer-Policy', 'strict-origin-when-cross-origin', 'strict-origin-when-cross-origin'],
+    ['Permissions-Policy', 'geolocation=(self), camera=(), microphone=(), payment=(), usb=(), accelerometer=(), gyroscope=(), magnetometer=()', 'the same'],
+    ['Strict-Transport-Security', 'max-age=31536000', undefined],
+  ])('%s reads %j over https and %j over plain http', (name, https, plain) => {
+    expect(webPageHeaders(demo as Common)[name]).toBe(https);
+    expect(webPageHeaders(demo as Common, { https: false })[name]).toBe(plain === 'the same' ? https : plain);
+  });
+
+  it('a production host gets every header on every file and no-cache on the unhashed page and early request script', () => {
+    const rules = headersFile(demo as Common).trimEnd().split(/\n(?=\/)/).map((rule) => rule.split('\n'));
+    const byPath = Object.fromEntries(rules.map(([path, ...lines]) => [path, Object.fromEntries(lines.map((l) => l.trim().split(/: (.*)/s).slice(0, 2)))]));
+    expect(byPath).toEqual({
+      '/*': webPageHeaders(demo as Common),
+      '/': { 'Cache-Control': 'no-cache' },
+      '/index.html': { 'Cache-Control': 'no-cache' },
+      '/early-request.js': { 'Cache-Control': 'no-cache' },
+    });
+    expect(byPath['/*']['Content-Security-Policy']).toBe(contentSecurityPolicy(demo as Common));
+    // Every other file carries a hash in its name and keeps the host's own caching: no second Cache-Control to merge.
+    expect(byPath['/*']['Cache-Control']).toBeUndefined();
   });
 
   it("a store build: the configured hosts of its own environment, the services it has keys for, and nothing it was not given", () => {

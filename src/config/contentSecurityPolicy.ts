@@ -1,3 +1,4 @@
+import { EARLY_SCRIPT_FILE } from './earlyRequest';
 import type { Common } from './types';
 
 // Plain TypeScript, nothing from React Native: the host that serves the web build computes the policy.
@@ -81,11 +82,42 @@ export function contentSecurityPolicy(common: Common): string {
     .join('; ');
 }
 
-/** The headers a host sends with the web build's page, the stand-in and a production host alike. */
-export const webPageHeaders = (common: Common): Record<string, string> => ({ 'Content-Security-Policy': contentSecurityPolicy(common) });
+// Powerful browser features: the page may ask for the position on its own origin, and for nothing else.
+const PERMISSIONS_POLICY = [
+  'geolocation=(self)',
+  'camera=()',
+  'microphone=()',
+  'payment=()',
+  'usb=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+].join(', ');
 
-/** A `_headers` file (Netlify, Cloudflare Pages and hosts of their format) sending the page's headers. */
+/**
+ * The headers a host sends with every file of the web build, the stand-in and a production host alike: the policy,
+ * no type sniffing, no order or payment address in the Referer of another origin, and, over https, HSTS.
+ */
+export function webPageHeaders(common: Common, { https = true }: { https?: boolean } = {}): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(common),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'Permissions-Policy': PERMISSIONS_POLICY,
+    // Browsers ignore it over plain http; a local stand-in there sends none.
+    ...(https ? { 'Strict-Transport-Security': 'max-age=31536000' } : {}),
+  };
+}
+
+/** Files whose names carry no hash of their content: the page (under either address) and the early request script. */
+export const UNHASHED_PATHS = ['/', '/index.html', `/${EARLY_SCRIPT_FILE}`];
+
+/** A `_headers` file (Netlify, Cloudflare Pages and hosts of their format): the headers on every file, and no-cache on the unhashed ones. */
 export function headersFile(common: Common): string {
-  const lines = Object.entries(webPageHeaders(common)).map(([name, value]) => `  ${name}: ${value}`);
-  return ['/*', ...lines, ''].join('\n');
+  const block = (path: string, headers: Record<string, string>) => [path, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)];
+  return [
+    ...block('/*', webPageHeaders(common)),
+    ...UNHASHED_PATHS.flatMap((path) => block(path, { 'Cache-Control': 'no-cache' })),
+    '',
+  ].join('\n');
 }

@@ -36,6 +36,11 @@ export type Common = {
    * one of them. Each is resolved against the API address, so "/" names the platform's own origin.
    */
   paymentHosts?: string[];
+  /**
+   * The web build's API lies on another origin whose CORS rules allow the "x-device-id" request header (see the
+   * README): the browser then sends the device id that a guest cart is bound to.
+   */
+  corsAllowsDeviceId?: boolean;
   /** Origins of the pictures the platform's answers point at (menu, banners, content pages); the web build's policy allows them. */
   pictureHosts?: string[];
   /** Scheme and host of the legacy (version-2) API, without a path. */

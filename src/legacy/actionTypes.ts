@@ -40,3 +40,5 @@ export const USE_POINTS = 'USE_POINTS';
 export const MARK_CAR_BOX = 'MARK_CAR_BOX';
 export const ADD_TO_WISHLIST = 'ADD_TO_WISHLIST';
 export const REMOVE_FORM_WISHLIST = 'REMOVE_FORM_WISHLIST';
+// This build's own: a sign-out, or another customer's sign-in, empties what the record holds of the customer.
+export const CLEAR_CUSTOMER = 'CLEAR_CUSTOMER';

@@ -2,7 +2,10 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { createTransform, persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
+import { alsoClearWithCustomer } from '@/stores/customerBoundStores';
+
 import type { LegacyDispatch } from './actions';
+import { CLEAR_CUSTOMER } from './actionTypes';
 import { cartTotals, rootReducer } from './reducers';
 import { legacyStorage } from './storage';
 import type { CartState, LegacyAction, LegacyState, UserState } from './types';
@@ -43,6 +46,8 @@ export function createLegacyStore() {
 }
 
 const created = createLegacyStore();
+// Signing out, or another customer signing in, leaves nothing of the customer in the record either.
+alsoClearWithCustomer(() => created.store.dispatch({ type: CLEAR_CUSTOMER }));
 
 export const legacyStore = created.store;
 export const legacyPersistor = created.persistor;

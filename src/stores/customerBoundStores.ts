@@ -1,5 +1,7 @@
 import type { Cart, CustomerVehicle, TenantBranchRecord } from '@/types';
 
+import { EARLIER_POINTS_RECORD } from './persistNames';
+import { kvStore } from './persistStorage';
 import { useBranchStore } from './useBranchStore';
 import { useCarStore } from './useCarStore';
 import { useCartStore } from './useCartStore';
@@ -13,10 +15,17 @@ import { useUserStore, type UserSession } from './useUserStore';
 const identityOf = ({ token, customer }: UserSession): string | null =>
   token ? String(customer?.id ?? `token:${token}`) : null;
 
+// Stores kept above this layer that hold the customer too (the legacy record) hand their own reset in here.
+const resetsElsewhere = new Set<() => void>();
+export function alsoClearWithCustomer(reset: () => void) {
+  resetsElsewhere.add(reset);
+}
+
 /**
- * Empties what belongs to one customer: the carts, the car (also each brand's), the skipped rating and the delivery
- * address. The branch that delivered to that address goes with it, so that a delivery order asks for an address
- * (or a branch) again before anything is added or sent; a pickup branch stays.
+ * Empties what belongs to one customer: the carts, the car (also each brand's), the skipped rating, the delivery
+ * address, the legacy record's customer parts and the points total an earlier build left. The branch that
+ * delivered to that address goes with it, so that a delivery order asks for an address (or a branch) again before
+ * anything is added or sent; a pickup branch stays.
  */
 export function clearCustomerBoundStores() {
   useCartStore.getState().setCartInfo(null);
@@ -34,6 +43,8 @@ export function clearCustomerBoundStores() {
   useOrderRatingStore.getState().setOrderRatingId(null);
   useUserLocations.getState().setUserLocation(null);
   useUserLocations.getState().setStartDate(null);
+  kvStore.remove(EARLIER_POINTS_RECORD);
+  resetsElsewhere.forEach((reset) => reset());
 }
 
 /** What an expired session held, kept in memory only, for the same customer's next sign-in. */

@@ -12,3 +12,6 @@ export const PERSIST_NAMES = {
   orderRating: 'user-order-orderRatingId-local',
   push: 'push-local',
 } as const;
+
+/** The points total an earlier build kept; this build keeps none, and a sign-out removes it. */
+export const EARLIER_POINTS_RECORD = 'user-order-totalPoints-local';

@@ -84,6 +84,8 @@ export function createPlatform(options: PlatformOptions): Platform {
   api.use('*', recordAndFail(log, failures, ctx));
   api.use('/dev/*', devOnly);
   api.use('/v1/*', gateway(options));
+  // Version 2's sign-in sends text messages too: it asks for the same credentials.
+  api.use('/v2/sign-in/*', gateway(options));
   for (const register of routeModules) register(api, ctx);
   api.all('*', (c) => c.json({ message: `Not found|No such operation: ${c.req.method} ${c.req.path}` }, 404));
   app.route('/api', api);
@@ -152,7 +154,7 @@ async function readBody(c: Context): Promise<unknown> {
   }
 }
 
-/** A version-1 request without the platform's gateway credentials is refused. */
+/** A request without the platform's gateway credentials is refused. */
 function gateway(options: PlatformOptions): MiddlewareHandler {
   return async (c, next) => {
     const token = c.req.header('x-app-token');

@@ -16,10 +16,11 @@ const code = 'console.log("app");\n'.repeat(200);
 fs.mkdirSync(path.join(dir, 'js'));
 fs.writeFileSync(path.join(dir, 'js', bundle), code);
 fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+fs.writeFileSync(path.join(dir, 'early-request.js'), 'void 0;');
 fs.writeFileSync(path.join(os.tmpdir(), 'outside-the-build.txt'), 'secret');
 
 const app = new Hono();
-serveWebBuild(app, dir);
+serveWebBuild(app, dir, (https) => ({ 'X-Content-Type-Options': 'nosniff', ...(https ? { 'Strict-Transport-Security': 'max-age=1' } : {}) }));
 const get = (url: string, encoding?: string) =>
   app.request(url, { headers: encoding ? { 'Accept-Encoding': encoding } : {} });
 
@@ -47,6 +48,15 @@ describe('web build host', () => {
       const res = await get(url);
       expect(res.headers.get('cache-control')).toBe('no-cache');
       expect(await res.text()).toContain('<title>app</title>');
+    }
+    expect((await get('/early-request.js')).headers.get('cache-control')).toBe('no-cache');
+  });
+
+  it("sends the host's headers with the page and every file, HSTS only over https", async () => {
+    for (const url of ['/', `/js/${bundle}`, '/early-request.js']) {
+      const [plain, secure] = [await get(url), await app.request(`https://app.example${url}`)];
+      expect([plain.headers.get('x-content-type-options'), plain.headers.get('strict-transport-security')]).toEqual(['nosniff', null]);
+      expect([secure.headers.get('x-content-type-options'), secure.headers.get('strict-transport-security')]).toEqual(['nosniff', 'max-age=1']);
     }
   });
 });

@@ -44,9 +44,9 @@ function encoded(file: string, body: Buffer): Encoded {
 /**
  * Serves an exported web build, with the app's page for any address that is not a file: compressed
  * when the browser accepts it, hashed files cached for a year, the page itself always revalidated
- * and sent with `pageHeaders` (the Content-Security-Policy).
+ * and every file sent with the host's headers (`hostHeaders`, told whether the request came over https).
  */
-export function serveWebBuild(app: Hono, dir: string, pageHeaders: Record<string, string> = {}) {
+export function serveWebBuild(app: Hono, dir: string, hostHeaders: (https: boolean) => Record<string, string> = () => ({})) {
   const root = path.resolve(dir);
   app.get('*', (c) => {
     const wanted = path.resolve(root, '.' + decodeURIComponent(new URL(c.req.url).pathname));
@@ -59,8 +59,7 @@ export function serveWebBuild(app: Hono, dir: string, pageHeaders: Record<string
       'Content-Type': type,
       'Cache-Control': HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
       Vary: 'Accept-Encoding',
-      // The app's page carries the host's policy headers; its files need none.
-      ...(type.startsWith('text/html') ? pageHeaders : {}),
+      ...hostHeaders(new URL(c.req.url).protocol === 'https:'),
     };
     const body = fs.readFileSync(file);
     const accepts = c.req.header('accept-encoding') ?? '';

@@ -6,8 +6,8 @@ import { bearerToken, envelope, errorBody, langOf } from '../core/http';
 import type { PlatformContext, RouteModule } from '../core/types';
 import { CAR_COLORS, CAR_MODELS, COUPONS } from '../seed/commerce';
 import {
-  accountOf,
   bodyOf,
+  chargeOrder,
   cartFor,
   cartView,
   commerceOf,
@@ -21,9 +21,11 @@ import {
   placeOrder,
   newCartId,
   newCartRecord,
+  refundOrder,
+  visibleCart,
   type CartRecord,
 } from './commerceState';
-import { branchOf, paymentLinkFor, paymentMethodsFor } from './payments';
+import { branchOf, paymentLinkFor, paymentMethodsFor, voidPayments } from './payments';
 
 type CartBody = {
   id: number | null;
@@ -65,11 +67,13 @@ export const cartRoutes: RouteModule = (api, ctx) => {
     const tenant = c.req.header('x-tenant') ?? '';
     let rec: CartRecord | undefined;
     if (body.id !== undefined && body.id !== null) {
-      // A cart already checked out cannot be filled again: the app drops it and asks for a new one.
-      if (commerce().carts.get(num(body.id))?.closed) return c.json(errorBody('Server Error|The cart can no longer be used'), 500);
-      const found = cartFor(c, ctx, body.id);
+      const found = visibleCart(c, ctx, body.id);
       if (found instanceof Response) return found;
-      rec = found;
+      // A cart already checked out cannot be filled again: the app drops it and asks for a new one.
+      if (found.closed) return c.json(errorBody('Server Error|The cart can no longer be used'), 500);
+      const adopted = cartFor(c, ctx, body.id);
+      if (adopted instanceof Response) return adopted;
+      rec = adopted;
     } else if (customerId !== null) {
       rec = [...commerce().carts.values()].find(
         (r) => !r.closed && !r.unusable && r.ownerId === customerId && r.tenant === tenant && r.branch_id === num(body.branch_id),
@@ -78,7 +82,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
     if (rec?.unusable) return c.json(errorBody('Server Error|The cart can no longer be used'), 500);
     if (!rec) {
       rec = newCartRecord({
-        id: newCartId(ctx, customerId === null),
+        id: newCartId(ctx),
         tenant,
         branch_id: num(body.branch_id),
         cart_type: body.cart_type ?? '',
@@ -207,9 +211,17 @@ export const cartRoutes: RouteModule = (api, ctx) => {
       const method = paymentMethodsFor(branchId, type).find((m) => m.provider === body.payment_method_id);
       if (!method) return invalid(c, 'Choose a payment method', { payment_method_id: ['Not offered here'] });
 
+      // A cart still waiting for an earlier order's payment is checked out anew: that order is called off and gives
+      // its wallet amount and points back, so that the cart's money is taken once.
+      const earlier = rec.pendingOrder !== undefined ? commerceOf(ctx).orders.get(rec.pendingOrder) : undefined;
+      if (earlier?.awaitingPayment && earlier.frozenStatus !== 'canceled') {
+        earlier.frozenStatus = 'canceled';
+        voidPayments(ctx, earlier.order.id);
+        refundOrder(ctx, earlier);
+      }
+      rec.pendingOrder = undefined;
       rec.cart_type = type;
       const cart = cartView(ctx, rec);
-      const account = accountOf(ctx, customerId);
       // Nothing left to pay (the wallet and points cover it): no payment page, the order is placed as paid.
       const online = method.type === 'online' && num(cart.total_cart) > 0;
       const order = placeOrder(ctx, {
@@ -229,18 +241,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
           ...vehicleOf(body.vehicle),
         },
       });
-      const at = new Date().toISOString();
-      const code = order.order.order_code;
-      const walletUsed = num(cart.wallet_balance);
-      if (walletUsed) {
-        account.wallet -= walletUsed;
-        account.walletLogs.unshift({ id: commerceOf(ctx).next.log++, amount: walletUsed, type: 'debit', source: 'order', order_code: code, created_at: at, expired_at: null, note: null });
-      }
-      if (cart.points_redeemed || cart.total_item_points) {
-        const spent = cart.points_redeemed + cart.total_item_points;
-        account.points -= spent;
-        account.pointsLogs.unshift({ id: commerceOf(ctx).next.log++, points: spent, type: 'debit', source: 'order', order_code: code, created_at: at, expired_at: null });
-      }
+      chargeOrder(ctx, order);
       // An online order keeps its cart until it is paid, so that a declined payment can be tried another way.
       if (online) rec.pendingOrder = order.order.id;
       else rec.closed = true;
@@ -257,7 +258,7 @@ export const cartRoutes: RouteModule = (api, ctx) => {
       if (!order) return notFound(c, 'order');
       if (order.customerId !== customerId) return forbidden(c);
       const rec = newCartRecord({
-        id: newCartId(ctx, false),
+        id: newCartId(ctx),
         tenant: order.tenant,
         branch_id: 0,
         cart_type: order.order.order_type,

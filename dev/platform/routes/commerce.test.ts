@@ -99,13 +99,20 @@ describe('cart and checkout on the stand-in', () => {
     expect((await getCart(cartRequest(SARA)))!.cartItems).toEqual([]);
   });
 
-  it("answers 403 when another customer's token reaches the cart or the order", async () => {
+  it("answers another customer's cart as no cart (404), whatever its state, and their order or their name with 403", async () => {
+    const closed = await saraCartWithLine();
+    await checkout(checkoutRequest(closed.id, sara));
     const cart = await saraCartWithLine();
+    // A customer's cart ids do not count up either: one tells nothing of the next.
+    expect(Math.min(cart.id, closed.id)).toBeGreaterThan(2 ** 40);
+    expect(Math.abs(cart.id - closed.id)).toBeGreaterThan(1);
     as(omar, OMAR);
-    expect((await failure(getCartById({ cartId: cart.id, token: omar, lang }))).status).toBe(403);
-    expect((await failure(getCart(cartRequest(OMAR, cart.id)))).status).toBe(403);
-    expect((await failure(updateQty({ cart_id: cart.id, item_id: cart.cartItems[0].id, item_qty: 5, tenant, lang }))).status).toBe(403);
-    expect((await failure(checkout(checkoutRequest(cart.id, omar)))).status).toBe(403);
+    for (const id of [cart.id, closed.id, 12345]) {
+      expect((await failure(getCartById({ cartId: id, token: omar, lang }))).status).toBe(404);
+      expect((await failure(getCart(cartRequest(OMAR, id)))).status).toBe(404);
+      expect((await failure(checkout(checkoutRequest(id, omar)))).status).toBe(404);
+    }
+    expect((await failure(updateQty({ cart_id: cart.id, item_id: cart.cartItems[0].id, item_qty: 5, tenant, lang }))).status).toBe(404);
     // A request naming Sara sent with Omar's token.
     expect((await failure(getCart(cartRequest(SARA)))).status).toBe(403);
     expect((await failure(getPayments({ orderType: 'pickup', branchId: 101, customerId: SARA, tenant, token: omar, lang }))).status).toBe(403);
@@ -190,6 +197,48 @@ describe('cart and checkout on the stand-in', () => {
     expect((await checkout(checkoutRequest(declined.cartId, sara))).data?.order_id).toEqual(expect.any(Number));
   });
 
+  describe('the wallet', () => {
+    const wallet = async () => (await getWalletBalance({ tenant, token: sara, lang }))!.balance;
+    const payForm = (ref: string, payment: 'success' | 'failed') =>
+      platform.fetch(new Request('http://platform.test/api/pay', {
+        method: 'POST', body: new URLSearchParams({ ref, payment }).toString(), redirect: 'manual',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }));
+    /** Sara's cart with the wallet switched on, checked out by `method`. */
+    const checkedOutWithWallet = async (method: 'cash' | 'checkout') => {
+      const cart = await saraCartWithLine();
+      expect((await getCartById({ cartId: cart.id, isWallet: true, token: sara, lang }))!.wallet_balance).toBe(50);
+      return { cart, placed: await checkout(checkoutRequest(cart.id, sara, method)) };
+    };
+    const orderIdOf = (placed: Awaited<ReturnType<typeof checkout>>) => placed.order_id ?? placed.data!.order_id!;
+
+    it.each([
+      ['the payment is declined', 'checkout', (placed: Awaited<ReturnType<typeof checkout>>) => payForm(placed.payment_url!.split('/').pop()!, 'failed')],
+      ['an unpaid order is cancelled', 'checkout', (placed: Awaited<ReturnType<typeof checkout>>) => cancelOrder({ orderId: orderIdOf(placed), tenant, token: sara, lang })],
+      ['a cash order is cancelled', 'cash', (placed: Awaited<ReturnType<typeof checkout>>) => cancelOrder({ orderId: orderIdOf(placed), tenant, token: sara, lang })],
+    ] as const)('comes back, once, when %s', async (_when, method, callOff) => {
+      const { placed } = await checkedOutWithWallet(method);
+      expect(await wallet()).toBe('0.00');
+      await callOff(placed);
+      expect(await wallet()).toBe('50.00');
+      await callOff(placed);
+      expect(await wallet()).toBe('50.00');
+      expect((await getOrderDetails({ id: orderIdOf(placed), token: sara, lang }))!.order_status).toBe('canceled');
+    });
+
+    it('is taken once per order: checking the same cart out again calls the unpaid order off first', async () => {
+      const { cart, placed: first } = await checkedOutWithWallet('checkout');
+      const second = await checkout(checkoutRequest(cart.id, sara, 'checkout'));
+      expect(await wallet()).toBe('0.00');
+      expect((await getOrderDetails({ id: first.order_id!, token: sara, lang }))!.order_status).toBe('canceled');
+      // The first order's page takes no payment any more; the second's does, and the wallet stays spent once.
+      expect((await payForm(first.payment_url!.split('/').pop()!, 'success')).status).toBe(404);
+      expect((await payForm(second.payment_url!.split('/').pop()!, 'success')).status).toBe(303);
+      expect(await wallet()).toBe('0.00');
+      expect((await getOrderDetails({ id: second.order_id!, token: sara, lang }))!.wallet_balance).toBe(50);
+    });
+  });
+
   it("voids a cancelled order's payment reference: its page and its form post refuse it and the order stays cancelled", async () => {
     const cart = await saraCartWithLine();
     const result = await checkout(checkoutRequest(cart.id, sara, 'checkout'));
@@ -216,7 +265,7 @@ describe('cart and checkout on the stand-in', () => {
     expect(Math.min(a, b)).toBeGreaterThan(2 ** 40);
     expect(Math.abs(a - b)).toBeGreaterThan(1);
     const open = (device: string) => platform.fetch(new Request(`http://platform.test/api/v1/cart/carts/getCartById/${a}`, { headers: headers(device) }));
-    expect((await open('device-b')).status).toBe(403);
+    expect((await open('device-b')).status).toBe(404);
     expect((await open('device-a')).status).toBe(200);
   });
 });

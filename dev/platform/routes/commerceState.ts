@@ -73,6 +73,8 @@ export type OrderRecord = {
   frozenStatus?: string;
   /** Milliseconds in each status of the flow. */
   stepMs: number;
+  /** What the checkout took from the customer's wallet and points, until it is given back. */
+  charged?: { wallet: number; points: number };
 };
 
 export type Account = { wallet: number; points: number; walletLogs: WalletLog[]; pointsLogs: PointsLog[]; seeded: boolean };
@@ -85,7 +87,7 @@ type Commerce = {
   accounts: Map<number, Account>;
   usualOrders: UsualOrderRecord[];
   messages: Record<string, unknown>[];
-  next: { cart: number; line: number; order: number; usual: number; log: number };
+  next: { line: number; order: number; usual: number; log: number };
 };
 
 export const commerceOf = (ctx: PlatformContext) =>
@@ -95,16 +97,15 @@ export const commerceOf = (ctx: PlatformContext) =>
     accounts: new Map(),
     usualOrders: [],
     messages: [],
-    next: { cart: 5001, line: 1, order: 9001, usual: 1, log: 1 },
+    next: { line: 1, order: 9001, usual: 1, log: 1 },
   }));
 
 /**
- * The id of a new cart. A guest's cart is opened by its id and the device's alone, so its id is drawn at
- * random (about 2^47 values, still a safe whole number for the app); a customer's carts count up.
+ * The id of a new cart, drawn at random (about 2^47 values, still a safe whole number for the app): a guest's cart is
+ * opened by its id and the device's alone, and no cart's id tells how many carts there are or which come next.
  */
-export function newCartId(ctx: PlatformContext, guest: boolean): number {
-  const { carts, next } = commerceOf(ctx);
-  if (!guest) return next.cart++;
+export function newCartId(ctx: PlatformContext): number {
+  const { carts } = commerceOf(ctx);
   let id: number;
   do id = randomInt(2 ** 40, 2 ** 47);
   while (carts.has(id));
@@ -335,14 +336,20 @@ export function mayUseCart(c: Context, ctx: PlatformContext, rec: CartRecord): b
   return (rec.deviceId ?? '') === deviceOf(c);
 }
 
+/** The cart of an id if the caller may see it (`mayUseCart`), open or not; one 404 for every other id, whatever its cart. */
+export function visibleCart(c: Context, ctx: PlatformContext, id: unknown): CartRecord | Response {
+  const rec = commerceOf(ctx).carts.get(num(id));
+  return rec && mayUseCart(c, ctx, rec) ? rec : notFound(c, 'cart');
+}
+
 /**
- * The cart of a request, if the caller may use it (`mayUseCart`); a guest's cart becomes the
+ * The open cart of a request, if the caller may use it (`mayUseCart`); a guest's cart becomes the
  * customer's once they use it signed in on that device.
  */
 export function cartFor(c: Context, ctx: PlatformContext, id: unknown): CartRecord | Response {
-  const rec = commerceOf(ctx).carts.get(num(id));
-  if (!rec || rec.closed) return notFound(c, 'cart');
-  if (!mayUseCart(c, ctx, rec)) return forbidden(c);
+  const rec = visibleCart(c, ctx, id);
+  if (rec instanceof Response) return rec;
+  if (rec.closed) return notFound(c, 'cart');
   const customerId = customerIdOf(c, ctx) ?? null;
   if (rec.ownerId === null && customerId !== null) rec.ownerId = customerId;
   return rec;
@@ -405,6 +412,44 @@ type NewOrder = {
   awaitingPayment?: boolean;
   extra?: Partial<Order>;
 };
+
+/** Takes an order's wallet amount and points from the customer's account, once, when it is placed. */
+export function chargeOrder(ctx: PlatformContext, rec: OrderRecord) {
+  const account = accountOf(ctx, rec.customerId);
+  const { order } = rec;
+  const wallet = num(order.wallet_balance);
+  const points = num(order.points_redeemed) + order.items.reduce((s, l) => s + num(l.total_points), 0);
+  const at = new Date().toISOString();
+  const { next } = commerceOf(ctx);
+  if (wallet) {
+    account.wallet = money(account.wallet - wallet);
+    account.walletLogs.unshift({ id: next.log++, amount: wallet, type: 'debit', source: 'order', order_code: order.order_code, created_at: at, expired_at: null, note: null });
+  }
+  if (points) {
+    account.points -= points;
+    account.pointsLogs.unshift({ id: next.log++, points, type: 'debit', source: 'order', order_code: order.order_code, created_at: at, expired_at: null });
+  }
+  rec.charged = { wallet, points };
+}
+
+/** Gives a declined or cancelled order's wallet amount and points back, once. */
+export function refundOrder(ctx: PlatformContext, rec: OrderRecord) {
+  const charged = rec.charged;
+  rec.charged = { wallet: 0, points: 0 };
+  if (!charged) return;
+  const account = accountOf(ctx, rec.customerId);
+  const at = new Date().toISOString();
+  const { next } = commerceOf(ctx);
+  const code = rec.order.order_code;
+  if (charged.wallet) {
+    account.wallet = money(account.wallet + charged.wallet);
+    account.walletLogs.unshift({ id: next.log++, amount: charged.wallet, type: 'credit', source: 'refund', order_code: code, created_at: at, expired_at: null, note: null });
+  }
+  if (charged.points) {
+    account.points += charged.points;
+    account.pointsLogs.unshift({ id: next.log++, points: charged.points, type: 'credit', source: 'refund', order_code: code, created_at: at, expired_at: null });
+  }
+}
 
 export function placeOrder(ctx: PlatformContext, o: NewOrder): OrderRecord {
   const commerce = commerceOf(ctx);

@@ -4,7 +4,7 @@ import { useTenantStore } from '@/stores/useTenantStore';
 
 import { maskMobile } from '../core/redact';
 import { useInProcessPlatform as startPlatform } from '../testing';
-import { CODES_PER_CLIENT_HOUR, CODES_PER_NUMBER_HOUR, MAX_WRONG_CODES, normalMobile } from './customer';
+import { CODES_PER_CLIENT_HOUR, CODES_PER_NUMBER_HOUR, MAX_WRONG_CODES, normalMobile } from './oneTimeCodes';
 
 const SARA = { mobile: '512345678', country_code: 'SA' };
 const OMAR = { mobile: '598765432', country_code: 'SA' };

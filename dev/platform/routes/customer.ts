@@ -1,6 +1,5 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
-import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context } from 'hono';
 
 import type {
@@ -17,38 +16,9 @@ import { forbidden, issueToken, revokeToken, withCustomer } from '../core/auth';
 import { bearerToken, envelope, errorBody, langOf, stateOf } from '../core/http';
 import { maskMobile } from '../core/redact';
 import type { CustomerSeed, PlatformContext, RouteModule } from '../core/types';
+import { checkCode, isRefusal, numberKey, refusalText, sendCode, type Refusal } from './oneTimeCodes';
 
-/** Wrong codes a number may send before it is locked out. */
-export const MAX_WRONG_CODES = 5;
-export const LOCK_MS = 15 * 60_000;
-export const CODE_TTL_MS = 5 * 60_000;
-/** A code still unused may be sent again only this long after the last one (unless the stand-in is started with another wait). */
-export const RESEND_AFTER_MS = 30_000;
-/** Codes sent in an hour: to one number, and from one client to any numbers. */
-export const CODES_PER_NUMBER_HOUR = 5;
-export const CODES_PER_CLIENT_HOUR = 10;
-const HOUR_MS = 60 * 60_000;
 const PLATE_MAX = 20;
-
-type Attempts = { code?: string; expiresAt?: number; wrong: number; lockedUntil?: number };
-
-const DIALLING: Record<string, { prefix: string; length: number; first?: string }> = {
-  SA: { prefix: '966', length: 9, first: '5' },
-  EG: { prefix: '20', length: 10, first: '1' },
-};
-
-/** The number's digits without dialling prefix or leading zero, or undefined when it is no mobile number of the country. */
-export function normalMobile(mobile: unknown, country: unknown): string | undefined {
-  if (typeof mobile !== 'string' || typeof country !== 'string') return undefined;
-  let digits = mobile.replace(/[\s+-]/g, '');
-  if (!/^\d+$/.test(digits)) return undefined;
-  const rule = DIALLING[country];
-  if (!rule) return digits.length >= 6 && digits.length <= 15 ? digits : undefined;
-  if (digits.startsWith(`00${rule.prefix}`)) digits = digits.slice(2 + rule.prefix.length);
-  else if (digits.startsWith(rule.prefix) && digits.length === rule.prefix.length + rule.length) digits = digits.slice(rule.prefix.length);
-  digits = digits.replace(/^0+/, '');
-  return digits.length === rule.length && (!rule.first || digits.startsWith(rule.first)) ? digits : undefined;
-}
 
 const customersOf = (ctx: PlatformContext) =>
   stateOf<CustomerSeed[]>(ctx, 'customers', () => structuredClone(ctx.seed.customers ?? []));
@@ -56,47 +26,16 @@ const customersOf = (ctx: PlatformContext) =>
 /** The customer record with this id, as the customer operations keep it. */
 export const customerById = (ctx: PlatformContext, id: number) => customersOf(ctx).find((x) => x.id === id);
 
-const attemptsOf = (ctx: PlatformContext) => stateOf<Map<string, Attempts>>(ctx, 'otpAttempts', () => new Map());
-/** When codes were sent, by number and by client, over the last hour. */
-const sendsOf = (ctx: PlatformContext) => stateOf<Map<string, number[]>>(ctx, 'otpSends', () => new Map());
-
-/** The client of a request: its network address (one shared name for requests handled in this process). */
-function clientOf(c: Context): string {
-  try {
-    return getConnInfo(c).remote.address ?? 'local';
-  } catch {
-    return 'local';
-  }
-}
-
-const REFUSALS = {
-  wait: {
-    en: (s: number) => `Too many requests|Please wait ${s} seconds before asking for another code`,
-    ar: (s: number) => `طلبات كثيرة|يرجى الانتظار ${s} ثانية قبل طلب رمز آخر`,
-  },
-  number: {
-    en: () => 'Too many requests|Too many codes were sent to this number, try again in an hour',
-    ar: () => 'طلبات كثيرة|أرسلنا رموزاً كثيرة إلى هذا الرقم، حاول مرة أخرى بعد ساعة',
-  },
-  client: {
-    en: () => 'Too many requests|Too many codes were asked for from this device, try again later',
-    ar: () => 'طلبات كثيرة|طُلبت رموز كثيرة من هذا الجهاز، حاول مرة أخرى لاحقاً',
-  },
-};
-
-/** A send refused with the platform's text in the request's language, and when to try again. */
-function refusedSend(c: Context, reason: keyof typeof REFUSALS, retryMs: number) {
-  const seconds = Math.max(1, Math.ceil(retryMs / 1000));
-  const message = REFUSALS[reason][langOf(c)](seconds);
-  c.header('Retry-After', String(seconds));
-  return c.json(errorBody(message, { mobile: [message.slice(message.indexOf('|') + 1)] }), 429);
+/** A refused send or sign-in, with the platform's text in the request's language and when to try again. */
+function refused(c: Context, refusal: Refusal) {
+  const message = refusalText(c, refusal, langOf(c));
+  const field = refusal.refused === 'locked' ? 'code' : 'mobile';
+  return c.json(errorBody(message, { [field]: [message.slice(message.indexOf('|') + 1)] }), 429);
 }
 
 const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 const invalidMobile = (c: Context) => c.json(errorBody('Invalid mobile|The mobile number is not valid', { mobile: ['The mobile number is not valid'] }), 422);
-const locked = (c: Context) =>
-  c.json(errorBody('Too many attempts|Too many wrong codes, try again later', { code: ['Too many wrong codes, try again later'] }), 429);
 
 /** A copy for an answer, so later changes to the kept record do not reach answers already sent. */
 const record = (customer: CustomerSeed): Customer => ({ ...customer, vehicles: [...(customer.vehicles ?? [])] });
@@ -107,72 +46,34 @@ async function bodyOf<T>(c: Context): Promise<Partial<T> | null> {
 }
 
 export const customerRoutes: RouteModule = (api, ctx) => {
-  const isLocked = (entry: Attempts | undefined, now: number) => !!entry?.lockedUntil && now < entry.lockedUntil;
-
   api.post('/v1/user/customers/get-code', async (c) => {
     const body = await bodyOf<OtpRequest>(c);
-    const mobile = normalMobile(body?.mobile, body?.country_code);
-    if (!body || !mobile) return invalidMobile(c);
-    const key = `${body.country_code}:${mobile}`;
-    const attempts = attemptsOf(ctx);
-    const now = Date.now();
-    const entry = attempts.get(key);
-    if (isLocked(entry, now)) return locked(c);
-    // Each text message costs and can be used to pester a number: a resend waits, and numbers and clients have a ceiling.
-    const sends = sendsOf(ctx);
-    const recent = (name: string) => (sends.get(name) ?? []).filter((at) => now - at < HOUR_MS);
-    const byNumber = recent(key);
-    const client = `client:${clientOf(c)}`;
-    const byClient = recent(client);
-    const resendAfter = ctx.options.codeResendMs ?? RESEND_AFTER_MS;
-    const last = byNumber[byNumber.length - 1];
-    if (entry?.code && last !== undefined && now - last < resendAfter) return refusedSend(c, 'wait', resendAfter - (now - last));
-    if (byNumber.length >= CODES_PER_NUMBER_HOUR) return refusedSend(c, 'number', HOUR_MS - (now - byNumber[0]));
-    if (byClient.length >= CODES_PER_CLIENT_HOUR) return refusedSend(c, 'client', HOUR_MS - (now - byClient[0]));
-    sends.set(key, [...byNumber, now]);
-    sends.set(client, [...byClient, now]);
-    const fixed = ctx.options.otpCode;
-    const code = fixed ?? String(randomInt(0, 10_000)).padStart(4, '0');
-    attempts.set(key, { wrong: entry?.lockedUntil ? 0 : (entry?.wrong ?? 0), code, expiresAt: now + CODE_TTL_MS });
+    const key = numberKey(body?.mobile, body?.country_code);
+    if (!body || !key) return invalidMobile(c);
+    const sent = sendCode(ctx, c, key);
+    if (isRefusal(sent)) return refused(c, sent);
     // The stand-in's own console plays the part of the text message; the answer never carries the code, the log never the whole number.
-    const to = `${body.country_code} ${maskMobile(mobile)}`;
-    ctx.print(fixed ? `one-time code for ${to}: the fixed demo code` : `one-time code for ${to}: ${code}`);
+    const [country, mobile] = key.split(':');
+    const to = `${country} ${maskMobile(mobile)}`;
+    ctx.print(ctx.options.otpCode ? `one-time code for ${to}: the fixed demo code` : `one-time code for ${to}: ${sent.code}`);
     const result: OtpCodeResult = {};
     return c.json(envelope(result));
   });
 
   api.post('/v1/user/customers/otp-login', async (c) => {
     const body = await bodyOf<OtpLoginRequest>(c);
-    const mobile = normalMobile(body?.mobile, body?.country_code);
-    if (!body || !mobile) return invalidMobile(c);
-    const key = `${body.country_code}:${mobile}`;
-    const attempts = attemptsOf(ctx);
-    const now = Date.now();
-    const entry = attempts.get(key) ?? { wrong: 0 };
-    if (isLocked(entry, now)) return locked(c);
-    if (entry.lockedUntil) entry.wrong = 0;
-    entry.lockedUntil = undefined;
-
-    const code = typeof body.code === 'string' ? body.code : '';
-    const fixed = ctx.options.otpCode;
-    const pending = entry.code && entry.expiresAt && now < entry.expiresAt ? entry.code : undefined;
-    const valid = code !== '' && ((fixed !== undefined && sameText(code, fixed)) || (pending !== undefined && sameText(code, pending)));
-    if (!valid) {
-      entry.wrong += 1;
-      if (entry.wrong >= MAX_WRONG_CODES) {
-        entry.lockedUntil = now + LOCK_MS;
-        entry.code = undefined;
-      }
-      attempts.set(key, entry);
-      return c.json(errorBody('Invalid code|The code is not valid', { code: ['The code is not valid'] }), 422);
-    }
-    attempts.delete(key);
+    const key = numberKey(body?.mobile, body?.country_code);
+    if (!body || !key) return invalidMobile(c);
+    const checked = checkCode(ctx, key, body.code);
+    if (isRefusal(checked)) return refused(c, checked);
+    if (checked !== 'ok') return c.json(errorBody('Invalid code|The code is not valid', { code: ['The code is not valid'] }), 422);
 
     const customers = customersOf(ctx);
-    let customer = customers.find((x) => x.countryCode === body.country_code && normalMobile(x.mobile, x.countryCode) === mobile);
+    let customer = customers.find((x) => numberKey(x.mobile, x.countryCode) === key);
     if (!customer) {
       // A first sign-in registers the number.
-      customer = { id: Math.max(0, ...customers.map((x) => x.id)) + 1, name: null, mobile, countryCode: String(body.country_code), email: null, customer_group_id: 1, vehicles: [] };
+      const [countryCode, mobile] = key.split(':');
+      customer = { id: Math.max(0, ...customers.map((x) => x.id)) + 1, name: null, mobile, countryCode, email: null, customer_group_id: 1, vehicles: [] };
       customers.push(customer);
     }
     const result: OtpLoginResult = { token: issueToken(ctx, customer.id), customer: record(customer) };

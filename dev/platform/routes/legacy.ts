@@ -1,7 +1,7 @@
 /* The version-2 (legacy) paths. Answers are bare bodies; field errors are lists of {field, message}.
    The customer is named by "Authorization: Bearer <token>": a version-1 token, or one of the tokens
    version-2 sign-in hands out, which open version-2 paths only. */
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type { Context } from 'hono';
 
@@ -14,20 +14,18 @@ import type {
   LegacyVehicle,
   WeekDay,
 } from '../../../src/types';
-import { CODE_TTL_MS, LOCK_MS, MAX_WRONG_CODES } from './customer';
 import { stateOf } from '../core/http';
 import { maskMobile } from '../core/redact';
 import type { CustomerSeed, PlatformContext, RouteModule, TenantSeed } from '../core/types';
 import { commerceOf } from './commerceState';
+import { checkCode, isRefusal, numberKey, refusalText, sendCode, type Refusal } from './oneTimeCodes';
 import { insidePolygon } from './places';
 
 type CartLine = { id: number; item_id: number | string; name: string; price: number; qty: number };
 /** A cart belongs to the customer whose token made it. */
 type LegacyCartState = { id: number; hash_key: string; ownerId: number; lines: CartLine[]; coupon: string | null };
-type LegacyCode = { code?: string; expiresAt?: number; wrong: number; lockedUntil?: number };
 
 type LegacyState = {
-  codes: Map<string, LegacyCode>;
   /** Tokens of version-2 sign-in: they open version-2 paths only. */
   sessions: Map<string, number>;
   orders: Map<number, LegacyOrder[]>;
@@ -104,7 +102,6 @@ function seedOrders(ctx: PlatformContext, customerId: number): LegacyOrder[] {
 
 function stateOfLegacy(ctx: PlatformContext): LegacyState {
   return stateOf<LegacyState>(ctx, 'legacy', () => ({
-    codes: new Map(),
     sessions: new Map(),
     orders: new Map(),
     ratings: [],
@@ -126,37 +123,14 @@ function legacyCustomer(c: Context, ctx: PlatformContext): CustomerSeed | undefi
   return id === undefined ? undefined : customers(ctx).find((cu) => cu.id === id);
 }
 
-const sameText = (a: string, b: string) => a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
+/** The number a version-2 sign-in names, in the main tenant's country (the body names none). */
+const legacyNumberKey = (ctx: PlatformContext, mobile: unknown) => numberKey(mobile, mainTenant(ctx)?.country ?? 'SA');
 
-/** A new one-time code for a number (a fixed one when the stand-in is started with it), unless the number is locked out. */
-function newLegacyCode(ctx: PlatformContext, mobile: string): string | 'locked' {
-  const codes = stateOfLegacy(ctx).codes;
-  const now = Date.now();
-  const entry = codes.get(mobile);
-  if (entry?.lockedUntil && now < entry.lockedUntil) return 'locked';
-  const code = ctx.options.otpCode ?? String(randomInt(1000, 10_000));
-  codes.set(mobile, { wrong: entry?.lockedUntil ? 0 : (entry?.wrong ?? 0), code, expiresAt: now + CODE_TTL_MS });
-  return code;
-}
-
-/** Whether a code signs the number in: the pending code while it lasts; wrong codes count towards a lock-out, as version 1's. */
-function checkLegacyCode(ctx: PlatformContext, mobile: string, code: unknown): 'ok' | 'wrong' | 'locked' {
-  const codes = stateOfLegacy(ctx).codes;
-  const now = Date.now();
-  const entry = codes.get(mobile);
-  if (!entry) return 'wrong';
-  if (entry.lockedUntil && now < entry.lockedUntil) return 'locked';
-  const pending = entry.code && entry.expiresAt && now < entry.expiresAt ? entry.code : undefined;
-  if (typeof code === 'string' && code !== '' && pending !== undefined && sameText(code, pending)) {
-    codes.delete(mobile);
-    return 'ok';
-  }
-  entry.wrong += 1;
-  if (entry.wrong >= MAX_WRONG_CODES) {
-    entry.lockedUntil = now + LOCK_MS;
-    entry.code = undefined;
-  }
-  return 'wrong';
+/** A refused send or sign-in, as a version-2 field error with when to try again. */
+function refusedLegacy(c: Context, refusal: Refusal) {
+  const lang = (c.req.header('accept-language') ?? '').startsWith('ar') ? 'ar' : 'en';
+  const message = refusalText(c, refusal, lang);
+  return c.json(fieldError(refusal.refused === 'locked' ? 'verify_code' : 'mobile', message.slice(message.indexOf('|') + 1)), 429);
 }
 
 function issueLegacyToken(ctx: PlatformContext, customerId: number): string {
@@ -221,7 +195,8 @@ function cartOf(ctx: PlatformContext, key: string | undefined, customer: Custome
   return cart;
 }
 
-const notYourCart = (c: Context) => c.json({ name: 'Forbidden', message: 'This cart belongs to another customer.', status: 403 }, 403);
+// Another customer's cart is answered as no cart at all.
+const notYourCart = (c: Context) => c.json({ name: 'Not Found', message: 'No such cart.', status: 404 }, 404);
 
 /** A cart route: the cart of the query's key (`param`), once it is the signed-in customer's. */
 const withCart =
@@ -300,21 +275,27 @@ export const legacyRoutes: RouteModule = (api, ctx) => {
     return c.json(AREAS.filter((a) => String(a.city_id) === city).map((a) => ({ id: a.id, city_id: a.city_id, name: nameIn(c, a.name) })));
   });
 
+  // The same codes, limits and lock as version 1's sign-in, so that neither opens a way round the other.
   api.post('/v2/sign-in/login', async (c) => {
     const { mobile } = await jsonBody(c);
     if (typeof mobile !== 'string' || !mobile) return c.json(fieldError('mobile', 'Mobile cannot be blank.'), 422);
-    const code = newLegacyCode(ctx, mobile);
-    if (code === 'locked') return c.json(fieldError('verify_code', 'Too many wrong codes, try again later.'), 429);
-    ctx.print(ctx.options.otpCode ? `legacy code for ${maskMobile(mobile)}: the fixed demo code` : `legacy code for ${maskMobile(mobile)}: ${code}`);
+    const key = legacyNumberKey(ctx, mobile);
+    if (!key) return c.json(fieldError('mobile', 'Mobile is invalid.'), 422);
+    const sent = sendCode(ctx, c, key);
+    if (isRefusal(sent)) return refusedLegacy(c, sent);
+    const masked = maskMobile(key.split(':')[1]);
+    ctx.print(ctx.options.otpCode ? `legacy code for ${masked}: the fixed demo code` : `legacy code for ${masked}: ${sent.code}`);
     return c.json({ success: true });
   });
 
   const verify = async (c: Context) => {
     const { mobile, verify_code } = await jsonBody(c);
-    const checked = typeof mobile === 'string' ? checkLegacyCode(ctx, mobile, verify_code) : 'wrong';
-    if (checked === 'locked') return c.json(fieldError('verify_code', 'Too many wrong codes, try again later.'), 429);
+    const key = legacyNumberKey(ctx, mobile);
+    if (!key) return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);
+    const checked = checkCode(ctx, key, verify_code);
+    if (isRefusal(checked)) return refusedLegacy(c, checked);
     if (checked !== 'ok') return c.json(fieldError('verify_code', 'Verify code is incorrect.'), 422);
-    const customer = customers(ctx).find((cu) => cu.mobile === mobile);
+    const customer = customers(ctx).find((cu) => numberKey(cu.mobile, cu.countryCode) === key);
     if (!customer) return c.json(fieldError('mobile', 'No customer with this number.'), 422);
     return c.json({ access_token: issueLegacyToken(ctx, customer.id), name: customer.name, email: customer.email, mobile: customer.mobile });
   };

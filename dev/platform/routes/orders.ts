@@ -19,6 +19,7 @@ import {
   orderView,
   placeOrder,
   statusOf,
+  refundOrder,
 } from './commerceState';
 import { voidPayments } from './payments';
 
@@ -57,9 +58,13 @@ export const orderRoutes: RouteModule = (api, ctx) => {
       const rec = orderFor(c, ctx, customerId, c.req.param('id'));
       if (rec instanceof Response) return rec;
       // Only an order not yet accepted, or one still waiting for its payment, can be cancelled; otherwise the order
-      // comes back unchanged. A cancelled unpaid order frees its cart for another checkout.
+      // comes back unchanged. A cancelled order gives its wallet amount and points back; an unpaid one frees its cart
+      // for another checkout.
       const status = statusOf(rec);
-      if (status === 'created' || status === 'b2b_pending') rec.frozenStatus = 'canceled';
+      if (status === 'created' || status === 'b2b_pending') {
+        rec.frozenStatus = 'canceled';
+        refundOrder(ctx, rec);
+      }
       if (status === 'b2b_pending') {
         voidPayments(ctx, rec.order.id);
         for (const cart of commerceOf(ctx).carts.values()) if (cart.pendingOrder === rec.order.id) cart.pendingOrder = undefined;

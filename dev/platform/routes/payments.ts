@@ -7,7 +7,7 @@ import { forbidden, withCustomer } from '../core/auth';
 import { envelope, stateOf } from '../core/http';
 import type { PlatformContext, RouteModule } from '../core/types';
 import { CASH_BACK_SETTINGS, PAYMENT_METHODS, PAYMENT_METHODS_BY_BRANCH } from '../seed/commerce';
-import { accountOf, commerceOf, num } from './commerceState';
+import { accountOf, commerceOf, num, refundOrder } from './commerceState';
 
 type SeededBranch = { id: number; name: string; is_schedule_order_allowed?: number; is_asap_order_allowed?: number };
 
@@ -65,7 +65,10 @@ function settle(ctx: PlatformContext, ref: string, paid: boolean): boolean {
   order.awaitingPayment = false;
   // A late confirmation keeps the paid order pending a while.
   if (paid) order.placedAt = Date.now() + Math.max(ctx.options.paymentConfirmMs ?? 0, 0);
-  else order.frozenStatus = 'canceled';
+  else {
+    order.frozenStatus = 'canceled';
+    refundOrder(ctx, order);
+  }
   for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;
   return true;
 }

@@ -74,8 +74,8 @@ function parse(address: string): URL | null {
 }
 
 /**
- * Whether a call to `address` may carry the customer's token: only the configured legacy base
- * address, or an https host of the platform's own domain, ever receives it.
+ * Whether a call to `address` may carry the customer's token and the gateway credentials: only the configured
+ * legacy base address, or an https host of the platform's own domain, ever receives them.
  */
 export function mayCarryToken(
   address: string,
@@ -91,8 +91,10 @@ export function mayCarryToken(
   return host === domain || host.endsWith(`.${domain}`);
 }
 
-function withoutAuthorization(headers: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+const CREDENTIALS = new Set(['authorization', 'x-app-token', 'x-app-password']);
+
+function withoutCredentials(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !CREDENTIALS.has(name.toLowerCase())));
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -134,7 +136,7 @@ export async function request<T = unknown>(address: string, call: LegacyCall): P
     const res = await axios.create().request<T>({
       url,
       method: call.method,
-      headers: mayCarryToken(address) ? headers : withoutAuthorization(headers),
+      headers: mayCarryToken(address) ? headers : withoutCredentials(headers),
       data: call.data,
       timeout: call.timeout ?? LEGACY_TIMEOUT_MS,
     });

@@ -126,9 +126,15 @@ describe('version-2 requests', () => {
     expect(seen).toEqual(['https://brand.test/api/v2/app/settings', '/api/v2/app/settings', '/api/v2/app/settings']);
   });
 
-  it('gives a brand address outside the platform domain no token', async () => {
+  it('gives a brand address outside the platform domain no token and no gateway credentials', async () => {
     await legacy.userOrder({ lang: 'en', access_token: 'tok1', brandUrl: 'https://brand.test' });
     expect(last().headers.Authorization).toBeUndefined();
+    await legacy.userLogin({ lang: 'en', mobile: '512345678', brandUrl: 'https://brand.test' });
+    expect(last().headers).not.toHaveProperty('x-app-token');
+    expect(last().headers).not.toHaveProperty('x-app-password');
+    // The sign-in asks for a text message: the platform's own address gets the credentials it requires for one.
+    await legacy.userLogin({ lang: 'en', mobile: '512345678' });
+    expect(last().headers).toMatchObject({ 'x-app-token': 'demo0gateway0token0abcdef12345', 'x-app-password': 'demo0gateway0password0abcd1234' });
   });
 
   describe('userVerfy', () => {

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { I18nManager, Platform } from 'react-native';
 
-import { bearer } from '@/api/client';
+import { bearer, environmentOf } from '@/api/client';
 import { common } from '@/config/common';
 import type {
   Lang,
@@ -38,6 +38,11 @@ export const legacyAddress = (brandUrl: string | null | undefined, path: string)
 
 const lang = (value: Lang | string | undefined) => ({ 'Accept-Language': value ?? '' });
 const authorization = (token: Token) => ({ Authorization: bearer(token) });
+// The platform sends text messages only for a caller with its gateway credentials, on either version's sign-in.
+const gateway = () => {
+  const { token, password } = environmentOf();
+  return { 'x-app-token': token, 'x-app-password': password };
+};
 const direction = () => ({ 'Accept-Language': I18nManager.isRTL ? 'ar' : 'en' });
 const source = () => (Platform.OS === 'android' ? 'android' : 'ios');
 const version = () => (Platform.OS === 'android' ? common.AndroidVersion : common.IOSVersion);
@@ -73,7 +78,7 @@ export function getAppSettings(a: { lang: Lang } & BrandUrl): Promise<LegacyResu
 export function userLogin(a: { lang: Lang; mobile: string } & BrandUrl): Promise<LegacyResult<unknown>> {
   return request(at(a.brandUrl, '/api/v2/sign-in/login'), {
     method: 'POST',
-    headers: lang(a.lang),
+    headers: { ...lang(a.lang), ...gateway() },
     data: { mobile: a.mobile },
   });
 }
@@ -84,7 +89,7 @@ export function userVerfy(
   const address = a.brandUrl ? `${a.brandUrl}/api/v2/sign-in/multi-login-verify` : `${common.baseUrl}/api/v2/sign-in/verify`;
   const data: Record<string, unknown> = { mobile: a.mobile, verify_code: a.verify_code, device_token: a.device_token };
   if (Array.isArray(a.tenants) && a.tenants.length > 0) data.tenants = a.tenants;
-  return request(address, { method: 'POST', headers: lang(a.lang), data });
+  return request(address, { method: 'POST', headers: { ...lang(a.lang), ...gateway() }, data });
 }
 
 export function userOrder(a: { lang: Lang; access_token: Token } & BrandUrl): Promise<LegacyResult<LegacyOrderList>> {

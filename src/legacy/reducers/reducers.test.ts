@@ -26,6 +26,31 @@ describe('legacy reducers', () => {
     });
   });
 
+  it("forget the customer on a sign-out: profile, details, addresses, places, orders, cars and cart, an earlier build's extra fields too", () => {
+    const earlier = {
+      ...fresh(),
+      lang: 'ar',
+      cartReducer: { ...initialCartState, ordersInCart: [line(1, 5, 2)], cartKey: 'cart-1-abc', allOrders: [{ ordersAll: [{ id: 9001 }] }] },
+      user: {
+        ...initialUserState,
+        userProfile: { name: 'Sara Alqahtani', mobile: '512345678', email: 'sara@example.com' },
+        userInfo: { name: 'Sara Alqahtani' },
+        addres: '12 King Fahd Road',
+        fullAddress: '12 King Fahd Road, Olaya',
+        locationName: 'Olaya',
+        selectedLocation: { latitude: 24.7136, longitude: 46.6753 },
+        selectedDelveryPos: { myTitile: 'Riyadh Olaya' },
+        firstLogin: true,
+        phone: '0512345678',
+      },
+      settingsReducer: { ...initialSettingsState, currentApp: 'saffron' },
+      cars: { ...initialCarsState, allCars: [{ id: 1, plate_number: 'ABC 1234' }] },
+      favoriteReducer: { wishList: [{ id: 3 }] },
+    } as LegacyState;
+    const after = rootReducer(earlier, { type: T.CLEAR_CUSTOMER });
+    expect(after).toEqual({ ...earlier, cartReducer: initialCartState, user: { ...initialUserState, firstLogin: true }, cars: initialCarsState });
+  });
+
   it.each(['SOMETHING_ELSE', 'APP_SETTINGS_SUCCESS', 'GET_ALL_POINTS', 'SAVE_NOTES'])(
     'leave the whole state as it is for %s',
     (type) => {

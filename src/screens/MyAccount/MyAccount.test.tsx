@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { LegacyActionTypes, legacyStore } from '@/legacy';
 import { initPush } from '@/services/push';
 import { currentAlert, pressAlertButton, resetDevice, serviceCalls, setDevice } from '@/services/testing';
+import { EARLIER_POINTS_RECORD } from '@/stores/persistNames';
+import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useCartStore } from '@/stores/useCartStore';
@@ -193,10 +196,13 @@ describe('signing out', () => {
     ['answers without data', { body: {} }],
     ['fails', { status: 500, body: { message: 'Server Error' } }],
     ['is refused', { status: 401, body: { message: 'Unauthenticated' } }],
-  ])('a sign-out request that %s still signs the device out: token, record, cart and delivery address', async (_name, logout) => {
+  ])('a sign-out request that %s still signs the device out: token, record, cart, delivery address and what earlier builds kept', async (_name, logout) => {
     answer({ logout });
     seed();
     useCartStore.setState({ cartInfo: { id: 31 } as Cart });
+    legacyStore.dispatch({ type: LegacyActionTypes.USER_PROFILE, payload: { name: 'Sara Alqahtani', mobile: '512345678', email: 'sara@example.com' } });
+    legacyStore.dispatch({ type: LegacyActionTypes.SAVE_LOCATION, payload: { latitude: 24.7136, longitude: 46.6753 } });
+    kvStore.set(EARLIER_POINTS_RECORD, JSON.stringify({ state: { totalPoints: 1200 }, version: 0 }));
     useUserLocations.setState({ userLocations: { latitude: 24.7, longitude: 46.6, locationName: undefined }, startDate: '2027-01-01T10:00:00Z' });
     const { current } = renderScreen(MyAccount, { others: OTHERS });
     fireEvent.press(await screen.findByTestId('account-logout'));
@@ -204,6 +210,8 @@ describe('signing out', () => {
     await waitFor(() => expect(useUserStore.getState().userInfo).toEqual({ token: null, customer: null }));
     expect(useCartStore.getState().cartInfo).toBeNull();
     expect(useUserLocations.getState()).toMatchObject({ userLocations: null, startDate: null });
+    expect(legacyStore.getState().user).toMatchObject({ userProfile: {}, selectedLocation: null });
+    expect(kvStore.getString(EARLIER_POINTS_RECORD)).toBeUndefined();
     expect(current()?.name).toBe('HomeScreen');
     expect(Toast.show).not.toHaveBeenCalled();
   });

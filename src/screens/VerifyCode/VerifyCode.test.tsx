@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ONE_SIGNAL_APP_ID } from '../../../dev/platform/seed/commerce';
-import { CODES_PER_NUMBER_HOUR } from '../../../dev/platform/routes/customer';
+import { CODES_PER_NUMBER_HOUR } from '../../../dev/platform/routes/oneTimeCodes';
 import { recordRequests, useInProcessPlatform, type RecordedRequest } from '../../../dev/platform/testing';
 import { getOtp } from '@/api/customer';
 import { currentAlert, pressAlertButton, serviceCalls, setDevice } from '@/services/testing';

@@ -6,7 +6,7 @@ const options = reportingOptions('https://key@sentry.example/1');
 describe('crash report scrubbing', () => {
   it.each([
     ['[linking] openUrl https://wa.me/966500000000?text=hi', '[linking] openUrl [address]'],
-    ['opened tel: +966 50 000 0000 for the driver', 'opened [address] [phone] for the driver'],
+    ['opened tel: +966 50 000 0000 for the driver', 'opened [address] [redacted] [phone] for the driver'],
     ['tel:+966500000000', '[address]'],
     ['whatsapp://send?text=&phone=966500000000', '[address]'],
     ['mail from Sara.Q+orders@example.com.sa', 'mail from [email]'],
@@ -20,6 +20,12 @@ describe('crash report scrubbing', () => {
     ['call ٠٥٠٠١٢٣٤٥٦ now', 'call [phone] now'],
     ['login?next=%2Fme&user=sara%2540example.com', 'login?next=/me&user=[email]'],
     ['from سارة@مثال.السعودية and josé@exämple.com', 'from [email] and [email]'],
+    ['PUT profile {"customerName":"Sara Alqahtani","firstName":"Noura"}', 'PUT profile {"customerName":[redacted],"firstName":[redacted]}'],
+    ['retry {\\"code\\":\\"1234\\",\\"password\\":\\"pw-Secret9\\"}', 'retry {\\"code\\":[redacted],\\"password\\":[redacted]}'],
+    ['signed up name=Sara Alqahtani&lang=ar', 'signed up name=[redacted]&lang=ar'],
+    ['password hunter2 was refused', 'password [redacted] was refused'],
+    ['CUSTOMER_NAME=Huda; Customer-Address: 7 Tahlia Street', 'CUSTOMER_NAME=[redacted]; Customer-Address: [redacted]'],
+    ['{"code":"ERR_NETWORK","country_code":"SA","brand_name":"Saffron","promo_code":"SAVE10"}', '{"code":"ERR_NETWORK","country_code":"SA","brand_name":"Saffron","promo_code":"SAVE10"}'],
     ['order 109001 failed with 500 after 15000 ms, total 12.50', 'order 109001 failed with 500 after 15000 ms, total 12.50'],
     ['TypeError: undefined is not an object (evaluating cart.items)', 'TypeError: undefined is not an object (evaluating cart.items)'],
   ])('%j reads %j', (text, scrubbed) => expect(scrubText(text)).toBe(scrubbed));
@@ -41,6 +47,16 @@ describe('crash report scrubbing', () => {
     ['a phone number and an e-mail as field names', { '+966512345678': { cart: 1 }, 'sara@example.com': true }, ['512345678', 'sara@']],
     ['a car plate', { car: { plate_number: 'ABC 1234' } }, ['ABC 1234']],
     ['a token', { token: 'tok-abc', headers_text: 'Authorization: Bearer eyJx.eyJy.zz' }, ['tok-abc', 'eyJx']],
+    ['names under camel-case keys in JSON text', '{"customerName":"Sara Alqahtani","firstName":"Noura"}', ['Sara', 'Alqahtani', 'Noura']],
+    ['names under one-word keys', { fullname: 'Huda Saleh', username: 'noura.s', surname: 'Alqahtani', nickname: 'Nono' }, ['Huda', 'Saleh', 'noura.s', 'Alqahtani', 'Nono']],
+    ['names under one-word keys in a text', 'fullname=Huda Saleh username=noura.s surname: Alqahtani nickname=Nono', ['Huda', 'Saleh', 'noura.s', 'Alqahtani', 'Nono']],
+    ['the surname after name=', 'signed up name=Sara Alqahtani lang=ar', ['Sara', 'Alqahtani']],
+    ['addresses under compound keys in a text', '{"delivery_address":"12 King Fahd Road","customer_address_details":{"line1":"Villa 4, Olaya"}}', ['King Fahd', 'Villa 4', 'Olaya']],
+    ['one-time codes under their other names', { oneTimeCode: '4821', confirmCode: 5930, activation_code: 'A7X9' }, ['4821', '5930', 'A7X9']],
+    ['one-time codes under their other names in a text', '{"oneTimeCode":"4821"} confirmCode=5930 activation_code: 7164', ['4821', '5930', '7164']],
+    ['a code and a password in JSON escaped once more', 'body "{\\"code\\":\\"1234\\",\\"password\\":\\"pw-Secret9\\"}"', ['1234', 'pw-Secret9']],
+    ['a code in JSON escaped twice more', '{\\\\\\"code\\\\\\":\\\\\\"1234\\\\\\"}', ['1234']],
+    ['passwords after a blank, pwd= and pass=', 'password hunter2; pwd=hunter3&pass=hunter4', ['hunter2', 'hunter3', 'hunter4']],
     ["the device's own name", { contexts: { device: { name: "Sara's iPhone", model: 'iPhone15,2' } } }, ["Sara's iPhone"]],
   ];
 
