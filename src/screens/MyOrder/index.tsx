@@ -7,7 +7,6 @@ import AppText from '@/components/AppText';
 import { useBlockShadow, useCheckoutColors, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import CostCard from '@/components/CostCard';
 import LoadError from '@/components/LoadError';
-import { DirectionsIcon } from '@/components/Icons/orderIcons';
 import OrderStatus from '@/components/OrderStatus';
 import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
@@ -17,10 +16,10 @@ import { dateWithoutTimeFormat } from '@/constants/countries';
 import { localDateTime, localTime } from '@/utils/dates';
 import { BottomBarHeightValue } from '@/utils/sizing';
 
-import { DriverIcon, MobileIcon } from './icons';
-import { dial, driverChatLink, openChat, orderDetailsChatLink, trackingAddress } from './links';
+import { openChat, orderDetailsChatLink, trackingAddress } from './links';
 import { CancelSheet, RateSheet, SaveSheet, TrackingSheet } from './sheets';
 import { Block, hidden, PressBlock, Stars } from './blocks';
+import DriverBlock from './DriverBlock';
 import OrderTypeBlock from './OrderTypeBlock';
 import { styles } from './styles';
 import { useMyOrder } from './useMyOrder';
@@ -92,7 +91,6 @@ export default function MyOrder() {
   const primary = { color: colors.primary };
   const secondary = { color: colors.secondary };
   const tracking = trackingAddress(orderTenant, order.delivery_tracking_url);
-  const driverMobile = order.driver_mobile ? String(order.driver_mobile) : '';
   const rating = order.rate ? starCount(order.rate.rating) : 0;
 
   const paymentIcon = () => {
@@ -142,48 +140,7 @@ export default function MyOrder() {
         ) : null}
 
         {status === 'outdelivery' && viewDriver === '1' ? (
-          <Block style={styles.row} testID="driver-box">
-            <View {...hidden}>
-              <DriverIcon color="#000" />
-            </View>
-            <View style={styles.grow}>
-              <AppText style={secondary}>{Trans('orderWithDriver')}</AppText>
-              <AppText style={styles.driverName}>{order.driver_name}</AppText>
-            </View>
-            {driverMobile ? (
-              <>
-                <Pressable
-                  onPress={() => openChat(driverChatLink(driverMobile))}
-                  style={[styles.driverButton, { backgroundColor: colors.button }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={Trans('whatsappDriver')}
-                  testID="driver-whatsapp"
-                >
-                  <FontAwesome name="whatsapp" size={22} color={colors.buttonText} />
-                </Pressable>
-                <Pressable
-                  onPress={() => dial(driverMobile)}
-                  style={[styles.driverButton, styles.driverCall, { backgroundColor: colors.button }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={Trans('callDriver')}
-                  testID="driver-call"
-                >
-                  <MobileIcon color={colors.buttonText} width={18} height={18} />
-                </Pressable>
-              </>
-            ) : null}
-            {tracking ? (
-              <Pressable
-                onPress={() => setSheet('tracking')}
-                style={[styles.driverButton, { backgroundColor: colors.button }]}
-                accessibilityRole="button"
-                accessibilityLabel={Trans('trackDriver')}
-                testID="driver-track"
-              >
-                <DirectionsIcon size={22} color={colors.buttonText} />
-              </Pressable>
-            ) : null}
-          </Block>
+          <DriverBlock order={order} tracking={!!tracking} onTrack={() => setSheet('tracking')} />
         ) : null}
 
         <OrderTypeBlock order={order} lang={lang} arriving={actions.arriving} onArrival={() => void actions.reportArrival()} />
