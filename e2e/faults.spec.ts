@@ -19,6 +19,8 @@ const CHECKOUT = 'v1/cart/carts/checkout/*';
 const PAST_TIMEOUT = 'delay:16000';
 /** From a press to the message after the time-out. */
 const AFTER_TIMEOUT_MS = 17_000;
+const ADD_NOT_ANSWERED_YET = 'The restaurant\'s system has not answered yet. Your cart will show the item as soon as it does.';
+const ORDER_NOT_CONFIRMED_YET = /^Your order could not be confirmed yet/;
 /** A message must come this soon after the answer (or the time-out). */
 const MESSAGE_WITHIN_MS = 2_000;
 
@@ -273,7 +275,8 @@ const CASES: Case[] = [
     at: 'menu',
     faults: [`POST ${ADD}=${PAST_TIMEOUT},times:1`],
     act: pressAdd,
-    message: 'The restaurant\'s system did not answer. Please try again.',
+    // No retry invited while the add is still on its way.
+    message: ADD_NOT_ANSWERED_YET,
     messageBound: AFTER_TIMEOUT_MS,
     // One press, one add: once the late answer has come the app shows the line the platform made.
     retry: async (road) => {
@@ -286,17 +289,39 @@ const CASES: Case[] = [
   {
     name: 'the add\'s answer comes after the time-out, and the customer presses again before it',
     at: 'menu',
-    faults: [`POST ${ADD}=delay:19000,times:1`],
+    faults: [`POST ${ADD}=delay:25000,times:1`],
     act: pressAdd,
-    message: 'The restaurant\'s system did not answer. Please try again.',
+    message: ADD_NOT_ANSWERED_YET,
     messageBound: AFTER_TIMEOUT_MS,
-    // The line is not there yet, so the second press adds it; the late add makes a second: both are shown.
+    // The second press sends nothing while the first is on its way; once it is answered, the cart shows its one line.
     retry: async (road) => {
-      await road.page.getByTestId('product-add').click();
-      await expect(road.page.getByTestId('product-add')).toHaveCount(0);
-      await badgeIsPlatformCart(road, 3);
+      await tap(road.page, road.page.getByTestId('product-add'));
+      await expect(road.page.getByText(/^Your first add is still on its way/)).toBeVisible();
+      await badgeIsPlatformCart(road, 2);
+      expect(await addRequests(road.standIn)).toBe(1);
     },
-    lines: 3,
+    lines: 2,
+    orders: 0,
+  },
+  {
+    name: 'the review opened after the cart changed on the platform: the platform\'s lines',
+    at: 'menu',
+    faults: [],
+    act: async ({ page, standIn, session, press }) => {
+      // An add whose answer the app never read (or another device) left the platform's cart ahead of the app's.
+      const stored = (await storedState(page, 'cartInfo-local')) as { cartInfo: Cart };
+      await platformCall(standIn, 'POST', ADD.slice(3), {
+        token: session.token,
+        tenant: 'saffron',
+        body: { id: stored.cartInfo.id, item: { main_item_id: 1001, qty: 1, cart_item_insurances: [], customer_notes: '', price_calc_by: 'money' }, ...device },
+      });
+      await press(page.getByTestId('review-button'));
+    },
+    retry: async ({ page }) => {
+      await expect(page.getByTestId(/^cart-line-\d+$/)).toHaveCount(2, { timeout: 15_000 });
+      await expect(page.getByTestId('cart-load-error')).toHaveCount(0);
+    },
+    lines: 2,
     orders: 0,
   },
   ...(
@@ -369,10 +394,17 @@ const CASES: Case[] = [
     name: 'the checkout\'s answer comes after the time-out',
     at: 'review',
     faults: [`POST ${CHECKOUT}=after,${PAST_TIMEOUT}`],
-    act: placeCash,
-    message: 'Checking whether your order was placed…',
-    messageBound: 17_000,
-    retry: async ({ page }) => expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 }),
+    act: async (road) => {
+      await placeCash(road);
+      // The fault stays until the checkout has reached the platform.
+      await expect.poll(async () => (await road.standIn.log()).some((r) => r.path.startsWith('v1/cart/carts/checkout/'))).toBe(true);
+    },
+    // At the end of the wait the app finds the order the platform placed, and shows it.
+    retry: async ({ page, started }) => {
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 20_000 });
+      expect(Date.now() - started, 'the order shown at the end of the wait').toBeGreaterThan(14_000);
+      await expect(page.getByText(/Please try again|was not placed|could not be confirmed/)).toHaveCount(0);
+    },
     lines: 0,
     orders: 1,
   },
@@ -381,12 +413,30 @@ const CASES: Case[] = [
     at: 'review',
     faults: [`POST ${CHECKOUT}=delay:19000`],
     act: placeCash,
-    message: 'Checking whether your order was placed…',
+    message: ORDER_NOT_CONFIRMED_YET,
     messageBound: AFTER_TIMEOUT_MS,
-    // Never "try again" for an order that stands: the app keeps looking until it finds it.
+    // Never "not placed" or "try again" for an order that stands: its late answer shows it.
     retry: async ({ page }) => {
       await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 20_000 });
-      await expect(page.getByText('Please try again.')).toHaveCount(0);
+      await expect(page.getByText(/Please try again|was not placed/)).toHaveCount(0);
+    },
+    lines: 0,
+    orders: 1,
+  },
+  {
+    name: 'the checkout\'s answer comes after the request gave up, the customer back on the menu',
+    at: 'review',
+    faults: [`POST ${CHECKOUT}=delay:53000`],
+    act: placeCash,
+    message: ORDER_NOT_CONFIRMED_YET,
+    messageBound: AFTER_TIMEOUT_MS,
+    // The app keeps watching after its request ended, and shows the order where the customer is.
+    retry: async ({ page }) => {
+      await tap(page, page.getByRole('button', { name: 'Ok', exact: true }));
+      await tap(page, page.getByTestId('header-back').filter({ visible: true }));
+      await expect(page.getByTestId('menu-screen')).toBeVisible();
+      await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 60_000 });
+      await expect(page.getByText(/Please try again|was not placed/)).toHaveCount(0);
     },
     lines: 0,
     orders: 1,
@@ -396,10 +446,12 @@ const CASES: Case[] = [
     at: 'review',
     faults: [`POST ${CHECKOUT}=delay:16000,503,times:1`],
     act: placeCash,
-    // The time-out, then a while of looking for the order.
-    message: 'Your order was not placed. You can try again.',
-    messageBound: 40_000,
+    // Not confirmed at the time-out; then the platform's own error with the cart still open tells no order came of it.
+    message: ORDER_NOT_CONFIRMED_YET,
+    messageBound: AFTER_TIMEOUT_MS,
     retry: async ({ page }) => {
+      await expect(page.getByText('Server Error, please try again')).toBeVisible({ timeout: 10_000 });
+      await tap(page, page.getByRole('button', { name: 'Ok', exact: true }));
       await tap(page, page.getByRole('button', { name: 'Place order' }));
       await expect(page.getByTestId('my-order')).toBeVisible({ timeout: 15_000 });
     },
@@ -423,6 +475,25 @@ const CASES: Case[] = [
     message: 'The payment page could not be loaded',
     retry: async ({ page }) => {
       await page.getByTestId('payment-load-error').getByRole('button', { name: 'Try Again' }).click();
+      await payFrame(page).getByRole('button', { name: 'Pay' }).click({ timeout: 15_000 });
+      await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
+    },
+    lines: 0,
+    orders: 1,
+  },
+  {
+    name: 'the payment page offline, then online again: the same order\'s page comes back',
+    at: 'review',
+    faults: [],
+    act: async (road) => {
+      await placeByCard(road);
+      await expect(payFrame(road.page).getByRole('button', { name: 'Pay' })).toBeVisible({ timeout: 15_000 });
+      await road.page.context().setOffline(true);
+      road.started = Date.now();
+    },
+    message: 'No internet connection. The payment page can be loaded again once you are back online.',
+    retry: async ({ page }) => {
+      await page.context().setOffline(false);
       await payFrame(page).getByRole('button', { name: 'Pay' }).click({ timeout: 15_000 });
       await expect(page.getByTestId('accepted-screen')).toBeVisible({ timeout: 15_000 });
     },
@@ -530,6 +601,48 @@ const CASES: Case[] = [
     orders: 0,
   },
   {
+    name: 'the order history refuses a record that is not the customer\'s (403): still signed in',
+    at: 'home',
+    faults: ['GET v1/order/orders/getAllForCustomer=403'],
+    act: async ({ page, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      await press(page.getByTestId('drawer-page-app-orders'));
+    },
+    message: 'Your orders could not be loaded',
+    retry: async ({ page }) => {
+      await expect(page.getByText('The session expired')).toHaveCount(0);
+      expect(await storedState(page, 'userInfo-local')).toMatchObject({ userInfo: { token: expect.any(String) } });
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId(/^order-row-/).first()).toBeVisible();
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
+    name: 'the rewards screen with the platform down: the balance read once, the retry in place',
+    at: 'home',
+    faults: ['GET v1/loyalty/points-logs/balance=503', 'GET v1/menu/frontend/reward=503'],
+    act: async ({ page, standIn, press }) => {
+      await page.getByTestId('header-drawer').filter({ visible: true }).click();
+      // The side menu shows the points too: its own reads (on mounting, on opening, the quick retry) are done first.
+      const reads = async () => (await standIn.log()).filter((r) => r.path === 'v1/loyalty/points-logs/balance').length;
+      await expect.poll(reads).toBeGreaterThanOrEqual(2);
+      await page.waitForTimeout(1_500);
+      await fetch(`${standIn.url}/__platform/log`, { method: 'DELETE' });
+      await press(page.getByTestId('drawer-page-app-rewards'));
+    },
+    message: 'The rewards could not be loaded',
+    retry: async ({ page, standIn }) => {
+      // The screen's one read and its quick retry.
+      expect((await standIn.log()).filter((r) => r.path === 'v1/loyalty/points-logs/balance')).toHaveLength(2);
+      await page.getByTestId('rewards-load-error').getByRole('button', { name: 'Try Again' }).click();
+      await expect(page.getByTestId(/^reward-\d+$/).first()).toBeVisible();
+      await expect(page.getByTestId('rewards-points-left')).not.toHaveText(/^0 /);
+    },
+    lines: 1,
+    orders: 0,
+  },
+  {
     name: 'the payment methods fail to load',
     at: 'home',
     faults: ['GET v1/payment/payment/methods/*=500'],
@@ -578,7 +691,7 @@ const CASES: Case[] = [
 test.describe('the order road under fault', () => {
   for (const c of CASES) {
     test(c.name, async ({ page, standIn, pageErrors }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(120_000);
       // Signed in with one wrap in the cart: the cart the app asks for again after a failed add is the same one.
       const guest = c.at === 'launch-menu';
       const session = await signInByApi(standIn, CODE);
@@ -620,6 +733,35 @@ test.describe('the order road under fault', () => {
       expect(pageErrors).toEqual([]);
     });
   }
+});
+
+test.describe('a payment declined while the platform still holds the order as awaiting payment', () => {
+  test.use({ standInOptions: { otpCode: CODE, paymentDeclineMs: 120_000 } });
+
+  test('shows the failed screen at once and keeps the cart', async ({ page, standIn, pageErrors }) => {
+    const session = await signInByApi(standIn, CODE);
+    const cart = await cartOfOne(standIn, session);
+    const before = (await ordersOf(standIn, session)).length;
+    await preset(page, session, cart);
+    await openReview(page, standIn);
+    await tap(page, page.getByRole('radio', { name: 'Credit Card' }));
+    await tap(page, page.getByRole('button', { name: 'Place order' }));
+    // Inside the provider's frame, which the app's own reach cannot look into.
+    await payFrame(page).getByRole('button', { name: 'Decline' }).click({ timeout: 15_000 });
+    const declined = Date.now();
+    await expect(page.getByTestId('cancel-screen')).toBeVisible({ timeout: 5_000 });
+    expect(Date.now() - declined).toBeLessThan(MESSAGE_WITHIN_MS + 1_000);
+    const orders = await ordersOf(standIn, session);
+    expect(orders.length - before).toBe(1);
+    expect(orders.reduce((a, b) => (b.id > a.id ? b : a)).order_status).toBe('b2b_pending');
+    // The cart is the customer's still, on the device and on the platform.
+    expect(await storedState(page, 'cartInfo-local')).toMatchObject({ cartInfo: { id: cart.id } });
+    expect((await platformCart(standIn, session, cart.id)).cartItems.reduce((n, l) => n + l.qty, 0)).toBe(1);
+    await tap(page, page.getByRole('button', { name: 'Back' }));
+    await expect(page.getByTestId('order-review')).toBeVisible();
+    await expect(page.getByTestId(/^cart-line-\d+$/)).toHaveCount(1);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test.describe('the road without the platform', () => {

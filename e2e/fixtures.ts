@@ -18,6 +18,8 @@ export type StandInOptions = {
   orderStepMs?: number;
   /** Milliseconds a paid order stays pending before it is confirmed. */
   paymentConfirmMs?: number;
+  /** Milliseconds a declined order stays pending before it is cancelled. */
+  paymentDeclineMs?: number;
   /** Milliseconds before an unused one-time code may be sent again (the platform's 30 s otherwise). */
   codeResendMs?: number;
 };
@@ -39,6 +41,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.otpCode) args.push('--otp-code', options.otpCode);
   if (options.orderStepMs) args.push('--order-step-ms', String(options.orderStepMs));
   if (options.paymentConfirmMs) args.push('--payment-confirm-ms', String(options.paymentConfirmMs));
+  if (options.paymentDeclineMs) args.push('--payment-decline-ms', String(options.paymentDeclineMs));
   if (options.codeResendMs !== undefined) args.push('--code-resend-ms', String(options.codeResendMs));
   for (const f of options.fail ?? []) args.push('--fail', f);
   const child: ChildProcess = spawn('npx', args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });

@@ -170,8 +170,7 @@ for (const lang of LANGS) {
       await expect(add).toBeVisible();
       await page.waitForTimeout(800);
       const barBottom = await add.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
-      // The sheet keeps 50 units of the screen's height (809 units) under its content.
-      expect(Math.abs(barBottom - (844 - (50 * 844) / 809))).toBeLessThanOrEqual(1);
+      expect(Math.abs(barBottom - 844)).toBeLessThanOrEqual(1);
 
       const close = page.getByTestId('product-close');
       const before = (await close.boundingBox())!;

@@ -331,8 +331,11 @@ test.describe('a rating given in My orders', () => {
       // Home asks for the last unrated order; the customer puts it away with a tap beside the sheet.
       const prompt = page.getByRole('dialog', { name: t.rateExperience });
       await expect(prompt).toBeVisible({ timeout: 20_000 });
-      await page.mouse.click(195, 60);
-      await expect(prompt).toHaveCount(0);
+      // A tap while the sheet still slides in can land before its backdrop takes taps: tap again, as a person would.
+      await expect(async () => {
+        await page.mouse.click(195, 60);
+        await expect(prompt).toHaveCount(0, { timeout: 1_500 });
+      }).toPass({ timeout: 15_000 });
 
       // That order is rated in My orders instead.
       await tap(page, page.getByTestId('header-drawer').filter({ visible: true }));

@@ -4,6 +4,7 @@
             to apply it N times and after to run the handler first and lose its answer), --config FILE, --quiet,
             --order-step-ms N (time an order spends in each status),
             --payment-confirm-ms N (a paid order reads "b2b_pending" for N ms before it is confirmed: a late confirmation),
+            --payment-decline-ms N (a declined order reads "b2b_pending" for N ms before it is cancelled: a late decline),
             --large-menu (the demo branch's menu: 40 groups of 25 products),
             --menu-layout sections|pages|VIEW_STYLE (the tenant's product view style, which picks the menu layout)
             --dev-controls (answer the controls outside the API: the request log, failure rules and /api/dev/*; the
@@ -40,6 +41,7 @@ function parseArgs(argv: string[]) {
     quiet: false,
     orderStepMs: undefined as number | undefined,
     paymentConfirmMs: undefined as number | undefined,
+    paymentDeclineMs: undefined as number | undefined,
     largeMenu: false,
     menuLayout: undefined as string | undefined,
     devControls: false,
@@ -60,6 +62,7 @@ function parseArgs(argv: string[]) {
     else if (arg === '--quiet') opts.quiet = true;
     else if (arg === '--order-step-ms') opts.orderStepMs = Number(value());
     else if (arg === '--payment-confirm-ms') opts.paymentConfirmMs = Number(value());
+    else if (arg === '--payment-decline-ms') opts.paymentDeclineMs = Number(value());
     else if (arg === '--large-menu') opts.largeMenu = true;
     else if (arg === '--menu-layout') opts.menuLayout = value();
     else if (arg === '--dev-controls') opts.devControls = true;
@@ -89,6 +92,7 @@ if (opts.api) {
     quiet: opts.quiet,
     orderStepMs: opts.orderStepMs,
     paymentConfirmMs: opts.paymentConfirmMs,
+    paymentDeclineMs: opts.paymentDeclineMs,
     largeMenu: opts.largeMenu,
     menuLayout: opts.menuLayout,
     devControls: opts.devControls,

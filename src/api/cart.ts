@@ -85,9 +85,12 @@ export async function deleteItem(args: { cart_id: number; item_id: number; tenan
   return dataOf(res);
 }
 
-/** Resolves to the whole answer body: `message`, `payment_url` and `data` are all read by the caller. */
-export async function checkout({ cart_id, tenant, lang, ...body }: CheckoutRequest): Promise<CheckoutResult> {
-  const res = await waitingClient().post<CheckoutResult>(path`cart/carts/checkout/${cart_id}`, body, {
+/**
+ * Resolves to the whole answer body: `message`, `payment_url` and `data` are all read by the caller.
+ * `lateTimeoutMs`: how long to keep listening for an answer after the customer has stopped waiting for it.
+ */
+export async function checkout({ cart_id, tenant, lang, ...body }: CheckoutRequest, lateTimeoutMs?: number): Promise<CheckoutResult> {
+  const res = await (lateTimeoutMs ? baseURL(lateTimeoutMs) : waitingClient()).post<CheckoutResult>(path`cart/carts/checkout/${cart_id}`, body, {
     headers: { 'x-localization': lang, 'x-tenant': callTenant(tenant), 'x-authorization-token': bearer(body.token) },
   });
   return res.data;

@@ -128,10 +128,12 @@ export function errorOf(error: unknown): { status?: number; body?: ApiErrorBody 
   return {};
 }
 
-/** The platform refused the customer's token: only this ends a session, never a server error or a lost connection. */
+/**
+ * The platform refused the customer's token: only this ends a session, never a server error or a lost connection.
+ * A 403 says a record is not the customer's, which says nothing of the token.
+ */
 export function isRefusedSignIn(error: unknown): boolean {
-  const { status } = errorOf(error);
-  return status === 401 || status === 403;
+  return errorOf(error).status === 401;
 }
 
 /** The call gave up waiting for an answer. */

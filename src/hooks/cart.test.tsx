@@ -1,19 +1,28 @@
 import { act } from '@testing-library/react-native';
-import axios, { type AxiosAdapter } from 'axios';
+import axios, { AxiosError, type AxiosAdapter } from 'axios';
 
 import { issueToken } from '../../dev/platform/core/auth';
 import type { Platform } from '../../dev/platform/core/platform';
 import type { FailureRule } from '../../dev/platform/core/types';
 import { useInProcessPlatform } from '../../dev/platform/testing';
 import { addItemsToCart, getCart, getCartById } from '@/api/cart';
-import { isTimeout, WAIT_TIMEOUT_MS } from '@/api/client';
+import { isTimeout, REQUEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } from '@/api/client';
 import { useCartStore } from '@/stores/useCartStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { renderHookWithApp } from '@/testing/render';
 import type { AddToCartRequest, Cart } from '@/types';
 
-import { isAddRefused, resetCartCalls, useMutateAddItemsToCart, useMutateCartById, useMutateUpdateQty } from './cart';
+import {
+  AddOnItsWay,
+  isAddRefused,
+  isAddStillOpen,
+  LATE_LOOK_EVERY_MS,
+  resetCartCalls,
+  useMutateAddItemsToCart,
+  useMutateCartById,
+  useMutateUpdateQty,
+} from './cart';
 
 const lang = 'en' as const;
 const ADD = 'v1/cart/carts/addItemsToCart';
@@ -144,7 +153,7 @@ describe('an add whose answer is late or lost', () => {
     expect(await platformLines()).toBe(2);
   });
 
-  it('pressed again while the late add is still on its way: the cart is read first, and the app ends holding every line the platform made', async () => {
+  it('pressed again while the late add is still on its way: nothing is sent, and the app ends holding the one line the platform made', async () => {
     jest.useFakeTimers();
     fail({ delayMs: WAIT_TIMEOUT_MS + 3000 });
     const add = setup();
@@ -154,15 +163,38 @@ describe('an add whose answer is late or lost', () => {
     });
     first.catch(() => undefined);
     await act(() => jest.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS + 100));
-    await expect(first).rejects.toBeTruthy();
-    // The line is not there yet: the second press sends its add.
-    await act(async () => {
-      await add.current.mutateAsync(request());
-    });
-    expect(adds()).toHaveLength(2);
+    const waited = await first.catch((e: unknown) => e);
+    // Told it is still on its way, not to try again.
+    expect(isAddStillOpen(waited)).toBe(true);
+    const again = await act(() => add.current.mutateAsync(request()).catch((e: unknown) => e));
+    expect(again).toBeInstanceOf(AddOnItsWay);
+    expect(isAddRefused(again)).toBe(false);
+    expect(adds()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(4000));
-    expect(await platformLines()).toBe(3);
-    expect(storedLines()).toBe(3);
+    expect(await platformLines()).toBe(2);
+    expect(storedLines()).toBe(2);
+  });
+
+  it('whose request ends unanswered while the platform is still at work: the cart is read a while longer, and shows the line', async () => {
+    jest.useFakeTimers();
+    // The request gives up at its own time-out; the platform adds the line a little after that.
+    const passOn = axios.defaults.adapter as AxiosAdapter;
+    axios.defaults.adapter = (config) => {
+      if (!(config.url ?? '').includes('addItemsToCart')) return passOn(config);
+      return new Promise((_resolve, reject) => {
+        setTimeout(() => reject(new AxiosError('timeout of 50000ms exceeded', AxiosError.ECONNABORTED, config)), REQUEST_TIMEOUT_MS);
+        setTimeout(() => void passOn(config).catch(() => undefined), REQUEST_TIMEOUT_MS + LATE_LOOK_EVERY_MS);
+      });
+    };
+    const add = setup();
+    act(() => void add.current.mutateAsync(request()).catch(() => undefined));
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 100));
+    expect(storedLines()).toBe(1);
+    // Still on its way for the customer: the same line is not sent again.
+    expect(await act(() => add.current.mutateAsync(request()).catch((e: unknown) => e))).toBeInstanceOf(AddOnItsWay);
+    await act(() => jest.advanceTimersByTimeAsync(LATE_LOOK_EVERY_MS * 2 + 100));
+    expect(storedLines()).toBe(2);
+    expect(adds()).toHaveLength(1);
   });
 
   it.each([

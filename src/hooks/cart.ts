@@ -21,6 +21,7 @@ import type { AddComboRequest, AddToCartRequest, Cart, Lang } from '@/types';
 
 import { MUTATION } from './keys';
 import type { Args } from './types';
+import { pause } from '@/utils/idle';
 
 /*
  * The cart store is written here alone. Every cart call takes a turn when it is sent; its answer is stored unless
@@ -149,10 +150,11 @@ export function useMutateDeletePromoCode() {
   });
 }
 
+/** The checkout stays open past the customer's wait: its late answer still tells what became of the order. */
 export function useMutateCheckout() {
   return useMutation({
     mutationKey: [MUTATION.checkout],
-    mutationFn: (values: Args<typeof checkout>) => checkout(values),
+    mutationFn: (values: Args<typeof checkout>) => checkout(values, REQUEST_TIMEOUT_MS),
   });
 }
 
@@ -169,13 +171,31 @@ const linesOf = (cart: Cart | null | undefined): Lines => ({
 /** The cart holds a line (or a quantity) it did not hold before. */
 const holdsMore = (cart: Cart, before: Lines) => cart.cartItems.some((l) => !before.ids.has(l.id)) || linesOf(cart).qty > before.qty;
 
-/** An add the customer stopped waiting for, while its answer may still come: what it asked for, and what the cart held when it was sent. */
+/**
+ * An add the customer stopped waiting for, while its answer may still come (and a while after its request ended
+ * unanswered): what it asked for, and what the cart held when it was sent.
+ */
 let unsettledAdd: { cartId: number; line: string; before: Lines } | null = null;
 /** The adds on their way, so that a read after a late answer comes after them too. */
 const addsOnTheirWay = new Set<Promise<unknown>>();
 
-/** The error of an add the customer stopped waiting for: told as any time-out is. */
-const waitEnded = () => new AxiosError('The add was not answered in time', AxiosError.ECONNABORTED);
+/** After an add's request ended unanswered, the platform may still add the line: the cart is read this often, this long. */
+export const LATE_LOOK_EVERY_MS = 5_000;
+export const LATE_LOOK_FOR_MS = 30_000;
+
+/** Errors of adds the customer stopped waiting for while their request is still open. */
+const stillOpen = new WeakSet<object>();
+/** The error of an add the customer stopped waiting for: a time-out, whose request may still be open. */
+const waitEnded = (open: boolean) => {
+  const error = new AxiosError('The add was not answered in time', AxiosError.ECONNABORTED);
+  if (open) stillOpen.add(error);
+  return error;
+};
+/** The add was not answered in time, and its answer is still listened for: asking again is no use yet. */
+export const isAddStillOpen = (error: unknown) => typeof error === 'object' && error !== null && stillOpen.has(error);
+
+/** The same line pressed again while the first add is on its way: nothing was sent. */
+export class AddOnItsWay extends Error {}
 
 /** An answer without a cart in it (a body that is not the platform's): no add, and the general error. */
 export class NoCartInAnswer extends Error {}
@@ -184,18 +204,30 @@ async function readCart(cartId: number, lang: Lang): Promise<Cart | undefined> {
   return cartCall(() => getCartById({ cartId, token: useUserStore.getState().userInfo.token, lang }), same);
 }
 
-/** Reads the cart once the late answer has come, and once the adds sent meanwhile have been answered too. */
+/**
+ * Reads the cart once the late answer has come, and once the adds sent meanwhile have been answered too. A request
+ * that ended unanswered may still be worked on: the cart is read a while longer, until it holds the line.
+ */
 async function settleLate(unsettled: NonNullable<typeof unsettledAdd>, answered: Promise<unknown>, lang: Lang) {
-  await answered.catch(() => undefined);
+  const lost = await answered.then(
+    () => false,
+    (error: unknown) => isAnswerLost(error),
+  );
   await Promise.allSettled([...addsOnTheirWay]);
+  let cart = await readCart(unsettled.cartId, lang).catch(() => undefined);
+  for (let waited = 0; lost && waited < LATE_LOOK_FOR_MS && !(cart && holdsMore(cart, unsettled.before)); waited += LATE_LOOK_EVERY_MS) {
+    await pause(LATE_LOOK_EVERY_MS);
+    if (unsettledAdd !== unsettled) return;
+    cart = await readCart(unsettled.cartId, lang).catch(() => undefined);
+  }
   if (unsettledAdd === unsettled) unsettledAdd = null;
-  await readCart(unsettled.cartId, lang).catch(() => undefined);
 }
 
 /**
  * One add: the cart the platform answers with is stored; on an answer lost, the cart is read and the add counts as
  * done when it holds the new line. The customer waits `WAIT_TIMEOUT_MS` at most; an answer later than that is still
- * listened for, and the cart read again when it comes. Rejects with the failure to tell the customer.
+ * listened for, and the cart read again when it comes. Meanwhile the same line is not sent again. Rejects with the
+ * failure to tell the customer.
  */
 async function addLine(
   { cartId, lang, line }: { cartId: number | null | undefined; lang: Lang; line: unknown },
@@ -204,11 +236,11 @@ async function addLine(
   const stored = useCartStore.getState().cartInfo;
   const known = cartId ?? stored?.id;
   const asked = JSON.stringify(line);
-  // The same line asked for again while the earlier add may still land: what the cart holds decides whether it goes out.
+  // The same line asked for again while the earlier add may still land: it is not sent twice.
   if (unsettledAdd && unsettledAdd.cartId === known && unsettledAdd.line === asked) {
     const cart = await readCart(unsettledAdd.cartId, lang).catch(() => undefined);
-    if (!cart) throw waitEnded();
-    if (holdsMore(cart, unsettledAdd.before)) return cart;
+    if (cart && holdsMore(cart, unsettledAdd.before)) return cart;
+    throw new AddOnItsWay('The same add is still on its way');
   }
   const before = linesOf(useCartStore.getState().cartInfo);
   const turn = takeTurn();
@@ -242,13 +274,13 @@ async function addLine(
     clearTimeout(timer);
   }
   if (outcome === 'waited') {
-    if (known === undefined || known === null) throw waitEnded();
+    if (known === undefined || known === null) throw waitEnded(false);
     const unsettled = { cartId: known, line: asked, before };
     unsettledAdd = unsettled;
     void settleLate(unsettled, answered, lang);
     const cart = await landed();
     if (cart) return cart;
-    throw waitEnded();
+    throw waitEnded(true);
   }
   if (outcome) return outcome;
   // An answer that is not the platform's may still have come from an add that was done.

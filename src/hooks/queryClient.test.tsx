@@ -39,7 +39,10 @@ describe('a refused session', () => {
   it('is left to a screen that tells it its own way, and other failures sign nobody out', async () => {
     renderHookWithApp(() => useQuery({ queryKey: ['own'], queryFn: () => Promise.reject(answered(401)), meta: { [OWN_SESSION_RULE]: true } }), { client });
     const other = renderHookWithApp(() => useQuery({ queryKey: ['other'], queryFn: () => Promise.reject(answered(500)), retry: false }), { client });
+    // A record that is not the customer's: the screen's own error, the session stands.
+    const forbidden = renderHookWithApp(() => useQuery({ queryKey: ['forbidden'], queryFn: () => Promise.reject(answered(403)), retry: false }), { client });
     await waitFor(() => expect(other.result.current.isError).toBe(true));
+    await waitFor(() => expect(forbidden.result.current.isError).toBe(true));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(useUserStore.getState().userInfo.token).toBe('tok');
   });

@@ -42,9 +42,14 @@ export function localTime(time: string, lang?: Lang | null): string {
   return timeFormat(time, 'hh:mm A', lang);
 }
 
+/** The instant of a platform date-time: UTC unless it carries an offset, whatever the device's zone. */
+export function platformInstant(value: string | null | undefined): Dayjs {
+  return dayjs.utc(value ?? undefined);
+}
+
 /** A platform date-time (UTC unless it carries an offset) in the customer's zone. */
 export function localDateTime(value: string, lang?: Lang | null, format: string = DEFAULT_DATE_TIME_FORMAT): string {
-  return formatInZone(dayjs.utc(value), format, lang);
+  return formatInZone(platformInstant(value), format, lang);
 }
 
 const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;

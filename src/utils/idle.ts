@@ -14,6 +14,9 @@ export function whenIdle(run: () => void, withinMs = 1000, fallbackMs = 200): ()
   return () => clearTimeout(timer);
 }
 
+/** Resolves after `ms`. */
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** The key nearest to `index` (the next one first, then the one before) not yet in `done`; none when all are. */
 export function nearestNotIn<T extends { key: string }>(items: readonly T[], index: number, done: ReadonlySet<string>): string | undefined {
   for (let step = 1; step < items.length; step += 1) {

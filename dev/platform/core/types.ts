@@ -110,6 +110,8 @@ export type PlatformOptions = {
   orderStepMs?: number;
   /** Milliseconds a paid order stays "b2b_pending" before the platform confirms it. */
   paymentConfirmMs?: number;
+  /** Milliseconds a declined order stays "b2b_pending" before the platform cancels it. */
+  paymentDeclineMs?: number;
   /**
    * The time of day ("HH:MM", UTC) at which opening hours and schedule slots are read, on the country's real date;
    * the tests pin it so that a branch is open whatever hour they run at. The real time when absent.

@@ -71,6 +71,8 @@ export type OrderRecord = {
   createdAt: string;
   awaitingPayment: boolean;
   frozenStatus?: string;
+  /** When the frozen status comes into force; until then the order reads as awaiting payment (a late decline). */
+  frozenFrom?: number;
   /** Milliseconds in each status of the flow. */
   stepMs: number;
   /** What the checkout took from the customer's wallet and points, until it is given back. */
@@ -368,7 +370,7 @@ const FLOW: Record<string, string[]> = {
 
 /** The status an order has reached: one step of the flow per interval since it was placed. */
 export function statusOf(rec: OrderRecord, now = Date.now()): string {
-  if (rec.frozenStatus) return rec.frozenStatus;
+  if (rec.frozenStatus) return now >= (rec.frozenFrom ?? 0) ? rec.frozenStatus : 'b2b_pending';
   if (rec.awaitingPayment || now < rec.placedAt) return 'b2b_pending';
   const flow = FLOW[rec.order.order_type] ?? FLOW.pickup;
   const step = Math.floor((now - rec.placedAt) / rec.stepMs);

@@ -63,6 +63,7 @@ export const orderRoutes: RouteModule = (api, ctx) => {
       const status = statusOf(rec);
       if (status === 'created' || status === 'b2b_pending') {
         rec.frozenStatus = 'canceled';
+        rec.frozenFrom = undefined;
         refundOrder(ctx, rec);
       }
       if (status === 'b2b_pending') {

@@ -67,6 +67,7 @@ function settle(ctx: PlatformContext, ref: string, paid: boolean): boolean {
   if (paid) order.placedAt = Date.now() + Math.max(ctx.options.paymentConfirmMs ?? 0, 0);
   else {
     order.frozenStatus = 'canceled';
+    if (ctx.options.paymentDeclineMs) order.frozenFrom = Date.now() + ctx.options.paymentDeclineMs;
     refundOrder(ctx, order);
   }
   for (const cart of commerceOf(ctx).carts.values()) if (paid && cart.pendingOrder === order.order.id) cart.closed = true;

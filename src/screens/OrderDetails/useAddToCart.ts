@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { useTenantSetting } from '@/settings';
 import type { SheetShowHandle } from '@/components/UnavailableLocationModal';
 import { common } from '@/config/common';
-import { isAddRefused, useMutateAddComboItemsToCart, useMutateAddItemsToCart, useMutateCart } from '@/hooks/cart';
+import { AddOnItsWay, isAddRefused, isAddStillOpen, useMutateAddComboItemsToCart, useMutateAddItemsToCart, useMutateCart } from '@/hooks/cart';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { showAlert } from '@/services/alert';
 import { AF_addedToCart, AFLogEvent } from '@/services/attribution/events';
@@ -92,7 +92,12 @@ export function useAddToCart(input: AddToCartInput) {
 
   // The add hooks store the platform's cart themselves.
   const stored = () => onAddedToCart?.();
-  const failed = (error: unknown) => Toast.show({ type: 'error', text1: failureMessage(error), visibilityTime: 3000 });
+  // While an add is still on its way, no retry is offered: the cart shows its line once the platform answers.
+  const failed = (error: unknown) => {
+    if (error instanceof AddOnItsWay) Toast.show({ type: 'info', text1: Trans('addStillOnItsWay'), visibilityTime: 4000 });
+    else if (isAddStillOpen(error)) Toast.show({ type: 'info', text1: Trans('addNotAnsweredYet'), visibilityTime: 5000 });
+    else Toast.show({ type: 'error', text1: failureMessage(error), visibilityTime: 3000 });
+  };
 
   const reCreateCart = async (addError: unknown) => {
     let cart: Cart | undefined;

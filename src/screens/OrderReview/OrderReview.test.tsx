@@ -179,12 +179,14 @@ describe('order review gates', () => {
             : undefined,
     });
     const toggle = await screen.findByTestId('wallet-switch');
+    const reloads = () => requests.filter((r) => r.path.includes('getCartById')).map((r) => r.query);
+    // The read of the cart on opening comes first.
+    await waitFor(() => expect(reloads()).toEqual(['']));
     await act(async () => {
       fireEvent(toggle, 'valueChange', true);
       fireEvent(toggle, 'valueChange', false);
     });
-    const reloads = () => requests.filter((r) => r.path.includes('getCartById')).map((r) => r.query);
-    await waitFor(() => expect(reloads()).toEqual(['wallet=true', '']));
+    await waitFor(() => expect(reloads()).toEqual(['', 'wallet=true', '']));
     expect(useCartStore.getState().cartInfo?.wallet_balance).toBe(0);
   });
 
@@ -194,6 +196,30 @@ describe('order review gates', () => {
     await act(async () => fireEvent.press(target));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+});
+
+describe('the cart the review opens on', () => {
+  const line = { id: 77, qty: 1, price_calc_by: 'money', item: { name: 'Ayran' }, total_price: 4 };
+
+  it('is the platform\'s: a line that an answer came too late for is shown before anything is charged', async () => {
+    setup({ answer: (r) => (r.path.includes('getCartById') ? { body: { data: { ...cart, cartItems: [line] } } } : undefined) });
+    await waitFor(() => expect(useCartStore.getState().cartInfo?.cartItems).toEqual([line]));
+    expect(screen.queryByTestId('cart-load-error')).toBeNull();
+  });
+
+  it('that could not be read says so with its retry, and no order is placed from the copy on the device', async () => {
+    let down = true;
+    const requests = setup({ answer: (r) => (r.path.includes('getCartById') && down ? { status: 503, body: { message: 'down' } } : undefined) });
+    const error = await screen.findByTestId('cart-load-error');
+    expect(error).toHaveTextContent(/Your cart could not be loaded/);
+    fireEvent.press(await ready());
+    await act(async () => undefined);
+    expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(0);
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(screen.queryByTestId('cart-load-error')).toBeNull());
+    expect(requests.filter((r) => r.path.includes('getCartById'))).toHaveLength(2);
   });
 });
 

@@ -230,9 +230,12 @@ export default function OrderReview() {
   });
   const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax' | 'notesMax') : undefined);
 
-  // One reload of the cart at a time; a switch moved meanwhile goes out when it is back, so the cart ends as the switches show.
+  // One read of the cart at a time; a switch moved meanwhile goes out when it is back, so the cart ends as the switches show.
+  // The first, when the screen opens, shows the cart the platform will charge: an answer that came after the app
+  // stopped listening, or another device, may have changed it. Until it is read the order is not placed.
+  const [cartRead, setCartRead] = useState<'reading' | 'read' | 'failed'>(() => (useCartStore.getState().cartInfo ? 'reading' : 'read'));
   const switchGuard = usePressGuard();
-  const reload = () =>
+  const reload = (opening = false) =>
     switchGuard.run(async () => {
       for (;;) {
         const current = useCartStore.getState().cartInfo;
@@ -242,12 +245,22 @@ export default function OrderReview() {
           await cartById.mutateAsync({ cartId: current.id, isWallet: sent.wallet, isPoints: sent.points, token, lang });
         } catch (error) {
           // The cart keeps its earlier amounts; the customer reads why.
-          Toast.show({ type: 'error', text1: failureMessage(error) });
+          if (opening) setCartRead('failed');
+          else Toast.show({ type: 'error', text1: failureMessage(error) });
           return;
         }
+        if (opening) setCartRead('read');
         if (sent.wallet === switches.current.wallet && sent.points === switches.current.points) return;
       }
     });
+  useEffect(() => {
+    void reload(true);
+    // Once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const readAgain = () => {
+    setCartRead('reading');
+    void reload(true);
+  };
   const onWallet = (on: boolean) => {
     switches.current = { ...switches.current, wallet: on };
     void reload();
@@ -269,6 +282,10 @@ export default function OrderReview() {
   const submitOnce = () =>
     void placeGuard.run(async () => {
       if (busy) return;
+      if (cartRead !== 'read') {
+        Toast.show({ type: 'error', text1: Trans('cartLoadFailed') });
+        return;
+      }
       // A field checkout would refuse says so at once, also when it is out of sight.
       const refused = Object.values(await form.validateForm())[0];
       if (typeof refused === 'string') Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
@@ -351,6 +368,9 @@ export default function OrderReview() {
         ) : (
           <>
             {typeBlock}
+            {cartRead === 'failed' ? (
+              <LoadError message={Trans('cartLoadFailed')} onRetry={readAgain} retrying={switchGuard.busy} testID="cart-load-error" />
+            ) : null}
             {tenantOn('checkout.view_order_details') ? (
               <ReviewPriceCard items={cart?.cartItems} shadowObject={shadowObject} canUpdate tenant={cardTenant} goBackTo={goBackTo} />
             ) : null}
@@ -383,7 +403,14 @@ export default function OrderReview() {
       </ScrollView>
       {payments.isLoading ? null : (
         <View style={styles.bar}>
-          <Button testID="checkout-button" onPress={onCheckoutPress} loading={busy || placeGuard.busy} disabled={!priced.agrees} style={[styles.button, { borderRadius: colors.buttonRadius }]} textStyle={styles.buttonText}>
+          <Button
+            testID="checkout-button"
+            onPress={onCheckoutPress}
+            loading={busy || placeGuard.busy || cartRead === 'reading'}
+            disabled={!priced.agrees}
+            style={[styles.button, { borderRadius: colors.buttonRadius }]}
+            textStyle={styles.buttonText}
+          >
             {checkoutLabel}
           </Button>
         </View>

@@ -10,7 +10,9 @@ import type { FailureRule } from '../../../dev/platform/core/types';
 import { commerceOf } from '../../../dev/platform/routes/commerceState';
 import { useInProcessPlatform } from '../../../dev/platform/testing';
 import { addItemsToCart, getCart } from '@/api/cart';
+import { WAIT_TIMEOUT_MS } from '@/api/client';
 import { getOrders } from '@/api/orders';
+import * as navigation from '@/routing/navigateByName';
 import { currentAlert, pressAlertButton } from '@/services/testing';
 import { useCartStore } from '@/stores/useCartStore';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
@@ -19,7 +21,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { renderHookWithApp } from '@/testing/render';
 
 import { useCheckout, type CheckoutDeps } from './useCheckout';
-import { LOOK_FOR_MS, LOOK_EVERY_MS } from './useCheckoutRecovery';
+import { isRecentOrder, LOOK_EVERY_MS, WATCH_AFTER_MS } from './useCheckoutRecovery';
 
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const toast = Toast.show as jest.Mock;
@@ -152,34 +154,80 @@ describe('an online order left unpaid', () => {
 });
 
 describe('a checkout that was not answered in time', () => {
-  /** The checkout's answer never comes; the platform places the order `placesAfterMs` later, or never. */
-  function unanswered(placesAfterMs?: number) {
+  /**
+   * The checkout's request ends without an answer (`answerAfterMs` absent), or answers that late; the platform
+   * places the order `placesAfterMs` after it was sent, or never.
+   */
+  function unanswered({ placesAfterMs, answerAfterMs }: { placesAfterMs?: number; answerAfterMs?: number } = {}) {
     const passOn = axios.defaults.adapter as AxiosAdapter;
     axios.defaults.adapter = (config) => {
       if (!(config.url ?? '').includes('cart/carts/checkout/')) return passOn(config);
+      if (answerAfterMs !== undefined) return new Promise((resolve, reject) => setTimeout(() => passOn(config).then(resolve, reject), answerAfterMs));
       if (placesAfterMs !== undefined) setTimeout(() => void passOn(config).catch(() => undefined), placesAfterMs);
-      return Promise.reject(new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, config));
+      return Promise.reject(new AxiosError('timeout of 50000ms exceeded', AxiosError.ECONNABORTED, config));
     };
   }
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('while the platform is still placing it: looks for it a while and shows it once placed', async () => {
-    unanswered(LOOK_EVERY_MS * 2);
-    const before = (await orders()).length;
-    const { deps, hook } = setup('cash');
+  /** Presses the checkout button and lets `ms` of fake time pass, until the press has run its course. */
+  const pressFor = async (hook: ReturnType<typeof setup>['hook'], ms: number) => {
     let pressed!: Promise<void>;
     act(() => {
       pressed = hook.result.current.handleCheckout({ address: '' });
     });
-    await act(() => jest.advanceTimersByTimeAsync(LOOK_EVERY_MS * 4));
+    await act(() => jest.advanceTimersByTimeAsync(ms));
     await act(() => pressed);
+  };
+  const notPlaced = () => expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Your order was not placed. You can try again.' }));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the answer comes after the wait, with the order', { answerAfterMs: WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 3 }],
+    ['the request ends unanswered, the platform placing the order later', { placesAfterMs: LOOK_EVERY_MS * 3 }],
+  ])('%s: not confirmed yet, then the order shown once placed; never "not placed"', async (_what, timing) => {
+    unanswered(timing);
+    const before = (await orders()).length;
+    const { deps, hook } = setup('cash');
+    await pressFor(hook, WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 5);
+    expect(currentAlert()?.message).toMatch(/^Your order could not be confirmed yet/);
     await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.objectContaining({ orderId: expect.any(Number) })));
     expect(await orders()).toHaveLength(before + 1);
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(checkouts()).toHaveLength(1);
+    notPlaced();
   });
 
-  it('when nothing was placed: says so plainly once it has looked a while, the button busy until then', async () => {
+  it('answered after the wait with the platform\'s own server error, the cart still open: the failure is told, the button free', async () => {
+    fail({ status: 503, delayMs: WAIT_TIMEOUT_MS + 1000 });
+    const { hook } = setup('cash');
+    await pressFor(hook, WAIT_TIMEOUT_MS + 2000);
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: 'Server Error, please try again' }));
+    expect(hook.result.current.busy).toBe(false);
+    notPlaced();
+  });
+
+  it('online, answered after the wait: the unpaid order is left alone while the request is open, and its payment page opens', async () => {
+    fail({ after: true, delayMs: WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 2 });
+    const { deps, hook } = setup('checkout');
+    await pressFor(hook, WAIT_TIMEOUT_MS + LOOK_EVERY_MS * 3);
+    expect(deps.open).toHaveBeenCalledWith('Payment', expect.objectContaining({ paymentLink: expect.stringContaining('/api/pay/') }), false);
+    expect((await orders())[0].order_status).toBe('b2b_pending');
+    notPlaced();
+  });
+
+  it('that the customer has left: the order page opens wherever they are, the cart cleared', async () => {
+    const opened = jest.spyOn(navigation, 'navigateByName').mockReturnValue(true);
+    unanswered({ placesAfterMs: LOOK_EVERY_MS * 3 });
+    const { deps, hook } = setup('cash');
+    act(() => void hook.result.current.handleCheckout({ address: '' }));
+    await act(() => jest.advanceTimersByTimeAsync(LOOK_EVERY_MS));
+    hook.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(LOOK_EVERY_MS * 4));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith('MyOrder', expect.objectContaining({ orderId: expect.any(Number) })));
+    expect(deps.open).not.toHaveBeenCalledWith('Success', expect.anything());
+    expect(useCartStore.getState().cartInfo).toBeNull();
+    opened.mockRestore();
+  });
+
+  it('when nothing comes of it: keeps the button busy while it watches, then says it could not confirm, never "not placed"', async () => {
     unanswered();
     const { hook } = setup('cash');
     let pressed!: Promise<void>;
@@ -188,11 +236,13 @@ describe('a checkout that was not answered in time', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(LOOK_EVERY_MS));
     expect(hook.result.current.busy).toBe(true);
-    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
-    await act(() => jest.advanceTimersByTimeAsync(LOOK_FOR_MS + LOOK_EVERY_MS));
+    pressAlertButton('Ok');
+    await act(() => jest.advanceTimersByTimeAsync(WATCH_AFTER_MS + LOOK_EVERY_MS));
     await act(() => pressed);
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: 'Your order was not placed. You can try again.' }));
+    expect(currentAlert()?.message).toMatch(/^We could not confirm whether your order was placed/);
     expect(hook.result.current.busy).toBe(false);
+    expect(toast).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(useCartStore.getState().cartInfo).not.toBeNull();
   });
 });
 
@@ -219,4 +269,20 @@ describe('a checkout of a cart already closed', () => {
     }
     expect(checkouts()).toHaveLength(2);
   });
+});
+
+describe('an order taken for the checkout just made', () => {
+  const now = Date.parse('2026-03-01T12:00:00Z');
+  const zone = process.env.TZ;
+  // A phone in Riyadh (UTC+3): a time without an offset is the platform's UTC all the same.
+  beforeAll(() => (process.env.TZ = 'Asia/Riyadh'));
+  afterAll(() => (process.env.TZ = zone));
+
+  it.each([
+    ['placed five minutes ago, written without an offset', '2026-03-01 11:55:00', true],
+    ['placed five minutes ago, with its offset', '2026-03-01T14:55:00+03:00', true],
+    ['placed an hour ago', '2026-03-01 11:00:00', false],
+    ['placed twenty minutes ago, with its offset', '2026-03-01T14:40:00+03:00', false],
+    ['with no readable time', 'soon', false],
+  ])('%s: %s', (_what, createdAt, recent) => expect(isRecentOrder({ created_at: createdAt }, now)).toBe(recent));
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import Toast from 'react-native-toast-message';
 
 import { errorOf } from '@/api/client';
@@ -8,28 +7,38 @@ import { showAlert } from '@/services/alert';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { Trans } from '@/translations';
 import type { Lang, OrderListItem } from '@/types';
+import { platformInstant } from '@/utils/dates';
 
 /** An order this recent, still waiting for its payment, is taken for the one the lost checkout placed. */
 const RECENT_MINUTES = 15;
-/** After a time-out the platform may still be placing the order: it is looked for this long, this often. */
-export const LOOK_FOR_MS = 20_000;
+/** While a checkout's outcome is unknown, the cart and the latest orders are looked at this often. */
 export const LOOK_EVERY_MS = 2_500;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** How long they are looked at after the checkout's request has ended without telling. */
+export const WATCH_AFTER_MS = 60_000;
 
 export type CheckoutOutcome =
   /** The platform placed the order: show it. */
   | { kind: 'placed'; orderId: number }
   /** No order came of it: the customer may place it again. */
   | { kind: 'notPlaced' }
-  /** The app could not find out; it has said so and pointed to the order history. */
+  /** The app could not find out. */
   | { kind: 'unknown' };
+
+/** One look: 'open' while the cart is open and no order came of it. */
+export type Look = CheckoutOutcome | 'open';
+
+const UNKNOWN: CheckoutOutcome = { kind: 'unknown' };
 
 type Caller = { token: string | null | undefined; lang: Lang };
 
-const placedAt = (row: OrderListItem) => dayjs(row.created_at).valueOf() || 0;
+const placedAt = (row: OrderListItem) => platformInstant(row.created_at).valueOf() || 0;
 const newest = (rows: OrderListItem[] | undefined) => [...(rows ?? [])].sort((a, b) => placedAt(b) - placedAt(a) || b.id - a.id)[0];
-const recent = (row: OrderListItem) => dayjs().diff(dayjs(row.created_at), 'minute') < RECENT_MINUTES;
+/** Placed within the last minutes, read as the platform writes its times (UTC unless it says otherwise). */
+export const isRecentOrder = (row: Pick<OrderListItem, 'created_at'>, now = Date.now()) => {
+  const at = platformInstant(row.created_at).valueOf();
+  return Number.isFinite(at) && now - at < RECENT_MINUTES * 60_000;
+};
+const recent = (row: OrderListItem) => isRecentOrder(row);
 
 /**
  * What became of a checkout whose answer was lost, and the unpaid order an online checkout leaves behind: the cart's
@@ -55,41 +64,30 @@ export function useCheckoutRecovery({ token, lang }: Caller) {
     return answer.order_status === 'canceled';
   };
 
-  const unknown = (openOrders: () => void): CheckoutOutcome => {
+  /** Says the app could not find out, pointing to the order history. */
+  const sayUnknown = (openOrders: () => void): CheckoutOutcome => {
     showAlert('', Trans('orderNotConfirmed'), [{ text: Trans('MyOrders'), onPress: openOrders }, { text: Trans('ok'), style: 'cancel' }]);
     return { kind: 'unknown' };
   };
 
-  /**
-   * After a time-out, a server error, a lost connection or a closed cart on checkout. `lookForMs`: how long the
-   * platform may still be placing it (after a time-out), while the cart stays open and no order shows.
-   */
-  const findOutcome = async (
-    cartId: number,
-    online: boolean,
-    tenant: string | null | undefined,
-    openOrders: () => void,
-    lookForMs = 0,
-  ): Promise<CheckoutOutcome> => {
-    Toast.show({ type: 'info', text1: Trans('checkingOrder'), visibilityTime: Math.max(4000, lookForMs) });
-    const until = Date.now() + lookForMs;
-    for (;;) {
-      const seen = await look(cartId, online, tenant, openOrders);
-      if (seen !== 'open') return seen;
-      if (Date.now() >= until) return { kind: 'notPlaced' };
-      await pause(LOOK_EVERY_MS);
-    }
+  /** After a server error or a closed cart on checkout: one look, and what it tells (an unknown one said). */
+  const findOutcome = async (cartId: number, online: boolean, tenant: string | null | undefined, openOrders: () => void): Promise<CheckoutOutcome> => {
+    Toast.show({ type: 'info', text1: Trans('checkingOrder'), visibilityTime: 4000 });
+    const seen = await look(cartId, online, tenant);
+    if (seen === 'open') return { kind: 'notPlaced' };
+    return seen.kind === 'unknown' ? sayUnknown(openOrders) : seen;
   };
 
   /** One look at the cart and the latest order; 'open' while the cart is open and no order came of it. */
-  const look = async (cartId: number, online: boolean, tenant: string | null | undefined, openOrders: () => void): Promise<CheckoutOutcome | 'open'> => {
+  /** `cancelUnpaid` false: a checkout still open may yet answer with the unpaid order's payment page, so it is left. */
+  const look = async (cartId: number, online: boolean, tenant: string | null | undefined, cancelUnpaid = true): Promise<Look> => {
     let cartOpen: boolean;
     try {
       await cartById.mutateAsync({ cartId, token, lang });
       cartOpen = true;
     } catch (error) {
       // A cart that was checked out is gone.
-      if (errorOf(error).status !== 404) return unknown(openOrders);
+      if (errorOf(error).status !== 404) return UNKNOWN;
       cartOpen = false;
     }
     if (cartOpen && !online) return 'open';
@@ -97,18 +95,19 @@ export function useCheckoutRecovery({ token, lang }: Caller) {
     try {
       rows = await latest({ token, lang });
     } catch {
-      return unknown(openOrders);
+      return UNKNOWN;
     }
     const last = newest(rows);
     // Only an order placed a moment ago can be this checkout's.
-    if (!cartOpen) return last && recent(last) ? { kind: 'placed', orderId: last.id } : unknown(openOrders);
+    if (!cartOpen) return last && recent(last) ? { kind: 'placed', orderId: last.id } : UNKNOWN;
     // An online checkout keeps its cart until the payment: an order waiting for it came of this one, and without its
     // payment link it is cancelled, so that trying again leaves no unpaid order behind.
     if (last && last.order_status === 'b2b_pending' && recent(last)) {
+      if (!cancelUnpaid) return 'open';
       try {
         if (!(await cancelled(last.id, tenant))) return { kind: 'placed', orderId: last.id };
       } catch {
-        return unknown(openOrders);
+        return UNKNOWN;
       }
       return { kind: 'notPlaced' };
     }
@@ -127,5 +126,5 @@ export function useCheckoutRecovery({ token, lang }: Caller) {
     return gone ? undefined : pending.orderId;
   };
 
-  return { findOutcome, settlePending };
+  return { findOutcome, look, sayUnknown, settlePending };
 }

@@ -9,6 +9,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useUserStore } from '@/stores/useUserStore';
+import * as navigation from '@/routing/navigateByName';
 import { renderWithApp } from '@/testing/render';
 
 import Payment from './index';
@@ -72,13 +73,37 @@ describe('Payment page', () => {
     expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a failure address', 'https://pay.example/result?payment=failed', ['canceled']],
-    ['a success address on an order the platform refused', 'https://pay.example/result?payment=success', ['canceled']],
-  ])('%s leads to the failed screen', async (_name, url, statuses) => {
-    const { reach } = setup(statuses);
-    reach(url);
+  it('a success address on an order the platform refused leads to the failed screen', async () => {
+    const { reach } = setup(['canceled']);
+    reach('https://pay.example/result?payment=success');
     await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Cancel', undefined)));
+  });
+
+  describe('a failure address', () => {
+    const cart = { id: 5001 } as Cart;
+    let opened: jest.SpyInstance;
+    beforeEach(() => {
+      useCartStore.setState({ cartInfo: cart });
+      opened = jest.spyOn(navigation, 'navigateByName').mockReturnValue(true);
+    });
+    afterEach(() => opened.mockRestore());
+
+    it.each<[string, (string | number)[], boolean]>([
+      ['on an order the platform still holds as awaiting payment', ['b2b_pending'], false],
+      ['on an order the platform cancels', ['b2b_pending', 'canceled'], false],
+      ['on an order the platform confirms as paid after all', ['b2b_pending', 500, 'accepted'], true],
+    ])('%s: the failed screen at once, the cart kept until a payment is confirmed', async (_name, statuses, paid) => {
+      const { asked, reach } = setup(statuses);
+      reach('https://pay.example/result?payment=failed');
+      expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Cancel', undefined));
+      expect(asked).toHaveLength(0);
+      expect(useCartStore.getState().cartInfo).toBe(cart);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      if (paid) expect(opened).toHaveBeenCalledWith('MyOrder', { orderId: 9001 });
+      else expect(opened).not.toHaveBeenCalled();
+      expect(useCartStore.getState().cartInfo).toBe(paid ? null : cart);
+      expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('an order whose payment is not known yet', () => {
@@ -104,11 +129,11 @@ describe('Payment page', () => {
       reach('https://pay.example/result?payment=success');
       await waitFor(() => expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('MyOrder', { orderId: 9001 })));
       expect(mockNav.dispatch).toHaveBeenCalledTimes(1);
-      // One read, then one after each wait.
-      expect(asked).toHaveLength(13);
-      // The order is placed: its cart and its time are not offered for a second checkout.
-      expect(useCartStore.getState().cartInfo).toBeNull();
-      expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
+      // One read, then one after each wait (the order is watched on from there).
+      expect(asked.length).toBeGreaterThanOrEqual(13);
+      // No payment confirmed: the cart stays, and the next checkout of it deals with the unpaid order first.
+      expect(useCartStore.getState().cartInfo).toEqual({ id: 5001 });
+      expect(useDeliveryTimeStore.getState().deliverTimeInfo).not.toBeNull();
     });
   });
 
@@ -152,13 +177,15 @@ describe('a payment page that fails or loses the connection', () => {
     expect(asked).toEqual(['/api/v1/order/orders/getForCustomer/9001']);
   });
 
-  it('offline, says so; back online, offers to load the page again', async () => {
+  it('offline, says so; back online, loads the same page again by itself', async () => {
     setup(['b2b_pending']);
+    const first = screen.getByTestId('payment-webview');
     act(() => emitConnectivity('disconnected'));
     expect(screen.getByTestId('payment-offline')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     act(() => emitConnectivity('connected'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Try Again' }));
-    expect(screen.getByTestId('payment-webview')).toBeTruthy();
+    const again = screen.getByTestId('payment-webview');
+    expect(again).not.toBe(first);
+    expect(again.props.source).toEqual({ uri: 'https://pay.example/p/ab' });
   });
 });

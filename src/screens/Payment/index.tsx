@@ -16,6 +16,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { AppNavigation } from '@/routing/routes';
 
+import { watchUnconfirmedPayment } from './paymentWatch';
 import { CONFIRM_WAITS_MS, isAllowedPaymentLink, isAllowedPaymentNavigation, paymentMarker, paymentReading } from './paymentLink';
 
 type Params = { orderId?: number | string; paymentLink?: string } | undefined;
@@ -33,7 +34,7 @@ export default function Payment() {
   const lang = useAppSettingsStore((s) => s.lang);
   const token = useUserStore((s) => s.userInfo.token);
   // 'unknown': a page after the payment's could not be read; the order tells how it ended.
-  const [finished, setFinished] = useState<'failed' | 'success' | 'unknown' | undefined>();
+  const [finished, setFinished] = useState<'success' | 'unknown' | undefined>();
   const left = useRef(false);
   const orderId = params?.orderId !== undefined && params.orderId !== null ? Number(params.orderId) : undefined;
   // The order is read until its status tells, at widening waits, a little over two minutes in all.
@@ -60,11 +61,21 @@ export default function Payment() {
   const [wentOffline, setWentOffline] = useState(false);
   const [frameKey, setFrameKey] = useState(0);
   const offline = connectivity === 'disconnected';
-  // A loss of connection is held until the customer asks to load the page again.
+  // A loss of connection is held until the device is back online: the same order's page then loads again by itself.
   useEffect(() => {
     if (finished) return undefined;
+    let lost = false;
     return subscribeConnectivity((state) => {
-      if (state === 'disconnected') setWentOffline(true);
+      if (state === 'disconnected') {
+        lost = true;
+        setWentOffline(true);
+      } else if (state === 'connected' && lost) {
+        lost = false;
+        // A page that failed while offline failed for that.
+        setPageFailed(false);
+        setWentOffline(false);
+        setFrameKey((k) => k + 1);
+      }
     });
   }, [finished]);
   const reload = () => {
@@ -73,13 +84,28 @@ export default function Payment() {
     setFrameKey((k) => k + 1);
   };
 
+
   // A page has been shown: a failure from now on is of a page after the payment's, whose end the order tells.
   const pageShown = useRef(false);
   const onNavigation = ({ url, loading }: { url: string; loading: boolean }) => {
     if (!loading) pageShown.current = true;
     if (finished || left.current) return;
     const marker = paymentMarker(url);
-    if (marker) setFinished(marker);
+    // A decline is told at once, with the cart kept; the order is watched meanwhile in case it was paid after all.
+    if (marker === 'failed') declined();
+    else if (marker) setFinished(marker);
+  };
+
+  const replaceWith = (name: string, next?: object) =>
+    navigation.dispatch('replace' in navigation ? StackActions.replace(name, next) : CommonActions.navigate(name, next));
+  const watchOrder = () => {
+    if (orderId !== undefined) void watchUnconfirmedPayment({ orderId, lang, orderRoute: route('MyOrder') });
+  };
+  const declined = () => {
+    left.current = true;
+    AFLogEvent(AF_paymentFailed);
+    replaceWith(route('Cancel'));
+    watchOrder();
   };
 
   const status = order.data?.order_status;
@@ -88,11 +114,13 @@ export default function Payment() {
     if (!finished || left.current || isFetching) return;
     const leave = (outcome: Outcome) => {
       left.current = true;
-      if (outcome !== 'failed') clearPlacedOrder();
+      // Only a confirmed payment is done with the cart and its time.
+      if (outcome === 'accepted') clearPlacedOrder();
       if (outcome !== 'order') AFLogEvent(outcome === 'accepted' ? AF_paymentSuccess : AF_paymentFailed);
       const [name, next] =
         outcome === 'accepted' ? [route('Accepted'), { orderId }] : outcome === 'failed' ? [route('Cancel'), undefined] : [route('MyOrder'), { orderId }];
-      navigation.dispatch('replace' in navigation ? StackActions.replace(name, next) : CommonActions.navigate(name, next));
+      replaceWith(name, next);
+      if (outcome === 'order') watchOrder();
     };
     // Without an order to read, the order list is where the customer can see what became of it.
     if (orderId === undefined) {
@@ -108,6 +136,8 @@ export default function Payment() {
     // A pending order, a slow platform or a failed read is no failed payment: the order is read again (its query's
     // interval), then its page is left to tell.
     if (tries >= CONFIRM_WAITS_MS.length) leave('order');
+    // The helpers are built anew each render from the same inputs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finished, isFetching, isError, isSuccess, status, tries, navigation, navigateByName, tabs, route, orderId]);
 
   return (

@@ -111,19 +111,23 @@ function RewardsScreen() {
   const { refetch: refetchSettings } = rewardsSettings;
   const { refetch: refetchBalance } = balance;
   const { refetch: refetchRewards } = rewards;
+  // A read already on its way is joined, not begun again.
   const fetchSettings = useCallback(() => {
-    void refetchSettings();
-    if (token) void refetchBalance();
-    void refetchRewards();
+    void refetchSettings({ cancelRefetch: false });
+    if (token) void refetchBalance({ cancelRefetch: false });
+    void refetchRewards({ cancelRefetch: false });
   }, [refetchSettings, refetchBalance, refetchRewards, token]);
   const latestFetch = useRef(fetchSettings);
   useEffect(() => {
     latestFetch.current = fetchSettings;
   }, [fetchSettings]);
 
+  // Coming back to the screen reads it again; on opening, its queries are reading already.
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      latestFetch.current();
+      if (focusedBefore.current) latestFetch.current();
+      focusedBefore.current = true;
     }, []),
   );
 
@@ -242,7 +246,7 @@ function RewardsScreen() {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} progressViewOffset={listTopInset(hasBanner)} />}
             ListEmptyComponent={
               rewards.isError ? (
-                <LoadError message={Trans('rewardsLoadFailed')} onRetry={refetchRewards} retrying={rewards.isFetching} testID="rewards-load-error" />
+                <LoadError message={Trans('rewardsLoadFailed')} onRetry={fetchSettings} retrying={rewards.isFetching} testID="rewards-load-error" />
               ) : null
             }
             testID="rewards-list"
