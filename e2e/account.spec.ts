@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { expectAccessible } from './a11y';
 import { platformCall, setTenantSetting, signInByApi } from './customerSession';
@@ -57,9 +58,12 @@ test.describe('account hub', () => {
     await page.getByRole('button', { name: 'Date of Birth' }).click();
     const wheel = page.getByTestId('birth-date-wheel');
     await expect(wheel).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
-    await wheel.fill('2022-05-07');
+    // Typed as a person types it, digit by digit (month, day, year): the year's first digits are no year of their own.
+    await wheel.click();
+    await page.keyboard.type('05071990');
+    await expect(wheel).toHaveValue('1990-05-07');
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText('07 May 2022');
+    await expect(page.getByRole('button', { name: 'Date of Birth' })).toHaveText('07 May 1990');
     // The sheet's button lies below its fields: swiped to, as on a phone.
     await tap(page, page.getByRole('button', { name: 'Update' }), { by: 'touch' });
     await expect(page.getByTestId('alert-message')).toHaveText('Updated Successfully');
@@ -67,7 +71,7 @@ test.describe('account hub', () => {
     await expect(hub.getByTestId('account-name')).toHaveText('Sara Q');
     const updates = (await standIn.log()).filter((r) => r.path === 'v1/user/customers/update-info');
     expect(updates).toHaveLength(1);
-    expect(updates[0].body).toMatchObject({ name: 'Sara Q', email: 'sara.q@example.com', birth_date: '2022-05-07' });
+    expect(updates[0].body).toMatchObject({ name: 'Sara Q', email: 'sara.q@example.com', birth_date: '1990-05-07' });
     expect(updates[0].body).not.toHaveProperty('gender');
 
     // The about page and a content page, fetched and drawn from their HTML.
@@ -192,6 +196,38 @@ test.describe('rewards', () => {
     await expect.poll(async () => (await standIn.log()).filter((r) => r.method === 'POST' && r.path.startsWith('v1/cart/carts/checkout/')).length, { timeout: 15_000 }).toBe(1);
     expect(pageErrors).toEqual([]);
   });
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`${lang}: a reward's points count its ticked option, in whole points; choosing a branch from it leads back to the rewards`, async ({ page, standIn, pageErrors }) => {
+      const words = lang === 'en' ? { point: en.point, change: 'Choose address or branch' } : { point: ar.point, change: 'اختر العنوان أو الفرع' };
+      // No order type or branch chosen yet.
+      await startSignedIn(page, standIn, { lang, extra: { 'tenant-local': { tenant: MAIN_TENANT } } });
+      await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
+      await page.getByTestId('drawer-page-app-rewards').click();
+      const rewards = page.getByTestId('rewards');
+      await tap(page, rewards.getByText('Kunafa'));
+      const points = page.getByTestId('product-points');
+      await expect(points).toHaveText(`120 ${words.point}`);
+      const pistachio = page.getByRole('checkbox', { name: /^Pistachio/ });
+      await expect(pistachio).toContainText(`10 ${words.point}`);
+      await expect(pistachio).not.toContainText('10.00');
+      // Ticked before a place is chosen, it asks for one first: the branch chosen, the customer is back at the rewards.
+      await tap(page, pistachio);
+      await tap(page, page.getByRole('button', { name: words.change }));
+      await tap(page, page.getByRole('radio', { name: 'Saffron Olaya' }));
+      await tap(page, page.getByRole('button', { name: (lang === 'en' ? en : ar).pickupFromThisBranch }));
+      await expect(page.getByTestId('rewards').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('menu-screen').filter({ visible: true })).toHaveCount(0);
+
+      // Ticked now, the option's points join the reward's.
+      await tap(page, page.getByTestId('rewards').filter({ visible: true }).getByText('Kunafa'));
+      await expect(points).toHaveText(`120 ${words.point}`);
+      await tap(page, pistachio);
+      await expect(pistachio).toHaveAttribute('aria-checked', 'true');
+      await expect(points).toHaveText(`130 ${words.point}`);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 
   test('a stored cart with a line the platform no longer takes: the sheet over the rewards can be closed, keeping the cart', async ({ page, standIn, pageErrors }) => {
     const owner = await signInByApi(standIn, CODE);

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { ar } from '../src/translations/ar';
+import { en } from '../src/translations/en';
 import { setTenantSetting, signInByApi } from './customerSession';
 import { expect, pickupStores, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
 import { reach, tap } from './reach';
@@ -86,7 +88,15 @@ async function comboSheet(page: Page, url: string, lang: 'en' | 'ar') {
     .getByTestId('combo-item')
     .getByText(lang === 'en' ? 'Sold out' : 'نفذت الكمية')
     .evaluate((el, d) => new Function('el', `return (${d})(el)`)(el) as Edges, drawn.toString());
-  return { rows, titles, soldOut };
+  // The size radio and its label: the gap between them, read from the start.
+  const sizeGap = await page.getByRole('radio', { name: 'For four' }).evaluate((radio, rtl) => {
+    const circle = radio.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(radio.nextElementSibling!);
+    const label = range.getBoundingClientRect();
+    return rtl ? circle.left - label.right : label.left - circle.right;
+  }, lang === 'ar');
+  return { rows, titles, soldOut, sizeGap };
 }
 
 for (const lang of LANGS) {
@@ -215,7 +225,7 @@ for (const lang of LANGS) {
   });
 }
 
-test('combo sheet: its rows, group titles and sold-out label lie where the English sheet\'s lie, mirrored', async ({ page, standIn, pageErrors }) => {
+test('combo sheet: its rows, group titles and sold-out label lie where the English sheet\'s lie, mirrored; the size radios clear their labels', async ({ page, standIn, pageErrors }) => {
   const english = await comboSheet(page, standIn.url, 'en');
   const arabic = await comboSheet(await page.context().newPage(), standIn.url, 'ar');
   const mirrored = (x: number) => WIDTH - x;
@@ -231,8 +241,11 @@ test('combo sheet: its rows, group titles and sold-out label lie where the Engli
     near(arabic.titles[title].name.right, mirrored(english.titles[title].name.left), `${title}'s title`);
     near(arabic.titles[title].badge.left, mirrored(english.titles[title].badge.right), `${title}'s badge`);
   }
-  near(arabic.soldOut.right, mirrored(english.soldOut.left), 'the sold-out label');
+  // At the row's end, where a price would stand.
+  near(arabic.soldOut.left, mirrored(english.soldOut.right), 'the sold-out label');
+  near(english.soldOut.right, english.rows.Tannour.price!.right, 'the sold-out label at the end');
   for (const sheet of [english, arabic]) {
+    expect(sheet.sizeGap, 'the size radio clear of its label').toBeGreaterThanOrEqual(5);
     // On its own row, clear of the row's name.
     expect(sheet.soldOut.top).toBeGreaterThanOrEqual(sheet.rows.Markouk.mark.top - 6);
     expect(sheet.soldOut.top).toBeLessThan(sheet.rows.Markouk.mark.bottom);
@@ -326,18 +339,40 @@ for (const lang of LANGS) {
     test.describe('signed in', () => {
       test.use({ standInOptions: { otpCode: CODE } });
 
-      test('car colour step: every swatch is outlined, the white one too', async ({ page, standIn, pageErrors }) => {
+      test('drive-thru: the order-type labels clear their tabs\' edges; the add-car button stays put from step to step; every swatch is outlined, the white one too', async ({ page, standIn, pageErrors }) => {
         const session = await signInByApi(standIn, CODE);
         await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { firstLogin: true, lang }, 'userInfo-local': { userInfo: session } });
         await page.goto(standIn.url);
         await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
         await page.getByRole('tab', { name: lang === 'en' ? 'Drive-thru' : 'استلام من السيارة' }).click();
+        // Each order type's label keeps clear of its tab's edges, wrapping if it must.
+        for (const tab of await page.getByTestId(/^order-tab-(?!label)/).all()) {
+          const frame = (await tab.boundingBox())!;
+          const text = await tab.getByTestId('order-tab-label').evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const r = range.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          });
+          expect(text.left - frame.x, 'room at the start').toBeGreaterThanOrEqual(4);
+          expect(frame.x + frame.width - text.right, 'room at the end').toBeGreaterThanOrEqual(4);
+          expect(text.top).toBeGreaterThanOrEqual(frame.y);
+          expect(text.bottom).toBeLessThanOrEqual(frame.y + frame.height);
+        }
         await page.getByRole('radio', { name: 'Saffron Olaya' }).click();
         await page.getByTestId('car-chooser-sheet').getByRole('button', { name: lang === 'en' ? 'Add New Car' : 'إضافة سيارة' }).click();
         const addCar = page.getByTestId('add-car-sheet');
         await addCar.getByRole('radio').first().click();
-        await addCar.getByRole('button', { name: lang === 'en' ? 'Next' : 'التالي' }).click();
+        const next = page.getByTestId('add-car-next');
+        await page.waitForTimeout(600);
+        const firstStep = (await next.boundingBox())!;
+        await next.click();
         await expect(addCar.getByRole('radio', { name: 'White' })).toBeVisible();
+        // The button stays under the finger from step to step.
+        await addCar.getByRole('radio', { name: 'White' }).click();
+        const secondStep = (await next.boundingBox())!;
+        expect(Math.abs(secondStep.y - firstStep.y)).toBeLessThanOrEqual(1);
+
         const swatches = await addCar.locator('[data-testid^="car-tile-"]').evaluateAll((tiles) =>
           tiles.map((tile) => {
             const s = getComputedStyle(tile);
@@ -351,10 +386,13 @@ for (const lang of LANGS) {
           expect(s.outline, `the ${s.fill} swatch's outline`).not.toBe(s.fill);
           expect(s.outline).not.toBe('rgba(0, 0, 0, 0)');
         }
+        await next.click();
+        await expect(page.getByTestId('plate-field')).toBeVisible();
+        expect(Math.abs((await next.boundingBox())!.y - firstStep.y)).toBeLessThanOrEqual(1);
         expect(pageErrors).toEqual([]);
       });
 
-      test('fields: the rating comment and the usual-order name start where the language reads from, tall enough for their text', async ({ page, standIn, pageErrors }) => {
+      test('fields: the rating comment and the usual-order name start where the language reads from, tall enough for their text; a low rating asks for its comment', async ({ page, standIn, pageErrors }) => {
         const session = await signInByApi(standIn, CODE);
         await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { firstLogin: true, lang }, 'userInfo-local': { userInfo: session } });
         const start = lang === 'en' ? 'left' : 'right';
@@ -368,7 +406,13 @@ for (const lang of LANGS) {
         await openOrder();
         await page.getByTestId('rate-prompt').click();
         const comment = page.getByTestId('rating-comment').getByRole('textbox');
+        // One star and no word: the sheet says what it needs, until the comment has it.
+        const words = lang === 'en' ? en : ar;
+        await page.getByTestId('rate-sheet').getByRole('radio').first().click();
+        await page.getByTestId('rate-sheet').getByRole('button', { name: words.save, exact: true }).click();
+        await expect(page.getByTestId('rating-comment-need')).toHaveText(words.lowRatingNeedsComment.replace('{{count}}', '3'));
         await comment.fill(lang === 'en' ? 'Good food' : 'أكل جيد');
+        await expect(page.getByTestId('rating-comment-need')).toHaveCount(0);
         expect(await fieldLook(comment)).toEqual({ align: start, tallEnough: true });
 
         await openOrder();
@@ -419,7 +463,7 @@ for (const lang of LANGS) {
       expect(pageErrors).toEqual([]);
     });
 
-    test('challenges: the featured card\'s progress circle stays clear of its date lines', async ({ page, standIn, pageErrors }) => {
+    test('challenges: the featured card\'s progress circle stays clear of its date lines and of the picture\'s title', async ({ page, standIn, pageErrors }) => {
       await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { ...RETURNING_GUEST['appSettings-local'], lang } });
       await page.goto(standIn.url);
       await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
@@ -442,6 +486,9 @@ for (const lang of LANGS) {
         const apart = line.right <= circle.left || line.left >= circle.right || line.bottom <= circle.top || line.top >= circle.bottom;
         expect(apart, `a date line ${JSON.stringify(line)} against the circle ${JSON.stringify(circle)}`).toBe(true);
       }
+      // The picture's own title stands in its right half, in either language: the circle keeps to the left half.
+      const card = (await featured.boundingBox())!;
+      expect(circle.right).toBeLessThanOrEqual(card.x + card.width / 2);
       expect(pageErrors).toEqual([]);
     });
 
@@ -487,6 +534,169 @@ for (const lang of LANGS) {
         expect(bar.x + bar.width).toBeLessThanOrEqual(column.right);
         expect(pageErrors).toEqual([]);
       });
+    });
+  });
+}
+
+/** Whether a focused field is ringed along its own frame: no ring of the bare input, one on the rounded box it sits in. */
+const focusRing = (field: ReturnType<Page['getByTestId']>) =>
+  field.evaluate((el) => {
+    const frame = getComputedStyle(el.parentElement!);
+    return {
+      own: getComputedStyle(el).outlineStyle,
+      ring: frame.outlineStyle,
+      rounded: parseFloat(frame.borderTopLeftRadius) > 0 && parseFloat(frame.borderBottomRightRadius) > 0,
+    };
+  });
+
+/** The title bar of the menu's sections and the banner: how much of the bar shows and where the two lie. */
+const menuTop = (page: Page) =>
+  page.getByTestId('menu-sections').evaluate((list) => {
+    const tabs = list.querySelector('[role="tablist"]')!;
+    let opacity = 1;
+    for (let e: Element | null = tabs; e && e !== list; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    const scroller = tabs.parentElement!.parentElement!;
+    const bar = scroller.getBoundingClientRect();
+    const banner = list.querySelector('[data-testid="swiper-banner"]')!.getBoundingClientRect();
+    return {
+      opacity,
+      background: getComputedStyle(scroller).backgroundColor,
+      barBottom: bar.bottom,
+      bannerTop: banner.top,
+      bannerBottom: banner.bottom,
+      listTop: list.getBoundingClientRect().top,
+    };
+  });
+
+for (const lang of LANGS) {
+  test.describe(`${lang}: sheets, bars and fields`, () => {
+    test.use({ standInOptions: { otpCode: CODE } });
+    const start = lang === 'en' ? 'left' : 'right';
+
+    test('history: the row numbers start at one place whatever the order type; the rating sheet is one block over the tab bar, its stars fill from the start', async ({ page, standIn, pageErrors }) => {
+      await setTenantSetting(standIn, 'saffron', 'app.categories_view_options', 'tap');
+      const session = await signInByApi(standIn, CODE);
+      for (const type of ['pickup', 'drivethru']) {
+        await fetch(`${standIn.url}/api/dev/customers/${session.customer.id}/orders`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ order_type: type }),
+        });
+      }
+      await presetStores(page, { ...RATING_PROMPT_SKIPPED, 'appSettings-local': { firstLogin: true, lang }, 'userInfo-local': { userInfo: session } });
+      await page.goto(standIn.url);
+      await page.getByTestId('tab-app-orders').click({ timeout: 20_000 });
+      const list = page.getByTestId('orders-list');
+      await expect(list.getByTestId('row-type-icon')).toHaveCount(4);
+      // The order numbers' first letters, row by row.
+      const starts = await list.getByTestId('row-type-icon').evaluateAll((icons, side) =>
+        icons.map((icon) => {
+          const range = document.createRange();
+          range.selectNodeContents(icon.nextElementSibling!);
+          const r = range.getBoundingClientRect();
+          return Math.round(side === 'left' ? r.left : r.right);
+        }),
+      start);
+      expect(new Set(starts).size, `number starts ${starts}`).toBe(1);
+
+      await tap(page, page.getByTestId('order-rate-9002'), { over: list });
+      const send = page.getByTestId('rate-one-send');
+      await expect(send).toBeInViewport({ ratio: 1 });
+      await page.waitForTimeout(600);
+      // Nothing lies over its button, the tab bar least of all, and the content follows the handle with no blank between.
+      await reach(page, send);
+      const handle = (await page.getByTestId('rate-one-handle').boundingBox())!;
+      const stars = (await page.getByTestId('rate-one-stars').boundingBox())!;
+      expect(handle.y).toBeGreaterThan(0);
+      expect(stars.y - (handle.y + handle.height)).toBeLessThan(80);
+
+      await tap(page, page.getByTestId('rate-one-star-3'));
+      const drawn = await page.getByTestId('rate-one-stars').getByRole('radio').evaluateAll((radios) =>
+        radios.map((r) => ({ x: r.getBoundingClientRect().x, filled: getComputedStyle(r.querySelector('*')!).color === 'rgb(252, 190, 4)' })),
+      );
+      const fromStart = [...drawn].sort((a, b) => (lang === 'en' ? a.x - b.x : b.x - a.x)).map((s) => s.filled);
+      expect(fromStart).toEqual([true, true, true, false, false]);
+      // "Excellent" at the start of its row, "Bad" at the end.
+      const [first, second] = await page.getByTestId('rate-one-scale').evaluate((row) => Array.from(row.children).map((c) => c.getBoundingClientRect().x));
+      expect(lang === 'en' ? first < second : first > second).toBe(true);
+      const comment = page.getByTestId('rate-one-comment');
+      await comment.click();
+      await page.keyboard.type(lang === 'en' ? 'Good' : 'جيد');
+      expect(await fieldLook(comment)).toEqual({ align: start, tallEnough: true });
+      expect(await focusRing(comment)).toEqual({ own: 'none', ring: 'solid', rounded: true });
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('menu: at rest the banner is whole or gone, and the title bar shows, on its own background, only once it is gone', async ({ page, standIn, pageErrors }) => {
+      await presetStores(page, { ...RATING_PROMPT_SKIPPED, ...pickupStores({ lang }) });
+      await page.goto(standIn.url);
+      await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+      await expect(page.getByTestId('menu-card-1006')).toBeVisible({ timeout: 20_000 });
+      const wholeOrGone = async (where: string) => {
+        await page.waitForTimeout(900);
+        const top = await menuTop(page);
+        if (top.opacity === 0) expect(top.bannerTop, `${where}: the banner whole`).toBeGreaterThanOrEqual(top.listTop - 1);
+        else {
+          expect(top.opacity, where).toBe(1);
+          expect(top.bannerBottom, `${where}: the banner gone under the bar`).toBeLessThanOrEqual(top.barBottom + 1);
+          expect(top.background, `${where}: the bar's own background`).toMatch(/^rgb\(/);
+        }
+        return top;
+      };
+      for (const distance of [60, 120, 180, -90]) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, distance);
+        await wholeOrGone(`after a wheel of ${distance}`);
+      }
+      await page.mouse.wheel(0, 400);
+      const shown = await wholeOrGone('further down');
+      expect(shown.opacity).toBe(1);
+      // A title pressed on the bar: its section under the bar, the banner gone; the first section's brings the banner back whole.
+      await page.getByRole('tab', { name: /^(Sandwiches|السندويشات)/i }).click();
+      expect((await wholeOrGone('to the second section')).opacity).toBe(1);
+      await page.getByRole('tab', { name: /^(Grills|المشويات)/i }).click();
+      expect((await wholeOrGone('to the first section')).opacity).toBe(0);
+      expect(pageErrors).toEqual([]);
+    });
+
+    test('focus: the profile\'s name and the menu search are ringed along their rounded frames; the profile\'s rows start at one side', async ({ page, standIn, pageErrors }) => {
+      const session = await signInByApi(standIn, CODE);
+      await presetStores(page, { ...RATING_PROMPT_SKIPPED, ...pickupStores({ lang }), 'userInfo-local': { userInfo: session } });
+      await page.goto(standIn.url);
+      await page.getByTestId('header-drawer').filter({ visible: true }).click({ timeout: 20_000 });
+      await page.getByTestId('drawer-page-app-account').click();
+      await page.getByTestId('account-box').click({ timeout: 15_000 });
+      const name = page.getByTestId('profile-name');
+      await name.click();
+      expect(await focusRing(name)).toEqual({ own: 'none', ring: 'solid', rounded: true });
+      // The phone and birth date rows' texts end where the name's and e-mail's do.
+      const ends = [];
+      for (const row of ['profile-name', 'profile-phone', 'profile-email', 'profile-birth-date']) {
+        const edges = row === 'profile-name' || row === 'profile-email'
+          ? await page.getByTestId(row).evaluate((el) => {
+              const input = el as HTMLInputElement;
+              const s = getComputedStyle(input);
+              const box = input.getBoundingClientRect();
+              const ctx = document.createElement('canvas').getContext('2d')!;
+              ctx.font = `${s.fontSize} ${s.fontFamily}`;
+              const w = ctx.measureText(input.value).width;
+              const pad = parseFloat(s.paddingLeft);
+              return s.textAlign === 'right' || (s.textAlign === 'start' && s.direction === 'rtl')
+                ? { left: box.right - parseFloat(s.paddingRight) - w, right: box.right - parseFloat(s.paddingRight) }
+                : { left: box.left + pad, right: box.left + pad + w };
+            })
+          : await glyphs(page, row);
+        ends.push(Math.round(lang === 'en' ? edges.left : edges.right));
+      }
+      expect(Math.max(...ends) - Math.min(...ends), `row starts ${ends}`).toBeLessThanOrEqual(6);
+
+      await page.goto(standIn.url);
+      await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+      await page.getByTestId('menu-header-search').filter({ visible: true }).click();
+      const search = page.getByTestId('menu-search-field');
+      await search.click();
+      expect(await focusRing(search)).toEqual({ own: 'none', ring: 'solid', rounded: true });
+      expect(pageErrors).toEqual([]);
     });
   });
 }

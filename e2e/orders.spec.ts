@@ -346,6 +346,8 @@ test.describe('a rating given in My orders', () => {
       await tap(page, page.getByTestId('rate-one-send'));
       await expect.poll(async () => (await standIn.log()).find((r) => r.path === 'v2/user/order-rate')?.status).toBe(200);
       await expect(rateButton).toHaveCount(0);
+      // The sheet closes once the list is reloaded.
+      await expect(page.getByTestId('rate-one-modal')).toHaveCount(0);
 
       // Home again: nothing is asked.
       await tap(page, page.getByTestId('header-drawer').filter({ visible: true }));

@@ -113,6 +113,12 @@ test.describe('side menu', () => {
       const box = await reach(page, last, { by, over: page.getByTestId('drawer-pages') });
       const social = (await page.getByTestId('drawer-social').boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(social.y + 1);
+
+      // Closed and opened again, it starts from its first row, whole under the logo.
+      await page.getByTestId('drawer-close').click();
+      await openMenu(page);
+      const list = (await page.getByTestId('drawer-pages').boundingBox())!;
+      await expect.poll(async () => (await page.getByTestId(/^drawer-page-app-/).first().boundingBox())!.y).toBeGreaterThanOrEqual(list.y);
       expect(pageErrors).toEqual([]);
     });
   }

@@ -1,7 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainerRefContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -75,6 +75,11 @@ export default function DrawerContent() {
     void refetchWallet();
     void refetchLoyalty();
   }, [drawerOpen, signedIn, refetchWallet, refetchLoyalty]);
+  // Each opening starts from the first row: a list left scrolled would reopen with a row cut under the logo.
+  const pagesList = useRef<FlatList<TenantPage>>(null);
+  useEffect(() => {
+    if (!drawerOpen) pagesList.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [drawerOpen]);
 
   // Rows and social icons are taken from each new pages answer, with the settings as they stand then.
   const { data: pagesData, dataUpdatedAt, isSuccess } = pagesQuery;
@@ -199,6 +204,7 @@ export default function DrawerContent() {
         </View>
       ) : (
         <FlatList
+          ref={pagesList}
           style={styles.list}
           data={pages}
           keyExtractor={(page) => String(page.id)}

@@ -480,6 +480,7 @@ export const ar = {
   loggingOut: 'تسجيل الخروج',
   okCaps: 'حسنًا',
   rateSendFailed: 'تعذر إرسال تقييمك',
+  lowRatingNeedsComment: 'أخبرنا بما لم يعجبك ({{count}} أحرف على الأقل)',
   renameUsualOrderOf: 'إعادة تسمية {{name}}',
   deleteUsualOrderOf: 'حذف {{name}}',
   usualOrderActionsHint: 'اسحب لإعادة التسمية أو الحذف',

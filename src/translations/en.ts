@@ -478,6 +478,7 @@ export const en = {
   loggingOut: 'logging out',
   okCaps: 'OK',
   rateSendFailed: 'Your rating could not be sent',
+  lowRatingNeedsComment: 'Tell us what went wrong ({{count}} characters at least)',
   renameUsualOrderOf: 'Rename {{name}}',
   deleteUsualOrderOf: 'Delete {{name}}',
   usualOrderActionsHint: 'Swipe for rename and delete',

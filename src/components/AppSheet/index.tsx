@@ -18,7 +18,7 @@ export type SheetBackdrop = {
 };
 
 export type AppSheetProps = {
-  /** The sheet's one height: points, or a share of the window ("70%"). */
+  /** The sheet's one height: points, a share of the window ("70%"), or 'content' to fit what it holds (in a `SheetView`). */
   height: number | string;
   /** 0 opens it at once; -1 places it closed until its owner calls `snapToIndex(0)`. */
   index?: 0 | -1;
@@ -83,7 +83,8 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
   ref,
 ) {
   const inFront = useScreenInFront();
-  const snapPoints = useMemo(() => [height], [height]);
+  const fitContent = height === 'content';
+  const snapPoints = useMemo(() => (fitContent ? undefined : [height]), [fitContent, height]);
   const opacity = backdrop?.opacity;
   const pressBehavior = backdrop?.closeOnPress === false ? 'none' : 'close';
   const color = backdrop?.color;
@@ -107,7 +108,7 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
       ref={ref}
       index={index}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
+      enableDynamicSizing={fitContent}
       enablePanDownToClose={draggable}
       enableContentPanningGesture={draggable}
       enableHandlePanningGesture={draggable}

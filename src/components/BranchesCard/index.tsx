@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Vie
 import AppText from '@/components/AppText';
 import { callBranch, handleDirection, showsCall, useBranchHours } from '@/components/BranchHours';
 import { useCarSheets } from '@/components/CarSheets';
+import { openAfterPlaceChosen } from '@/components/UsualOrderActions/placeChosen';
 import { resumeReorder } from '@/components/UsualOrderActions/reorderPlace';
 import LoadError from '@/components/LoadError';
 import { layoutRoute, settingValue, useGlobalSetting, useLayoutKind, useTheme } from '@/settings';
@@ -110,11 +111,9 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
     if (driveThru) AFLogEvent(AF_driveThru);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      const rewards = fromScreen === 'RewardsScreen';
       // A usual order that waited for this choice goes on to the checkout.
       if (resumeReorder(tenant)) navigation.dispatch(StackActions.push(tabLayout ? 'OrderReviewScreen' : 'OrderReview', { usualOrder: true, usualOrderTenant: tenant }));
-      else if (tabLayout && rewards) navigation.reset({ index: 0, routes: [{ name: 'RewardsScreen' as never }] });
-      else navigation.dispatch(StackActions.push(tabLayout ? 'MenuScreen' : rewards ? 'Rewards' : 'Menu'));
+      else openAfterPlaceChosen(navigation, tabLayout, fromScreen);
     }, NAVIGATE_DELAY_MS);
     setSelected(null);
   };

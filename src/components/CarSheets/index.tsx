@@ -431,38 +431,41 @@ export function AddCarSheet({ step, setStep, draft, setDraft, onClose, onAdded }
       <AppText style={[styles.title, text]} accessibilityRole="header">
         {Trans('AddCar')}
       </AppText>
-      {step === 'model' ? (
-        <>
-          <AppText style={[styles.heading, text]}>{Trans('selectBrand')}</AppText>
-          <ScrollView style={{ height: normalizeHeight(450) }} contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
-            {noModels ? (
-              <AppText style={styles.emptyModels}>{Trans('emptyModels')}</AppText>
-            ) : (
-              models.map((m) => tile(m.id, m.color_code, model?.id === m.id, m.name, () => setModel(m), m.link))
-            )}
-          </ScrollView>
-        </>
-      ) : step === 'color' ? (
-        <>
-          <AppText style={[styles.heading, text]}>{Trans('selectColor')}</AppText>
-          <ScrollView style={{ height: normalizeHeight(500) }} contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
-            {colors.map((c) => tile(c.id, c.color_code, color?.id === c.id, c.name, () => setColor(c)))}
-          </ScrollView>
-        </>
-      ) : (
-        <>
-          <AppText style={[styles.heading, text]}>{Trans('WritePlate')}</AppText>
-          <TextInput
-            value={plate}
-            onChangeText={setPlate}
-            maxLength={PLATE_MAX_LENGTH}
-            placeholder={Trans('plateNumber')}
-            accessibilityLabel={Trans('plateNumber')}
-            style={[styles.plate, text, { backgroundColor: fieldBackground, borderColor: fieldBorder, borderRadius: fieldRadius }]}
-            testID="plate-field"
-          />
-        </>
-      )}
+      {/* Every step fills the same room, so that its button stays where the customer last pressed it. */}
+      <View style={styles.stepArea} testID="add-car-step">
+        {step === 'model' ? (
+          <>
+            <AppText style={[styles.heading, text]}>{Trans('selectBrand')}</AppText>
+            <ScrollView style={styles.stepList} contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
+              {noModels ? (
+                <AppText style={styles.emptyModels}>{Trans('emptyModels')}</AppText>
+              ) : (
+                models.map((m) => tile(m.id, m.color_code, model?.id === m.id, m.name, () => setModel(m), m.link))
+              )}
+            </ScrollView>
+          </>
+        ) : step === 'color' ? (
+          <>
+            <AppText style={[styles.heading, text]}>{Trans('selectColor')}</AppText>
+            <ScrollView style={styles.stepList} contentContainerStyle={styles.grid} accessibilityRole="radiogroup">
+              {colors.map((c) => tile(c.id, c.color_code, color?.id === c.id, c.name, () => setColor(c)))}
+            </ScrollView>
+          </>
+        ) : (
+          <>
+            <AppText style={[styles.heading, text]}>{Trans('WritePlate')}</AppText>
+            <TextInput
+              value={plate}
+              onChangeText={setPlate}
+              maxLength={PLATE_MAX_LENGTH}
+              placeholder={Trans('plateNumber')}
+              accessibilityLabel={Trans('plateNumber')}
+              style={[styles.plate, text, { backgroundColor: fieldBackground, borderColor: fieldBorder, borderRadius: fieldRadius }]}
+              testID="plate-field"
+            />
+          </>
+        )}
+      </View>
       {failure ? (
         <AppText style={styles.failure} accessibilityRole="alert" testID="add-car-failure">
           {failure}
@@ -509,6 +512,9 @@ const styles = StyleSheet.create({
   checkBox: { width: 24, height: 24, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   sheetButton: { height: normalizeHeight(50), marginTop: normalizeHeight(10) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // One height for every step (the colour step's list, the tallest, with its heading).
+  stepArea: { height: normalizeHeight(540) },
+  stepList: { flex: 1 },
   tileBox: { width: 65, margin: 5, alignItems: 'center' },
   tile: { width: 55, height: 55, borderWidth: 3, borderRadius: 6 },
   swatchFill: { flex: 1, borderWidth: 1, borderColor: 'rgba(0,0,0,0.25)', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },

@@ -41,7 +41,7 @@ describe('OrderRate', () => {
     expect(onSave).toHaveBeenCalledWith({ rating: 2, comment: ' a ', orderId: 9001 });
   });
 
-  it('refused input shakes the block at fault, in eight 100 ms legs ending at rest', () => {
+  it('refused input shakes the block at fault, in eight 100 ms legs ending at rest; a low rating also asks for its comment', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
       renderWithApp(<OrderRate order={order} onSave={jest.fn()} />);
@@ -53,6 +53,10 @@ describe('OrderRate', () => {
       expect(legs).toEqual([...one, ...one]);
       // The first shake moved the star row, the second the comment box.
       expect(timing.mock.calls[0][0]).not.toBe(timing.mock.calls[8][0]);
+      // The low rating says what it needs, until the comment has it.
+      expect(screen.getByRole('alert')).toHaveTextContent('Tell us what went wrong (3 characters at least)');
+      fireEvent.changeText(screen.getByLabelText('Your Comment'), 'Cold');
+      expect(screen.queryByRole('alert')).toBeNull();
     } finally {
       timing.mockRestore();
     }

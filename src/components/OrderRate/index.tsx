@@ -57,11 +57,18 @@ export default function OrderRate({ order, showSkip, onHide, isLoading = false, 
 
   const { buttonBackground: buttonColor, buttonText, buttonRadius: radius } = useTheme('tenant');
 
+  // A low rating refused for its comment says what it needs, until the comment has it.
+  const [commentAsked, setCommentAsked] = useState(false);
+  const askComment = commentAsked && ratingProblem(rating, comment) === 'comment';
+
   const onSavePressed = () => {
     const input: RatingInput = { rating, comment, orderId: order.id };
     const problem = ratingProblem(rating, comment);
     if (problem === 'stars') return shake(starsOffset, starsShake);
-    if (problem === 'comment') return shake(commentOffset, commentShake);
+    if (problem === 'comment') {
+      setCommentAsked(true);
+      return shake(commentOffset, commentShake);
+    }
     onSave(input);
   };
 
@@ -125,6 +132,11 @@ export default function OrderRate({ order, showSkip, onHide, isLoading = false, 
           enablesReturnKeyAutomatically
           style={[styles.comment, { textAlign: lang === 'ar' ? 'right' : 'left' }]}
         />
+        {askComment ? (
+          <AppText style={styles.commentNeed} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="rating-comment-need">
+            {Trans('lowRatingNeedsComment', { count: MIN_LOW_RATING_COMMENT })}
+          </AppText>
+        ) : null}
       </Animated.View>
       <Pressable
         onPress={onSavePressed}
@@ -162,6 +174,7 @@ const styles = StyleSheet.create({
   orderLine: { fontSize: 15, textAlign: 'center' },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   outline: { position: 'absolute', left: 0, top: 0 },
+  commentNeed: { color: '#C62828', fontSize: 14, marginTop: 6 },
   comment: { height: 100, borderWidth: StyleSheet.hairlineWidth, borderColor: '#9a9a9a', borderRadius: 5, padding: 10, textAlignVertical: 'top' },
   button: { height: normalizeHeight(50), alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { fontSize: 17 },

@@ -47,7 +47,7 @@ function OrderTab({ tab, selected, width, onPress }: TabProps) {
       onPress={onPress}
       style={[styles.tab, { width, backgroundColor: selected ? selectedBackground : background }]}
     >
-      <AppText style={{ color: selected ? selectedColor : color, fontSize: size, textAlign: 'center' }}>{LABEL_KEYS[tab] ? label : ''}</AppText>
+      <AppText style={{ color: selected ? selectedColor : color, fontSize: size, lineHeight: Math.round(size * 1.15), textAlign: 'center' }} testID="order-tab-label">{LABEL_KEYS[tab] ? label : ''}</AppText>
     </Pressable>
   );
 }
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: normalizeHeight(10),
   },
-  tab: { height: 45, borderRadius: 5, marginHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
+  // A label too long for its third of the width wraps inside the tab rather than running to its edges.
+  tab: { height: 45, borderRadius: 5, marginHorizontal: 4, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import type { Customer } from '@/types';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import ProfileSheet, { birthDateBody, type ProfileSheetHandle } from './index';
+import { typedDay } from './typedDay';
 
 const RECORD: Customer = { id: 7, name: 'Sara', mobile: '512345678', email: 'sara@example.com', gender: 'female', birthDate: '1992-04-12' };
 
@@ -136,3 +137,20 @@ describe('profile sheet', () => {
     expect(birthDateBody(new Date(2022, 4, 7))).toBe('2022-05-07');
   });
 });
+
+describe('a date typed into the browser\'s field', () => {
+  // What the field reports while "05/07/1990" is typed digit by digit, and a few it never should turn into a day.
+  it.each([
+    ['0001-05-07', null],
+    ['0019-05-07', null],
+    ['0199-05-07', null],
+    ['1990-05-07', [1990, 4, 7]],
+    ['2024-02-29', [2024, 1, 29]],
+    ['2023-02-29', null],
+    ['', null],
+  ])('%s names %j', (text, day) => {
+    const date = typedDay(text);
+    expect(date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null).toEqual(day);
+  });
+});
+

@@ -144,6 +144,8 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
     { backgroundColor: theme.fieldBackground, borderColor: invalid ? COLORS.red : (theme.fieldBorder ?? COLORS.gray), borderRadius: radius },
   ];
   const fieldText = [styles.fieldText, { color: theme.fieldText ?? COLORS.black, textAlign }];
+  // A text of the kit's own starts at the language's start; a side set by name is turned round in a right-to-left layout.
+  const rowText = [styles.fieldText, { color: theme.fieldText ?? COLORS.black }];
   const shownGender = tappedGender ?? recordGender(customer?.gender);
   const prefix = countryPhoneCode[countryCode ?? ''];
   const errorOf = (name: keyof Form) => (form.touched[name] && form.errors[name] ? formMessage(form.errors[name]) : undefined);
@@ -210,7 +212,7 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
             />
 
             <View style={[...fieldBox(false), styles.readOnly]} testID="profile-phone" accessible accessibilityLabel={Trans('phone')}>
-              <AppText style={fieldText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
+              <AppText style={rowText}>{prefix ? `${prefix} ${customer?.mobile ?? ''}` : (customer?.mobile ?? '')}</AppText>
             </View>
 
             <Input
@@ -237,9 +239,9 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
               accessibilityLabel={Trans('birthdate')}
             >
               {birthDate ? (
-                <AppText style={fieldText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
+                <AppText style={rowText}>{dayjs(birthDate).locale(lang).format('DD MMM YYYY')}</AppText>
               ) : (
-                <AppText style={[fieldText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
+                <AppText style={[rowText, { color: COLORS.gray43 }]}>{Trans('birthdate')}</AppText>
               )}
             </TouchableOpacity>
 

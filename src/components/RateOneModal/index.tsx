@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState } from 'react';
-import { I18nManager, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { submitRate, userOrder } from '@/api/legacy';
@@ -12,6 +12,7 @@ import Input from '@/components/Input';
 import { Minus } from '@/constants/drawnIcons';
 import { COLORS } from '@/constants/theme';
 import { usePressGuard } from '@/hooks/usePressGuard';
+import { useTimer } from '@/hooks/useTimer';
 import { getAllOrders, useLegacyDispatch, useLegacySelector } from '@/legacy';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -20,8 +21,8 @@ import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 /** The rating a sheet starts from: one sent untouched is a full one. */
 export const LEGACY_RATING = 5;
-// From "Excellent" at the start to "Bad" at the end: the star beside "Excellent" is 5, and a rating fills from the "Bad" end.
-const SCALE = [5, 4, 3, 2, 1];
+// Drawn and filled from the start, as every other row of stars in the app.
+const SCALE = [1, 2, 3, 4, 5];
 
 type Props = {
   idOrder: number | null | undefined;
@@ -32,6 +33,8 @@ type Props = {
 };
 
 const BACKDROP = { opacity: 1 };
+// The library's slide down, with room to spare.
+const CLOSE_AFTER_MS = 600;
 
 /** Rates one order of the history through the legacy API with the stars chosen, then reloads the legacy order list. */
 export default function RateOneModal({ idOrder, orderNumber, onRated }: Props) {
@@ -46,7 +49,14 @@ export default function RateOneModal({ idOrder, orderNumber, onRated }: Props) {
   const dispatch = useLegacyDispatch();
   const guard = usePressGuard();
 
-  const close = useCallback(() => sheet.current?.close(), []);
+  // Closed for good: the history mounts a fresh sheet for the next rate tap, and a closed one holds no layer over the screen.
+  const [closed, setClosed] = useState(false);
+  const later = useTimer();
+  const close = useCallback(() => {
+    sheet.current?.close();
+    // Should the sheet's own report of its close not come, its layer still goes once the slide is over.
+    later(() => setClosed(true), CLOSE_AFTER_MS);
+  }, [later]);
 
   const send = () =>
     guard.run(async () => {
@@ -63,38 +73,38 @@ export default function RateOneModal({ idOrder, orderNumber, onRated }: Props) {
       close();
     });
 
-  const rtl = I18nManager.isRTL;
+  if (closed) return null;
   return (
     <AppSheet
       ref={sheet}
-      // Open from the start: the sheet slides in as it mounts. (Asked to open before it had measured its screen, it
-      // stayed below the window.)
+      // Open from the start: the sheet slides in as it mounts. Over the whole screen, tab bar included, and as tall
+      // as what it holds, from its handle down.
       index={0}
-      height={normalizeHeight(500)}
+      height="content"
       label={Trans('rateExperience')}
-      layer="inline"
+      onRequestClose={close}
+      onClose={() => setClosed(true)}
       keyboardBehavior="interactive"
       backdrop={BACKDROP}
       handle={null}
       backgroundStyle={PLAIN_SHEET_BACKGROUND}
     >
-      <SheetView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets testID="rate-one-modal">
+      <SheetView style={styles.content} testID="rate-one-modal">
         <Pressable onPress={close} style={styles.handle} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="rate-one-handle">
           <Minus width={40} height={40} fill={COLORS.gray} />
         </Pressable>
         <AppText style={styles.title}>{`${Trans('rateExperience')}\n${Trans('uOrderNo')} ${orderNumber ?? idOrder ?? ''}`}</AppText>
-        <View style={styles.scale}>
+        <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={Trans('rateExperience')} testID="rate-one-stars">
+          <StarChoices
+            scale={SCALE}
+            rating={rating}
+            onRate={setRating}
+            testIDPrefix="rate-one-star-"
+            drawStar={(filled) => <FontAwesome name={filled ? 'star' : 'star-o'} size={26} color={filled ? STAR_FILL : COLORS.gray} />}
+          />
+        </View>
+        <View style={styles.scale} testID="rate-one-scale">
           <AppText style={styles.scaleText}>{Trans('excellent')}</AppText>
-          <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={Trans('rateExperience')} testID="rate-one-stars">
-            <StarChoices
-              scale={SCALE}
-              rating={rating}
-              onRate={setRating}
-              testIDPrefix="rate-one-star-"
-              drawStar={(filled) => <FontAwesome name={filled ? 'star' : 'star-o'} size={26} color={filled ? STAR_FILL : COLORS.gray} />}
-            />
-          </View>
           <AppText style={styles.scaleText}>{Trans('bad')}</AppText>
         </View>
         <Input
@@ -106,25 +116,23 @@ export default function RateOneModal({ idOrder, orderNumber, onRated }: Props) {
           onChangeText={setComment}
           multiline
           style={styles.commentBox}
-          textInputStyle={[styles.commentText, { textAlign: rtl ? 'right' : 'left' }]}
+          textInputStyle={styles.commentText}
         />
         <Button onPress={() => void send()} loading={guard.busy} style={styles.send} textStyle={styles.sendText} testID="rate-one-send">
           {Trans('yourComment')}
         </Button>
-        </ScrollView>
       </SheetView>
     </AppSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: normalizeHeight(30), minHeight: normalizeHeight(500), justifyContent: 'flex-end' },
+  content: { alignItems: 'center', paddingBottom: normalizeHeight(30) },
   handle: { alignItems: 'center' },
   title: { fontWeight: '700', fontSize: normalizeHeight(15), color: '#000', textAlign: 'center', marginBottom: normalizeHeight(12) },
   scale: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: normalizeWidth(327), marginBottom: normalizeHeight(10) },
   scaleText: { fontSize: 15 },
-  stars: { flexDirection: 'row', gap: 4 },
+  stars: { flexDirection: 'row', gap: 4, marginBottom: normalizeHeight(6) },
   commentBox: {
     width: normalizeWidth(327),
     height: normalizeHeight(127),

@@ -39,6 +39,8 @@ export type SectionListProps<T, S extends SectionInput<T>> = {
   scrollY?: Animated.Value;
   /** How much of the list's top the title bar covers: a section counts as shown once its title has passed under it. */
   coveredTop?: number;
+  /** Offsets below this still show part of the list's header: a title press that would stop there goes to the top, the header whole. */
+  headerGoneAt?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   onViewableItemsChangedCallback?: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => void;
@@ -74,6 +76,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
   onScroll,
   scrollY,
   coveredTop = 0,
+  headerGoneAt = 0,
   contentContainerStyle,
   style,
   onViewableItemsChangedCallback,
@@ -233,7 +236,8 @@ export default function SectionList<T, S extends SectionInput<T>>({
     const top = titleTops.current.get(index);
     const scroller = typeof target.getScrollResponder === 'function' ? (target.getScrollResponder() as { scrollTo?: (to: { y: number; animated: boolean }) => void } | null | undefined) : undefined;
     if (top !== undefined && typeof scroller?.scrollTo === 'function') {
-      scroller.scrollTo({ y: Math.max(0, top - offset), animated: true });
+      const y = Math.max(0, top - offset);
+      scroller.scrollTo({ y: y < headerGoneAt ? 0 : y, animated: true });
     } else if (typeof target.scrollToLocation === 'function') {
       target.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: offset, animated: true });
     }

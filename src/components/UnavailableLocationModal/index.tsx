@@ -7,6 +7,7 @@ import HostSheet from '@/components/HostSheet';
 import { layoutRoute, useLayoutKind, useTenantSetting, useTheme, type LayoutKind } from '@/settings';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { ROUTES } from '@/routing/routes';
+import { FROM_REWARDS } from '@/components/UsualOrderActions/placeChosen';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { Trans } from '@/translations';
 import { ButtonHeight, normalizeHeight } from '@/utils/sizing';
@@ -16,22 +17,24 @@ export type SheetShowHandle = { show: () => void; hide: () => void };
 export type UnavailableLocationModalProps = {
   actionSheetRef?: Ref<SheetShowHandle>;
   onChangeLocation?: () => void;
+  /** Opened over a reward: the choice of a place leads back to the rewards. */
+  fromRewards?: boolean;
 };
 
 const SHEET_HEIGHT = 250;
 
 /** Where the change button leads: the delivery map of the current layout, on the tab of the stored order type. */
-export function deliveryMapTarget(layout: LayoutKind, orderType: string | null | undefined) {
+export function deliveryMapTarget(layout: LayoutKind, orderType: string | null | undefined, fromRewards = false) {
   const mapTap = orderType === 'Delivery';
   return {
     name: layoutRoute(layout, ROUTES.DeliveryMap),
-    params: { mapTap, pickTap: !mapTap, fromScreen: layoutRoute(layout, ROUTES.Menu) },
+    params: { mapTap, pickTap: !mapTap, fromScreen: fromRewards ? FROM_REWARDS : layoutRoute(layout, ROUTES.Menu) },
   };
 }
 
 /** The address-required sheet: asks the customer to set an address first and leads to the delivery map. */
 const UnavailableLocationModal = forwardRef<SheetShowHandle, UnavailableLocationModalProps>(function UnavailableLocationModal(
-  { onChangeLocation },
+  { onChangeLocation, fromRewards },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -47,7 +50,7 @@ const UnavailableLocationModal = forwardRef<SheetShowHandle, UnavailableLocation
   const change = () => {
     setVisible(false);
     onChangeLocation?.();
-    const target = deliveryMapTarget(layout, orderType);
+    const target = deliveryMapTarget(layout, orderType, fromRewards);
     navigateByName(target.name, target.params);
   };
 

@@ -8,6 +8,7 @@ import AppText from '@/components/AppText';
 import { useTheme } from '@/settings';
 import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
+import { isRTL } from '@/components/layoutDirection';
 import { normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -39,6 +40,11 @@ export const TIMELINE: { upper: Segment; dot: Segment; lower: Segment }[] = [
 
 const BACKDROP = { opacity: 1, closeOnPress: false, color: 'rgba(0,0,0,1)' };
 
+const CIRCLE_ROOM = normalizeWidth(80) + 18;
+
+/** `left` by the screen, whichever way the layout reads (the layout swaps start and end). */
+const pictureLeft = (inset: number) => (isRTL() ? { end: inset } : { start: inset });
+
 /** The loyalty challenges: three sample cards and a sheet with one challenge's five steps. */
 export default function Challenges() {
   const navigation = useNavigation<AppNavigation>();
@@ -69,8 +75,8 @@ export default function Challenges() {
     <View
       style={[
         styles.circle,
-        // At the end edge, where no line of the card starts: clear of the text in either reading direction.
-        { end: right, bottom, backgroundColor: theme.blockBackground ?? COLORS.white },
+        // On the pictures' left, by their dish: their own (Arabic) titles stand at their right in either language.
+        { ...pictureLeft(right), bottom, backgroundColor: theme.blockBackground ?? COLORS.white },
         theme.blockShadow,
       ]}
       pointerEvents="none"
@@ -96,10 +102,12 @@ export default function Challenges() {
     </Pressable>
   );
 
+  // The featured card's lines keep clear of the circle, on whichever side of them it stands.
+  const clearOfCircle = isRTL() ? { paddingEnd: CIRCLE_ROOM } : { paddingStart: CIRCLE_ROOM };
   const dates = (clear = false) => (
     <>
-      <AppText style={[styles.date, clear && styles.clearOfCircle, { color: mainText }]}>{started}</AppText>
-      <AppText style={[styles.date, clear && styles.clearOfCircle, { color: mainText }]}>{deadline}</AppText>
+      <AppText style={[styles.date, clear && clearOfCircle, { color: mainText }]}>{started}</AppText>
+      <AppText style={[styles.date, clear && clearOfCircle, { color: mainText }]}>{deadline}</AppText>
     </>
   );
 
@@ -179,8 +187,6 @@ const styles = StyleSheet.create({
   featuredBlock: { height: normalizeHeight(170) },
   featuredImage: { flex: 1, borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   date: { fontSize: normalizeHeight(14), textAlign: 'left', paddingHorizontal: 8 },
-  // The featured card's lines end before the circle that stands at their end.
-  clearOfCircle: { paddingEnd: normalizeWidth(80) + 18 },
   card: { width: '100%' },
   cardImage: { width: '100%', height: 150, borderRadius: 5 },
   circle: {

@@ -9,6 +9,7 @@ import AppText from '@/components/AppText';
 import Button from '@/components/Button';
 import { useTabBarSpace } from '@/components/BranchesCard';
 import { dropWaitingReorder, resumeReorder } from '@/components/UsualOrderActions/reorderPlace';
+import { openAfterPlaceChosen } from '@/components/UsualOrderActions/placeChosen';
 import CustomTabs, { type DefaultTab } from '@/components/OrderTypeTabs';
 import { layoutRoute, settingValue, useLayoutKind, useTenantSetting, useTheme } from '@/settings';
 import { ICONS, IMAGES } from '@/constants/images';
@@ -147,7 +148,7 @@ export default function DeliveryMap() {
     const tenant = chooseDeliveryPoint({ latitude: region.latitude, longitude: region.longitude, answer: withAnswer, dropCar });
     // A usual order that waited for this choice goes on to the checkout; otherwise the menu opens.
     if (resumeReorder(tenant)) navigation.dispatch(StackActions.push(layoutRoute(layout, 'OrderReview'), { usualOrder: true, usualOrderTenant: tenant }));
-    else navigation.dispatch(StackActions.push(layoutRoute(layout, 'Menu')));
+    else openAfterPlaceChosen(navigation, layout === 'tabs', defaultTab?.fromScreen);
   };
 
   const saveLocation = () => {

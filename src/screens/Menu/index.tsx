@@ -8,6 +8,7 @@ import {
   SectionList as RNSectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -53,6 +54,8 @@ const TOP_INSET = Platform.OS === 'ios' ? 100 : SCREEN.HEIGHT / 10;
 const PLACEHOLDER_INSET = Platform.OS === 'ios' ? 110 : 80;
 const BANNER_RESIZE = Platform.OS === 'ios' ? 'cover' : 'stretch';
 const SECTION_BAR_HEIGHT = 45;
+// How long the list lies still before the cover is settled whole or gone: past a finger held still before it lifts.
+const COVER_SETTLE_MS = 250;
 
 type CardContext = {
   viewType: string | undefined;
@@ -306,9 +309,35 @@ function MenuScreen() {
   );
 
 
-  const coverShift = listScroll.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.5, 0, 0.3], extrapolate: 'extend' });
+  // A pull past the top lags and grows the cover; scrolled on, it goes up with the list, so that nothing of the list
+  // is drawn over it.
+  const coverShift = listScroll.interpolate({ inputRange: [-1, 0, 1], outputRange: [-0.5, 0, 0], extrapolate: 'extend' });
   const coverScale = listScroll.interpolate({ inputRange: [-200, 0, 1], outputRange: [2, 1, 1], extrapolateLeft: 'extend', extrapolateRight: 'clamp' });
-  const barOpacity = listScroll.interpolate({ inputRange: [10, COVER_HEIGHT], outputRange: [0, 1], extrapolate: 'clamp' });
+  // The title bar, on its own background, comes once the cover has gone under it: never half seen over the banner.
+  const [coverDrawn, setCoverDrawn] = useState(0);
+  const coverGone = Math.max(1, coverDrawn - SECTION_BAR_HEIGHT);
+  const barOpacity = listScroll.interpolate({ inputRange: [coverGone - 1, coverGone], outputRange: [0, 1], extrapolate: 'clamp' });
+  // At rest the cover is whole or gone: a list left with the banner part under the header goes on the way it moved.
+  useEffect(() => {
+    if (layout !== 'sections') return;
+    let last = 0;
+    let down = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const id = listScroll.addListener(({ value }) => {
+      if (value !== last) down = value > last;
+      last = value;
+      clearTimeout(timer);
+      if (value <= 0 || value >= coverGone) return;
+      timer = setTimeout(() => {
+        const list = sectionRef.current as unknown as { getScrollResponder?: () => { scrollTo?: (to: { y: number; animated: boolean }) => void } | null } | null;
+        list?.getScrollResponder?.()?.scrollTo?.({ y: down ? coverGone : 0, animated: true });
+      }, COVER_SETTLE_MS);
+    });
+    return () => {
+      listScroll.removeListener(id);
+      clearTimeout(timer);
+    };
+  }, [listScroll, coverGone, layout]);
 
   const renderSectionsTab = () => (
     <SectionList<MenuItem, MenuSection>
@@ -318,13 +347,17 @@ function MenuScreen() {
       // A pressed title lands just under the bar, which covers the list's top.
       scrollToLocationOffset={SECTION_BAR_HEIGHT + 5}
       coveredTop={SECTION_BAR_HEIGHT}
+      headerGoneAt={coverGone}
       tabBarStyle={[styles.sectionBar, { opacity: barOpacity }]}
       tabBarScrollViewStyle={[styles.sectionBarScroller, { backgroundColor: background ?? COLORS.white }]}
       contentContainerStyle={[styles.grow, { paddingBottom: 80 + (tabLayout ? bottomBar : 0) }]}
       scrollY={listScroll}
       ListHeaderComponent={
         <View>
-          <Animated.View style={[styles.cover, { maxHeight: Math.max(COVER_HEIGHT, bannerHeight), transform: [{ translateY: coverShift }] }]}>
+          <Animated.View
+            style={[styles.cover, { maxHeight: Math.max(COVER_HEIGHT, bannerHeight), transform: [{ translateY: coverShift }] }]}
+            onLayout={(e: LayoutChangeEvent) => setCoverDrawn(e.nativeEvent.layout.height)}
+          >
             <Animated.View style={{ transform: [{ scale: coverScale }] }}>{carousel}</Animated.View>
           </Animated.View>
           {status({ marginBottom: 0 })}

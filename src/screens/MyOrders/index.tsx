@@ -135,7 +135,8 @@ export default function MyOrders() {
         >
           <View style={styles.line}>
             <View style={styles.lineStart}>
-              <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              {/* One width for every type's icon, so that every row's number starts at one place. */}
+              <View style={styles.typeIcon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden testID="row-type-icon">
                 <TypeIcon type={item.order_type} color={blocksText} />
               </View>
               <AppText style={[styles.code, text]}>{`${Trans('orderNo')} ${item.order_code}`}</AppText>
@@ -238,6 +239,7 @@ const styles = StyleSheet.create({
   rowArea: { backgroundColor: '#fff', padding: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 3 },
   lineStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  typeIcon: { width: 32, alignItems: 'center' },
   code: { fontSize: normalizeHeight(15), fontWeight: '500', marginHorizontal: 6 },
   total: { fontSize: normalizeHeight(10) },
   date: { fontSize: normalizeHeight(13) },

@@ -5,13 +5,13 @@ import AppText from '@/components/AppText';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
 import RadioItem from '@/components/RadioItem';
 import { useTheme } from '@/settings';
-import { COLORS, SCREEN } from '@/constants/theme';
+import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 import type { ComboSize } from '@/types';
 import { formatMoney, toMinorUnits } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-import { SOLD_OUT_RED } from './OptionSections';
+import { SoldOutMark } from './OptionSections';
 import { decrementModifier, incrementModifier, modifierGroupKey, selectOption, selectSize, toggleModifier, type ComboState } from './combo';
 
 export type ComboItemProps = {
@@ -56,6 +56,7 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
             price={s.price}
             priceUnit={currency}
             buttonBgColor={buttonColor}
+            labelStyle={styles.sizeLabel}
           />
         </View>
       ))}
@@ -116,9 +117,9 @@ export default function ComboItem({ combo_sizes, comboSizeError, state, onChange
                           {entry ? <FontAwesome name="check" size={13} color="#fff" aria-hidden /> : null}
                         </View>
                         <AppText style={[styles.flex, { color: mainText }]}>{mod.name}</AppText>
-                        {toMinorUnits(mod.price) > 0 ? <AppText style={{ color: mainText }}>{formatMoney(mod.price, currency)}</AppText> : null}
+                        {toMinorUnits(mod.price) > 0 && !soldOut ? <AppText style={{ color: mainText }}>{formatMoney(mod.price, currency)}</AppText> : null}
                       </Pressable>
-                      {soldOut ? <AppText style={styles.soldOut}>{Trans('soldOut')}</AppText> : null}
+                      {soldOut ? <SoldOutMark /> : null}
                       {entry ? (
                         <View style={styles.stepper}>
                           <Pressable
@@ -160,14 +161,14 @@ const styles = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontSize: 11 },
   sizeRow: { borderBottomWidth: StyleSheet.hairlineWidth },
+  // Clear of its radio, the names lined up with the option rows' names below.
+  sizeLabel: { marginStart: 7 },
   group: { marginTop: normalizeHeight(10) },
   optionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 38, gap: 10 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 11, height: 11, borderRadius: 5.5 },
   flex: { flex: 1 },
   soldOutRow: { opacity: 0.2 },
-  // Where the product sheet's own option rows show it: about the middle of the screen, past the sheet's and the modifiers' indents.
-  soldOut: { position: 'absolute', top: 6, start: SCREEN.WIDTH / 2 - normalizeWidth(35) - 15, color: SOLD_OUT_RED, fontSize: 16 },
   modifiers: { marginStart: normalizeWidth(20), marginTop: 4 },
   // #777 darkened to reach 4.5:1 on white.
   max: { color: '#767676', fontSize: 12 },

@@ -5,12 +5,12 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import AppText from '@/components/AppText';
 import { isRTL } from '@/components/layoutDirection';
 import { OutlineMinus, OutlinePlus } from '@/components/Icons';
-import { COLORS, SCREEN } from '@/constants/theme';
+import { COLORS } from '@/constants/theme';
 import { Trans } from '@/translations';
 import { formatMoney } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-import { entryOf, hasStepper, INSURANCE_TYPE, isNonZero, type MissingMark, type OptionRow, type OptionSection, type SelectedOption } from './options';
+import { entryOf, hasStepper, INSURANCE_TYPE, isNonZero, pointsFigure, type MissingMark, type OptionRow, type OptionSection, type SelectedOption } from './options';
 
 export type SheetColors = {
   button: string | undefined;
@@ -72,10 +72,19 @@ type RowProps = {
 
 function priceText(row: OptionRow, isReward: boolean, currency: string): string {
   if (isReward && row.type !== INSURANCE_TYPE) {
-    return isNonZero(row.points) ? `${Number(row.points).toFixed(2)} ${Trans('point')}` : '';
+    return isNonZero(row.points) ? `${pointsFigure(row.points)} ${Trans('point')}` : '';
   }
   if (!isNonZero(row.price)) return '';
   return formatMoney(row.price, currency);
+}
+
+/** The sold-out word over a row that cannot be chosen (its row box holds it). */
+export function SoldOutMark() {
+  return (
+    <View style={styles.soldOutPlace} pointerEvents="none">
+      <AppText style={styles.soldOut}>{Trans('soldOut')}</AppText>
+    </View>
+  );
 }
 
 export function OptionItem({ row, entry, raisable, isReward, currency, colors, onToggle, onIncrement, onDecrement }: RowProps) {
@@ -114,9 +123,9 @@ export function OptionItem({ row, entry, raisable, isReward, currency, colors, o
           ) : null}
         </View>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} accessible={false} accessibilityLabel="" alt="" /> : null}
-        {price ? <AppText style={[styles.price, { color: colors.mainText }]}>{price}</AppText> : null}
+        {price && !soldOut ? <AppText style={[styles.price, { color: colors.mainText }]}>{price}</AppText> : null}
       </Pressable>
-      {soldOut ? <AppText style={styles.soldOut}>{Trans('soldOut')}</AppText> : null}
+      {soldOut ? <SoldOutMark /> : null}
       {chosen && hasStepper(row) ? (
         <View style={styles.stepper}>
           <Pressable
@@ -197,7 +206,9 @@ const styles = StyleSheet.create({
   rowBox: { paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   soldOutRow: { opacity: 0.2 },
-  soldOut: { position: 'absolute', top: 2, start: SCREEN.WIDTH / 2 - 15, color: SOLD_OUT_RED, fontSize: 16 },
+  // At the row's end, where its price would stand, level with its name; not faded with the row.
+  soldOutPlace: { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' },
+  soldOut: { color: SOLD_OUT_RED, fontSize: 16 },
   check: { width: 22, height: 22, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginEnd: 10 },
   rowMiddle: { flex: 1 },
   caloriesRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },

@@ -10,7 +10,7 @@ import type { Allergen, MenuItem, ProductDetails, ProductVariant } from '@/types
 import { formatAmount, formatMoney } from '@/utils/money';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-import { isNonZero } from './options';
+import { isNonZero, pointsFigure } from './options';
 import type { SheetColors } from './OptionSections';
 
 /** What the header draws: the full record, or the card's own fields while the record is on its way. */
@@ -27,6 +27,8 @@ type Props = {
   record: HeaderRecord;
   /** The price shown in place of the record's own (a combo's chosen size). */
   price?: ProductDetails['price'];
+  /** Reward mode: the points shown in place of the record's own (with the options ticked). */
+  points?: number;
   /** A group product shows its chosen variant's picture and prices. */
   group: boolean;
   variant: ProductVariant | null;
@@ -47,11 +49,11 @@ function AllergenIcon({ allergen, color }: { allergen: Allergen; color: string |
 }
 
 /** The pictures, name, price, old price, description, calories, preparation time and allergens of a product. */
-export default function ProductHeader({ record, price, group, variant, isReward, currency, colors, bubbleFor, onAllergen, onZoom }: Props) {
+export default function ProductHeader({ record, price, points, group, variant, isReward, currency, colors, bubbleFor, onAllergen, onZoom }: Props) {
   const additional = (record.images as ProductDetails['images'] | undefined)?.additionalImages ?? [];
   const singlePicture = (group && variant ? variant.images?.image : record.images?.image) || null;
   const shownPrice = group ? variant?.price : (price ?? record.price);
-  const shownPoints = group ? variant?.points : record.points;
+  const shownPoints = points ?? (group ? variant?.points : record.points);
   const oldPrice = group ? variant?.price_before_discount : record.price_before_discount;
   const { mainText } = colors;
   return (
@@ -83,7 +85,7 @@ export default function ProductHeader({ record, price, group, variant, isReward,
             {record.name}
           </AppText>
           {isReward ? (
-            isNonZero(record.points) ? <AppText style={[styles.price, { color: mainText }]}>{`${shownPoints ?? ''} ${Trans('point')}`}</AppText> : null
+            isNonZero(record.points) ? <AppText style={[styles.price, { color: mainText }]} testID="product-points">{`${pointsFigure(shownPoints)} ${Trans('point')}`}</AppText> : null
           ) : isNonZero(record.price) ? (
             <AppText style={[styles.price, { color: mainText }]} testID="product-price">
               {formatAmount(shownPrice)}

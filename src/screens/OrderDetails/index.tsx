@@ -42,6 +42,7 @@ import {
   incrementOption,
   isGroup,
   keepOffered,
+  optionsPoints,
   optionsTotal,
   removeOption,
   toNumber,
@@ -199,7 +200,8 @@ export default function OrderDetails({
   const currency = currencyLabel(countryCode);
   const unitPrice = combo ? comboUnitPrice(product.price, comboState) : toNumber(group ? variant?.price : product.price);
   const total = lineTotal(unitAmount([unitPrice, combo ? 0 : optionsTotal(selection)]), quantity);
-  const chargedPoints = toNumber(group ? (variant?.points ?? product.points) : product.points);
+  // A reward costs its own points and those of every option ticked, as the platform deducts them.
+  const chargedPoints = toNumber(group ? (variant?.points ?? product.points) : product.points) + (combo ? 0 : optionsPoints(selection));
   const canReplace = Boolean(product.id) && totalPoints !== null && totalPoints !== undefined && totalPoints >= chargedPoints;
   const soldOut = product.out_off_stock === true || product.out_off_stock === 1 || product.out_off_stock === '1';
   const colors: SheetColors = {
@@ -324,6 +326,7 @@ export default function OrderDetails({
               record={product}
               // A combo's price is its chosen size's, as its Add button counts it.
               price={combo && comboState.size ? comboState.size.price : undefined}
+              points={chargedPoints}
               group={group}
               variant={variant}
               isReward={isReward}
@@ -424,7 +427,7 @@ export default function OrderDetails({
         />
       </HostSheet>
 
-      <UnavailableLocationModal ref={addressSheet} onChangeLocation={onChangeLocation} />
+      <UnavailableLocationModal ref={addressSheet} onChangeLocation={onChangeLocation} fromRewards={isReward} />
 
       <AppModal visible={add.overlay} animationInTiming={100} accessibilityLabel={Trans('addingToCart')}>
         <ActivityIndicator size="large" testID="product-adding" />

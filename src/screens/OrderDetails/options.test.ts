@@ -11,7 +11,9 @@ import {
   hasStepper,
   incrementOption,
   NO_LIMIT,
+  optionsPoints,
   optionsTotal,
+  pointsFigure,
   removeOption,
   requiredMarks,
   requiredSections,
@@ -207,4 +209,21 @@ it('the options total adds each entry\'s price times its quantity', () => {
   selection = addOption(selection, [], rows[2]).selection;
   expect(optionsTotal(selection)).toBeCloseTo(2.6);
   expect(selection.find((e) => e.id === 1)?.sectionMax).toBe(NO_LIMIT);
+});
+
+test('a reward counts the points of the options ticked, times their quantity, and none for insurances; points read whole', () => {
+  const reward = product({
+    points: 120,
+    option_groups: [group(505, 0, 3, [option(5051, { points: 10, maximum_options: 2 }), option(5052, { points: 2.5 })])],
+    insurances: [{ id: 701, name: 'Tray', price: 10, minimum_choice: 0, maximum_choice: 1, default_choice: 0 }],
+  });
+  const { sections, insuranceSections } = buildSections(reward, null, 'Insurances');
+  const [pistachio, cream] = sections[0].data;
+  let change = addOption([], [], pistachio);
+  change = incrementOption(change.selection, change.raisable, pistachio);
+  change = addOption(change.selection, change.raisable, cream);
+  change = addOption(change.selection, change.raisable, insuranceSections[0].data[0]);
+  expect(optionsPoints(change.selection)).toBe(22.5);
+  expect(optionsPoints([])).toBe(0);
+  expect(['10.00', 10, '2.50', 0, null].map((p) => pointsFigure(p))).toEqual(['10', '10', '2.5', '0', '0']);
 });

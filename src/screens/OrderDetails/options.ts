@@ -53,6 +53,8 @@ export type SelectedOption = {
   sectionId: SectionId;
   quantity: number;
   price: Amount;
+  /** What one of it costs in reward mode. */
+  points?: Amount;
   type: string;
 };
 
@@ -129,6 +131,7 @@ export function buildSections(product: ProductDetails | null | undefined, varian
           sectionId: row.sectionId,
           quantity: toNumber(row.default_quantity) || 1,
           price: row.price,
+          points: row.points,
           type: row.type,
         });
       }
@@ -145,7 +148,7 @@ export function keepOffered(selection: SelectedOption[], built: Pick<BuiltSectio
   const rows = [...built.sections, ...built.insuranceSections].flatMap((s) => s.data);
   return selection.flatMap((entry) => {
     const row = rows.find((r) => r.id === entry.id && r.sectionId === entry.sectionId && r.type === entry.type);
-    return row && !isSoldOut(row) ? [row.price === entry.price ? entry : { ...entry, price: row.price }] : [];
+    return row && !isSoldOut(row) ? [row.price === entry.price && row.points === entry.points ? entry : { ...entry, price: row.price, points: row.points }] : [];
   });
 }
 
@@ -206,6 +209,7 @@ export function addOption(selection: SelectedOption[], raisable: number[], row: 
     sectionId: row.sectionId,
     quantity: 1,
     price: row.price,
+    points: row.points,
     type: row.type,
   };
   return { selection: [...selection, entry], raisable: withRaisable(raisable, row.id, false) };
@@ -303,3 +307,10 @@ export function requiredMarks(required: OptionSection[], selection: SelectedOpti
 
 /** The options' part of one unit's price, unrounded: the line is rounded once, after the quantity. */
 export const optionsTotal = (selection: SelectedOption[]) => unitAmount(selection.map((e) => toAmount(e.price) * e.quantity));
+
+/** The points the chosen options add to a reward; insurances are paid in money, not points. */
+export const optionsPoints = (selection: SelectedOption[]) =>
+  selection.reduce((sum, e) => (e.type === INSURANCE_TYPE ? sum : sum + toNumber(e.points) * e.quantity), 0);
+
+/** A count of points as it is said: whole points without decimals ("10", not "10.00"). */
+export const pointsFigure = (points: Amount | null | undefined) => String(Math.round(toNumber(points) * 100) / 100);

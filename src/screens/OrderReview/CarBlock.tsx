@@ -7,8 +7,10 @@ import { Trans } from '@/translations';
 import type { CustomerVehicle } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
-/** The drive-thru car the order is collected in, with directions to the branch. */
-export default function CarBlock({ car, color, onDirections }: { car: CustomerVehicle; color?: string; onDirections: () => void }) {
+type Props = { car: CustomerVehicle; branchName?: string | null; color?: string; onDirections: () => void };
+
+/** The drive-thru car the order is collected in, the branch it drives to, with directions there. */
+export default function CarBlock({ car, branchName, color, onDirections }: Props) {
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
   const title = useSetting('tenant', 'language.drive_thru');
@@ -21,6 +23,11 @@ export default function CarBlock({ car, color, onDirections }: { car: CustomerVe
           <View style={[styles.dot, { backgroundColor: car.color_code }]} />
           <AppText style={{ color }}>{`${car.name} ${car.plate_number}`}</AppText>
         </View>
+        {branchName ? (
+          <AppText style={[styles.branch, { color }]} testID="car-block-branch">
+            {branchName}
+          </AppText>
+        ) : null}
       </View>
       <Pressable onPress={onDirections} accessibilityRole="button" accessibilityLabel={Trans('directionsToBranch')} hitSlop={8} style={styles.pin}>
         <DirectionsIcon size={22} color={color} />
@@ -30,10 +37,11 @@ export default function CarBlock({ car, color, onDirections }: { car: CustomerVe
 }
 
 const styles = StyleSheet.create({
-  block: { minHeight: normalizeHeight(50), marginTop: normalizeHeight(18), marginHorizontal: normalizeWidth(8), paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
+  block: { minHeight: normalizeHeight(50), paddingVertical: 6, marginTop: normalizeHeight(18), marginHorizontal: normalizeWidth(8), paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: normalizeHeight(16) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   dot: { width: 20, height: 20, borderRadius: 10, marginEnd: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#999' },
   pin: { padding: 6 },
+  branch: { marginTop: 2, fontWeight: '600' },
 });

@@ -93,6 +93,12 @@ describe('order review layout', () => {
     expect(shown()).toEqual(expected);
   });
 
+  it('the drive-thru car block names the branch the car drives to', async () => {
+    setup({ tenant: ALL_ON, type: 'drive-thru', withCar: true });
+    await ready();
+    expect(screen.getByTestId('car-block-branch')).toHaveTextContent('Olaya');
+  });
+
   it('the button carries the tenant wording alone', async () => {
     setup();
     expect(await ready()).toHaveTextContent('Place order');

@@ -350,7 +350,7 @@ export default function OrderReview() {
   } else {
     typeBlock = (
       <>
-        <CarBlock car={car} color={colors.primary} onDirections={() => openDirections(branch?.location?.lat, branch?.location?.lng)} />
+        <CarBlock car={car} branchName={branch?.name} color={colors.primary} onDirections={() => openDirections(branch?.location?.lat, branch?.location?.lng)} />
         {timeCard && optionsSet ? schedule : null}
       </>
     );

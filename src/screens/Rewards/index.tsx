@@ -21,6 +21,7 @@ import StillLoading from '@/components/StillLoading';
 import { layoutRoute, useGlobalSetting, useLayoutKind, useTheme } from '@/settings';
 import { COLORS } from '@/constants/theme';
 import LoadError from '@/components/LoadError';
+import { FROM_REWARDS } from '@/components/UsualOrderActions/placeChosen';
 import { useDrawerData, usePointsLeft, useRewards, useRewardsSettings } from '@/hooks';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { PAGE_SLUGS } from '@/sideMenu/constants';
@@ -175,7 +176,7 @@ function RewardsScreen() {
         navigateByName(tabs ? 'VerificationScreen' : 'Auth', tabs ? { screenType: 'OrderReviewScreen' } : { screen: 'Verification', params: { screenType: 'OrderReview' } });
         return;
       case 'chooseOrderType':
-        navigateByName(layoutRoute(layout, 'DeliveryMap'), { mapTap: false, pickTap: true, fromScreen: 'RewardsScreen' });
+        navigateByName(layoutRoute(layout, 'DeliveryMap'), { mapTap: false, pickTap: true, fromScreen: FROM_REWARDS });
         return;
       case 'belowMinimum':
         showAlert('', belowMinimumText(step.minimum, currencyLabel(countryCode)), [{ text: Trans('ok') }], {
