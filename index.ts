@@ -2,6 +2,8 @@ import 'react-native-gesture-handler';
 // Before any module reads the window's size.
 import './src/phoneColumn';
 import './src/earlyStart';
+// Before the first chunk is asked for.
+import './src/commonChunk';
 import './src/navigation/firstScreenChunk';
 import './src/crashStart';
 

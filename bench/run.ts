@@ -201,6 +201,8 @@ type Launch = {
   titleMs: number;
   firstRequestMs: number;
   longestTaskMs: number;
+  /** The JS whose request left before the content was drawn (a chunk asked for after it is not counted). */
+  jsGzipBeforeContent: number;
   requests: string[];
 };
 
@@ -214,6 +216,7 @@ async function launch(browser: Browser, url: string, target: string, stores?: Re
   }
   await page.addInitScript(instrument(target, title));
   const scripts: Promise<Buffer>[] = [];
+  const scriptUrls: string[] = [];
   const requests: string[] = [];
   page.on('request', (req) => {
     const u = new URL(req.url());
@@ -222,7 +225,10 @@ async function launch(browser: Browser, url: string, target: string, stores?: Re
     }
   });
   page.on('response', (res) => {
-    if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
+    if (res.request().resourceType() === 'script') {
+      scriptUrls.push(res.url());
+      scripts.push(res.body().catch(() => Buffer.alloc(0)));
+    }
   });
   await page.goto(url);
   const drawn = await page
@@ -234,11 +240,20 @@ async function launch(browser: Browser, url: string, target: string, stores?: Re
   // Let the launch settle, so that the requests and tasks of its first moments are all counted.
   await page.waitForTimeout(1000 * Math.max(1, cpu / 2));
   const bench = await benchState(page);
+  // When each script's request left, by the page's own clock (the resource timing entries).
+  const started = new Map(
+    await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
+    ),
+  );
   const bodies = await Promise.all(scripts);
   await context.close();
+  const gzip = bodies.map((b) => zlib.gzipSync(b, { level: 9 }).length);
+  const drawnAt = bench.contentAt ?? Infinity;
   return {
+    jsGzipBeforeContent: gzip.reduce((n, size, i) => ((started.get(scriptUrls[i]) ?? 0) < drawnAt ? n + size : n), 0),
     jsRaw: bodies.reduce((n, b) => n + b.length, 0),
-    jsGzip: bodies.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0),
+    jsGzip: gzip.reduce((n, size) => n + size, 0),
     contentMs: bench.contentAt ?? NaN,
     titleMs: bench.titleAt ?? NaN,
     firstRequestMs: bench.firstRequestAt ?? NaN,
@@ -262,6 +277,22 @@ const spread = (xs: number[], unit: (n: number) => string = ms) => {
   return `${unit(median(s))} (${unit(Math.min(...s))} to ${unit(Math.max(...s))})`;
 };
 const ratio = (a: number, b: number) => (b > 0 && !Number.isNaN(a) && !Number.isNaN(b) ? `${(a / b).toFixed(2)}x` : '');
+
+/** Each figure's goal, printed beside it. */
+const GOALS = {
+  firstContent: '<= 1.3x the floor',
+  firstJs: '<= 1.3x the floor',
+  returningContent: '<= 1.6x the floor',
+  returningJs: '<= 2x the floor',
+  tapToCard: 'floor + hold + 150 ms',
+  scrollLongest: '50 ms',
+  scrollOver50: '<= 5',
+  pageSwitch: '100 ms',
+  sheet: '<= 2x the floor',
+  add: '<= 2x the floor',
+  keystroke: '50 ms',
+  interaction: '200 ms',
+};
 
 function table(rows: string[][]) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
@@ -357,13 +388,18 @@ async function openMenu(page: Page, url: string, floor: boolean) {
   return { tapToCard, opened };
 }
 
+// The wheel's pace while scrolling a menu: about a screen per turn, a turn every 50 ms times the CPU slow-down.
+const wheelEveryMs = () => 50 * cpu;
+const SECTION_WHEEL = { px: 700, everyMs: wheelEveryMs };
+const PAGE_WHEEL = { px: 900, everyMs: wheelEveryMs };
+
 /** Wheels the list down by about a screen at a time until `last` is in view. */
 async function wheelTo(page: Page, list: string, last: string, steps: number, step: number) {
   const box = (await page.getByTestId(list).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < steps; i += 1) {
     await page.mouse.wheel(0, step);
-    await page.waitForTimeout(50 * cpu);
+    await page.waitForTimeout(wheelEveryMs());
     if (i % 5 === 4 && (await page.getByTestId(last).isVisible())) return true;
   }
   return page.getByTestId(last).isVisible();
@@ -388,7 +424,7 @@ async function menuRun(browser: Browser, url: string, layout: Layout, floor: boo
   let reachedEnd = false;
   const pageSwitchMs: number[] = [];
   if (layout === 'sections' || floor) {
-    reachedEnd = await wheelTo(page, 'menu-sections', `menu-card-${LAST_PRODUCT}`, 600, 700);
+    reachedEnd = await wheelTo(page, 'menu-sections', `menu-card-${LAST_PRODUCT}`, 600, SECTION_WHEEL.px);
   } else {
     // Each page scrolled to its last product, then the next page's title pressed.
     let reached = 0;
@@ -401,7 +437,7 @@ async function menuRun(browser: Browser, url: string, layout: Layout, floor: boo
         await page.waitForTimeout(400);
       }
       await page.getByTestId(`category-page-${key}`).waitFor({ timeout: 10_000 });
-      if (await wheelTo(page, `category-page-${key}`, `menu-card-${100_000 + g * 25 + 24}`, 20, 900)) reached += 1;
+      if (await wheelTo(page, `category-page-${key}`, `menu-card-${100_000 + g * 25 + 24}`, 20, PAGE_WHEEL.px)) reached += 1;
     }
     reachedEnd = reached === 40;
   }
@@ -441,9 +477,11 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
     server.stop();
   }
   const name = layout === 'sections' ? 'section list' : 'category pages';
+  const pace = layout === 'sections' ? SECTION_WHEEL : PAGE_WHEEL;
   console.log(`\nLarge menu (40 groups x 25 products), ${name}, ${count_} openings (app / floor: a plain 1,000-row list):`);
+  console.log(`  scrolled by the wheel: ${pace.px} px every ${pace.everyMs()} ms (50 ms at full speed, times the CPU slow-down)`);
   table([
-    ['tap to the first card (the hold included)', spread(app.map((r) => r.tapToCardMs)), spread(floor.map((r) => r.tapToCardMs)), ratio(median(app.map((r) => r.tapToCardMs)), median(floor.map((r) => r.tapToCardMs)))],
+    ['tap to the first card (the hold included)', spread(app.map((r) => r.tapToCardMs)), spread(floor.map((r) => r.tapToCardMs)), ratio(median(app.map((r) => r.tapToCardMs)), median(floor.map((r) => r.tapToCardMs))), `goal ${GOALS.tapToCard}`],
     // The floor holds nothing: beside it, the floor with the menu's own 300 ms hold added.
     [
       `  beside the floor + the ${MENU_HOLD_MS} ms hold`,
@@ -453,9 +491,9 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
     ],
     ['  beyond the floor + the hold', ms(median(app.map((r) => r.tapToCardMs)) - median(floor.map((r) => r.tapToCardMs)) - MENU_HOLD_MS), '', ''],
     ['first card after the 300 ms hold', spread(app.map((r) => r.answerToCardMs - MENU_HOLD_MS)), '', ''],
-    [`scrolling to the end: longest task`, spread(app.map((r) => r.scrollLongestMs)), spread(floor.map((r) => r.scrollLongestMs)), ''],
-    ['  tasks over 50 ms per opening', spread(app.map((r) => r.scrollOver50), count), spread(floor.map((r) => r.scrollOver50), count), ''],
-    ...(layout === 'pages' ? [['category-page switch, tap to its first card', spread(app.flatMap((r) => r.pageSwitchMs)), '', '']] : []),
+    [`scrolling to the end: longest task`, spread(app.map((r) => r.scrollLongestMs)), spread(floor.map((r) => r.scrollLongestMs)), '', `goal ${GOALS.scrollLongest}`],
+    ['  tasks over 50 ms per opening', spread(app.map((r) => r.scrollOver50), count), spread(floor.map((r) => r.scrollOver50), count), '', `goal ${GOALS.scrollOver50}`],
+    ...(layout === 'pages' ? [['category-page switch, tap to its first card', spread(app.flatMap((r) => r.pageSwitchMs)), '', '', `goal ${GOALS.pageSwitch}`]] : []),
   ]);
   console.log(`  long tasks from the hold's start to the first card: ${app.map((r) => r.openTasks).join('; ')}`);
   if (!app.every((r) => r.reachedEnd)) console.log('  (the last product was not reached in every opening)');
@@ -543,9 +581,9 @@ async function tapBench(browser: Browser, count_: number, floorUrl: string) {
   console.log(`\nTaps, ${count_} runs (app / floor: a bare modal, a bar and a plain list filter):`);
   table([
     ['product sheet, tap to content', spread(app.map((r) => r.sheetMs)), spread(floor.map((r) => r.sheetMs)), ratio(m(app, 'sheetMs'), m(floor, 'sheetMs'))],
-    ['product sheet, tap to slid into place (another product)', spread(app.map((r) => r.sheetStillMs)), spread(floor.map((r) => r.sheetStillMs)), ratio(m(app, 'sheetStillMs'), m(floor, 'sheetStillMs'))],
-    ['add to cart, tap to the cart bar', spread(app.map((r) => r.addMs)), spread(floor.map((r) => r.addMs)), ratio(m(app, 'addMs'), m(floor, 'addMs'))],
-    [`menu search ("${SEARCH_TEXT}", 1,000 products): slowest keystroke to its frame`, spread(app.map(worstKey)), spread(floor.map(worstKey)), ''],
+    ['product sheet, tap to slid into place (another product)', spread(app.map((r) => r.sheetStillMs)), spread(floor.map((r) => r.sheetStillMs)), ratio(m(app, 'sheetStillMs'), m(floor, 'sheetStillMs')), `goal ${GOALS.sheet}`],
+    ['add to cart, tap to the cart bar', spread(app.map((r) => r.addMs)), spread(floor.map((r) => r.addMs)), ratio(m(app, 'addMs'), m(floor, 'addMs')), `goal ${GOALS.add}`],
+    [`menu search ("${SEARCH_TEXT}", 1,000 products): slowest keystroke to its frame`, spread(app.map(worstKey)), spread(floor.map(worstKey)), '', `goal ${GOALS.keystroke}`],
     ['  longest task while typing', spread(app.map((r) => r.typingLongestTaskMs)), spread(floor.map((r) => r.typingLongestTaskMs)), ''],
   ]);
 }
@@ -664,7 +702,7 @@ async function roadBench(browser: Browser) {
     }
     const stepAt = (at: number) => [...stepStarts].reverse().find(([, start]) => at >= start)?.[0] ?? 'launch';
     const worst = [...interactions.values()].sort((a, b) => b.ms - a.ms);
-    console.log(`\nOrder road, worst interaction (Event Timing, input to the next frame): ${worst.length ? `${ms(worst[0].ms)} (${worst[0].name}, ${stepAt(worst[0].at)})` : 'none over 16 ms'}`);
+    console.log(`\nOrder road, worst interaction (Event Timing, input to the next frame; goal ${GOALS.interaction}): ${worst.length ? `${ms(worst[0].ms)} (${worst[0].name}, ${stepAt(worst[0].at)})` : 'none over 16 ms'}`);
     if (worst.length > 1) console.log(`  the next: ${worst.slice(1, 4).map((w) => `${ms(w.ms)} (${w.name}, ${stepAt(w.at)})`).join(', ')}`);
 
     const rows = markDuplicates(requests);
@@ -756,17 +794,18 @@ async function launchBench(browser: Browser, floorUrl: string) {
   type Figure = keyof Omit<Launch, 'requests'>;
   const all = (xs: Launch[], k: Figure) => xs.map((x) => x[k]);
   const m = (xs: Launch[], k: Figure) => median(all(xs, k));
-  const row = (label: string, xs: Launch[], k: Figure, unit: (n: number) => string = ms) => [
+  const row = (label: string, xs: Launch[], k: Figure, unit: (n: number) => string = ms, goal = '') => [
     label,
     spread(all(xs, k), unit),
     spread(all(bare, k), unit),
     ratio(m(xs, k), m(bare, k)),
+    goal && `goal ${goal}`,
   ];
   console.log(`\nFirst launch (language screen), ${runs} runs (app / floor / ratio of the medians):`);
   table([
     row('JS loaded (raw)', first, 'jsRaw', kb),
-    row('JS loaded (gzip)', first, 'jsGzip', kb),
-    row('first screen content', first, 'contentMs'),
+    row('JS loaded (gzip)', first, 'jsGzip', kb, GOALS.firstJs),
+    row('first screen content', first, 'contentMs', ms, GOALS.firstContent),
     row('first screen title fully shown', first, 'titleMs'),
     ['first API request leaves', spread(all(first, 'firstRequestMs')), '', ''],
     row('longest task', first, 'longestTaskMs'),
@@ -775,8 +814,9 @@ async function launchBench(browser: Browser, floorUrl: string) {
   for (const line of requestList(first[0].requests)) console.log(line);
   console.log(`\nReturning launch (language chosen) to the home, brands or menu content, ${runs} runs (app / floor's launch / ratio):`);
   table([
-    row('JS loaded (gzip)', second, 'jsGzip', kb),
-    row('content', second, 'contentMs'),
+    row('JS loaded (gzip), all of it', second, 'jsGzip', kb),
+    [...row('JS requested before the content is drawn (gzip)', second, 'jsGzipBeforeContent', kb, GOALS.returningJs).slice(0, 2), spread(all(bare, 'jsGzip'), kb), ratio(m(second, 'jsGzipBeforeContent'), m(bare, 'jsGzip')), `goal ${GOALS.returningJs}`],
+    row('content', second, 'contentMs', ms, GOALS.returningContent),
     ['first API request leaves', spread(all(second, 'firstRequestMs')), '', ''],
     row('longest task', second, 'longestTaskMs'),
   ]);

@@ -60,19 +60,28 @@ test.describe('brands screen of a multi-brand build', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('in Arabic: a new pop-up shows on the first visit, and once closed stays away', async ({ page, standIn, pageErrors }) => {
+  test('in Arabic: a new pop-up shows from the visit after it first arrives, and once closed stays away', async ({ page, standIn, pageErrors }) => {
     await presetStores(page, { 'appSettings-local': { firstLogin: true, lang: 'ar' }, 'banners-local': { tenantBanners: [] } });
+    type Record = { tenantBanners: { tenant: string; banners: { bannerId: number; show: boolean }[] }[] };
     await page.goto(standIn.url);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: 'Saffron Grill' })).toBeVisible({ timeout: 20_000 });
+    // The first visit files the pop-up, under the main tenant whose pop-up it is, and shows nothing yet.
+    await expect.poll(async () => ((await storedState(page, 'banners-local')) as Record).tenantBanners).toEqual([
+      expect.objectContaining({ tenant: 'nakhla-group', banners: [expect.objectContaining({ bannerId: 3, show: true })] }),
+    ]);
     const close = page.getByRole('button', { name: ar.closeAd });
+    await page.waitForTimeout(500);
+    await expect(close).toHaveCount(0);
+
+    await page.reload();
     await expect(close).toBeVisible({ timeout: 20_000 });
     await expectAccessible(page, 'pop-up ad, Arabic');
     await close.click();
     await expect(close).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Saffron Grill' })).toBeVisible();
     await expectAccessible(page, 'brands screen, Arabic');
-    // Filed under the main tenant whose pop-up it is, not under the unset brand.
-    const record = (await storedState(page, 'banners-local')) as { tenantBanners: { tenant: string; banners: { bannerId: number; show: boolean }[] }[] };
+    const record = (await storedState(page, 'banners-local')) as Record;
     expect(record.tenantBanners).toEqual([
       expect.objectContaining({ tenant: 'nakhla-group', banners: [expect.objectContaining({ bannerId: 3, show: false })] }),
     ]);
@@ -80,7 +89,7 @@ test.describe('brands screen of a multi-brand build', () => {
     await page.reload();
     await expect(page.getByRole('button', { name: 'Saffron Grill' })).toBeVisible();
     await page.waitForTimeout(500);
-    await expect(page.getByRole('button', { name: ar.closeAd })).toHaveCount(0);
+    await expect(close).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 

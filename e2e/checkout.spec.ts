@@ -207,6 +207,28 @@ test.describe('order review choices', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a closed branch that takes pre-orders offers no "as soon as possible": the press asks for a time and sends nothing', async ({ page, standIn, pageErrors }) => {
+    const closedAllWeek = Object.fromEntries(['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'].map((d) => [d, []]));
+    const res = await fetch(`${standIn.url}/api/dev/tenants/saffron/branches/101`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ working_times: closedAllWeek }),
+    });
+    expect(res.ok).toBe(true);
+    await openReview(page, standIn);
+    // The menu's refresh of the branch has stored it closed.
+    type Stored = { tenantsBranch: { branch: { is_open: unknown } }[] };
+    await expect.poll(async () => ((await storedState(page, 'branch-local')) as Stored).tenantsBranch[0].branch.is_open).toBe(false);
+    await expect(page.getByTestId('schedule-option-schedule')).toBeVisible();
+    await expect(page.getByTestId('schedule-option-asap')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Cash' }).click();
+    await tap(page, page.getByRole('button', { name: 'Place order' }));
+    await expect(page.getByTestId('schedule-days')).toBeVisible();
+    await expect(page.getByText('Branch Closed !').last()).toBeVisible();
+    expect(await checkouts(standIn)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a scheduled time picked in the delivery-time sheet is shown and sent with the order', async ({ page, standIn, pageErrors }) => {
     await openReview(page, standIn);
     await page.getByRole('radio', { name: 'Schedule' }).click();

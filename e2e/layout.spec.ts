@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { ar } from '../src/translations/ar';
 import { en } from '../src/translations/en';
 import { setTenantSetting, signInByApi } from './customerSession';
-import { expect, pickupStores, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, test } from './fixtures';
+import { expect, pickupStores, presetStores, RATING_PROMPT_SKIPPED, RETURNING_GUEST, storedState, test } from './fixtures';
 import { reach, tap } from './reach';
 
 /* What a customer sees of fields, bars and sheets, in both languages. */
@@ -180,6 +180,7 @@ for (const lang of LANGS) {
       await expect(add).toBeVisible();
       await page.waitForTimeout(800);
       const barBottom = await add.evaluate((el) => el.parentElement!.getBoundingClientRect().bottom);
+      // A product's own sheet has no space under its add bar; only the sub-group sheet keeps 50 units.
       expect(Math.abs(barBottom - 844)).toBeLessThanOrEqual(1);
 
       const close = page.getByTestId('product-close');
@@ -496,12 +497,16 @@ for (const lang of LANGS) {
       test.use({ viewport: { width: 1280, height: 800 } });
 
       test('keeps a phone-wide column: the pop-up ad whole with a round close button, the product picture at a phone\'s size', async ({ page, standIn, pageErrors }) => {
-        // No pop-up closed yet: the menu shows its ad.
+        // No pop-up recorded yet: the first visit of the menu files its ad, the next one shows it.
         await presetStores(page, { ...RATING_PROMPT_SKIPPED, ...pickupStores({ lang }), 'banners-local': { tenantBanners: [] } });
         await page.goto(standIn.url);
         const column = await page.evaluate(() => document.body.getBoundingClientRect().toJSON() as DOMRect);
         expect([column.left, column.width]).toEqual([400, 480]);
-        await page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' }).click({ timeout: 20_000 });
+        const viewMenu = page.getByRole('button', { name: lang === 'en' ? 'View Menu' : 'عرض القائمة' });
+        await viewMenu.click({ timeout: 20_000 });
+        await expect.poll(async () => JSON.stringify(await storedState(page, 'banners-local'))).toContain('"bannerId":15');
+        await page.reload();
+        await viewMenu.click({ timeout: 20_000 });
 
         const ad = page.getByTestId('popup-ad').last();
         await expect(ad).toBeVisible({ timeout: 15_000 });

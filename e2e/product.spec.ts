@@ -99,12 +99,17 @@ test.describe('product sheet', () => {
     await page.getByRole('checkbox', { name: /^Tannour.*1\.00 SA$/ }).click();
     // 54 + Tannour 1 + tray 10
     await expect(total(page)).toContainText('65.00');
-    // The deposit keeps the platform's limits: up to 2 trays.
+    // The deposit section takes exactly one unit: a second tray is refused at the add.
     await page.getByRole('button', { name: 'Increase quantity of Serving tray deposit' }).click();
     await expect(total(page)).toContainText('75.00');
     await addButton(page).click();
+    await expect(page.getByText('Choose exactly 1 in "Insurance"')).toBeVisible();
+    expect((await standIn.log()).some((r) => r.path === ADD && r.status === 200)).toBe(false);
+    await page.getByRole('button', { name: 'Decrease quantity of Serving tray deposit' }).click();
+    await expect(total(page)).toContainText('65.00');
+    await addButton(page).click();
     await expect(page.getByTestId('review-button-badge')).toHaveText('1');
-    // The cart bar shows the platform's sub-total; the deposits stand on the checkout.
+    // The cart bar shows the platform's sub-total, the deposit stands on the checkout.
     await expect(page.getByTestId('review-button')).toContainText('55 SA');
     const add = (await standIn.log()).find((r) => r.path === ADD && r.status === 200)!;
     expect(add.body).toMatchObject({
@@ -115,7 +120,7 @@ test.describe('product sheet', () => {
           { main_optiongroup_id: '502', cart_item_optiongroups_choices: [{ main_optiongroup_choice_id: 5022, qty: 1 }] },
           { main_optiongroup_id: '701' },
         ],
-        cart_item_insurances: [{ main_insurance_id: 701, qty: 2, insurance_amount: 10 }],
+        cart_item_insurances: [{ main_insurance_id: 701, qty: 1, insurance_amount: 10 }],
       },
     });
   });

@@ -27,8 +27,10 @@ test.describe('start-up', () => {
     // Sent once, by the page ahead of the bundle, and taken by the app as its own.
     expect(log.filter((r) => r.path === 'v1/tenant/main-app/settings')).toHaveLength(1);
     expect(log[0].path).toBe('v1/tenant/main-app/settings');
-    const host = log.find((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron')!;
-    expect(host.headers['x-localization']).toBe('en');
+    // The host record too: asked for by the page as soon as the first answer named the tenant, taken by the app.
+    const hosts = log.filter((r) => r.path === 'v1/tenant/tenants/get-tenant-by-host/saffron');
+    expect(hosts).toHaveLength(1);
+    expect(hosts[0].headers['x-localization']).toBe('en');
     const tenantSettings = log.find((r) => r.path === 'v1/tenant/defaultSettings/getSettingByGroups')!;
     expect(tenantSettings.headers['x-tenant']).toBe('saffron');
     expect(log.some((r) => r.path === 'v1/tenant/pages/by-type/mobile')).toBe(true);
@@ -102,4 +104,25 @@ test.describe('start-up', () => {
       expect(pageErrors).toEqual([]);
     });
   });
+});
+
+// What the screens' chunks share (the carousel, the bottom sheet, the picture component) is in a chunk of its own.
+const commonChunk = (url: string) => /\/__common-[0-9a-f]+\.js$/.test(url);
+
+test('a first launch draws its language screen without the common chunk; a returning launch loads it with its home', async ({ page, standIn, pageErrors }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('choose-language')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+  expect(scripts.some(commonChunk)).toBe(false);
+
+  await preset(page, { 'appSettings-local': { firstLogin: true, lang: 'en' } });
+  scripts.length = 0;
+  await page.reload();
+  await expect(mainShown(page)).toBeVisible({ timeout: 20_000 });
+  expect(scripts.filter(commonChunk)).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
 });

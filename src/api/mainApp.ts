@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { EARLY_ANSWER_GLOBAL, type EarlyAnswer } from '@/config/earlyRequest';
-import type { ApiEnvelope, GeneralAppSettings } from '@/types';
+import { EARLY_ANSWER_GLOBAL, EARLY_HOST_GLOBAL, type EarlyAnswer, type EarlyHost } from '@/config/earlyRequest';
+import type { ApiEnvelope, GeneralAppSettings, TenantHost } from '@/types';
 
 import { baseURL } from './client';
 
@@ -13,6 +13,10 @@ export async function getMainAppSettings(): Promise<GeneralAppSettings | undefin
 
 /** An answer of the page's early request read as the API client reads one: `data` of a 2xx body, else its error. */
 export function mainAppSettingsOf(answer: EarlyAnswer): GeneralAppSettings | undefined {
+  return earlyDataOf<GeneralAppSettings>(answer);
+}
+
+function earlyDataOf<T>(answer: EarlyAnswer): T | undefined {
   if ('failed' in answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
   let body: unknown = answer.body;
   try {
@@ -25,7 +29,7 @@ export function mainAppSettingsOf(answer: EarlyAnswer): GeneralAppSettings | und
     const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`Request failed with status code ${answer.status}`, code, undefined, undefined, response);
   }
-  return body && typeof body === 'object' ? (body as ApiEnvelope<GeneralAppSettings>).data : undefined;
+  return body && typeof body === 'object' ? (body as ApiEnvelope<T>).data : undefined;
 }
 
 /**
@@ -38,4 +42,17 @@ export function takeEarlyMainAppSettings(): Promise<GeneralAppSettings | undefin
   if (!early || typeof early.then !== 'function') return undefined;
   delete page[EARLY_ANSWER_GLOBAL];
   return early.then(mainAppSettingsOf);
+}
+
+/**
+ * The host record of `tenant` that the web page asked for as soon as its first answer named the tenant, taken once
+ * as this launch's own; none for another tenant or where the page sent none.
+ */
+export function takeEarlyTenantHost(tenant: string): Promise<TenantHost | undefined> | undefined {
+  const page = globalThis as Record<string, unknown>;
+  const early = page[EARLY_HOST_GLOBAL] as EarlyHost | undefined;
+  if (!early || typeof early.answer?.then !== 'function') return undefined;
+  delete page[EARLY_HOST_GLOBAL];
+  if (early.tenant !== tenant) return undefined;
+  return early.answer.then((answer) => earlyDataOf<TenantHost>(answer));
 }

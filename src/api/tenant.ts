@@ -1,6 +1,7 @@
 import type { AppDownloadReport, Banner, Lang, SettingEntry, TenantHost, TenantPage } from '@/types';
 
 import { baseURL, callTenant, dataOf, path, plainTenant } from './client';
+import { takeEarlyTenantHost } from './mainApp';
 
 type Tenant = string | null | undefined;
 
@@ -16,6 +17,9 @@ export async function getAppSettings({ lang, globalTenant }: { lang: Lang; globa
 
 /** Takes the bare tenant id; always asks in English, whatever the interface language. */
 export async function getTenantHost(tenant: string) {
+  // The web page's own request for it, where it sent one.
+  const early = takeEarlyTenantHost(tenant);
+  if (early) return early;
   const res = await baseURL().get(path`tenant/tenants/get-tenant-by-host/${tenant}`, { headers: { 'x-localization': 'en' } });
   return dataOf<TenantHost>(res);
 }

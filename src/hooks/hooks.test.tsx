@@ -65,8 +65,8 @@ const T = 'tok-9';
 const q = <P, R>(hook: (p: P) => R, p: P) => () => hook(p);
 
 const queries: Row[] = [
-  ['useBranchesPickupList', q(useBranchesPickupList, { lat: 24.7, long: 46.6, lang: 'en', tenant: 'saffron' }),
-    ['useBranchesPickupList', 'saffron', 'en', null, 24.7, 46.6], 'branch/frontend/branches-pickup?lat=24.7&long=46.6'],
+  ['useBranchesPickupList', q(useBranchesPickupList, { lat: 24.7, long: 46.6, lang: 'en' }),
+    ['useBranchesPickupList', null, 'en', null, 24.7, 46.6], 'branch/frontend/branches-pickup?lat=24.7&long=46.6'],
   ['useBranchesDriveList', q(useBranchesDriveList, { lat: 1, long: 2, lang: 'en' }), ['useBranchesDriveList', null, 'en', null, 1, 2],
     'branch/frontend/branches-drive-thru?lat=1&long=2'],
   ['useBranchDetails', q(useBranchDetails, { id: 5, lang: 'en', lat: 1, long: 2 }), ['getBranchDetails', null, 'en', null, 5, 1, 2],
@@ -136,7 +136,7 @@ describe('query hooks', () => {
     ['useLoyaltySettings signed out', q(useLoyaltySettings, { lang: 'en', userId: 1, userGroupId: 2, orderType: 'pickup', token: null, tenant: 'saffron' })],
     ['useUserOrders signed out', q(useUserOrders, { lang: 'en', token: null })],
     ['useUsualOrders signed out', q(useUsualOrders, { lang: 'en', token: null })],
-    ['useBranchesPickupList without lat', q(useBranchesPickupList, { lat: null, long: null, lang: 'en', tenant: 'saffron' })],
+    ['useBranchesPickupList without lat', q(useBranchesPickupList, { lat: null, long: null, lang: 'en' })],
     ['useBranchDetails without id', q(useBranchDetails, { id: null, lang: 'en' })],
     ['useDays without branch', q(useDays, { lang: 'en', branchId: null, orderType: 'pickup', tenant: 'saffron' })],
     ['useAppSettings without tenant', q(useAppSettings, { lang: 'en', globalTenant: null })],
@@ -174,6 +174,8 @@ describe('query hooks', () => {
     ['useUserOrders', ({ lang, token }) => useUserOrders({ lang, token }), ['brand', 'customer']],
     ['useUsualOrders', ({ lang, token }) => useUsualOrders({ lang, token }), ['brand', 'customer']],
     ['useBranchesDriveList', ({ lang }) => useBranchesDriveList({ lat: 1, long: 2, lang }), ['brand']],
+    // The branches screen's list: one brand's branches never stand for another's.
+    ['useBranchesPickupList', ({ lang }) => useBranchesPickupList({ lat: 1, long: 2, lang }), ['brand']],
   ];
   // The hook is still mounted here: its tenant changes inside act like the test's own.
   afterEach(() => act(async () => useTenantStore.getState().setTenant(null)));
@@ -202,7 +204,7 @@ describe('query hooks', () => {
 
   it('useBranchesPickupList runs with lat "" and then asks without any query', async () => {
     const { requests, wrapper } = setup();
-    const { result } = renderHook(() => useBranchesPickupList({ lat: '', long: '', lang: 'en', tenant: 'saffron' }), { wrapper });
+    const { result } = renderHook(() => useBranchesPickupList({ lat: '', long: '', lang: 'en' }), { wrapper });
     await waitFor(() => expect(result.current.isFetched).toBe(true));
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ method: 'GET', path: `${API}branch/frontend/branches-pickup`, query: '' });
@@ -211,7 +213,7 @@ describe('query hooks', () => {
 
   it('useBranchesPickupList asks again on every mount; useTenants keeps its answer fresh', async () => {
     const { requests, wrapper } = setup(() => ({ body: { data: [] } }));
-    const pickup = q(useBranchesPickupList, { lat: '', long: '', lang: 'en', tenant: 'saffron' });
+    const pickup = q(useBranchesPickupList, { lat: '', long: '', lang: 'en' });
     const tenants = q(useTenants, { lat: 0, long: 0, tenants: 'a,b', lang: 'en' });
     for (let i = 0; i < 2; i += 1) {
       const a = renderHook(pickup, { wrapper });

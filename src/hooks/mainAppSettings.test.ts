@@ -2,8 +2,9 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { recordRequests } from '../../dev/platform/testing';
 import { errorOf } from '@/api/client';
+import { getTenantHost } from '@/api/tenant';
 import demo from '@/config/environments/demo.json';
-import { EARLY_ANSWER_GLOBAL, earlyRequestScript } from '@/config/earlyRequest';
+import { EARLY_ANSWER_GLOBAL, EARLY_HOST_GLOBAL, earlyRequestScript } from '@/config/earlyRequest';
 import type { Common } from '@/config/types';
 import { fetchMainAppSettings, startMainAppSettings } from './tenant';
 
@@ -32,6 +33,7 @@ describe("the web page's own early request", () => {
   const page = globalThis as Record<string, unknown>;
   afterEach(() => {
     delete page[EARLY_ANSWER_GLOBAL];
+    delete page[EARLY_HOST_GLOBAL];
   });
 
   it.each([
@@ -72,5 +74,43 @@ describe("the web page's own early request", () => {
         headers: expect.objectContaining({ 'x-app-token': 'prod-token', 'x-tenant': 'saffron', 'x-authorization-token': 'Bearer tok' }),
       }),
     );
+  });
+
+  it.each([
+    ['names its main tenant: the host record follows at once, in English', { status: 200, body: '{"data":{"tenants":["saffron"]}}' }, 'saffron'],
+    ['fails', { status: 500, body: '{"message":"down"}' }, null],
+    ['names no tenant', { status: 200, body: '{"data":{"tenants":[]}}' }, null],
+  ])("the script's first answer %s", async (_name, main, hostTenant) => {
+    const fetchMock = jest.fn(async (url: string) => (url.endsWith('/main-app/settings') ? { status: main.status, text: async () => main.body } : { status: 200, text: async () => '{"data":{"country":"SA"}}' }));
+    const win: Record<string, unknown> = {};
+    new Function('window', 'fetch', 'localStorage', earlyRequestScript(demo as Common))(win, fetchMock, { getItem: () => null });
+    await expect(win[EARLY_ANSWER_GLOBAL]).resolves.toEqual(main);
+    const host = win[EARLY_HOST_GLOBAL] as { tenant: string; answer: Promise<unknown> } | undefined;
+    if (!hostTenant) {
+      expect(host).toBeUndefined();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(host?.tenant).toBe(hostTenant);
+    await expect(host?.answer).resolves.toEqual({ status: 200, body: '{"data":{"country":"SA"}}' });
+    expect(fetchMock).toHaveBeenLastCalledWith(expect.stringMatching(/\/tenant\/tenants\/get-tenant-by-host\/saffron$/), expect.objectContaining({ headers: expect.objectContaining({ 'x-localization': 'en', 'x-app-token': expect.any(String) }) }));
+  });
+
+  it("the app takes the page's host record once, for the tenant it names; other asks go to the platform", async () => {
+    const log = recordRequests(() => ({ body: { data: { country: 'KW' } } }));
+    page[EARLY_HOST_GLOBAL] = { tenant: 'saffron', answer: Promise.resolve({ status: 200, body: '{"data":{"country":"SA"}}' }) };
+    await expect(getTenantHost('saffron')).resolves.toEqual({ country: 'SA' });
+    expect(log).toHaveLength(0);
+    await expect(getTenantHost('saffron')).resolves.toEqual({ country: 'KW' });
+    expect(log).toHaveLength(1);
+    page[EARLY_HOST_GLOBAL] = { tenant: 'saffron', answer: Promise.resolve({ status: 200, body: '{"data":{"country":"SA"}}' }) };
+    await expect(getTenantHost('bayt')).resolves.toEqual({ country: 'KW' });
+    expect(log).toHaveLength(2);
+  });
+
+  it("the page's failed host request is the app's failure, with its status", async () => {
+    recordRequests(() => ({ body: { data: { country: 'KW' } } }));
+    page[EARLY_HOST_GLOBAL] = { tenant: 'saffron', answer: Promise.resolve({ status: 503, body: '' }) };
+    await expect(getTenantHost('saffron').catch((e: unknown) => errorOf(e).status)).resolves.toBe(503);
   });
 });

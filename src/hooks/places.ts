@@ -15,8 +15,10 @@ import {
 import { KEYS, MUTATION } from './keys';
 import { present, useClientTenant, type Args, type Loose } from './types';
 
-export function useBranchesPickupList(p: Loose<Args<typeof getPickupBranches>> & { tenant?: string | null }) {
-  const { lat, long, lang, tenant } = p;
+export function useBranchesPickupList(p: Loose<Args<typeof getPickupBranches>>) {
+  const { lat, long, lang } = p;
+  // The tenant the request goes out with: one brand's list never stands for another's.
+  const tenant = useClientTenant();
   return useQuery({
     queryKey: KEYS.branchesPickupList({ tenant, lang }, { lat, long }),
     queryFn: () => getPickupBranches({ lat, long, lang } as Args<typeof getPickupBranches>),

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 export type PressGuard = {
   /**
@@ -18,7 +18,8 @@ export function usePressGuard(): PressGuard {
   const run = useCallback(async (task: () => unknown | Promise<unknown>) => {
     if (held.current) return;
     held.current = true;
-    setBusy(true);
+    // The busy look is drawn after the task has started: the press's own request leaves before any redraw.
+    startTransition(() => setBusy(true));
     try {
       await task();
     } finally {

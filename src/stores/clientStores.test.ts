@@ -101,6 +101,15 @@ describe('persisted client stores', () => {
       ]);
       useBranchStore.getState().updateBranch({ tenant: 'unknown', branch, startDate: 't3' });
       expect(useBranchStore.getState().tenantsBranch).toEqual(list);
+      // The same values again (a refreshed branch that did not change) keep the very list: nothing that reads it redraws.
+      const heard = jest.fn();
+      const stop = useBranchStore.subscribe(heard);
+      useBranchStore.getState().updateBranch({ tenant: 'saffron', branch: { ...branch }, startDate: 't2' });
+      expect(useBranchStore.getState().tenantsBranch).toBe(list);
+      useBranchStore.getState().updateBranch({ tenant: 'saffron', branch: { ...branch, name: 'Olaya 2' }, startDate: 't2' });
+      expect(useBranchStore.getState().tenantsBranch[0].branch?.name).toBe('Olaya 2');
+      expect(heard).toHaveBeenCalledTimes(1);
+      stop();
       useBranchStore.getState().removeBranch('saffron');
       expect(useBranchStore.getState().tenantsBranch.map((r) => r.tenant)).toEqual(['bayt']);
     });

@@ -25,15 +25,22 @@ export const useBranchStore = createPersistedStore<State>(
     setCurrentBranches: (currentBranch) => set({ currentBranch }),
     setTenantsBranch: (record) => set((s) => ({ tenantsBranch: [...s.tenantsBranch, { ...record }] })),
     updateBranch: (record) =>
-      set((s) => ({
-        tenantsBranch: s.tenantsBranch.map((r) =>
-          r.tenant === record.tenant
-            ? { ...r, startDate: record.startDate, branch: record.branch, branchCar: record.branchCar, orderType: 'orderType' in record ? record.orderType : r.orderType }
-            : r,
-        ),
-      })),
+      set((s) => {
+        const next = s.tenantsBranch.map((r) => {
+          if (r.tenant !== record.tenant) return r;
+          const updated = { ...r, startDate: record.startDate, branch: record.branch, branchCar: record.branchCar, orderType: 'orderType' in record ? record.orderType : r.orderType };
+          // The same values again (the branch's details refreshed unchanged) keep the record, so nothing redraws.
+          return sameRecord(r, updated) ? r : updated;
+        });
+        return next.every((r, i) => r === s.tenantsBranch[i]) ? s : { tenantsBranch: next };
+      }),
     removeBranch: (tenant) => set((s) => ({ tenantsBranch: s.tenantsBranch.filter((r) => r.tenant !== tenant) })),
     clearTenants: (list) => set({ tenantsBranch: list }),
   }),
   secureJsonStorage,
 );
+
+/** Equal as stored: what JSON keeps (an empty field and a missing one are the same). */
+function sameRecord(a: TenantBranchRecord, b: TenantBranchRecord): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}

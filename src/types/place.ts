@@ -21,8 +21,9 @@ export type Branch = {
   is_open: TruthFlag;
   is_busy: TruthFlag;
   is_pickup_allowed: TruthFlag;
-  is_asap_order_allowed: BinaryFlag;
-  is_schedule_order_allowed: BinaryFlag;
+  /** 0/1, at times sent as "0"/"1": read with `flagOn` (utils/ordering). */
+  is_asap_order_allowed: BinaryFlag | '0' | '1';
+  is_schedule_order_allowed: BinaryFlag | '0' | '1';
   menu_id: number;
   working_times: Partial<Record<WeekDay, WorkingTime[]>>;
   max_offline_payment_amount_pickup: Amount;

@@ -2,7 +2,7 @@ import type { Customer } from '@/types';
 import { useUserStore } from '@/stores/useUserStore';
 import { dateWithoutTimeFormat } from '@/constants';
 
-import { customerTimeZone, localDateTime, localDayValue, localTime } from './dates';
+import { customerTimeZone, localDateTime, localDayValue, localTime, schedulePassed } from './dates';
 
 const signIn = (countryCode: string | null) =>
   useUserStore.setState({ userInfo: { token: 't', customer: { id: 1, countryCode } as Customer } });
@@ -67,5 +67,23 @@ describe('times and dates in the customer zone', () => {
     const day = localDayValue('2024-07-15T23:30:00Z', 'ar');
     expect(day.format('dddd YYYY/MM/DD HH:mm')).toBe('الثلاثاء 2024/07/16 02:30');
     expect(localDayValue('2024-07-15T23:30:00Z', 'en').format('dddd')).toBe('Tuesday');
+  });
+});
+
+describe('a stored scheduled slot that has passed', () => {
+  // 2027-01-02 11:30 in Riyadh (08:30 UTC); periods are UTC clock times.
+  const now = new Date('2027-01-02T08:30:00Z');
+  const at = (day: string, period: string) => ({ delivery_time: 'schedule', scheduled_day: day, scheduled_period: period });
+  it.each<[string, Parameters<typeof schedulePassed>[0], boolean]>([
+    ['a day before today', at('2027-01-01', '13:00-14:00'), true],
+    ['today, a period that has begun', at('2027-01-02', '08:00-09:00'), true],
+    ['today, a period still to come', at('2027-01-02', '11:00-12:00'), false],
+    ['a later day', at('2027-01-03', '06:00-07:00'), false],
+    ['a day with its time', at('2027-01-01 00:00:00', '13:00-14:00'), true],
+    ['as soon as possible', { delivery_time: 'asap' }, false],
+    ['nothing stored', null, false],
+    ['a day it cannot read', at('soon', '13:00-14:00'), false],
+  ])('%s: %p', (_name, choice, passed) => {
+    expect(schedulePassed(choice, now)).toBe(passed);
   });
 });

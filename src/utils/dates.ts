@@ -80,3 +80,19 @@ export function periodHasBegun(day: string, from: string, now: Date = new Date()
   const clock = dayjs.utc().startOf('day').hour(h).minute(m).tz(zone).format('HH:mm');
   return !dayjs.tz(`${day} ${clock}`, zone).isAfter(dayjs(now));
 }
+
+/**
+ * A scheduled choice the picker would no longer offer: its day is before the country's today, or it is
+ * today and its period has begun. Any other choice (none, "asap", a day it cannot read) has not passed.
+ */
+export function schedulePassed(
+  choice: { delivery_time?: string; scheduled_day?: string; scheduled_period?: string } | null | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (choice?.delivery_time !== 'schedule') return false;
+  const day = /^\d{4}-\d{2}-\d{2}/.exec(String(choice.scheduled_day ?? '').trim())?.[0];
+  if (!day) return false;
+  const today = countryToday(now);
+  if (day !== today) return day < today;
+  return periodHasBegun(day, String(choice.scheduled_period ?? '').split('-')[0] ?? '', now);
+}

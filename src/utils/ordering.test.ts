@@ -24,9 +24,14 @@ describe('a branch that takes scheduled orders only', () => {
     [flags(1, 0), true],
     [flags(1, 1), false],
     [flags(0, 0), false],
-    // The flags are numbers; text is not read as one.
-    [flags('1', '0'), false],
-    [flags('1', 0), false],
+    // Flags sent as text or booleans read the same: "1" as 1.
+    [flags('1', '0'), true],
+    [flags('1', 0), true],
+    [flags(true, false), true],
+    [flags('1', '1'), false],
+    [flags('0', '0'), false],
+    // A missing asap flag is not a 0.
+    [flags(1, undefined), false],
     [null, false],
     [undefined, false],
   ])('%p -> %p', (branch, expected) => {

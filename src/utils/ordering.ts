@@ -9,12 +9,34 @@ export function requestOrderType(type: string | null | undefined): string | unde
   return lower === 'drive-thru' ? 'drivethru' : lower;
 }
 
-/**
- * A branch that takes scheduled orders only. Its two flags are 0/1 numbers, compared as numbers: a flag sent
- * as text is not a 1.
- */
-export function isScheduleOnly(branch: Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_allowed'> | null | undefined): boolean {
-  return branch?.is_schedule_order_allowed === 1 && branch?.is_asap_order_allowed === 0;
+/** A 0/1 flag of the platform as a number, whether it comes as a number, a text ("1") or a boolean. */
+export function flagValue(flag: unknown): number {
+  if (flag === true || flag === 1 || flag === '1') return 1;
+  if (flag === false || flag === 0 || flag === '0') return 0;
+  return NaN;
+}
+
+/** The flag reads 1 ("1" and true included). */
+export const flagOn = (flag: unknown): boolean => flagValue(flag) === 1;
+
+type ScheduleFlags = Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_allowed'>;
+
+/** A branch that takes scheduled orders: `is_schedule_order_allowed` reads 1. */
+export const takesScheduled = (branch: Partial<ScheduleFlags> | null | undefined): boolean => flagOn(branch?.is_schedule_order_allowed);
+
+/** A branch that takes orders for as soon as possible at all: `is_asap_order_allowed` reads 1. */
+const takesAsap = (branch: Partial<ScheduleFlags> | null | undefined): boolean => flagOn(branch?.is_asap_order_allowed);
+
+/** A branch open now: `is_open` reads 1, as the menu's strip reads it. */
+export const isBranchOpen = (branch: Pick<Branch, 'is_open'> | null | undefined): boolean => flagOn(branch?.is_open);
+
+/** A branch that takes an order for as soon as possible now: it takes them, and it is open. */
+export const takesOrderForNow = (branch: (Partial<ScheduleFlags> & Pick<Branch, 'is_open'>) | null | undefined): boolean =>
+  takesAsap(branch) && isBranchOpen(branch);
+
+/** A branch that takes scheduled orders only: the schedule flag reads 1 and the asap flag 0. */
+export function isScheduleOnly(branch: ScheduleFlags | null | undefined): boolean {
+  return takesScheduled(branch) && flagValue(branch?.is_asap_order_allowed) === 0;
 }
 
 /** An amount the platform sent that is no number ('abc'); an absent one is not malformed. */

@@ -8,12 +8,13 @@ import { ICONS } from '@/constants/images';
 import { Trans, type TransKey } from '@/translations';
 import type { Branch, TruthFlag } from '@/types';
 import { kmText } from '@/utils/distance';
+import { flagOn } from '@/utils/ordering';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 type Badge = { key: TransKey; background: string; color: string };
 
 /** A platform flag that is set: true, 1 or "1". */
-export const flagSet = (flag: TruthFlag | undefined) => flag === true || flag === 1 || flag === '1';
+export const flagSet = (flag: TruthFlag | undefined) => flagOn(flag);
 
 // The words are a darker shade of each badge's hue, readable on its tint.
 /** Closed wins over busy, as on the branch's menu: a closed branch takes no order now, busy or not. */

@@ -24,6 +24,7 @@ import type { AppNavigation } from '@/routing/routes';
 
 import { BranchActions, StateLine } from './BranchRowParts';
 import { useTabBarSpace } from './tabBarSpace';
+import { takesScheduled } from '@/utils/ordering';
 
 export { branchBadge, BranchActions, distanceText, flagSet, StateLine } from './BranchRowParts';
 export { useTabBarSpace } from './tabBarSpace';
@@ -54,7 +55,7 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
   const tabLayout = layout === 'tabs';
   const bottom = useTabBarSpace(tabLayout);
 
-  const pickup = useBranchesPickupList({ lat, long, lang, tenant });
+  const pickup = useBranchesPickupList({ lat, long, lang });
   const drive = useBranchesDriveList({ lat, long, lang });
   const current = driveThru ? drive : pickup;
 
@@ -154,7 +155,7 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
               {item.name}
             </AppText>
           </View>
-          <StateLine branch={item} distanceColor={secondaryText} preOrder={preOrderOffered && item.is_schedule_order_allowed === 1} />
+          <StateLine branch={item} distanceColor={secondaryText} preOrder={preOrderOffered && takesScheduled(item)} />
         </Pressable>
         <BranchActions
           branch={item}

@@ -1,16 +1,15 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import HostSheet from '@/components/HostSheet';
+import HostSheet, { type HostSheetHandle } from '@/components/HostSheet';
+import ScheduleDays from '@/components/ScheduleDays';
 import { useTheme } from '@/settings';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import type { DeliveryTimeChoice, Lang } from '@/types';
-import { requestOrderType } from '@/utils/ordering';
-
-import { ScheduleDays, type SheetHandle } from './neighbours';
+import { requestOrderType, takesOrderForNow } from '@/utils/ordering';
 
 type Props = {
   themeSource?: string;
@@ -20,7 +19,7 @@ type Props = {
 
 /** The delivery-time picker a wide card asks for first on a branch that takes scheduled orders only. */
 export default function ScheduleSheet({ themeSource, lang, onClosed }: Props) {
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<HostSheetHandle>(null);
   const tenant = useTenantStore((s) => s.tenant);
   const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
   const orderType = useOrderTypeStore((s) => s.type);
@@ -50,7 +49,7 @@ export default function ScheduleSheet({ themeSource, lang, onClosed }: Props) {
     >
       <View style={styles.body}>
         <ScheduleDays
-          asapAllowed={record?.branch?.is_asap_order_allowed === 1}
+          asapAllowed={takesOrderForNow(record?.branch)}
           orderType={type}
           branchId={record?.branch?.id}
           tenant={record?.tenant}

@@ -9,7 +9,7 @@ import { SCREEN } from '@/constants/theme';
 import { AF_clickOnItem, AFLogEvent } from '@/services/attribution/events';
 import { paletteOf } from '@/settings';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { liveDeliveryTime } from '@/stores/actions/deliveryTime';
 import { Trans } from '@/translations';
 import type { Lang, MenuItem, RewardItem, SettingEntry, TenantBranchRecord } from '@/types';
 import { isScheduleOnly } from '@/utils/ordering';
@@ -62,6 +62,30 @@ type Sheet = 'none' | 'schedule';
 
 const nw = normalizeWidth;
 const nh = normalizeHeight;
+
+// The layouts a long list draws have fixed heights (one line of name, the price on one line), so a list can place
+// its rows without measuring them.
+const LIST_HEIGHT = nh(122);
+const LIST_MARGIN = nh(12);
+const WIDE_MARGIN = nh(10);
+const WIDE_HEIGHT = nh(180) + nh(38);
+const GRID_MARGIN = nw(5);
+const GRID_TEXT_HEIGHT = nw(12) + nh(36);
+const GRID_HEIGHT = 2 + nh(150) + GRID_TEXT_HEIGHT;
+
+/** The room a card takes in a list, margins included; null for the layouts whose height their texts decide. */
+export function cardRowHeight(viewType: string | null | undefined, marginBottom?: number): number | null {
+  switch (cardLayout(viewType)) {
+    case 'list':
+      return LIST_HEIGHT + LIST_MARGIN + (marginBottom ?? LIST_MARGIN);
+    case 'wide':
+      return WIDE_MARGIN + WIDE_HEIGHT;
+    case 'grid':
+      return GRID_HEIGHT + 2 * GRID_MARGIN;
+    default:
+      return null;
+  }
+}
 
 type Look = ReturnType<typeof buildLook>;
 
@@ -124,7 +148,6 @@ function MenuCard({
   const layout = cardLayout(menu_view_type);
   const { sheet: look } = useCardLook();
   const countryCode = useAppSettingsStore((s) => s.countryCode);
-  const hasDeliveryTime = useDeliveryTimeStore((s) => !!s.deliverTimeInfo);
   const [loading, setLoading] = useState(true);
   const [sheet, setSheet] = useState<Sheet>('none');
   const alive = useRef(true);
@@ -150,7 +173,7 @@ function MenuCard({
   const onPress = () => {
     if (layout === 'wide') {
       const branch = branchData?.branch;
-      if (isBranchAvailable && !hasDeliveryTime && isScheduleOnly(branch)) setSheet('schedule');
+      if (isBranchAvailable && !liveDeliveryTime() && isScheduleOnly(branch)) setSheet('schedule');
       else openProduct();
       return;
     }
@@ -177,7 +200,7 @@ function MenuCard({
     </View>
   ) : null;
   const caloriesText = showCalories ? (
-    <AppText numberOfLines={1} style={layout === 'grid' ? look.gridCalories : look.calories}>
+    <AppText numberOfLines={1} style={layout === 'grid' ? [styles.gridCaloriesLine, look.gridCalories] : look.calories}>
       {`${item.calories} ${Trans('calories')}`}
     </AppText>
   ) : null;
@@ -210,7 +233,7 @@ function MenuCard({
     </AppText>
   );
   const priceRow = (withCalories: boolean) => (
-    <View style={styles.row}>
+    <View style={[styles.row, layout === 'grid' && styles.oneLine]}>
       {priceText}
       {oldPriceText}
       {withCalories ? caloriesText : null}
@@ -323,6 +346,9 @@ export default memo(CardWithSheet);
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // A tile's height is fixed: its calories shorten rather than wrap.
+  oneLine: { flexWrap: 'nowrap', overflow: 'hidden' },
+  gridCaloriesLine: { flexShrink: 1 },
   price: { marginEnd: 4 },
   oldPriceBox: { justifyContent: 'center', marginEnd: 4 },
   oldPrice: { fontSize: nh(11) },
@@ -339,15 +365,15 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   soldOutText: { color: '#fff' },
-  wide: { width: nw(360), alignSelf: 'center', marginHorizontal: nw(15), marginTop: nh(10), borderWidth: 0.3 },
+  wide: { width: nw(360), height: WIDE_HEIGHT, alignSelf: 'center', marginHorizontal: nw(15), marginTop: WIDE_MARGIN, borderWidth: 0.3 },
   wideImage: { width: nw(360), height: nh(180) },
   wideSoldOut: { width: nw(345), borderRadius: 5, top: nh(72) },
-  wideLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: nw(8) },
+  wideLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: nw(8) },
   wideName: { fontSize: nh(17), flexShrink: 1 },
-  grid: { width: nw(175), margin: nw(5), borderWidth: 1, overflow: 'hidden' },
+  grid: { width: nw(175), height: GRID_HEIGHT, margin: GRID_MARGIN, borderWidth: 1, overflow: 'hidden' },
   gridImage: { width: nw(175), height: nh(150) },
   tileSoldOut: { width: nw(165), top: nh(55) },
-  gridText: { padding: nw(6) },
+  gridText: { height: GRID_TEXT_HEIGHT, padding: nw(6), justifyContent: 'center' },
   gridName: { width: nw(130), fontSize: nh(14), fontWeight: '500' },
   search: { flexDirection: 'row', alignItems: 'center', paddingVertical: nh(5) },
   searchImage: { width: nw(80), height: nw(80), borderRadius: 5 },
@@ -359,9 +385,9 @@ const styles = StyleSheet.create({
   points: { textAlign: 'center', fontSize: nh(13), marginBottom: 4 },
   list: {
     flexDirection: 'row',
-    height: nh(122),
+    height: LIST_HEIGHT,
     borderWidth: 1,
-    marginVertical: nh(12),
+    marginVertical: LIST_MARGIN,
     overflow: 'hidden',
     justifyContent: 'space-between',
   },

@@ -2,12 +2,11 @@ import { common } from '@/config/common';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { Amount, TruthFlag } from '@/types';
 import { formatMoney } from '@/utils/money';
+import { flagOn } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 
 /** A platform flag that may come as a boolean, a number or a text. */
-export function isOn(flag: TruthFlag | undefined): boolean {
-  return flag === true || flag === 1 || flag === '1';
-}
+export const isOn = (flag: TruthFlag | undefined): boolean => flagOn(flag);
 
 /** An amount that counts as shown: present and not zero. */
 export function hasAmount(value: Amount | null | undefined): value is Amount {

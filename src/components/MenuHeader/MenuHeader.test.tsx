@@ -182,7 +182,7 @@ describe('delivery-time sheet', () => {
   });
 
   it('opens from the schedule button, and Save stores the record and closes it', async () => {
-    store('Pickup', { branch: { ...branch, is_asap_order_allowed: 1 } });
+    store('Pickup', { branch: { ...branch, is_open: 1, is_asap_order_allowed: 1 } });
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'order.order_delivery_time_options', value: ['asap'] }] });
     renderHeader({ isSchedule: true });
     expect(screen.queryByTestId('schedule-days')).toBeNull();
@@ -191,5 +191,14 @@ describe('delivery-time sheet', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(useDeliveryTimeStore.getState().deliverTimeInfo).toEqual({ delivery_time: 'asap' });
     await waitFor(() => expect(screen.queryByTestId('schedule-days')).toBeNull());
+  });
+
+  it('a closed branch offers no "Now", whatever its asap flag', async () => {
+    store('Pickup', { branch: { ...branch, is_open: 0, is_asap_order_allowed: 1 } });
+    useAppSettingsStore.setState({ globalAppSettings: [{ key: 'order.order_delivery_time_options', value: ['asap', 'schedule'] }] });
+    renderHeader({ isSchedule: true });
+    fireEvent.press(screen.getByTestId('menu-header-schedule'));
+    expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Now' })).toBeNull();
   });
 });

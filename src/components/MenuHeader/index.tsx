@@ -21,7 +21,7 @@ import { Trans } from '@/translations';
 import type { DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
-import { requestOrderType } from '@/utils/ordering';
+import { requestOrderType, takesOrderForNow } from '@/utils/ordering';
 
 import ScheduleSheet from './ScheduleSheet';
 
@@ -222,7 +222,7 @@ export default function MainHeader({
             tenant={record?.tenant}
             branchId={record?.branch?.id}
             orderType={requestOrderType(type)}
-            asapAllowed={Number(record?.branch?.is_asap_order_allowed) === 1}
+            asapAllowed={takesOrderForNow(record?.branch)}
             closeModal={onSave}
             primary_text_color={primaryText}
             buttonBgColor={buttonBg}

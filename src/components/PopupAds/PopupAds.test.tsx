@@ -29,9 +29,9 @@ beforeEach(() => {
 });
 
 describe('pop-up selection', () => {
-  it('records every pop-up on the first run and shows them at once', () => {
+  it('records every pop-up on the first run and shows none of them yet', () => {
     const r = selectPopups({ key: 'saffron', banners: [popup(1), carousel, popup(2)], record: undefined, refreshWhenNothingNew: false, now: NOW });
-    expect(r.visible.map((e) => e.bannerId)).toEqual([1, 2]);
+    expect(r.visible).toEqual([]);
     expect(r.writes.update).toBeUndefined();
     expect(r.writes.append?.banners.map((b) => [b.bannerId, b.show, b.startDate])).toEqual([
       [1, true, NOW.toISOString()],
@@ -55,10 +55,10 @@ describe('pop-up selection', () => {
     expect(r.writes.update?.banners[0] ?? closed).toEqual(closed);
   });
 
-  it('puts a newly listed pop-up at the head of the record and shows it at that run', () => {
+  it('puts a newly listed pop-up at the head of the record and shows it from the next run', () => {
     const rec = record([entry(1, true, ago(1))]);
     const r = selectPopups({ key: 'saffron', banners: [popup(1), popup(2)], record: rec, refreshWhenNothingNew: false, now: NOW });
-    expect(r.visible.map((e) => e.bannerId)).toEqual([2, 1]);
+    expect(r.visible.map((e) => e.bannerId)).toEqual([1]);
     expect(r.writes.update?.banners.map((e) => e.bannerId)).toEqual([2, 1]);
   });
 
@@ -69,27 +69,32 @@ describe('pop-up selection', () => {
     expect(brands.visible.map((e) => e.bannerId)).toEqual([7]);
     expect(brands.writes).toEqual({});
     const menu = selectPopups({ key: 'saffron', banners: [popup(1)], record: rec, refreshWhenNothingNew: true, now: NOW });
-    expect(menu.visible).toEqual([]);
+    // This run shows the record as it found it; the next one reads the refreshed record.
+    expect(menu.visible.map((e) => e.bannerId)).toEqual([7]);
     expect(menu.writes.update?.banners).toEqual([closed]);
   });
 
-  it('writes through the store: one record per key, shown from the first run on, other keys untouched', () => {
+  it('writes through the store: one record per key, shown from the second run on, other keys untouched', () => {
     useBannersStore.setState({ tenantBanners: [record([entry(1, false, ago(60e3))], 'other')] });
-    expect(runPopupSelection('saffron', [popup(1)], false, NOW).map((e) => e.bannerId)).toEqual([1]);
+    expect(runPopupSelection('saffron', [popup(1)], false, NOW)).toEqual([]);
     expect(runPopupSelection('saffron', [popup(1)], false, NOW).map((e) => e.bannerId)).toEqual([1]);
     const records = useBannersStore.getState().tenantBanners;
     expect(records.map((r) => r.tenant)).toEqual(['other', 'saffron']);
     expect(records[0].banners[0].show).toBe(false);
   });
 
-  it('the host hook shows a new pop-up at its first run, and a background refresh of the same query does not run again', () => {
-    const { result, rerender } = renderHookWithApp((props: { banners: Banner[] | undefined }) =>
-      usePopupAds({ recordKey: 'saffron', banners: props.banners, queryIdentity: 'en|saffron' }), { initialProps: { banners: undefined } });
+  it('the host hook runs once the banners arrive and again for a new query, never for a background refresh of the same one', () => {
+    useBannersStore.setState({ tenantBanners: [record([entry(1, true, ago(1))])] });
+    const { result, rerender } = renderHookWithApp((props: { banners: Banner[] | undefined; identity: string }) =>
+      usePopupAds({ recordKey: 'saffron', banners: props.banners, queryIdentity: props.identity }), { initialProps: { banners: undefined, identity: 'en|saffron' } });
     expect(result.current).toEqual([]);
-    rerender({ banners: [popup(1)] });
+    rerender({ banners: [popup(1), popup(2)], identity: 'en|saffron' });
     expect(result.current.map((e) => e.bannerId)).toEqual([1]);
-    rerender({ banners: [popup(1), popup(2)] });
+    rerender({ banners: [popup(1), popup(2), popup(3)], identity: 'en|saffron' });
     expect(result.current.map((e) => e.bannerId)).toEqual([1]);
+    // The pop-up first seen by the run before shows at this one.
+    rerender({ banners: [popup(1), popup(2)], identity: 'ar|saffron' });
+    expect(result.current.map((e) => e.bannerId)).toEqual([2, 1]);
   });
 
   it('tolerates a missing answer and a record without a list', () => {

@@ -59,8 +59,8 @@ export function selectPopups({ key, banners, record, refreshWhenNothingNew, now 
     writes.append = { tenant: key, startDate: nowText(now), banners: fresh };
   }
 
-  // Read from the record as this run leaves it, so that a new pop-up shows on its first run.
-  const entries = writes.update?.banners ?? writes.append?.banners ?? recorded ?? [];
+  // Read from the record as it stood when the run began: a pop-up first seen now shows from the next run on.
+  const entries = recorded ?? [];
   const shown = entries.filter((e) => e.show);
   const back = entries.filter((e) => !e.show && now.getTime() - timeOf(e.startDate) >= POPUP_HIDDEN_MS);
   return { visible: [...shown, ...back], writes };

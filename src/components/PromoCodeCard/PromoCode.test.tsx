@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -42,14 +42,13 @@ describe('PromoCode', () => {
     expect(screen.getByLabelText('Your code').props.editable).toBe(false);
   });
 
-  it('an empty code is not sent', async () => {
-    const requests = setup(base, () => ({ body: { data: base } }));
-    fireEvent.changeText(screen.getByLabelText('Your code'), '  ');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(requests).toHaveLength(0);
+  it.each(['', '  '])('Apply with the field %p sends no code and shows the platform answer', async (typed) => {
+    const requests = setup(base, () => ({ body: { data: { ...base, coupon_message: 'Enter a code' } } }));
+    fireEvent.changeText(screen.getByLabelText('Your code'), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByText('Enter a code')).toHaveStyle({ color: 'red' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0].body).toEqual({ id: 7, coupon_code: '' });
   });
 
   it('a cart that arrives with a coupon locks its code; cancelling keeps the code and unlocks the field', async () => {

@@ -44,8 +44,7 @@ export function PromoCode({ tenant }: PromoCodeProps) {
         // An answer without the cart leaves it unknown whether the coupon went: the customer reads so.
         if (!answer) setFailure(Trans('generalError'));
       } else {
-        // No code typed: nothing to ask the platform.
-        if (!code.trim()) return;
+        // An empty field goes out as no code: the platform's answer says what that means.
         const answer = await apply.mutateAsync({ id: current.id, coupon_code: code.trim(), tenant, token, lang });
         if (!answer) setFailure(Trans('generalError'));
       }

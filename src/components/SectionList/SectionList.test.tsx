@@ -148,4 +148,31 @@ describe('SectionList', () => {
       jest.useRealTimers();
     }
   });
+
+  it("with the rows' known heights it places every cell without measuring: below the header, past each title and each section's empty end", () => {
+    const itemHeight = (_section: unknown, index: number) => (index === 1 ? 0 : 100);
+    renderWithApp(
+      <SectionList<Item, Section>
+        sections={sections(6)}
+        ListHeaderComponent={<Text>cover</Text>}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        renderTab={({ title }) => <Text>{title}</Text>}
+        itemHeight={itemHeight}
+        sectionHeaderHeight={30}
+      />,
+    );
+    const list = () => screen.UNSAFE_root.findAll((node) => typeof node.props.getItemLayout === 'function')[0];
+    const header = screen.UNSAFE_root.findAll((node) => node.type === View && typeof node.props.onLayout === 'function' && node.findAllByProps({ children: 'cover' }).length > 0).pop()!;
+    act(() => header.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 200 } } }));
+    const at = (index: number) => list().props.getItemLayout(null, index);
+    // A section is 5 cells: its title (30), three entries (100, 0, 100) and an empty end.
+    expect(at(0)).toEqual({ index: 0, offset: 200, length: 30 });
+    expect(at(2)).toEqual({ index: 2, offset: 330, length: 0 });
+    expect(at(4)).toEqual({ index: 4, offset: 430, length: 0 });
+    expect(at(6)).toEqual({ index: 6, offset: 460, length: 100 });
+    // The first drawing: the cells that start within the window's height (1334 here); the last section's end, the
+    // 30th cell, starts at 1380.
+    expect(list().props.initialNumToRender).toBe(29);
+  });
 });

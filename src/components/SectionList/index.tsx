@@ -1,6 +1,7 @@
 import { isValidElement, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
+  Dimensions,
   Platform,
   SectionList as RNSectionList,
   StyleSheet,
@@ -45,6 +46,12 @@ export type SectionListProps<T, S extends SectionInput<T>> = {
   style?: StyleProp<ViewStyle>;
   onViewableItemsChangedCallback?: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => void;
   ItemSeparatorComponent?: ComponentType | null;
+  /**
+   * Each entry's known height (with the section titles' `sectionHeaderHeight`): the list places its rows without
+   * measuring them, so scrolling renders rows and nothing else. Without it every row is measured as it is drawn.
+   */
+  itemHeight?: (section: Indexed<S>, index: number) => number;
+  sectionHeaderHeight?: number;
   keyExtractor?: (item: T, index: number) => string;
   testID?: string;
 };
@@ -81,6 +88,8 @@ export default function SectionList<T, S extends SectionInput<T>>({
   style,
   onViewableItemsChangedCallback,
   ItemSeparatorComponent,
+  itemHeight,
+  sectionHeaderHeight = 0,
   keyExtractor,
   testID,
 }: SectionListProps<T, S>) {
@@ -180,16 +189,22 @@ export default function SectionList<T, S extends SectionInput<T>>({
       function SectionCell({ cellKey, item, onLayout, children, ...rest }: { cellKey: string; item: unknown; onLayout?: (e: LayoutChangeEvent) => void; children?: ReactNode }) {
         const index = (item as { index?: unknown } | null)?.index;
         const title = cellKey.endsWith(':header') && typeof index === 'number';
+        // Only the titles are watched when the list knows the rows' heights.
+        const watched = title || onLayout;
         return (
           <View
             {...rest}
-            onLayout={(e) => {
-              onLayout?.(e);
-              if (title) {
-                titleTops.current.set(index, e.nativeEvent.layout.y);
-                fitEndPad();
-              }
-            }}
+            onLayout={
+              watched
+                ? (e) => {
+                    onLayout?.(e);
+                    if (title) {
+                      titleTops.current.set(index, e.nativeEvent.layout.y);
+                      fitEndPad();
+                    }
+                  }
+                : undefined
+            }
           >
             {children}
           </View>
@@ -269,8 +284,46 @@ export default function SectionList<T, S extends SectionInput<T>>({
     // The end's pad was fitted to the old places.
     fitEndPad();
   }, [fitEndPad]);
+  // Where each cell starts below the list's header (a section is its title, its entries and an empty footer cell),
+  // from the entries' known heights.
+  const cellTops = useMemo(() => {
+    if (!itemHeight) return null;
+    const tops: number[] = [];
+    let y = 0;
+    for (const section of indexed) {
+      tops.push(y);
+      y += sectionHeaderHeight;
+      for (let i = 0; i < section.data.length; i += 1) {
+        tops.push(y);
+        y += itemHeight(section, i);
+      }
+      tops.push(y);
+    }
+    tops.push(y);
+    return tops;
+  }, [indexed, itemHeight, sectionHeaderHeight]);
+  const getItemLayout = useMemo(
+    () =>
+      cellTops
+        ? (_: unknown, index: number) => {
+            const top = cellTops[Math.min(index, cellTops.length - 2)] ?? 0;
+            const next = cellTops[Math.min(index + 1, cellTops.length - 1)] ?? top;
+            return { length: next - top, offset: (headerHeight.current ?? 0) + top, index };
+          }
+        : undefined,
+    [cellTops],
+  );
+
+  // With known heights the first drawing holds a window's height of cells, no more.
+  const initialCells = useMemo(() => {
+    if (!cellTops) return INITIAL_CELLS;
+    const height = Dimensions.get('window').height;
+    const within = cellTops.findIndex((top) => top > height);
+    return Math.max(1, within < 0 ? cellTops.length - 1 : within);
+  }, [cellTops]);
+
   const header =
-    Platform.OS === 'web' && ListHeaderComponent ? (
+    (Platform.OS === 'web' || cellTops) && ListHeaderComponent ? (
       <View onLayout={onHeaderLayout}>{isValidElement(ListHeaderComponent) ? ListHeaderComponent : <ListHeaderComponent />}</View>
     ) : (
       ListHeaderComponent
@@ -302,8 +355,9 @@ export default function SectionList<T, S extends SectionInput<T>>({
         onViewableItemsChanged={onViewableItemsChanged}
         onMomentumScrollEnd={unlock}
         ItemSeparatorComponent={ItemSeparatorComponent}
+        getItemLayout={getItemLayout}
         keyExtractor={keyExtractor ?? defaultKey}
-        initialNumToRender={INITIAL_CELLS}
+        initialNumToRender={initialCells}
         // Small batches over a shorter window: each new cell is measured as it is laid out, so fewer at a time
         // keep every scrolling task short.
         maxToRenderPerBatch={4}

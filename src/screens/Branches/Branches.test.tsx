@@ -37,7 +37,7 @@ it('a list that failed to load says so and loads again in place', async () => {
   expect(await screen.findByText('Saffron Olaya')).toBeTruthy();
 });
 
-it('lists the pickup branches with their state; every branch has its call; no tenant keys the cache', async () => {
+it('lists the pickup branches with their state; every branch has its call; the tenant keys the cache', async () => {
   const client = await renderScreen();
   const diriyah = within(screen.getByTestId('branch-103'));
   expect(diriyah.getByText('Busy')).toBeTruthy();
@@ -48,8 +48,18 @@ it('lists the pickup branches with their state; every branch has its call; no te
   expect(screen.getByLabelText('Call Saffron King Abdullah Road')).toBeTruthy();
   // A longitude of 0 counts as no position: no distance.
   expect(screen.queryByText(/km$/)).toBeNull();
-  expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['useBranchesPickupList', null, 'en', null, 24.7, '']]);
+  expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([['useBranchesPickupList', 'saffron', 'en', null, 24.7, '']]);
   expect(screen.queryByRole('radio')).toBeNull();
+});
+
+it("after a switch of brand, a failed list shows the failure, not the first brand's branches", async () => {
+  const client = await renderScreen();
+  platform.failures.push({ method: 'GET', path: 'v1/branch/frontend/branches-pickup', status: 500, times: 5 });
+  screen.unmount();
+  useTenantStore.setState({ tenant: 'bayt-alqahwa' });
+  renderWithApp(<Branches />, { client });
+  expect(await screen.findByText('The branches could not be loaded')).toBeTruthy();
+  expect(screen.queryByText('Saffron Olaya')).toBeNull();
 });
 
 it.each<[Pick<Branch, 'is_open' | 'is_busy' | 'is_schedule_order_allowed'>, boolean]>([

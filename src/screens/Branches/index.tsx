@@ -13,11 +13,12 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { Branch } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
+import { takesScheduled } from '@/utils/ordering';
 
 /** The tenant's branches: state, distance, directions, call and working hours; nothing is chosen here. */
 /** A closed or busy branch that takes scheduled orders itself may still take an order for later. */
 export function takesPreOrders(branch: Pick<Branch, 'is_open' | 'is_busy' | 'is_schedule_order_allowed'>): boolean {
-  return Number(branch.is_schedule_order_allowed) === 1 && (!flagSet(branch.is_open) || flagSet(branch.is_busy));
+  return takesScheduled(branch) && (!flagSet(branch.is_open) || flagSet(branch.is_busy));
 }
 
 export default function Branches() {

@@ -4,8 +4,7 @@ import { FlatList, I18nManager, Platform, Pressable, StyleSheet, TextInput, View
 
 import AppText from '@/components/AppText';
 import MenuCard from '@/components/MenuCard';
-import HostSheet from '@/components/HostSheet';
-import type { SheetHandle } from '@/components/MenuCard/neighbours';
+import HostSheet, { type HostSheetHandle } from '@/components/HostSheet';
 import { useTheme } from '@/settings';
 import { Trans } from '@/translations';
 import type { Lang, MenuGroup, MenuItem } from '@/types';
@@ -36,7 +35,7 @@ function isRtl() {
 
 /** Finds products of the loaded menu by name, on the device. */
 export default function SearchSheet({ groups, lang, themeSource, onClosed }: Props) {
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<HostSheetHandle>(null);
   const [text, setText] = useState('');
   const [results, setResults] = useState<MenuGroup[]>([]);
   const [notFound, setNotFound] = useState(false);

@@ -209,6 +209,21 @@ describe('the gate on the menu', () => {
     expect(screen.queryByTestId('shown')).toBeNull();
   });
 
+  it.each([
+    ['flags sent as text', { is_schedule_order_allowed: '1', is_asap_order_allowed: '0' }, null],
+    // A kept slot that has passed is dropped, and the time is asked for again, at any branch.
+    ['a kept slot that has passed', {}, { delivery_time: 'schedule', scheduled_day: '2020-01-01', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } }],
+  ] as const)('%s: the press asks the header for a time', (_name, flags, kept) => {
+    useOrderTypeStore.setState({ type: 'Pickup' });
+    useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: branch(flags as Partial<Branch>) }] });
+    useDeliveryTimeStore.setState({ deliverTimeInfo: kept });
+    renderMenu();
+    act(() => fireEvent.press(screen.getByTestId('gate')));
+    expect(pulses).toEqual([false, true, false]);
+    expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
+    expect(screen.queryByTestId('shown')).toBeNull();
+  });
+
   it('signed out in the drawer layout: sign-in that leads on to order review', () => {
     useUserStore.setState({ userInfo: { token: null, customer: null } });
     renderMenu();

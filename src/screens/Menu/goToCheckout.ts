@@ -22,6 +22,7 @@ import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
 import { currentBranchRecord, isAddBeforeType } from '@/hooks/cartGetOrCreate';
+import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
 /* The way from the menu's cart bar to order review, and every reason to stop on the way. */
 
@@ -36,6 +37,8 @@ export type GateInput = {
   /** The delivery point's coordinates, when one is stored. */
   point: UserLocation | null | undefined;
   deliveryTime: DeliveryTimeChoice | null;
+  /** A stored scheduled slot had passed and was dropped: the customer picks a time again. */
+  timePassed?: boolean;
 };
 
 export type GateStep =
@@ -76,13 +79,15 @@ export function checkoutStep(g: GateInput): GateStep {
     return { kind: 'minimum', minimum: area.delivery_minimum };
   }
   const period = g.deliveryTime && 'scheduled_period' in g.deliveryTime ? g.deliveryTime.scheduled_period : undefined;
-  if (isScheduleOnly(branch) && !period) return { kind: 'schedule' };
+  if (g.timePassed || (isScheduleOnly(branch) && !period)) return { kind: 'schedule' };
   return { kind: 'review', name: g.tabLayout ? ROUTES.OrderReviewScreen : ROUTES.OrderReview };
 }
 
 function readGateInput(): GateInput {
   const settings = useAppSettingsStore.getState();
+  const timePassed = dropPassedDeliveryTime();
   return {
+    timePassed,
     signedIn: !!useUserStore.getState().userInfo.token,
     tabLayout: isTabLayout(settings.globalAppSettings),
     addBeforeType: isAddBeforeType(settings.appSettings),

@@ -17,7 +17,7 @@ import {
 import AppText from '@/components/AppText';
 import { useBranchHours } from '@/components/BranchHours/useBranchHours';
 import LoadError from '@/components/LoadError';
-import MenuCard from '@/components/MenuCard';
+import MenuCard, { cardRowHeight } from '@/components/MenuCard';
 import { MainHeader } from '@/components/MenuHeader';
 import PlaceholderLoad from '@/components/MenuPlaceholders';
 import ProductSheetHost, { useOpenProductSheet, warmProductSheet } from '@/components/ProductSheetHost';
@@ -29,6 +29,7 @@ import { useGlobalSetting, useTenantSetting, useTheme, useThemeSetting } from '@
 import SwiperBanner from '@/components/SwiperBanner';
 import { COLORS, SCREEN } from '@/constants/theme';
 import { useBanners, useMenu } from '@/hooks';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { useTimer } from '@/hooks/useTimer';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
@@ -54,6 +55,11 @@ const TOP_INSET = Platform.OS === 'ios' ? 100 : SCREEN.HEIGHT / 10;
 const PLACEHOLDER_INSET = Platform.OS === 'ios' ? 110 : 80;
 const BANNER_RESIZE = Platform.OS === 'ios' ? 'cover' : 'stretch';
 const SECTION_BAR_HEIGHT = 45;
+// A section's title takes one line of a fixed height, so the list knows where every row lies.
+const TITLE_LINE = nh(24);
+const TITLE_MARGIN = nh(12);
+// The gap under each card of the section list.
+const PAIR_GAP = 4;
 // How long the list lies still before the cover is settled whole or gone: past a finger held still before it lifts.
 const COVER_SETTLE_MS = 250;
 
@@ -81,10 +87,13 @@ const CategoryPage = memo(function CategoryPage({
   const flat = useTenantSetting('app.category_view_style') === 'top2';
   const two = card.viewType === 'two_products_inline';
   const columns = two ? 2 : 1;
-  const rowHeight = nh(two || card.viewType === 'one_products_inline' ? 240 : 130);
+  const rowHeight = cardRowHeight(card.viewType);
   const top = flat ? 0 : nh(10);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<MenuItem> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === null
+        ? undefined
+        : (_: ArrayLike<MenuItem> | null | undefined, index: number) => ({ length: rowHeight, offset: top + rowHeight * index, index }),
     [rowHeight, top],
   );
   const renderItem = useCallback(
@@ -138,6 +147,12 @@ export default function Menu() {
   );
 }
 
+/** The visit's cart and the branch record's refresh, apart from the menu: their answers redraw this alone, not the header and list. */
+function MenuCartBootstrap() {
+  const { renderCartErrorModal } = useCartBootstrap();
+  return renderCartErrorModal();
+}
+
 function MenuScreen() {
   const navigation = useNavigation<AppNavigation>();
   const lang = useAppSettingsStore((s) => s.lang);
@@ -147,7 +162,6 @@ function MenuScreen() {
   // The cart's type alone, which the menu request may send: an add redraws the cart bar, not the menu.
   const cartType = useCartStore((s) => s.cartInfo?.cart_type);
   const { record, branch, menuTenant, orderType, tabLayout, scheduleOnly } = useMenuState();
-  const { renderCartErrorModal } = useCartBootstrap();
   const { openScheduleModal, renderButton } = useGoToCheckout();
   const hours = useBranchHours('menu');
 
@@ -194,18 +208,7 @@ function MenuScreen() {
 
   // The pop-up ads come after the list's first drawing, in a task of their own: their modal's focus handling
   // would otherwise lengthen the frame that shows the first cards.
-  const [listDrawn, setListDrawn] = useState(false);
-  useEffect(() => {
-    if (loading || listDrawn) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setListDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [loading, listDrawn]);
+  const listDrawn = useAfterFirstPaint(!loading);
   // The product sheet's code too, once the list is drawn: evaluated during the hold it would delay the first cards.
   useEffect(() => (listDrawn ? warmProductSheet() : undefined), [listDrawn]);
 
@@ -274,7 +277,7 @@ function MenuScreen() {
   const renderSectionHeader = useCallback(
     ({ section }: { section: MenuSection }) =>
       many ? (
-        <AppText style={styles.sectionTitle} accessibilityRole="header">
+        <AppText style={styles.sectionTitle} numberOfLines={1} accessibilityRole="header">
           {section.title}
         </AppText>
       ) : null,
@@ -295,11 +298,11 @@ function MenuScreen() {
           isBranchAvailable={card.isBranchAvailable}
           branchData={card.branchData}
           addMargin
-          marginBottom={4}
+          marginBottom={PAIR_GAP}
         />
       );
       return (
-        <View style={card.viewType === 'list_products_5' ? styles.pairRow : styles.pairColumn}>
+        <View style={pairsSideBySide(card.viewType) ? styles.pairRow : styles.pairColumn}>
           {cardOf(first)}
           {second ? cardOf(second) : <View style={styles.filler} />}
         </View>
@@ -307,7 +310,16 @@ function MenuScreen() {
     },
     [card],
   );
-
+  // Rows in pairs: the even entry draws both cards, the odd one nothing.
+  const cardHeight = cardRowHeight(viewType, PAIR_GAP);
+  const pairHeight = useMemo(() => {
+    if (cardHeight === null) return undefined;
+    const sideBySide = pairsSideBySide(viewType);
+    return (section: MenuSection, index: number) => {
+      if (index % 2 === 1) return 0;
+      return sideBySide || index + 1 >= section.data.length ? cardHeight : 2 * cardHeight;
+    };
+  }, [cardHeight, viewType]);
 
   // A pull past the top lags and grows the cover; scrolled on, it goes up with the list, so that nothing of the list
   // is drawn over it.
@@ -366,6 +378,8 @@ function MenuScreen() {
       renderTab={renderTab}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderPair}
+      itemHeight={pairHeight}
+      sectionHeaderHeight={many ? TITLE_MARGIN + TITLE_LINE : 0}
       keyExtractor={productKey}
       testID="menu-sections"
     />
@@ -418,12 +432,13 @@ function MenuScreen() {
       {renderButton({ sectionCount: sections.length })}
       <MainHeader appType={appType} onSearch={() => setSearchOpen(true)} isSchedule={scheduleOnly} openScheduleModal={openScheduleModal} />
       {searchOpen ? <SearchSheet groups={groupsOf(menu.data)} lang={lang} themeSource={themeSource} onClosed={() => setSearchOpen(false)} /> : null}
-      {renderCartErrorModal()}
+      <MenuCartBootstrap />
     </View>
   );
 }
 
 const productKey = (item: MenuItem) => String(item.id);
+const pairsSideBySide = (viewType: string | undefined) => viewType === 'list_products_5';
 
 function capitalize(text: string) {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
@@ -450,7 +465,7 @@ const styles = StyleSheet.create({
   sectionBarScroller: { height: SECTION_BAR_HEIGHT },
   pill: { height: 30, paddingHorizontal: 15, marginHorizontal: 5, marginVertical: 10, borderRadius: 10, justifyContent: 'center' },
   pillText: { fontSize: nh(15) },
-  sectionTitle: { fontSize: nh(18), fontWeight: '700', marginHorizontal: 10, marginTop: nh(12) },
+  sectionTitle: { fontSize: nh(18), lineHeight: TITLE_LINE, height: TITLE_LINE, fontWeight: '700', marginHorizontal: 10, marginTop: TITLE_MARGIN },
   pairRow: { flexDirection: 'row', justifyContent: 'space-between' },
   pairColumn: { flexDirection: 'column' },
   filler: { flex: 1 },

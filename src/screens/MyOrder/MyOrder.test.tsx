@@ -183,8 +183,9 @@ describe('order screen', () => {
 
   it.each([
     ['accepted', 0, true],
-    // Handed over: nothing left to report.
-    ['completed', 0, false],
+    ['in_kichen', 0, true],
+    ['ready', 0, true],
+    ['completed', 0, true],
     ['created', 0, false],
     ['canceled', 0, false],
     ['b2b_pending', 0, false],

@@ -14,8 +14,8 @@ import { Block, hidden, IconButton } from './blocks';
 import { dial, openDirections, telLink } from './links';
 import { styles } from './styles';
 
-// A completed order has been handed over: there is no arrival left to report.
-const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered', 'completed'];
+// The statuses in which the car's arrival is not asked for.
+const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered'];
 
 type Props = { order: Order; lang: Lang; arriving: boolean; onArrival: () => void };
 

@@ -274,7 +274,7 @@ describe('the product sheet', () => {
 
   it.each([
     ['closed, no schedule orders', { is_open: false, is_schedule_order_allowed: 0 }, 'Branch Closed !'],
-    ['closed and busy: closed, as the menu says', { is_open: false, is_busy: true, is_schedule_order_allowed: 0 }, 'Branch Closed !'],
+    ['closed and busy, no schedule orders', { is_open: false, is_busy: true, is_schedule_order_allowed: 0 }, 'Branch Busy !'],
     ['busy', { is_busy: true }, 'Branch Busy !'],
   ])('a %s branch refuses the add with its alert', async (_name, patch, title) => {
     const platform = useInProcessPlatform();

@@ -1,6 +1,6 @@
 import type { Branch, DeliveryTimeChoice } from '@/types';
 
-import { branchGate, type Gate } from './gates';
+import { branchGate, needsDeliveryTime, type Gate } from './gates';
 
 type B = Pick<Branch, 'is_open' | 'is_busy' | 'is_schedule_order_allowed'>;
 const branch = (is_open: boolean, is_busy: boolean, preOrders: 0 | 1): B => ({ is_open, is_busy, is_schedule_order_allowed: preOrders });
@@ -22,9 +22,18 @@ describe('branch gate of an add', () => {
     ['busy and closed, scheduled, takes pre-orders', branch(false, true, 1), later, null],
     ['busy, scheduled, takes no pre-orders', branch(true, true, 0), later, 'busy'],
     ['closed, takes no pre-orders', branch(false, false, 0), later, 'closed'],
+    // Closed and busy, taking no pre-orders: "Branch Busy !".
+    ['closed and busy, takes no pre-orders', branch(false, true, 0), null, 'busy'],
     ['closed, takes pre-orders', branch(false, false, 1), null, null],
   ])('%s: %p', (_case, b, stored, gate) => {
     expect(branchGate(b, 'Pickup', false, stored)).toBe(gate);
+  });
+
+  it('reads the flags sent as text as their numbers', () => {
+    const text = { is_open: '0', is_busy: '0', is_schedule_order_allowed: '1' } as unknown as B;
+    expect(branchGate(text, 'Pickup', false, null)).toBeNull();
+    expect(branchGate({ ...text, is_schedule_order_allowed: '0' } as unknown as B, 'Pickup', false, null)).toBe('closed');
+    expect(needsDeliveryTime({ is_schedule_order_allowed: '1', is_asap_order_allowed: '0' } as never, null)).toBe(true);
   });
 
   it('asks for a place first, and lets everything through when adding comes before the order type', () => {

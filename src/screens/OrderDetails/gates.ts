@@ -1,8 +1,6 @@
 /* What stops an Add press before anything is posted. */
-import type { Branch, DeliveryTimeChoice, StoredOrderType, TruthFlag } from '@/types';
-import { isScheduleOnly } from '@/utils/ordering';
-
-const on = (flag: TruthFlag | number | undefined) => flag === true || flag === 1 || flag === '1';
+import type { Branch, DeliveryTimeChoice, StoredOrderType } from '@/types';
+import { flagOn, isScheduleOnly, takesScheduled } from '@/utils/ordering';
 
 /** A branch that takes scheduled orders only, with no delivery time stored yet: the delivery-time sheet comes first. */
 export function needsDeliveryTime(branch: Pick<Branch, 'is_schedule_order_allowed' | 'is_asap_order_allowed'> | null | undefined, stored: DeliveryTimeChoice | null | undefined): boolean {
@@ -24,9 +22,9 @@ export function branchGate(
 ): Gate {
   if (addBeforeOrderType) return null;
   if (!branch || !orderType) return 'address';
-  const preOrders = Number(branch.is_schedule_order_allowed) === 1;
-  // Closed, busy or not, as the menu's strip says.
-  if (!on(branch.is_open) && !preOrders) return 'closed';
-  if (on(branch.is_busy) && !(preOrders && stored?.delivery_time === 'schedule')) return 'busy';
+  const preOrders = takesScheduled(branch);
+  // A closed branch taking no pre-orders: busy says so first.
+  if (!flagOn(branch.is_open) && !preOrders) return flagOn(branch.is_busy) ? 'busy' : 'closed';
+  if (flagOn(branch.is_busy) && !(preOrders && stored?.delivery_time === 'schedule')) return 'busy';
   return null;
 }

@@ -25,7 +25,7 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { Trans } from '@/translations';
 import type { ProductDetails, ProductVariant } from '@/types';
 import { lineTotal, unitAmount } from '@/utils/money';
-import { requestOrderType } from '@/utils/ordering';
+import { requestOrderType, takesOrderForNow } from '@/utils/ordering';
 import { currencyLabel } from '@/utils/regional';
 import { ButtonHeight, normalizeHeight } from '@/utils/sizing';
 
@@ -416,7 +416,7 @@ export default function OrderDetails({
           tenant={add.record?.tenant}
           branchId={add.branch?.id}
           orderType={requestOrderType(add.orderType)}
-          asapAllowed={Number(add.branch?.is_asap_order_allowed) === 1}
+          asapAllowed={takesOrderForNow(add.branch)}
           primary_text_color={mainText}
           buttonBgColor={buttonColor}
           buttonTextColor={buttonTextColor}

@@ -129,18 +129,23 @@ describe('insurances', () => {
   const { insuranceSections } = buildSections(insured, null, 'Insurances');
   const [section] = insuranceSections;
 
-  it('keep each insurance\'s own limits: none required, the tray up to 2 with a stepper, the box 1', () => {
-    expect(section).toMatchObject({ title: 'Insurances', id: '701,702', min: 0, max: 3 });
-    expect(requiredSections([], insuranceSections)).toEqual([]);
+  it('one required section of exactly one unit, whatever the insurances\' own minimums', () => {
+    expect(section).toMatchObject({ title: 'Insurances', id: '701,702', min: 1, max: 1 });
+    expect(requiredSections([], insuranceSections)).toEqual([section]);
     const [tray, box] = section.data;
+    // None, one of either, or two units in all.
+    expect(checkOptions(insuranceSections, []).messages).toEqual([{ key: 'totalCountExact', params: { title: 'Insurances', min: 1, max: 1 } }]);
+    expect(checkOptions(insuranceSections, addOption([], [], tray).selection).ok).toBe(true);
+    expect(checkOptions(insuranceSections, addOption([], [], box).selection).ok).toBe(true);
+    const both = addOption(addOption([], [], tray).selection, [], box).selection;
+    expect(checkOptions(insuranceSections, both).ok).toBe(false);
+    // A row keeps its own maximum for its stepper: the tray steps to 2, which the section refuses.
     expect(hasStepper(tray)).toBe(true);
     expect(hasStepper(box)).toBe(false);
     let change = addOption([], [], tray);
     change = incrementOption(change.selection, change.raisable, tray);
     expect(change.selection).toMatchObject([{ id: 701, quantity: 2 }]);
-    expect(incrementOption(change.selection, change.raisable, tray).refusedAt).toBe(2);
-    change = addOption(change.selection, change.raisable, box);
-    expect(change.selection.map((e) => [e.id, e.quantity])).toEqual([[701, 2], [702, 1]]);
+    expect(checkOptions(insuranceSections, change.selection).ok).toBe(false);
   });
 
   it('an insurance with a minimum makes the section required, and its message reads naturally', () => {

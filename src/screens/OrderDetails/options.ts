@@ -79,16 +79,15 @@ function optionSection(group: OptionGroup): OptionSection {
 }
 
 /**
- * The insurance section: each insurance counts against its own minimum and maximum, as the platform sends them;
- * the section as a whole asks for the sum of the minimums and allows the sum of the maximums.
+ * The insurance section: always required, one unit in all (minimum 1, maximum 1); each insurance row
+ * still counts against its own minimum and maximum.
  */
 function insuranceSection(insurances: ProductInsurance[], title: string): OptionSection {
-  const max = insurances.reduce((s, i) => s + toNumber(i.maximum_choice), 0);
   return {
     title,
     id: insurances.map((i) => i.id).join(','),
-    min: insurances.reduce((s, i) => s + toNumber(i.minimum_choice), 0),
-    max: max > 0 ? max : null,
+    min: 1,
+    max: 1,
     data: insurances.map((i) => ({
       id: i.id,
       name: i.name,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useTenantSetting } from '@/settings';
@@ -12,7 +12,7 @@ import { getOs } from '@/services/device';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useCartStore } from '@/stores/useCartStore';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
+import { liveDeliveryTime } from '@/stores/actions/deliveryTime';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
@@ -66,7 +66,6 @@ export function useAddToCart(input: AddToCartInput) {
   const addBeforeOrderType = useTenantSetting('order.add_to_cart_before_order_type') === '1';
   const { record, branch } = useCurrentBranch();
   const orderType = useOrderTypeStore((s) => s.type);
-  const deliverTimeInfo = useDeliveryTimeStore((s) => s.deliverTimeInfo);
   const cartInfo = useCartStore((s) => s.cartInfo);
   const userInfo = useUserStore((s) => s.userInfo);
   const location = useUserLocations((s) => s.userLocations);
@@ -134,7 +133,7 @@ export function useAddToCart(input: AddToCartInput) {
 
   // Without a branch or order type the address sheet opens; a busy or closed branch says so.
   const passesBranchGate = (atBranch: Parameters<typeof branchGate>[0], type: Parameters<typeof branchGate>[1]) => {
-    const gate = branchGate(atBranch, type, addBeforeOrderType, useDeliveryTimeStore.getState().deliverTimeInfo);
+    const gate = branchGate(atBranch, type, addBeforeOrderType, liveDeliveryTime());
     if (gate === 'address') addressSheet.current?.show();
     else if (gate) showAlert(Trans(gate === 'busy' ? 'busyBranch' : 'closedBranch'));
     return !gate;
@@ -144,7 +143,8 @@ export function useAddToCart(input: AddToCartInput) {
     const now = { ...input, branch, orderType, cartInfo };
     const required = requiredSections(now.sections, now.insuranceSections);
     const newMarks = requiredMarks(required, now.selection);
-    setMarks(newMarks);
+    // The sheet redraws after the request has left (a transition is drawn in a task of its own).
+    startTransition(() => setMarks(newMarks));
     const missing = newMarks.some((m) => m.isPass);
     if (missing) Toast.show(requiredToast());
     if (!passesBranchGate(now.branch, now.orderType)) return;
@@ -169,7 +169,7 @@ export function useAddToCart(input: AddToCartInput) {
       isReward,
       cartId: cartId ?? now.cartInfo?.id,
     });
-    setOverlay(true);
+    startTransition(() => setOverlay(true));
     try {
       // A lost answer is settled by the hook from the platform's cart.
       await addItems.mutateAsync({ ...request, lang });
@@ -229,7 +229,7 @@ export function useAddToCart(input: AddToCartInput) {
     void addGuard.run(async () => {
       // Nothing to add until a record is shown (a reward record that failed leaves none).
       if (!product.id) return;
-      if (needsDeliveryTime(branch, deliverTimeInfo)) {
+      if (needsDeliveryTime(branch, liveDeliveryTime())) {
         setTimeSheet(true);
         return;
       }

@@ -6,6 +6,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useCarStore } from '@/stores/useCarStore';
 import { useCartStore } from '@/stores/useCartStore';
+import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
@@ -26,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/routing/navigateByName', () => ({ useNavigateByName: () => jest.fn() }));
 
-const branch = { id: 101, name: 'Olaya', phone: '1', location: { lat: 24.7, lng: 46.6 }, is_asap_order_allowed: 1, is_schedule_order_allowed: 1 } as Branch;
+const branch = { id: 101, name: 'Olaya', phone: '1', location: { lat: 24.7, lng: 46.6 }, is_open: 1, is_busy: 0, is_asap_order_allowed: 1, is_schedule_order_allowed: 1 } as Branch;
 const cart = { id: 5001, tenant: 'saffron', branch_id: 101, cart_type: 'pickup', cartItems: [], taxes: [], service_fees: [], sub_total: 10, total_cart: 11.5 } as unknown as Cart;
 const car = { id: 1, name: 'Camry', color_code: '#fff', plate_number: 'ABC 1', car_brand_id: 1, color_id: 1 } as CustomerVehicle;
 const ALL_ON: Record<string, string | string[]> = {
@@ -43,10 +44,10 @@ const list = (r: Record<string, string | string[]>): SettingEntry[] => Object.en
 
 type Answer = (r: RecordedRequest) => { status?: number; body?: unknown } | undefined;
 
-function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false, name = 'Sara' as string | null, answer = (() => undefined) as Answer } = {}) {
+function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false, name = 'Sara' as string | null, answer = (() => undefined) as Answer, at = branch } = {}) {
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', appSettings: list(tenant), globalAppSettings: list({ 'language.checkout_order': 'Place order', ...global }) });
   useTenantStore.setState({ tenant: 'saffron' });
-  useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch, branchCar: null, startDate: null }] as never });
+  useBranchStore.setState({ tenantsBranch: [{ tenant: 'saffron', branch: at, branchCar: null, startDate: null }] as never });
   useOrderTypeStore.setState({ type: type as never });
   useCarStore.setState({ car: withCar ? car : null });
   // A cart made for the order type chosen, as the menu makes it.
@@ -64,7 +65,12 @@ function setup({ tenant = ALL_ON, global = {}, type = 'Pickup', withCar = false,
 
 const blocks = ['pickup-way', 'address-card', 'car-block', 'schedule-card', 'review-price-card', 'notes-card', 'cost-card', 'promo-card', 'payment-way'];
 const shown = () => blocks.filter((id) => screen.queryByTestId(id));
-const ready = () => screen.findByTestId('checkout-button');
+// The cards below the cart's lines come once the screen's first drawing has painted.
+const ready = async () => {
+  const button = await screen.findByTestId('checkout-button');
+  await screen.findByTestId('payment-way');
+  return button;
+};
 
 describe('order review layout', () => {
   it.each([
@@ -202,6 +208,53 @@ describe('order review gates', () => {
     await act(async () => fireEvent.press(target));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+});
+
+describe('the time an order goes out with', () => {
+  const closed = { ...branch, is_open: 0 } as Branch;
+  const slot = (day: string) => ({ delivery_time: 'schedule', scheduled_day: day, scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } }) as const;
+  const checkouts = (requests: RecordedRequest[]) => requests.filter((r) => r.path.includes('carts/checkout'));
+  afterEach(() => useDeliveryTimeStore.setState({ deliverTimeInfo: null }));
+
+  // A closed branch takes no order for now: it is not offered, and a press asks for a time instead.
+  it.each([
+    ['nothing chosen', null],
+    ['"now" kept from the menu', { delivery_time: 'asap' } as const],
+  ])('a closed branch, %s: no "ASAP" is offered or sent; the time sheet opens', async (_name, stored) => {
+    useDeliveryTimeStore.setState({ deliverTimeInfo: stored });
+    const requests = setup({ at: closed });
+    await ready();
+    expect(screen.queryByTestId('schedule-option-asap')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    expect(checkouts(requests)).toHaveLength(0);
+  });
+
+  it('a kept slot that has passed is dropped on opening, and the time sheet asks again', async () => {
+    useDeliveryTimeStore.setState({ deliverTimeInfo: slot('2020-01-01') });
+    const requests = setup();
+    expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
+    expect(screen.queryByTestId('schedule-line')).toBeNull();
+    expect(checkouts(requests)).toHaveLength(0);
+  });
+
+  it('a closed branch takes a slot still to come', async () => {
+    useDeliveryTimeStore.setState({ deliverTimeInfo: slot('2099-01-01') });
+    const requests = setup({ at: closed });
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    await waitFor(() => expect(checkouts(requests)).toHaveLength(1));
+    expect(checkouts(requests)[0].body).toMatchObject({ delivery_time: 'schedule', scheduled_day: '2099-01-01', scheduled_period: '10:00-11:00' });
+  });
+
+  it('a closed branch that takes no scheduled orders says it is closed', async () => {
+    const requests = setup({ at: { ...closed, is_schedule_order_allowed: 0 } as Branch });
+    await ready();
+    await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
+    expect(currentAlert()?.message).toBe('Branch Closed !');
+    expect(checkouts(requests)).toHaveLength(0);
   });
 });
 

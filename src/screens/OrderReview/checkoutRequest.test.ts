@@ -83,8 +83,10 @@ describe('the checkout body', () => {
   });
 
   it.each([
-    [{ is_asap_order_allowed: 1, is_schedule_order_allowed: 1 }, 'asap'],
+    // A branch that takes scheduled orders gets no time of the app's choosing, whatever its asap flag.
+    [{ is_asap_order_allowed: 1, is_schedule_order_allowed: 1 }, ''],
     [{ is_asap_order_allowed: 0, is_schedule_order_allowed: 1 }, ''],
+    [{ is_asap_order_allowed: '1', is_schedule_order_allowed: '1' }, ''],
     [{ is_asap_order_allowed: 0, is_schedule_order_allowed: 0 }, 'asap'],
     [{ is_asap_order_allowed: 1, is_schedule_order_allowed: 0 }, 'asap'],
   ] as const)('without a time choice, branch %p sends %p', (flags, expected) => {

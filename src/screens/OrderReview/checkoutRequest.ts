@@ -1,5 +1,5 @@
 import type { Branch, Cart, CheckoutRequest, CustomerVehicle, DeliveryTimeChoice, Lang, UserLocation } from '@/types';
-import { requestOrderType } from '@/utils/ordering';
+import { requestOrderType, takesScheduled } from '@/utils/ordering';
 
 export type CheckoutInputs = {
   tenant: string | null | undefined;
@@ -30,10 +30,9 @@ export function checkoutVariant(orderType: string | null | undefined, hasCar: bo
   return orderType !== 'Delivery' && !hasCar ? 'pickup' : 'address';
 }
 
-/** The time sent when the customer made no choice: "asap" wherever the branch takes it. */
+/** The time sent when the customer made no choice: none ("") at a branch that takes scheduled orders, else "asap". */
 export function defaultDeliveryTime(branch: CheckoutInputs['branch']): string {
-  if (branch?.is_asap_order_allowed === 1) return 'asap';
-  return branch?.is_schedule_order_allowed === 1 ? '' : 'asap';
+  return takesScheduled(branch) ? '' : 'asap';
 }
 
 

@@ -25,6 +25,7 @@ import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
 import { usePayments } from '@/hooks/payments';
 import { useBranchDetails } from '@/hooks/places';
+import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { showAlert } from '@/services/alert';
@@ -45,13 +46,15 @@ import { calcCrow } from '@/utils/distance';
 import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
-import { requestOrderType } from '@/utils/ordering';
+import { isBranchOpen, requestOrderType, takesOrderForNow, takesScheduled } from '@/utils/ordering';
+import { schedulePassed } from '@/utils/dates';
+import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
 import CarBlock from './CarBlock';
 import { type CheckoutInputs } from './checkoutRequest';
 import ConfirmPopup from './ConfirmPopup';
 import { useCartForOrderType } from './useCartForOrderType';
-import { useCheckout } from './useCheckout';
+import { askForTime, useCheckout } from './useCheckout';
 import { renderDeliveryAddressText } from '@/utils/address';
 
 type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
@@ -105,6 +108,9 @@ export default function OrderReview() {
   const tenantOn = (key: SettingKey) => isOn(appSettings, key);
   const options = timeOptions(settingValue(appSettings, 'order.order_delivery_time_options'));
   const optionsSet = options.some(Boolean);
+  const timeCard = tenantOn('checkout.view_order_time_information');
+  // Pickup and drive-thru show the when-to-order card only with options set; delivery shows it whenever it is on.
+  const timeCardShown = timeCard && (orderType === 'Pickup' || (car && tenantOn('checkout.view_drive_thru_information')) ? optionsSet : true);
   // A reopened cart names no branch (0).
   const cartBranch = cart?.branch_id || undefined;
   const branchId = branch?.id ?? cartBranch;
@@ -180,6 +186,12 @@ export default function OrderReview() {
     return () => {
       live = false;
     };
+    // Runs once, when the screen opens.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A slot kept from an earlier visit that has passed is dropped, and the customer picks a time again.
+  useEffect(() => {
+    if (dropPassedDeliveryTime() && timeCardShown) askForTime(() => setTimeSheet(true), Trans('correctTimeSlot'));
     // Runs once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -291,7 +303,24 @@ export default function OrderReview() {
       if (typeof refused === 'string') Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
       await form.submitForm();
     });
+  const openTimeSheet = () => setTimeSheet(true);
+  /** A time the order cannot go out with: a slot that has passed, or "now" at a closed branch. The customer is asked again. */
+  const timeRefused = (): boolean => {
+    const chosen = deliveryTime.current;
+    if (schedulePassed(chosen)) {
+      dropPassedDeliveryTime();
+      askForTime(openTimeSheet, Trans('correctTimeSlot'));
+      return true;
+    }
+    if (branch && !isBranchOpen(branch) && chosen?.delivery_time !== 'schedule') {
+      if (timeCardShown && takesScheduled(branch)) askForTime(openTimeSheet, Trans('closedBranch'));
+      else showAlert('', Trans('closedBranch'), [{ text: Trans('ok') }], { cancelable: false });
+      return true;
+    }
+    return false;
+  };
   const onCheckoutPress = () => {
+    if (timeRefused()) return;
     if (settingText(globalSettings, 'order.view_receive_confirmation_message') === '1' && orderType !== 'Delivery') setConfirming(true);
     else submitOnce();
   };
@@ -299,8 +328,9 @@ export default function OrderReview() {
   const schedule = (
     <ScheduleCard
       lang={lang}
-      asapAllowed={branch?.is_asap_order_allowed === 1}
-      scheduleAllowed={branch?.is_schedule_order_allowed === 1}
+      // A closed branch takes no order for now, whatever its asap flag.
+      asapAllowed={takesOrderForNow(branch)}
+      scheduleAllowed={takesScheduled(branch)}
       branchId={branch?.id}
       tenant={record?.tenant}
       orderType={orderType?.toLowerCase()}
@@ -311,7 +341,6 @@ export default function OrderReview() {
       onHide={() => setTimeSheet(false)}
     />
   );
-  const timeCard = tenantOn('checkout.view_order_time_information');
   let typeBlock;
   if (orderType === 'Pickup') {
     typeBlock = (
@@ -357,6 +386,8 @@ export default function OrderReview() {
   }
 
   const checkoutLabel = settingText(globalSettings, 'language.checkout_order');
+  // The order type's block and the cart's lines first; the cards below them once the opening press has painted.
+  const belowShown = useAfterFirstPaint();
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
       <ScrollView contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -374,30 +405,34 @@ export default function OrderReview() {
             {tenantOn('checkout.view_order_details') ? (
               <ReviewPriceCard items={cart?.cartItems} shadowObject={shadowObject} canUpdate tenant={cardTenant} goBackTo={goBackTo} />
             ) : null}
-            {tenantOn('checkout.ability_to_add_notes_on_order') ? (
-              <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
+            {belowShown ? (
+              <>
+                {tenantOn('checkout.ability_to_add_notes_on_order') ? (
+                  <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
+                ) : null}
+                {priced.agrees ? (
+                  <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
+                ) : priced.failed ? (
+                  <LoadError message={Trans('cartPriceFailed')} onRetry={priced.retry} testID="cart-price-error" />
+                ) : (
+                  <ActivityIndicator style={styles.pricing} testID="cart-pricing" accessibilityLabel={Trans('cartPricing')} />
+                )}
+                {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
+                {payments.isError && !payments.data ? (
+                  <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
+                ) : null}
+                <PaymentWay
+                  isRewards={goBackTo === 'rewards'}
+                  paymentList={payments.data ?? EMPTY}
+                  max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
+                  enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
+                  selectedPaymentMethod={setPaymentMethod}
+                  selectedPaymentMethodType={() => undefined}
+                  onWallet={onWallet}
+                  onLoyalty={onLoyalty}
+                />
+              </>
             ) : null}
-            {priced.agrees ? (
-              <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
-            ) : priced.failed ? (
-              <LoadError message={Trans('cartPriceFailed')} onRetry={priced.retry} testID="cart-price-error" />
-            ) : (
-              <ActivityIndicator style={styles.pricing} testID="cart-pricing" accessibilityLabel={Trans('cartPricing')} />
-            )}
-            {tenantOn('checkout.enable_use_promo_codes') ? <PromoCode tenant={tenant} /> : null}
-            {payments.isError && !payments.data ? (
-              <LoadError message={Trans('paymentsLoadFailed')} onRetry={payments.refetch} retrying={payments.isFetching} testID="payments-load-error" />
-            ) : null}
-            <PaymentWay
-              isRewards={goBackTo === 'rewards'}
-              paymentList={payments.data ?? EMPTY}
-              max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
-              enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
-              selectedPaymentMethod={setPaymentMethod}
-              selectedPaymentMethodType={() => undefined}
-              onWallet={onWallet}
-              onLoyalty={onLoyalty}
-            />
           </>
         )}
       </ScrollView>

@@ -41,6 +41,12 @@ const SLOT_TOAST_DELAY_MS = 600;
 type Inputs = ReturnType<CheckoutDeps['inputs']>;
 type CheckoutVariant = ReturnType<typeof checkoutVariant>;
 /** The checkout request, its outcomes and the reactions to a failure and to a created order. */
+/** Opens the when-to-order sheet and, once it is up, says why in a toast whose tap opens it again. */
+export function askForTime(openTimeSheet: () => void, text: string) {
+  openTimeSheet();
+  setTimeout(() => Toast.show({ type: 'error', text1: text, visibilityTime: 2500, onPress: openTimeSheet }), SLOT_TOAST_DELAY_MS);
+}
+
 export function useCheckout(deps: CheckoutDeps) {
   const [busy, setBusy] = useState(false);
   const [orderId, setOrderId] = useState<number | undefined>();
@@ -73,11 +79,7 @@ export function useCheckout(deps: CheckoutDeps) {
     }
     if (errors?.scheduled_period || errors?.scheduled_only) {
       const slotText = errors.scheduled_period ? Trans('correctTimeSlot') : message || Trans('generalError');
-      depsRef.current.openTimeSheet();
-      setTimeout(
-        () => Toast.show({ type: 'error', text1: slotText, visibilityTime: 2500, onPress: () => depsRef.current.openTimeSheet() }),
-        SLOT_TOAST_DELAY_MS,
-      );
+      askForTime(() => depsRef.current.openTimeSheet(), slotText);
       return;
     }
     Toast.show({ type: 'error', text1: text, visibilityTime: 2500, onHide: () => setBusy(false), onPress: () => setBusy(false) });
