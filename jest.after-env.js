@@ -10,7 +10,19 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 {
   const { act } = require('@testing-library/react-native');
   const { notifyManager } = require('@tanstack/react-query');
-  const inAct = (run) => (globalThis.IS_REACT_ACT_ENVIRONMENT ? act(() => void run()) : run());
+  // React's own record of an act scope still open (a test's act that awaits while a waitFor polls).
+  const internals = require('react').__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const inAct = (run) => {
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) return act(() => void run());
+    if (internals?.actQueue == null) return run();
+    // Work that lands inside the open scope belongs to it: the scope flushes it when it ends.
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    try {
+      return run();
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    }
+  };
   const frame = global.requestAnimationFrame;
   global.requestAnimationFrame = (callback) => frame((time) => inAct(() => callback(time)));
   notifyManager.setScheduler((callback) => setTimeout(() => inAct(callback), 0));
@@ -33,4 +45,30 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
   NativeModules.NativeAnimatedModule?.startAnimatingNode?.mockImplementation?.((_id, _node, _config, onEnd) => {
     setTimeout(() => inAct(() => onEnd?.({ finished: true })), 16);
   });
+}
+
+/*
+ * The app's log lines stay out of the test output. `logger.log` is the only console.log of app code (ESLint
+ * refuses the console elsewhere), so the console's log is silenced; `logger.error` writes only while a test
+ * watches the console's error. A test that asserts on a line spies on the console as before.
+ */
+{
+  const { logger } = require('./src/utils/logger');
+  const error = logger.error;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation((...args) => {
+      if (jest.isMockFunction(console.error)) error(...args);
+    });
+  });
+}
+
+// The stack navigator's cards import React Native's InteractionManager, which warns once that it is deprecated:
+// a library's notice, not a fault of the code under test.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+    warn(...args);
+  };
 }

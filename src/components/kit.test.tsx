@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { ActivityIndicator, I18nManager, Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import Modal from 'react-native-modal';
@@ -13,6 +13,7 @@ import { toastConfig } from '@/components/toastConfig';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import type { GeneralAppSettings } from '@/types';
+import { renderWithApp } from '@/testing/render';
 
 const general = (custom_font_name?: string | null): GeneralAppSettings => ({
   app_type: 'single',
@@ -31,13 +32,13 @@ beforeEach(() => {
 
 describe('AppText', () => {
   it('uses "SF Arabic" without main-app settings and ignores the font a caller asks for', () => {
-    render(<AppText style={{ fontFamily: 'Comic', fontSize: 30, color: 'red' }}>hello</AppText>);
+    renderWithApp(<AppText style={{ fontFamily: 'Comic', fontSize: 30, color: 'red' }}>hello</AppText>);
     const style = flat(screen.getByText('hello').props.style);
     expect(style).toMatchObject({ fontFamily: 'SF Arabic', fontSize: 30, color: 'red' });
   });
 
   it('switches every text to the tenant font once the settings are stored', () => {
-    render(<AppText style={{ fontFamily: 'Comic' }}>hello</AppText>);
+    renderWithApp(<AppText style={{ fontFamily: 'Comic' }}>hello</AppText>);
     act(() => {
       useGeneralAppSettings.setState({ generalAppSettings: general('Tajawal') });
     });
@@ -50,7 +51,7 @@ describe('AppText', () => {
   });
 
   it('is aligned left on iOS unless the caller aligns it', () => {
-    render(<AppText>plain</AppText>);
+    renderWithApp(<AppText>plain</AppText>);
     expect(flat(screen.getByText('plain').props.style).textAlign).toBe('left');
   });
 });
@@ -63,7 +64,7 @@ describe('Button', () => {
 
   it('while loading shows only the spinner and ignores presses', () => {
     const onPress = jest.fn();
-    render(
+    renderWithApp(
       <Button testID="btn" onPress={onPress} loading>
         Pay
       </Button>,
@@ -79,7 +80,7 @@ describe('Button', () => {
       useAppSettingsStore.setState({ globalAppSettings: settings });
     });
     const onPress = jest.fn();
-    render(
+    renderWithApp(
       <Button testID="btn" onPress={onPress} buttonColor="red" children2="second">
         Pay
       </Button>,
@@ -95,7 +96,7 @@ describe('Button', () => {
 describe('Input', () => {
   it('always shows "done", closes the keyboard on return without a handler, and keeps an empty error line', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    render(<Input placeholder="Name" value="" onChangeText={jest.fn()} returnKeyType="next" />);
+    renderWithApp(<Input placeholder="Name" value="" onChangeText={jest.fn()} returnKeyType="next" />);
     const field = screen.getByPlaceholderText('Name');
     expect(field.props).toMatchObject({ returnKeyType: 'done', placeholderTextColor: '#fff', autoCorrect: false });
     fireEvent(field, 'submitEditing');
@@ -106,7 +107,7 @@ describe('Input', () => {
 
   it('runs the return handler instead, and shows the error in red', () => {
     const onSubmit = jest.fn();
-    render(<Input placeholder="Name" value="" onChangeText={jest.fn()} onSubmitEditing={onSubmit} errorMessage="Required" />);
+    renderWithApp(<Input placeholder="Name" value="" onChangeText={jest.fn()} onSubmitEditing={onSubmit} errorMessage="Required" />);
     fireEvent(screen.getByPlaceholderText('Name'), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(flat(screen.getByText('Required').props.style).color).toBe('#FF366B');
@@ -115,7 +116,7 @@ describe('Input', () => {
 
 describe('AppModal', () => {
   it('has no shade without backdropOpacity, and the given shade otherwise', () => {
-    const { rerender } = render(
+    const { rerender } = renderWithApp(
       <AppModal visible>
         <Text>inside</Text>
       </AppModal>,
@@ -130,7 +131,7 @@ describe('AppModal', () => {
   });
 
   it('opens on the modal service\'s own isVisible and fills the screen', () => {
-    render(
+    renderWithApp(
       <AppModal isVisible>
         <Text>shown</Text>
       </AppModal>,
@@ -142,7 +143,7 @@ describe('AppModal', () => {
   it('counts a tap on plain content as a backdrop tap, but not a tap on a control', () => {
     const onBackdropPress = jest.fn();
     const onButton = jest.fn();
-    render(
+    renderWithApp(
       <AppModal visible onBackdropPress={onBackdropPress}>
         <Text>message</Text>
         <Pressable onPress={onButton}>
@@ -169,7 +170,7 @@ describe('toastConfig', () => {
       useAppSettingsStore.setState({ lang: lang as 'ar' | 'en' });
     });
     jest.replaceProperty(I18nManager, 'isRTL', false);
-    render(<>{toastConfig.error!(props as never)}</>);
+    renderWithApp(<>{toastConfig.error!(props as never)}</>);
     const toast = screen.UNSAFE_getByType(ErrorToast).props;
     expect(toast.text1NumberOfLines).toBe(2);
     expect(toast.text1Style).toMatchObject({ fontSize: 14, textAlign: align });
@@ -180,7 +181,7 @@ describe('toastConfig', () => {
 
 describe('header button and drawn icons', () => {
   it('draws the menu bars for "bars" whatever the size, and a FontAwesome glyph at the given size otherwise', () => {
-    const { rerender } = render(<LeftHeader iconName="bars" iconSize={99} color="#fff" />);
+    const { rerender } = renderWithApp(<LeftHeader iconName="bars" iconSize={99} color="#fff" />);
     expect(screen.getByTestId('header-icon-bars')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(FontAwesome)).toBeNull();
     rerender(<LeftHeader iconName="angle-left" iconSize={35} color="#fff" />);
@@ -188,18 +189,18 @@ describe('header button and drawn icons', () => {
   });
 
   it('Plus is black at 22 x 22 by default, and its own colour wins over a root fill', () => {
-    const plain = render(<Plus />);
+    const plain = renderWithApp(<Plus />);
     expect(plain.UNSAFE_getByType(Svg).props).toMatchObject({ width: 22, height: 22 });
     const shapes = () => [...screen.UNSAFE_getAllByType(Path), ...screen.UNSAFE_getAllByType(Rect)].map((n) => n.props.fill);
     expect(shapes()).toEqual(['#000000', '#000000', '#000000']);
-    render(<Minus color="#f00" fill="#0f0" />);
+    renderWithApp(<Minus color="#f00" fill="#0f0" />);
     expect(shapes()).toEqual(['#f00', '#f00']);
   });
 
   it('the bare signs take `color`, or without one leave their shapes to the root fill', () => {
-    render(<OutlinePlus color="#fff" />);
+    renderWithApp(<OutlinePlus color="#fff" />);
     expect(screen.UNSAFE_getAllByType(Rect).map((n) => n.props.fill)).toEqual(['#fff', '#fff']);
-    render(<OutlineMinus fill="#fff" />);
+    renderWithApp(<OutlineMinus fill="#fff" />);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 11, height: 1.1, fill: '#fff' });
     expect(screen.UNSAFE_getByType(Rect).props.fill).toBeUndefined();
   });

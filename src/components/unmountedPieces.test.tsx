@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -7,6 +7,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { LegacySettingEntry } from '@/types';
 
 import { AnimatedItem, ButtonWithTwoItem, LoyaltyCard, PushController } from './index';
+import { renderWithApp } from '@/testing/render';
 
 jest.mock('@/routing/navigateByName', () => ({ navigateByName: jest.fn(() => true) }));
 const { navigateByName } = jest.requireMock('@/routing/navigateByName') as { navigateByName: jest.Mock };
@@ -20,12 +21,12 @@ describe('PushController', () => {
   it('opens the menu once when mounted with the flag, and never when the flag comes later', () => {
     // Quiet: the component logs its flag at every draw.
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const on = render(<PushController falgNotify />);
+    const on = renderWithApp(<PushController falgNotify />);
     on.rerender(<PushController falgNotify={false} />);
     expect(navigateByName.mock.calls).toEqual([['Menu']]);
     on.unmount();
 
-    const off = render(<PushController falgNotify={false} />);
+    const off = renderWithApp(<PushController falgNotify={false} />);
     off.rerender(<PushController falgNotify />);
     expect(navigateByName).toHaveBeenCalledTimes(1);
     expect(off.toJSON()).toBeNull();
@@ -50,7 +51,7 @@ describe('ButtonWithTwoItem', () => {
       ],
     });
     const onPress = jest.fn();
-    render(<ButtonWithTwoItem onPress={onPress} firstItem="3 items" secondItem="45.00" style={{ height: 60 }} />);
+    renderWithApp(<ButtonWithTwoItem onPress={onPress} firstItem="3 items" secondItem="45.00" style={{ height: 60 }} />);
     expect(buttonStyle()).toMatchObject({ backgroundColor: '#224466', borderRadius: 8, shadowRadius: 8, elevation: expected, shadowOpacity: expected, height: 60 });
     expect(StyleSheet.flatten(screen.getByText('45.00').props.style)).toMatchObject({ color: '#fdfdfd' });
     fireEvent.press(screen.getByRole('button', { name: '3 items 45.00' }));
@@ -59,7 +60,7 @@ describe('ButtonWithTwoItem', () => {
 
   it('a radius that is no number gives no radius; the caller styles the texts last', () => {
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.blocks_border_radius', value: 'round' }] });
-    render(<ButtonWithTwoItem firstItem="a" secondItem="b" firstItemStyle={{ color: 'red' }} />);
+    renderWithApp(<ButtonWithTwoItem firstItem="a" secondItem="b" firstItemStyle={{ color: 'red' }} />);
     expect(buttonStyle().borderRadius).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('a').props.style)).toMatchObject({ color: 'red' });
   });
@@ -75,7 +76,7 @@ describe('AnimatedItem', () => {
     [0, 0],
     [3, 600],
   ])('with index %i it waits %i ms, slides for 500 ms and rests 1 below its place', (index, delay) => {
-    render(
+    renderWithApp(
       <AnimatedItem index={index} myOutputRange={100} style={{ opacity: 0.5, transform: [{ scale: 2 }] }}>
         <Text>child</Text>
       </AnimatedItem>,
@@ -91,7 +92,7 @@ describe('AnimatedItem', () => {
   });
 
   it('with index 3 nothing moves in the first 600 ms', () => {
-    render(<AnimatedItem index={3} myOutputRange={50} />);
+    renderWithApp(<AnimatedItem index={3} myOutputRange={50} />);
     act(() => jest.advanceTimersByTime(550));
     expect(shift().translateY).toBe(50);
   });

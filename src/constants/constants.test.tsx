@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
 import { CallDriver, CloseX, COLORS, ICONS, IMAGES, Minus, PhoneCall, WhatsappDriver } from './index';
+import { renderWithApp } from '@/testing/render';
 
 describe('theme and picture tables', () => {
   it('keeps look-alike names apart', () => {
@@ -25,7 +25,7 @@ describe('theme and picture tables', () => {
   });
 
   it.each([Minus, CallDriver, WhatsappDriver, CloseX, PhoneCall])('%p draws at the given size', (Icon) => {
-    const { toJSON } = render(<Icon width={40} height={30} fill="#123456" />);
+    const { toJSON } = renderWithApp(<Icon width={40} height={30} fill="#123456" />);
     expect(toJSON()).toMatchObject({ props: expect.objectContaining({ width: 40, height: 30 }) });
   });
 });

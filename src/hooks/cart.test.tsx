@@ -1,7 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
-import type { ReactNode } from 'react';
 
 import { issueToken } from '../../dev/platform/core/auth';
 import type { Platform } from '../../dev/platform/core/platform';
@@ -12,6 +10,7 @@ import { isTimeout, REQUEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } from '@/api/client';
 import { useCartStore } from '@/stores/useCartStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { renderHookWithApp } from '@/testing/render';
 import type { AddToCartRequest, Cart } from '@/types';
 
 import {
@@ -27,9 +26,6 @@ import {
 
 const lang = 'en' as const;
 const ADD = 'v1/cart/carts/addItemsToCart';
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={new QueryClient({ defaultOptions: { mutations: { retry: false } } })}>{children}</QueryClientProvider>
-);
 
 beforeEach(() => resetCartCalls());
 afterEach(() => jest.useRealTimers());
@@ -52,8 +48,8 @@ describe('cart answers are stored in the order their calls were sent', () => {
   it('a late answer to an earlier call is dropped; a cart stored meanwhile by a reset is newer than any answer', async () => {
     const held = heldAnswers();
     useCartStore.setState({ cartInfo: null });
-    const read = renderHook(() => useMutateCartById(), { wrapper }).result;
-    const qty = renderHook(() => useMutateUpdateQty(), { wrapper }).result;
+    const read = renderHookWithApp(() => useMutateCartById()).result;
+    const qty = renderHookWithApp(() => useMutateUpdateQty()).result;
     let first!: Promise<unknown>;
     let second!: Promise<unknown>;
     act(() => {
@@ -116,7 +112,7 @@ describe('an add whose answer is late or lost', () => {
     platform.log.length = 0;
   });
 
-  const setup = () => renderHook(() => useMutateAddItemsToCart(), { wrapper }).result;
+  const setup = () => renderHookWithApp(() => useMutateAddItemsToCart()).result;
 
   it.each([
     ['the platform added the line and answered with a server error', { after: true, status: 500 }],

@@ -1,9 +1,9 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { errorOf } from '@/api/client';
 import { createNewCar, deleteCar, getOtp, getUserInfo, logout, updateUserInfo, verifyOtp } from '@/api/customer';
 
-import { KEYS, MUTATION } from './keys';
+import { KEYS, MUTATION, QUERY } from './keys';
 import { OWN_SESSION_RULE } from './queryClient';
 import { present, useClientTenant, type Args, type Loose } from './types';
 import { logger } from '@/utils/logger';
@@ -39,10 +39,18 @@ export function useMutateVerifyOtp() {
   });
 }
 
+/** The customer's profile (and the cars it lists) asked again after a change; the change settles once it shows. */
+function useProfileChanged() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: [QUERY.userInfo] });
+}
+
 export function useMutateUserInfo() {
+  const changed = useProfileChanged();
   return useMutation({
     mutationKey: [MUTATION.userInfo],
     mutationFn: (values: Args<typeof updateUserInfo>) => updateUserInfo(values),
+    onSuccess: changed,
   });
 }
 
@@ -56,15 +64,20 @@ export function useMutateLogout() {
 }
 
 export function useMutateNewCar() {
+  const changed = useProfileChanged();
   return useMutation({
     mutationKey: [MUTATION.newCar],
     mutationFn: (values: Args<typeof createNewCar>) => createNewCar(values),
+    // The sheet moves on with the added car at once; the list of cars catches up.
+    onSuccess: () => void changed(),
   });
 }
 
 export function useMutateDeleteCar() {
+  const changed = useProfileChanged();
   return useMutation({
     mutationKey: [MUTATION.deleteCar],
     mutationFn: (values: Args<typeof deleteCar>) => deleteCar(values),
+    onSuccess: () => void changed(),
   });
 }

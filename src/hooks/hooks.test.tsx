@@ -177,7 +177,8 @@ describe('query hooks', () => {
     // The branches screen's list: one brand's branches never stand for another's.
     ['useBranchesPickupList', ({ lang }) => useBranchesPickupList({ lat: 1, long: 2, lang }), ['brand']],
   ];
-  afterEach(() => useTenantStore.getState().setTenant(null));
+  // The hook is still mounted here: its tenant changes inside act like the test's own.
+  afterEach(() => act(async () => useTenantStore.getState().setTenant(null)));
   it.each(scoped)('%s asks again after a change of language, brand or customer', async (_name, run, varies) => {
     let answer = 0;
     const { requests, wrapper } = setup(() => ({ body: { data: [++answer], next: null } }));
@@ -192,7 +193,7 @@ describe('query hooks', () => {
     ];
     let asked = 1;
     for (const [what, sent] of changes) {
-      useTenantStore.getState().setTenant(sent.tenant);
+      await act(async () => useTenantStore.getState().setTenant(sent.tenant));
       rerender(sent);
       if (what !== 'language' && !varies.includes(what)) continue;
       asked += 1;
@@ -211,7 +212,7 @@ describe('query hooks', () => {
   });
 
   it('useBranchesPickupList asks again on every mount; useTenants keeps its answer fresh', async () => {
-    const { requests, wrapper } = setup(() => ({ body: [] }));
+    const { requests, wrapper } = setup(() => ({ body: { data: [] } }));
     const pickup = q(useBranchesPickupList, { lat: '', long: '', lang: 'en' });
     const tenants = q(useTenants, { lat: 0, long: 0, tenants: 'a,b', lang: 'en' });
     for (let i = 0; i < 2; i += 1) {
@@ -320,6 +321,28 @@ describe('mutation hooks', () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(client.getMutationCache().getAll().map((m) => m.options.mutationKey)).toEqual([key]);
     expect(client.getQueryCache().getAll()).toEqual([]);
+  });
+
+  // A change the platform accepted shows in the lists that hold it: the hook asks for them again.
+  const useUsual = () => useUsualOrders({ lang: 'en', token: T });
+  const useProfile = () => useUserInfo({ lang: 'en', token: T });
+  const useRatings = () => useOrderRatingList({ lang: 'en', tenant: 'saffron', customerId: 1 });
+  it.each<[string, () => { mutateAsync: (v: never) => Promise<unknown> }, () => { isFetched: boolean }, string]>([
+    ['useMutateCreateUsualOrder', H.useMutateCreateUsualOrder, useUsual, 'order/usualOrders/list'],
+    ['useMutateUpdateUsualOrder', H.useMutateUpdateUsualOrder, useUsual, 'order/usualOrders/list'],
+    ['useMutateDeleteUsualOrder', H.useMutateDeleteUsualOrder, useUsual, 'order/usualOrders/list'],
+    ['useMutateRateOrder', () => H.useMutateRateOrder({ tenant: 'saffron' }), useRatings, 'order/orders/getLastNotRatedOrder'],
+    ['useMutateUserInfo', H.useMutateUserInfo, useProfile, 'user/customers/details'],
+    ['useMutateNewCar', H.useMutateNewCar, useProfile, 'user/customers/details'],
+    ['useMutateDeleteCar', H.useMutateDeleteCar, useProfile, 'user/customers/details'],
+  ])('%s has the list it changes asked for again', async (_name, mutation, list, listPath) => {
+    const { requests, wrapper } = setup(() => ({ body: { data: { id: 1 } } }));
+    const { result } = renderHook(() => ({ list: list(), mutation: mutation() }), { wrapper });
+    await waitFor(() => expect(result.current.list.isFetched).toBe(true));
+    const asked = () => requests.filter((r) => r.path.startsWith(API + listPath)).length;
+    expect(asked()).toBe(1);
+    await act(() => result.current.mutation.mutateAsync({ lang: 'en', token: T, orderId: 3, order_id: 3, id: 3, name: 'x' } as never));
+    await waitFor(() => expect(asked()).toBe(2));
   });
 
   it.each([

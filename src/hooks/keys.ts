@@ -122,8 +122,6 @@ export const MUTATION = {
   newCar: 'createNewCar',
   deleteCar: 'deleteCar',
   cancelOrder: 'cancelOrder',
-  latestOrders: 'latestOrders',
-  orderDetails: 'orderDetails',
   rateOrder: 'onRateOrder',
   arrivedCar: 'arrivedCar',
   createUsualOrder: 'onCreateUsualOrder',

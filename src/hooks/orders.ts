@@ -1,4 +1,4 @@
-import { type Query, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type InfiniteData, type Query, type QueryClient, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { baseURL, bearer, nextPageOf, pageOf, path, query } from '@/api/client';
@@ -15,7 +15,7 @@ import {
   onRateOrder,
   updateUsualOrder,
 } from '@/api/orders';
-import type { ApiEnvelope, Lang, Order, OrderListItem, UsualOrder } from '@/types';
+import type { ApiEnvelope, Lang, Order, OrderListItem, PagedResult, UsualOrder } from '@/types';
 
 import { KEYS, MUTATION, QUERY } from './keys';
 import { present, useClientTenant, type Args, type Loose } from './types';
@@ -68,16 +68,16 @@ export function useOrderRatingList(p: Loose<Args<typeof getOrderRatingList>> & {
  * An order the customer has just rated, wherever: the last-unrated answers that name it are emptied at once (a
  * screen that mounts on the cached answer would ask for it again) and asked for again, for the next unrated one.
  */
+function forgetRatedOrder(client: QueryClient, orderId: number) {
+  const key = [QUERY.orderRatingList];
+  client.setQueriesData<Order | null | undefined>({ queryKey: key }, (last) => (last && Number(last.id) === Number(orderId) ? null : last));
+  void client.invalidateQueries({ queryKey: key });
+}
+
+/** For a rating sent another way than `useMutateRateOrder` (the earlier flow's sheet), which forgets its own. */
 export function useForgetRatedOrder() {
   const client = useQueryClient();
-  return useCallback(
-    (orderId: number) => {
-      const key = [QUERY.orderRatingList];
-      client.setQueriesData<Order | null | undefined>({ queryKey: key }, (last) => (last && Number(last.id) === Number(orderId) ? null : last));
-      void client.invalidateQueries({ queryKey: key });
-    },
-    [client],
-  );
+  return useCallback((orderId: number) => forgetRatedOrder(client, orderId), [client]);
 }
 
 export function useCarModels(p: Loose<Args<typeof getCarsModels>>) {
@@ -143,20 +143,26 @@ export function useUsualOrders(p: PagedParams) {
   });
 }
 
-/** The customer's latest orders read on demand: what became of a checkout whose answer was lost. */
-export function useMutateLatestOrders() {
-  return useMutation({
-    mutationKey: [MUTATION.latestOrders],
-    mutationFn: (values: Args<typeof getOrders>) => getOrders(values),
-  });
+/** The customer's latest orders, read now: what became of a checkout whose answer was lost. */
+export function useFetchLatestOrders() {
+  const client = useQueryClient();
+  const tenant = useClientTenant();
+  // Asked for now, whatever the cache holds, and once: the caller decides what a failure means.
+  return (values: Args<typeof getOrders>) =>
+    client.fetchQuery({ queryKey: KEYS.orders({ tenant, lang: values.lang, customer: values.token }), queryFn: () => getOrders(values), staleTime: 0, retry: false });
 }
 
-/** One order read on demand: whether an unpaid order is still waiting for its payment. */
-export function useMutateOrderDetails() {
-  return useMutation({
-    mutationKey: [MUTATION.orderDetails],
-    mutationFn: (values: Args<typeof getOrderDetails>) => getOrderDetails(values),
-  });
+/** One order read now: whether an unpaid order is still waiting for its payment. */
+export function useFetchOrderDetails() {
+  const client = useQueryClient();
+  const tenant = useClientTenant();
+  return (values: Args<typeof getOrderDetails>) =>
+    client.fetchQuery({
+      queryKey: KEYS.orderDetails({ tenant, lang: values.lang, customer: values.token }, values.id),
+      queryFn: () => getOrderDetails(values),
+      staleTime: 0,
+      retry: false,
+    });
 }
 
 export function useMutateCancelOrder(arg: { tenant?: string | null } = {}) {
@@ -167,9 +173,14 @@ export function useMutateCancelOrder(arg: { tenant?: string | null } = {}) {
 }
 
 export function useMutateRateOrder(arg: { tenant?: string | null } = {}) {
+  const client = useQueryClient();
   return useMutation({
     mutationKey: [MUTATION.rateOrder, arg.tenant],
     mutationFn: (values: Args<typeof onRateOrder>) => onRateOrder(values),
+    // A rated order is not offered again, without holding up the answer.
+    onSuccess: (answer, values) => {
+      if (answer) forgetRatedOrder(client, values.orderId);
+    },
   });
 }
 
@@ -180,23 +191,48 @@ export function useMutateArrivedCar() {
   });
 }
 
+/** The usual-orders lists ask again after a change to them; inactive ones on their next mount. */
+function useUsualOrdersChanged() {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: [QUERY.usualOrders] });
+}
+
 export function useMutateCreateUsualOrder() {
+  const changed = useUsualOrdersChanged();
   return useMutation({
     mutationKey: [MUTATION.createUsualOrder],
     mutationFn: (values: Args<typeof createNewUsualOrder>) => createNewUsualOrder(values),
+    // The order page says it was saved at once; the lists catch up on their own.
+    onSuccess: () => void changed(),
   });
 }
 
+/** Settles once the shown lists carry the new name. */
 export function useMutateUpdateUsualOrder() {
+  const changed = useUsualOrdersChanged();
   return useMutation({
     mutationKey: [MUTATION.updateUsualOrder],
     mutationFn: (values: Args<typeof updateUsualOrder>) => updateUsualOrder(values),
+    onSuccess: changed,
   });
 }
 
+/** Settles once the shown lists have lost the row. */
 export function useMutateDeleteUsualOrder() {
+  const changed = useUsualOrdersChanged();
   return useMutation({
     mutationKey: [MUTATION.deleteUsualOrder],
     mutationFn: (values: Args<typeof deleteUsualOrder>) => deleteUsualOrder(values),
+    onSuccess: changed,
   });
+}
+
+/** Pull to refresh of the usual-orders list: only the first page is asked for again; pages after it keep their rows. */
+export function useRefreshUsualOrdersFirstPage(p: PagedParams) {
+  const client = useQueryClient();
+  const key = useUsualOrdersKey(p);
+  return async () => {
+    const first = await fetchUsualOrdersPage(FIRST_PAGE, p);
+    client.setQueryData<InfiniteData<PagedResult<UsualOrder>, number>>(key, (old) => (old ? { ...old, pages: [first, ...old.pages.slice(1)] } : old));
+  };
 }

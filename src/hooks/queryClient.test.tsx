@@ -1,9 +1,9 @@
-import { QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
-import type { ReactNode } from 'react';
 
 import { useUserStore } from '@/stores/useUserStore';
+import { renderHookWithApp } from '@/testing/render';
 
 import { newQueryClient, OWN_SESSION_RULE, retryRead } from './queryClient';
 
@@ -22,7 +22,6 @@ describe('a failed read', () => {
 });
 
 describe('a refused session', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   let client = newQueryClient();
   beforeEach(() => {
     jest.useFakeTimers();
@@ -32,16 +31,16 @@ describe('a refused session', () => {
   afterEach(() => jest.useRealTimers());
 
   it('met by any call signs the customer out', async () => {
-    const { result } = renderHook(() => useMutation({ mutationFn: () => Promise.reject(answered(401)) }), { wrapper });
+    const { result } = renderHookWithApp(() => useMutation({ mutationFn: () => Promise.reject(answered(401)) }), { client });
     await act(() => result.current.mutateAsync().catch(() => undefined));
     expect(useUserStore.getState().userInfo.token).toBeNull();
   });
 
   it('is left to a screen that tells it its own way, and other failures sign nobody out', async () => {
-    renderHook(() => useQuery({ queryKey: ['own'], queryFn: () => Promise.reject(answered(401)), meta: { [OWN_SESSION_RULE]: true } }), { wrapper });
-    const other = renderHook(() => useQuery({ queryKey: ['other'], queryFn: () => Promise.reject(answered(500)), retry: false }), { wrapper });
+    renderHookWithApp(() => useQuery({ queryKey: ['own'], queryFn: () => Promise.reject(answered(401)), meta: { [OWN_SESSION_RULE]: true } }), { client });
+    const other = renderHookWithApp(() => useQuery({ queryKey: ['other'], queryFn: () => Promise.reject(answered(500)), retry: false }), { client });
     // A record that is not the customer's: the screen's own error, the session stands.
-    const forbidden = renderHook(() => useQuery({ queryKey: ['forbidden'], queryFn: () => Promise.reject(answered(403)), retry: false }), { wrapper });
+    const forbidden = renderHookWithApp(() => useQuery({ queryKey: ['forbidden'], queryFn: () => Promise.reject(answered(403)), retry: false }), { client });
     await waitFor(() => expect(other.result.current.isError).toBe(true));
     await waitFor(() => expect(forbidden.result.current.isError).toBe(true));
     await act(() => jest.advanceTimersByTimeAsync(100));

@@ -1,9 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import axios, { AxiosError } from 'axios';
 
 import { recordRequests } from '../../dev/platform/testing';
 import { useAppSettingsStore } from '@/stores';
 import { useFetch } from '@/hooks/useFetch';
+import { renderHookWithApp } from '@/testing/render';
 
 jest.mock('@/services/alert', () => ({ showAlert: jest.fn() }));
 const { showAlert } = jest.requireMock('@/services/alert') as { showAlert: jest.Mock };
@@ -23,8 +24,8 @@ afterEach(() => {
 describe('useFetch', () => {
   it('sends one GET with the language, and the bearer token only when one is given', async () => {
     const sent = recordRequests(() => ({ body: [{ id: 1 }] }));
-    const withToken = renderHook(() => useFetch({ url: '/api/v2/user/get-vehicles', token: 'tok-1' }));
-    const without = renderHook(() => useFetch({ url: '/api/v2/cities?x=1', token: '' }));
+    const withToken = renderHookWithApp(() => useFetch({ url: '/api/v2/user/get-vehicles', token: 'tok-1' }));
+    const without = renderHookWithApp(() => useFetch({ url: '/api/v2/cities?x=1', token: '' }));
     expect(withToken.result.current).toEqual({ loading: true, error: false, data: null });
     await waitFor(() => expect(without.result.current.loading).toBe(false));
     await waitFor(() => expect(withToken.result.current.loading).toBe(false));
@@ -40,7 +41,7 @@ describe('useFetch', () => {
 
   it('never sends the token to an outside host', async () => {
     const sent = recordRequests(() => ({ body: ['x'] }));
-    const { result } = renderHook(() => useFetch({ url: 'https://tracking.elsewhere.test/t/1', token: 'tok-1' }));
+    const { result } = renderHookWithApp(() => useFetch({ url: 'https://tracking.elsewhere.test/t/1', token: 'tok-1' }));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(sent[0].headers.Authorization).toBeUndefined();
   });
@@ -48,7 +49,7 @@ describe('useFetch', () => {
   it('keeps its first address, token and language: later changes send nothing', async () => {
     useAppSettingsStore.setState({ lang: 'ar' });
     const sent = recordRequests(() => ({ body: { ok: 1 } }));
-    const { result, rerender } = renderHook((p: { url: string; token?: string }) => useFetch(p), {
+    const { result, rerender } = renderHookWithApp((p: { url: string; token?: string }) => useFetch(p), {
       initialProps: { url: '/api/v2/banners' },
     });
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -73,7 +74,7 @@ describe('useFetch', () => {
     ['a 500 fails', 500, ['boom'], { loading: false, error: true, data: null }],
   ])('%s', async (_name, status, body, expected) => {
     recordRequests(() => ({ status, body }));
-    const { result } = renderHook(() => useFetch({ url: '/api/v2/cities' }));
+    const { result } = renderHookWithApp(() => useFetch({ url: '/api/v2/cities' }));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current).toEqual(expected);
     if (status >= 400) expect(log.mock.calls).toEqual([[body]]);
@@ -88,7 +89,7 @@ describe('useFetch', () => {
       axios.defaults.adapter = async (config) => {
         throw new AxiosError(message, code, config, {});
       };
-      const { result } = renderHook(() => useFetch({ url: '/api/v2/cities', token: 'tok-3' }));
+      const { result } = renderHookWithApp(() => useFetch({ url: '/api/v2/cities', token: 'tok-3' }));
       await waitFor(() => expect(result.current.loading).toBe(false));
       expect(result.current).toEqual({ loading: false, error: true, data: null });
     }
@@ -105,7 +106,7 @@ describe('useFetch', () => {
         answer = () => resolve(recording(config as never) as never);
       });
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { result, unmount } = renderHook(() => useFetch({ url: '/api/v2/cities' }));
+    const { result, unmount } = renderHookWithApp(() => useFetch({ url: '/api/v2/cities' }));
     await waitFor(() => expect(answer).toBeDefined());
     unmount();
     await act(async () => answer?.());

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { usePressGuard } from './usePressGuard';
+import { renderWithApp, renderHookWithApp } from '@/testing/render';
 
 function deferred() {
   let resolve!: () => void;
@@ -26,7 +27,7 @@ describe('usePressGuard', () => {
   it('starts one request for presses that arrive before a render, and shows busy until it settles', async () => {
     let pending = deferred();
     const send = jest.fn(() => pending.promise);
-    render(<Probe send={send} />);
+    renderWithApp(<Probe send={send} />);
     const button = screen.getByRole('button');
     // Three presses in one task: no render between them.
     act(() => {
@@ -48,7 +49,7 @@ describe('usePressGuard', () => {
   });
 
   it('releases the guard when the task throws, and passes the error on', async () => {
-    const { result } = renderHook(() => usePressGuard());
+    const { result } = renderHookWithApp(() => usePressGuard());
     const failing = deferred();
     let outcome: unknown;
     await act(async () => {

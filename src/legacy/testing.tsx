@@ -1,10 +1,10 @@
 /* Jest helpers for the earlier order flow: a signed-in legacy customer on the in-process stand-in. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { userLogin, userVerfy } from '@/api/legacy/requests';
+import { renderWithApp } from '@/testing/render';
 import type { LegacySettingEntry } from '@/types';
 
 import * as T from './actionTypes';
@@ -35,5 +35,5 @@ export async function legacyStoreWith({ token, settings }: { token?: string; set
 export type TestLegacyStore = Awaited<ReturnType<typeof legacyStoreWith>>;
 
 export function renderWithLegacy(ui: ReactElement, store: TestLegacyStore) {
-  return render(<Provider store={store}>{ui}</Provider>);
+  return renderWithApp(ui, { legacy: store });
 }

@@ -22,7 +22,7 @@ import { testQueryClient } from '@/testing/render';
 // The start-up screen's own work is not under test here: these tests leave it for "Main" themselves.
 jest.mock('@/screens/Splash', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: () => <View testID="splash" /> };
+  return { __esModule: true, default: function Splash() { return <View testID="splash" />; } };
 });
 
 type Seed = { firstLogin?: boolean; appType?: string; settings?: SettingEntry[]; lang?: 'ar' | 'en'; tenant?: string };

@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import type { GeneralAppSettings, SettingEntry } from '@/types';
 
 import { layoutKindOf, paletteOf, settingText, useLayoutKind, useTheme } from '.';
+import { renderHookWithApp } from '@/testing/render';
 
 const entry = (key: string, value: SettingEntry['value']): SettingEntry => ({ key, value });
 
@@ -37,7 +38,7 @@ describe('the layout', () => {
 
   it('follows the main tenant list, not the current tenant list', () => {
     useAppSettingsStore.setState({ globalAppSettings: [entry('app.categories_view_options', 'tap')], appSettings: [] });
-    const { result } = renderHook(() => useLayoutKind());
+    const { result } = renderHookWithApp(() => useLayoutKind());
     expect(result.current).toBe('tabs');
     act(() => {
       useAppSettingsStore.setState({ globalAppSettings: [] });
@@ -66,7 +67,7 @@ describe('the palette', () => {
       appSettings: [entry('app.button_background_color', '#222')],
     });
     useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: [], settings: { theme_source: themeSource } } as GeneralAppSettings });
-    const { result } = renderHook(() => ({
+    const { result } = renderHookWithApp(() => ({
       global: useTheme().buttonBackground,
       tenant: useTheme('tenant').buttonBackground,
       theme: useTheme('theme').buttonBackground,

@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -63,15 +63,15 @@ function providers(client: QueryClient, { navigation = false, alerts = false, le
 }
 
 /** Draws `ui` inside the app's providers; the cache comes back with the testing library's result. */
-export function renderWithApp(ui: ReactElement, options: AppOptions = {}) {
+export function renderWithApp(ui: ReactElement, options: AppOptions & Pick<RenderOptions, 'createNodeMock'> = {}) {
   const client = options.client ?? testQueryClient();
   seedStores(options);
-  const view = render(ui, { wrapper: providers(client, options) });
+  const view = render(ui, { wrapper: providers(client, options), createNodeMock: options.createNodeMock });
   return { ...view, client };
 }
 
 /** Runs a hook inside the app's providers. */
-export function renderHookWithApp<Result, Props>(hook: (props: Props) => Result, options: AppOptions & { initialProps?: Props } = {}) {
+export function renderHookWithApp<Result, Props>(hook: (props: Props) => Result, options: AppOptions & { initialProps?: NoInfer<Props> } = {}) {
   const client = options.client ?? testQueryClient();
   seedStores(options);
   const view = renderHook(hook, { wrapper: providers(client, options), initialProps: options.initialProps });

@@ -11,7 +11,7 @@ import Button from '@/components/Button';
 import { isRTL } from '@/components/layoutDirection';
 import DateWheel from '@/components/ProfileSheet/DateWheel';
 import { settingValue, useTheme } from '@/settings';
-import { useMutateUserInfo, useUserInfo } from '@/hooks/customer';
+import { useMutateUserInfo } from '@/hooks/customer';
 import { showAlert } from '@/services/alert';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -44,7 +44,6 @@ export default function AccountInfo({ onSuccess, onLeave }: AccountInfoProps) {
   const { token, customer } = useUserStore((s) => s.userInfo);
   const setUserInfo = useUserStore((s) => s.setUserInfo);
   const fields = requiredFields(useAppSettingsStore((s) => settingValue(s.globalAppSettings, 'general.customers_required_profile_fields')));
-  const details = useUserInfo({ lang: isRTL() ? 'ar' : 'en', token });
   const update = useMutateUserInfo();
   const [picking, setPicking] = useState(false);
   const radius = useTheme().buttonRadius;
@@ -63,7 +62,6 @@ export default function AccountInfo({ onSuccess, onLeave }: AccountInfoProps) {
       );
       return;
     }
-    await details.refetch().catch(() => undefined);
     showAlert('', Trans('accountUpdated'), [
       {
         text: Trans('ok'),

@@ -1,13 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { platformFont } from '@/utils/text';
 
 import AppText from './index';
+import { renderWithApp } from '@/testing/render';
 
 const shownAlign = (style?: TextStyle) => {
-  render(<AppText style={style}>Saffron Olaya</AppText>);
+  renderWithApp(<AppText style={style}>Saffron Olaya</AppText>);
   return StyleSheet.flatten(screen.getByText('Saffron Olaya').props.style).textAlign;
 };
 

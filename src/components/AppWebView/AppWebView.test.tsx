@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import AppWebView from './index';
+import { renderWithApp } from '@/testing/render';
 
 // The web file, which Jest's platform resolution would pass over.
 const WebFrame = (require('./index.tsx') as typeof import('./index')).default;
@@ -8,7 +9,7 @@ const WebFrame = (require('./index.tsx') as typeof import('./index')).default;
 describe('AppWebView', () => {
   it('native: reports each page address the web view reaches', () => {
     const seen: string[] = [];
-    const { getByTestId } = render(<AppWebView testID="page" uri="https://pay.example/p/1" onNavigation={(e) => seen.push(e.url)} />);
+    const { getByTestId } = renderWithApp(<AppWebView testID="page" uri="https://pay.example/p/1" onNavigation={(e) => seen.push(e.url)} />);
     const view = getByTestId('page');
     expect(view.props.source).toEqual({ uri: 'https://pay.example/p/1' });
     view.props.onNavigationStateChange({ url: 'https://pay.example/p/1', loading: true });
@@ -21,7 +22,7 @@ describe('AppWebView', () => {
     ['a page', 'text/html', 0],
   ])('native: a loaded document that is %s is told as a failure or not', (_what, type, failures) => {
     const onFailed = jest.fn();
-    const { getByTestId } = render(<AppWebView testID="page" uri="https://pay.example/p/1" onFailed={onFailed} />);
+    const { getByTestId } = renderWithApp(<AppWebView testID="page" uri="https://pay.example/p/1" onFailed={onFailed} />);
     getByTestId('page').props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'documentType', value: type }) } });
     getByTestId('page').props.onMessage({ nativeEvent: { data: 'not a record' } });
     expect(onFailed).toHaveBeenCalledTimes(failures);
@@ -35,7 +36,7 @@ describe('AppWebView', () => {
     const framed = {};
     const post = (source: unknown, data: unknown) => listeners.forEach((fn) => fn({ source, data }));
     const seen: { url: string; loading: boolean }[] = [];
-    const { UNSAFE_getByType, unmount } = render(
+    const { UNSAFE_getByType, unmount } = renderWithApp(
       <WebFrame uri="http://127.0.0.1/api/pay/ab" accessibilityLabel="Payment" onNavigation={(e) => seen.push(e)} />,
       { createNodeMock: () => ({ contentWindow: framed }) },
     );
@@ -82,7 +83,7 @@ describe('AppWebView', () => {
     ])('the first page is %s', async (_what, contentType, status, fails) => {
       answer(contentType, status);
       const onFailed = jest.fn();
-      const view = render(<WebFrame uri="http://127.0.0.1/api/pay/ab" onFailed={onFailed} />);
+      const view = renderWithApp(<WebFrame uri="http://127.0.0.1/api/pay/ab" onFailed={onFailed} />);
       await act(async () => undefined);
       expect(onFailed).toHaveBeenCalledTimes(fails ? 1 : 0);
       expect(view.UNSAFE_queryAllByType('iframe' as never)).toHaveLength(fails ? 0 : 1);
@@ -94,7 +95,7 @@ describe('AppWebView', () => {
       const framed = {};
       const onFailed = jest.fn();
       const seen: string[] = [];
-      const view = render(<WebFrame uri="http://127.0.0.1/api/pay/ab" onFailed={onFailed} onNavigation={(e) => seen.push(e.url)} />, {
+      const view = renderWithApp(<WebFrame uri="http://127.0.0.1/api/pay/ab" onFailed={onFailed} onNavigation={(e) => seen.push(e.url)} />, {
         createNodeMock: () => ({ contentWindow: framed }),
       });
       await act(async () => undefined);

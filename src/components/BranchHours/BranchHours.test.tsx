@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionSheetIOS, Linking, Platform, Pressable, Text } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { Branch } from '@/types';
 
 import { directionLinks, distanceLine, handleDirection, phoneLink, showsCall, useBranchHours, type BranchHoursVariant } from '.';
+import { renderWithApp } from '@/testing/render';
 
 const branch = (fields: Partial<Branch> = {}): Branch =>
   ({
@@ -51,7 +52,7 @@ afterEach(() => {
 
 describe('working-hours sheet', () => {
   it('lists each interval of the day in the customer country time, and starts again on the first day when reopened', () => {
-    render(<Host variant="branches" of={[branch(), branch({ id: 8, name: 'Malqa' })]} />);
+    renderWithApp(<Host variant="branches" of={[branch(), branch({ id: 8, name: 'Malqa' })]} />);
     fireEvent.press(screen.getByText('show Olaya'));
     expect(sheet().getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true, false, false]);
     // Riyadh is UTC+3.
@@ -75,7 +76,7 @@ describe('working-hours sheet', () => {
     ['branches', false],
     ['menu', false],
   ] as const)('%s: a day with a 24-hour interval shows the 24-hour box: %s', (variant, box) => {
-    render(<Host variant={variant} of={[branch()]} />);
+    renderWithApp(<Host variant={variant} of={[branch()]} />);
     fireEvent.press(screen.getByText('show Olaya'));
     fireEvent.press(sheet().getByText('Sunday'));
     expect(sheet().queryByText('24 hour') !== null).toBe(box);
@@ -84,14 +85,14 @@ describe('working-hours sheet', () => {
 
   it('writes times with the Arabic letters in Arabic', () => {
     useAppSettingsStore.setState({ lang: 'ar' });
-    render(<Host variant="branches" of={[branch()]} />);
+    renderWithApp(<Host variant="branches" of={[branch()]} />);
     fireEvent.press(screen.getByText('show Olaya'));
     expect(sheet().getByText('12:00 م')).toBeTruthy();
     expect(sheet().getByText('02:00 ص')).toBeTruthy();
   });
 
   it('a branch without working times shows its name and distance only; the handle closes the sheet', () => {
-    render(<Host variant="picker" of={[branch({ working_times: undefined as never })]} />);
+    renderWithApp(<Host variant="picker" of={[branch({ working_times: undefined as never })]} />);
     fireEvent.press(screen.getByText('show Olaya'));
     expect(sheet().queryAllByRole('tab')).toHaveLength(0);
     expect(sheet().getByText('Olaya')).toBeTruthy();
@@ -110,7 +111,7 @@ describe('working-hours sheet', () => {
   });
 
   it('an unknown distance leaves out the distance line, a known one shows it', () => {
-    render(<Host variant="branches" of={[branch({ distance: null as never }), branch({ id: 2, name: 'Malqa' })]} />);
+    renderWithApp(<Host variant="branches" of={[branch({ distance: null as never }), branch({ id: 2, name: 'Malqa' })]} />);
     fireEvent.press(screen.getByText('show Olaya'));
     expect(sheet().queryByText(/Away from you/)).toBeNull();
     act(() => fireEvent.press(sheet().getByLabelText('Close')));

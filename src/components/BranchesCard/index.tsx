@@ -13,14 +13,12 @@ import { layoutRoute, settingValue, useGlobalSetting, useLayoutKind, useTheme } 
 import { AF_driveThru, AF_pickup, AFLogEvent } from '@/services/attribution/events';
 import { useBranchesDriveList, useBranchesPickupList } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useBranchStore } from '@/stores/useBranchStore';
-import { useCarStore } from '@/stores/useCarStore';
-import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
+import { chooseBranch } from '@/stores/actions/orderPlace';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
-import type { Branch, CustomerVehicle, TenantBranchRecord } from '@/types';
+import type { Branch, CustomerVehicle } from '@/types';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -40,13 +38,6 @@ type Props = {
 };
 
 const listIncludes = (value: unknown, item: string) => Array.isArray(value) && value.includes(item);
-
-/** Stores the tenant's branch record: one per tenant, replaced in place when there is one. */
-export function writeTenantBranch(record: TenantBranchRecord) {
-  const store = useBranchStore.getState();
-  if (store.tenantsBranch.some((r) => r.tenant === record.tenant)) store.updateBranch(record);
-  else store.setTenantsBranch(record);
-}
 
 /** The pickup and drive-thru branch list with its car header, confirm bar and sheets. */
 export default function BranchesCard({ selectedTab, fromScreen }: Props) {
@@ -117,20 +108,8 @@ export default function BranchesCard({ selectedTab, fromScreen }: Props) {
     }
     const driveThruOffered = listIncludes(settingValue(T, 'order.order_types'), 'drive-thru');
     AFLogEvent(AF_pickup);
-    useBranchStore.getState().setCurrentBranches(selected);
-    writeTenantBranch({
-      tenant: tenant ?? '',
-      branch: selected,
-      startDate: new Date().toISOString(),
-      branchCar: driveThruOffered && driveThru ? chosenCar : null,
-    });
-    if (driveThru) {
-      useOrderTypeStore.getState().setOrderType('drive-thru');
-      AFLogEvent(AF_driveThru);
-    } else {
-      useOrderTypeStore.getState().setOrderType('Pickup');
-      useCarStore.getState().setCar(null);
-    }
+    chooseBranch({ branch: selected, tenant, driveThru, car: chosenCar, driveThruOffered });
+    if (driveThru) AFLogEvent(AF_driveThru);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       // A usual order that waited for this choice goes on to the checkout.

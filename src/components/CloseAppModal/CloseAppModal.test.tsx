@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetDevice, serviceCalls, setDevice } from '@/services/testing';
 
 import CloseAppModal, { compareVersions, isUpdateRequired } from './index';
+import { renderWithApp } from '@/testing/render';
 
 afterEach(() => resetDevice());
 
@@ -46,7 +47,7 @@ describe('CloseAppModal', () => {
     ['web', 'https://play.google.com/store/apps/details?id=x'],
   ] as const)('on %s opens its store page', (os, link) => {
     setDevice({ os });
-    render(<CloseAppModal ios="https://apps.apple.com/app/id1" android="https://play.google.com/store/apps/details?id=x" />);
+    renderWithApp(<CloseAppModal ios="https://apps.apple.com/app/id1" android="https://play.google.com/store/apps/details?id=x" />);
     expect(screen.getByText('A new update is available')).toBeTruthy();
     press();
     expect(opened()).toEqual([link]);
@@ -54,7 +55,7 @@ describe('CloseAppModal', () => {
 
   it('does nothing with one link missing, or with a link that is not a web page', () => {
     setDevice({ os: 'android' });
-    const { rerender } = render(<CloseAppModal android="https://play.google.com/x" />);
+    const { rerender } = renderWithApp(<CloseAppModal android="https://play.google.com/x" />);
     press();
     rerender(<CloseAppModal ios="https://apps.apple.com/x" android="tel:+966500000000" />);
     press();

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { emitConnectivity } from '@/services/testing';
 
 import ConnectionModal from './index';
+import { renderWithApp } from '@/testing/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -12,7 +13,7 @@ const banner = () => screen.queryByText('NO INTERNET CONNECTION');
 describe('ConnectionModal', () => {
   it('waits out its 1.5 s grace before showing a connection lost at start', () => {
     emitConnectivity('disconnected');
-    render(<ConnectionModal />);
+    renderWithApp(<ConnectionModal />);
     act(() => jest.advanceTimersByTime(1499));
     expect(banner()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
@@ -20,7 +21,7 @@ describe('ConnectionModal', () => {
   });
 
   it('shows while the state is still undetermined and goes as soon as a connection is reported', () => {
-    render(<ConnectionModal />);
+    renderWithApp(<ConnectionModal />);
     act(() => jest.advanceTimersByTime(1500));
     expect(banner()).toBeTruthy();
     act(() => emitConnectivity('connected'));
@@ -31,7 +32,7 @@ describe('ConnectionModal', () => {
 
   it('shows nothing after the grace while connected', () => {
     emitConnectivity('connected');
-    render(<ConnectionModal />);
+    renderWithApp(<ConnectionModal />);
     act(() => jest.advanceTimersByTime(5000));
     expect(banner()).toBeNull();
   });

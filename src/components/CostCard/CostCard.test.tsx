@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { common } from '@/config/common';
 import { serviceCalls } from '@/services/testing';
@@ -7,6 +7,7 @@ import { useCartStore } from '@/stores/useCartStore';
 
 import CostCard from './index';
 import { testCart } from './testCart';
+import { renderWithApp } from '@/testing/render';
 
 const cart = testCart;
 
@@ -26,14 +27,14 @@ describe('CostCard, cart mode', () => {
     ['a delivery fee of 0', { delivery_fee: 0 }, 'delivery', '0.00'],
   ])('%s shows its row', (_name, over, id, shown) => {
     useCartStore.setState({ cartInfo: cart(over) });
-    render(<CostCard taxes={[]} service_fees={[]} />);
+    renderWithApp(<CostCard taxes={[]} service_fees={[]} />);
     expectRow(id, shown);
   });
 
   it('hides the rows without amounts, lists every tax and fee, and shows 3 decimals in Jordan', () => {
     (common as { country: string }).country = 'JO';
     useCartStore.setState({ cartInfo: cart() });
-    render(<CostCard taxes={[{ name: 'VAT', amount: 1 }, { name: 'VAT', amount: 0 }]} service_fees={[{ name: 'Service', fees_amount: 2 }]} tax_included={1} />);
+    renderWithApp(<CostCard taxes={[{ name: 'VAT', amount: 1 }, { name: 'VAT', amount: 0 }]} service_fees={[{ name: 'Service', fees_amount: 2 }]} tax_included={1} />);
     for (const id of ['coupon', 'wallet', 'points', 'insurance', 'delivery']) expect(screen.queryByTestId(`cost-${id}`)).toBeNull();
     expectRow('tax-0', '1.000');
     expectRow('tax-1', '0.000');
@@ -47,7 +48,7 @@ describe('CostCard in Arabic', () => {
   it('puts the currency label after every amount', () => {
     useAppSettingsStore.setState({ lang: 'ar' });
     useCartStore.setState({ cartInfo: cart({ coupon_amount: 10 }) });
-    render(<CostCard />);
+    renderWithApp(<CostCard />);
     expect(screen.getByTestId('cost-total')).toHaveTextContent('95.00 ريال', { exact: false });
     expectRow('coupon', '-10.00 ريال');
   });
@@ -56,7 +57,7 @@ describe('CostCard in Arabic', () => {
 describe('CostCard, order mode', () => {
   it("shows the order's amounts, with the discounts the order record carries, whatever the stored cart holds", () => {
     useCartStore.setState({ cartInfo: cart({ coupon_amount: 50, wallet_balance: 9 }) });
-    render(<CostCard orderDetails={{ coupon_amount: 6 }} sub_total={60} delivery_fee={null} total_cart={60.9} taxes={[{ name: 'VAT', amount: 6.9 }]} />);
+    renderWithApp(<CostCard orderDetails={{ coupon_amount: 6 }} sub_total={60} delivery_fee={null} total_cart={60.9} taxes={[{ name: 'VAT', amount: 6.9 }]} />);
     expectRow('subTotal', '60.00');
     expectRow('coupon', '-6.00');
     expect(screen.queryByTestId('cost-wallet')).toBeNull();
@@ -78,7 +79,7 @@ describe('VAT lines', () => {
       ],
     });
     useCartStore.setState({ cartInfo: cart() });
-    render(<CostCard />);
+    renderWithApp(<CostCard />);
     expect(screen.getByText('VAT Number : 300000000000003')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'View Certificate' }));
     expect(serviceCalls('linking').some((c) => c.args[0] === address)).toBe(opens);
@@ -86,7 +87,7 @@ describe('VAT lines', () => {
 
   it('without the settings neither line shows', () => {
     useCartStore.setState({ cartInfo: cart() });
-    render(<CostCard />);
+    renderWithApp(<CostCard />);
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.queryByText(/VAT Number/)).toBeNull();
   });

@@ -1,10 +1,10 @@
 /* Jest helper: a bootstrapped legacy store with the slices the order cards read. */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { createLegacyStore, LEGACY_STORAGE_KEY, LegacyActionTypes as T, legacyPersistConfig } from '@/legacy';
+import { renderWithApp } from '@/testing/render';
 import type { LegacyDeliveryPosition, LegacySettingEntry } from '@/types';
 
 export type CardStore = {
@@ -25,5 +25,5 @@ export async function renderWithLegacy(ui: ReactElement, { settings = [], positi
   if (position) store.dispatch({ type: T.DELEVRY_POSTION, payload: position });
   if (fullAddress !== undefined) store.dispatch({ type: T.SET_FULL_ADDRESS, payload: fullAddress });
   if (cart) store.dispatch({ type: T.CART_DATA, payload: cart });
-  return { ...render(<Provider store={store}>{ui}</Provider>), store };
+  return { ...renderWithApp(ui, { legacy: store }), store };
 }

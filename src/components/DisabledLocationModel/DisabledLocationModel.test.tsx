@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { currentAlert, pressAlertButton, serviceCalls, setDevice, tapOutsideAlert } from '@/services/testing';
@@ -7,6 +7,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import type { UserLocation } from '@/types';
 
 import DisabledLocationModel from './index';
+import { renderWithApp } from '@/testing/render';
 
 const os = Platform.OS;
 beforeEach(() => {
@@ -31,7 +32,7 @@ async function pressContinue() {
 
 function renderFirstAsk() {
   const onCancel = jest.fn();
-  render(<DisabledLocationModel isFirstAskModal visible onCancel={onCancel} />);
+  renderWithApp(<DisabledLocationModel isFirstAskModal visible onCancel={onCancel} />);
   return onCancel;
 }
 
@@ -40,7 +41,7 @@ describe('DisabledLocationModel variants', () => {
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.site_name', value: 'Saffron Grill' }] });
     const onCancel = jest.fn();
     const onOpenSettings = jest.fn();
-    render(<DisabledLocationModel visible onCancel={onCancel} onOpenSettings={onOpenSettings} />);
+    renderWithApp(<DisabledLocationModel visible onCancel={onCancel} onOpenSettings={onOpenSettings} />);
     expect(screen.getByText('We could not determine your location')).toBeTruthy();
     expect(screen.getByText(/affect your experience with Saffron Grill, activate/)).toBeTruthy();
     fireEvent.press(screen.getByText('Continue'));

@@ -10,8 +10,7 @@ import {
   requestLocationPermission,
   type PositionOptions,
 } from '@/services/location';
-import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { isChosenPoint, useUserLocations } from '@/stores/useUserLocations';
+import { storeDevicePosition } from '@/stores/actions/devicePosition';
 import { Trans } from '@/translations';
 import { logger } from '@/utils/logger';
 
@@ -23,14 +22,6 @@ export const POSITION_OPTIONS: PositionOptions = { timeout: 15000, maximumAge: 1
 
 const logFailure = (what: string, error: unknown) =>
   logger.log(`[location prompt] ${what}`, isPositionError(error) ? `code ${error.code}` : String(error));
-
-/** Replaces the stored location's coordinates, unless the customer chose that point on the map. */
-function storePosition(latitude: number, longitude: number) {
-  const current = useUserLocations.getState().userLocations;
-  if (!isChosenPoint(current)) useUserLocations.getState().setUserLocation({ ...(current ?? {}), latitude, longitude });
-  useAppSettingsStore.getState().setDisabledLocation(false);
-  useAppSettingsStore.getState().setFirstAskForLocation(false);
-}
 
 async function switchServicesOn(): Promise<boolean> {
   try {
@@ -62,7 +53,7 @@ function showGpsDisabledAlert() {
 async function readPosition(): Promise<void> {
   try {
     const { latitude, longitude } = await getCurrentPosition(POSITION_OPTIONS);
-    storePosition(latitude, longitude);
+    storeDevicePosition(latitude, longitude);
   } catch (error) {
     logFailure('position read failed', error);
     if (Platform.OS !== 'android' || !isPositionError(error) || error.code !== POSITION_UNAVAILABLE) return;

@@ -1,12 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import ErrorBoundary, { type ErrorBoundaryProps } from './index';
+import { renderWithApp } from '@/testing/render';
 
 type Routes = { Splash: undefined; Broken: undefined };
 const Stack = createStackNavigator<Routes>();
@@ -56,7 +57,7 @@ afterEach(() => {
 
 describe('ErrorBoundary', () => {
   it('shows the error screen with the error and its component trace when a screen throws while rendering', async () => {
-    render(<App />);
+    renderWithApp(<App />);
     await act(async () => ref.navigate('Broken'));
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
     expect(screen.getByTestId('error-text')).toHaveTextContent('TypeError: menu is undefined');
@@ -68,7 +69,7 @@ describe('ErrorBoundary', () => {
   it('resets to a new navigation from "Splash", losing screen state and keeping the stores', async () => {
     useAppSettingsStore.getState().setLanguage('ar');
     useAppSettingsStore.getState().setFirstAskForLocation(true);
-    render(<App />);
+    renderWithApp(<App />);
     fireEvent.press(screen.getByText('splash 0'));
     expect(screen.getByText('splash 1')).toBeTruthy();
     await act(async () => ref.navigate('Broken'));
@@ -81,7 +82,7 @@ describe('ErrorBoundary', () => {
   });
 
   it('brings the error screen back when the rebuilt tree fails again', async () => {
-    render(<App />);
+    renderWithApp(<App />);
     await act(async () => ref.navigate('Broken'));
     await act(async () => fireEvent.press(screen.getByTestId('error-reset')));
     await act(async () => ref.navigate('Broken'));
@@ -94,7 +95,7 @@ describe('ErrorBoundary', () => {
       if (isFirstRender()) throw new Error('first render');
       return <Text>recovered</Text>;
     }
-    render(
+    renderWithApp(
       <ErrorBoundary catchErrors="never">
         <ThrowsOnce />
       </ErrorBoundary>,

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Modal, Text } from 'react-native';
 
 import HostSheet, { type HostSheetHandle } from './index';
+import { renderWithApp } from '@/testing/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -13,7 +14,7 @@ describe('HostSheet', () => {
   it('close() animates it away and reports the dismissal once, whichever report comes first', () => {
     const onDismiss = jest.fn();
     const ref = createRef<HostSheetHandle>();
-    render(
+    renderWithApp(
       <HostSheet ref={ref} onDismiss={onDismiss} closeDuration={300} dismissible>
         <Text>content</Text>
       </HostSheet>,
@@ -31,7 +32,7 @@ describe('HostSheet', () => {
     [false, 0],
   ])('the back key with dismissible=%s dismisses it %i time(s)', (dismissible, times) => {
     const onDismiss = jest.fn();
-    render(
+    renderWithApp(
       <HostSheet visible onDismiss={onDismiss} dismissible={dismissible} height={300}>
         <Text>content</Text>
       </HostSheet>,
@@ -48,7 +49,7 @@ describe('HostSheet', () => {
         <Text>content</Text>
       </HostSheet>
     );
-    const { rerender } = render(sheet(true));
+    const { rerender } = renderWithApp(sheet(true));
     expect(screen.getByText('content')).toBeTruthy();
     rerender(sheet(false));
     act(() => jest.advanceTimersByTime(1000));

@@ -1,6 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -9,6 +8,7 @@ import { rootReducer } from '@/legacy/reducers';
 import { currentAlert, pressAlertButton, resetDevice, serviceCalls, setDevice } from '@/services/testing';
 
 import Map from '.';
+import { renderWithApp } from '@/testing/render';
 
 const os = Platform.OS;
 afterEach(() => {
@@ -21,11 +21,7 @@ beforeEach(() => {
 });
 
 function renderCard(store = createStore(rootReducer, applyMiddleware(thunk))) {
-  render(
-    <Provider store={store}>
-      <Map styleOfMap={{ marginTop: 4 }} />
-    </Provider>,
-  );
+  renderWithApp(<Map styleOfMap={{ marginTop: 4 }} />, { legacy: store });
   return store;
 }
 

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import PlaceholderLoad from './index';
+import { renderWithApp } from '@/testing/render';
 
 describe('PlaceholderLoad', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('PlaceholderLoad', () => {
     ['list_products_6', 6],
     [undefined, 6],
   ])('%s draws %s skeleton blocks', (viewType, blocks) => {
-    render(<PlaceholderLoad menu_view_type={viewType} />);
+    renderWithApp(<PlaceholderLoad menu_view_type={viewType} />);
     expect(screen.getAllByTestId('placeholder-block')).toHaveLength(blocks);
     expect(screen.getByRole('progressbar', { name: 'Loading the menu' })).toBeTruthy();
   });

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { COLORS } from '@/constants/theme';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import NotesCard from './index';
+import { renderWithApp } from '@/testing/render';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 
@@ -12,7 +13,7 @@ function setup(words: Record<string, string>, errorMessage?: string, lang: 'en' 
   const change = jest.fn();
   const handleChange = jest.fn(() => change);
   const setFieldTouched = jest.fn();
-  render(<NotesCard values={{ notes: '' }} handleChange={handleChange} setFieldTouched={setFieldTouched} errorMessage={errorMessage} />);
+  renderWithApp(<NotesCard values={{ notes: '' }} handleChange={handleChange} setFieldTouched={setFieldTouched} errorMessage={errorMessage} />);
   return { change, handleChange, setFieldTouched, field: screen.getByTestId('notes-input') };
 }
 

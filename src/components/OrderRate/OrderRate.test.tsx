@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { useOrderRatingStore } from '@/stores/useOrderRatingStore';
 
 import OrderRate, { ratingProblem } from './index';
+import { renderWithApp } from '@/testing/render';
 
 const order = { id: 9001, order_code: 'A-17' };
 
@@ -29,7 +30,7 @@ describe('OrderRate', () => {
 
   it('shows the order and hands on a valid rating with the comment as typed', () => {
     const onSave = jest.fn();
-    render(<OrderRate order={order} onSave={onSave} />);
+    renderWithApp(<OrderRate order={order} onSave={onSave} />);
     expect(screen.getByText(/^Order no\. #A-17$/i)).toBeTruthy();
     save();
     expect(onSave).not.toHaveBeenCalled();
@@ -43,7 +44,7 @@ describe('OrderRate', () => {
   it('refused input shakes the block at fault, in eight 100 ms legs ending at rest; a low rating also asks for its comment', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      render(<OrderRate order={order} onSave={jest.fn()} />);
+      renderWithApp(<OrderRate order={order} onSave={jest.fn()} />);
       save();
       fireEvent.press(star(1));
       save();
@@ -63,7 +64,7 @@ describe('OrderRate', () => {
 
   it('Skip stores the order and asks to hide; without showSkip there is none; the handle needs onHide', () => {
     const onHide = jest.fn();
-    const { rerender } = render(<OrderRate order={order} onSave={jest.fn()} onHide={onHide} />);
+    const { rerender } = renderWithApp(<OrderRate order={order} onSave={jest.fn()} onHide={onHide} />);
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(useOrderRatingStore.getState().orderRatingId).toBe(9001);
     expect(onHide).toHaveBeenCalledTimes(1);
@@ -77,7 +78,7 @@ describe('OrderRate', () => {
 
   it('while loading, Save shows a spinner and still hands on each press', () => {
     const onSave = jest.fn();
-    render(<OrderRate order={order} onSave={onSave} isLoading />);
+    renderWithApp(<OrderRate order={order} onSave={onSave} isLoading />);
     fireEvent.press(star(4));
     save();
     save();

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { SettingEntry } from '@/types';
 
 import OrderStatus, { getStatusBgColor, getStatusLabel, getStatusTxtColor } from '.';
+import { renderWithApp } from '@/testing/render';
 
 const WORDS = ['submitted', 'in_kichen', 'ready', 'in_route', 'completed', 'undelivered', 'canceled', 'missed'] as const;
 type Word = (typeof WORDS)[number];
@@ -53,7 +54,7 @@ describe.each(['en', 'ar'] as const)('status presentation in %s', (lang) => {
   beforeEach(() => useAppSettingsStore.setState({ lang, globalAppSettings: settingsIn(lang) }));
 
   it.each(TABLE)('%s: order screen %s (%s), history chip %s', (status, form, pillWord, chipWord) => {
-    render(<OrderStatus orderStatus={status} orderType="delivery" />);
+    renderWithApp(<OrderStatus orderStatus={status} orderType="delivery" />);
     if (form === 'steps') {
       expect(screen.queryByTestId('order-status-pill')).toBeNull();
       expect(screen.getByTestId('order-steps')).toBeTruthy();
@@ -75,7 +76,7 @@ describe.each(['en', 'ar'] as const)('status presentation in %s', (lang) => {
     ['outdelivery', 'pickup', ['submitted', 'ready', 'completed'], 1],
     ['outdelivery', 'delivery', ['submitted', 'in_route', 'completed'], 1],
   ] as const)('%s %s order: steps %j with step %d current', (status, type, words, current) => {
-    render(<OrderStatus orderStatus={status} orderType={type} />);
+    renderWithApp(<OrderStatus orderStatus={status} orderType={type} />);
     for (const w of words) expect(screen.getByText(WORDING[lang][w])).toBeTruthy();
     expect(screen.getByTestId(`order-steps-step-${current}-current`)).toBeTruthy();
     expect(screen.getByTestId('order-steps').props.accessibilityValue).toMatchObject({ now: current + 1, text: WORDING[lang][words[current]] });
@@ -85,7 +86,7 @@ describe.each(['en', 'ar'] as const)('status presentation in %s', (lang) => {
 describe('status presentation without wording', () => {
   it('a word the tenant did not set is an empty pill or chip, never the code; an absent status is an empty grey pill', () => {
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'language.canceled_background_color', value: '#FCE5E9' }] });
-    render(<OrderStatus orderStatus="canceled" orderType="pickup" />);
+    renderWithApp(<OrderStatus orderStatus="canceled" orderType="pickup" />);
     expect(screen.getByTestId('order-status-pill')).toHaveTextContent('', { exact: true });
     expect(flat(screen.getByTestId('order-status-pill').props.style).backgroundColor).toBe('#FCE5E9');
     expect(getStatusLabel('canceled')).toBe('');
@@ -98,7 +99,7 @@ describe('status presentation without wording', () => {
 
   it('a setting changed while shown appears at the next draw; a damaged list reads as no settings', async () => {
     useAppSettingsStore.setState({ globalAppSettings: settingsIn('en') });
-    render(<OrderStatus orderStatus="created" />);
+    renderWithApp(<OrderStatus orderStatus="created" />);
     await act(async () => useAppSettingsStore.setState({ globalAppSettings: [{ key: 'language.submitted', value: 'Received' }] }));
     expect(screen.getByTestId('order-status-pill')).toHaveTextContent('Received');
     await act(async () => useAppSettingsStore.setState({ globalAppSettings: { broken: true } as unknown as SettingEntry[] }));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { AddressCard } from '@/components/AddressWay';
@@ -7,6 +7,7 @@ import { serviceCalls, setDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import PickupWay from './index';
+import { renderWithApp } from '@/testing/render';
 
 const opened = () => serviceCalls('linking').map((c) => c.args[0]);
 const tenantWords = (words: Record<string, string>) =>
@@ -25,13 +26,13 @@ describe('PickupWay', () => {
     ['without it', {}, ' Olaya'],
   ])('names the branch %s', (_l, words, label) => {
     tenantWords(words);
-    render(<PickupWay branch={olaya} />);
+    renderWithApp(<PickupWay branch={olaya} />);
     expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('opens Google directions at once on Android, and on iOS the sheet whose choice opens Apple or nothing', () => {
     setDevice({ os: 'android' });
-    render(<PickupWay branch={olaya} />);
+    renderWithApp(<PickupWay branch={olaya} />);
     fireEvent.press(screen.getByRole('button', { name: 'Directions to the branch' }));
     expect(opened()).toEqual(['https://www.google.com/maps/dir/?api=1&destination=24.7136,46.6753&dir_action=navigate']);
 
@@ -54,7 +55,7 @@ describe('PickupWay', () => {
     ['text that would add to the query', '24.7&destination=elsewhere', 46.6],
   ])('opens nothing for %s', (_l, lat, lng) => {
     setDevice({ os: 'android' });
-    render(<PickupWay branch={{ branchName: 'Olaya', branch_location_lat: lat, branch_location_long: lng }} />);
+    renderWithApp(<PickupWay branch={{ branchName: 'Olaya', branch_location_lat: lat, branch_location_long: lng }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Directions to the branch' }));
     expect(opened()).toEqual([]);
   });
@@ -71,7 +72,7 @@ describe('AddressCard', () => {
   it('shows the branch under the delivery wording and the chosen address; the band only when far away', () => {
     tenantWords({ 'language.delivery': 'Delivered by' });
     const { card } = props();
-    const view = render(<AddressCard {...card} />);
+    const view = renderWithApp(<AddressCard {...card} />);
     expect(screen.getByText('Delivered by Olaya')).toBeTruthy();
     expect(screen.getByText('Delivery To 12, King Fahd Rd')).toBeTruthy();
     expect(screen.queryByText(/far from your chosen one/)).toBeNull();
@@ -82,7 +83,7 @@ describe('AddressCard', () => {
 
   it('passes each edit to "address", marks it touched on leaving, and draws the border red with the message', () => {
     const { card, change, handleChange, setFieldTouched } = props();
-    const view = render(<AddressCard {...card} />);
+    const view = renderWithApp(<AddressCard {...card} />);
     const field = screen.getByTestId('address-input');
     fireEvent.changeText(field, 'g'.repeat(250));
     expect(change).toHaveBeenLastCalledWith('g'.repeat(200));
@@ -103,7 +104,7 @@ describe('AddressCard', () => {
     ['ar', 'right'],
   ] as const)('in %s the description is aligned %s', (lang, align) => {
     useAppSettingsStore.setState({ lang });
-    render(<AddressCard {...props().card} />);
+    renderWithApp(<AddressCard {...props().card} />);
     expect(flat(screen.getByTestId('address-input').props.style).textAlign).toBe(align);
   });
 });

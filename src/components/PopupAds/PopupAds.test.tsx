@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serviceCalls } from '@/services/testing';
 import { useBannersStore } from '@/stores/useBannersStore';
@@ -6,6 +6,7 @@ import { useTenantStore } from '@/stores/useTenantStore';
 import type { Banner, PopupState, TenantPopupRecord } from '@/types';
 
 import AdsBanner, { closePopup, runPopupSelection, selectPopups, usePopupAds } from './index';
+import { renderWithApp, renderHookWithApp } from '@/testing/render';
 
 const popup = (id: number, extra: Partial<Banner> = {}): Banner => ({
   id,
@@ -84,7 +85,7 @@ describe('pop-up selection', () => {
 
   it('the host hook runs once the banners arrive and again for a new query, never for a background refresh of the same one', () => {
     useBannersStore.setState({ tenantBanners: [record([entry(1, true, ago(1))])] });
-    const { result, rerender } = renderHook((props: { banners: Banner[] | undefined; identity: string }) =>
+    const { result, rerender } = renderHookWithApp((props: { banners: Banner[] | undefined; identity: string }) =>
       usePopupAds({ recordKey: 'saffron', banners: props.banners, queryIdentity: props.identity }), { initialProps: { banners: undefined, identity: 'en|saffron' } });
     expect(result.current).toEqual([]);
     rerender({ banners: [popup(1), popup(2)], identity: 'en|saffron' });
@@ -109,13 +110,13 @@ describe('AdsBanner', () => {
   };
 
   it('renders nothing without pop-ups', () => {
-    render(<AdsBanner adsData={[]} />);
+    renderWithApp(<AdsBanner adsData={[]} />);
     expect(screen.queryByTestId('popup-ad')).toBeNull();
   });
 
   it('closes the top pop-up first, records each close with its own time, and hides when the last is closed', () => {
     const ads = seed();
-    render(<AdsBanner adsData={ads} />);
+    renderWithApp(<AdsBanner adsData={ads} />);
     expect(screen.getAllByTestId('popup-ad', { includeHiddenElements: true })).toHaveLength(2);
     // Only the uncovered one is offered to assistive tech.
     expect(screen.getAllByLabelText('Close ad')).toHaveLength(1);
@@ -134,7 +135,7 @@ describe('AdsBanner', () => {
   it('records a close under the given tenant, not the current one', () => {
     const ads = seed();
     useBannersStore.setState({ tenantBanners: [record(ads, 'nakhla-group'), record(ads)] });
-    render(<AdsBanner adsData={ads} recordKey="nakhla-group" />);
+    renderWithApp(<AdsBanner adsData={ads} recordKey="nakhla-group" />);
     fireEvent.press(screen.getByLabelText('Close ad'));
     const [main, current] = useBannersStore.getState().tenantBanners;
     expect(main.banners.map((e) => e.show)).toEqual([true, false]);
@@ -143,7 +144,7 @@ describe('AdsBanner', () => {
 
   it('opens the address of a "url" pop-up; a tap on the sheet outside the pictures changes no entry', () => {
     const ads = seed();
-    render(<AdsBanner adsData={ads} />);
+    renderWithApp(<AdsBanner adsData={ads} />);
     fireEvent.press(screen.getByRole('link', { name: 'Ad 2' }));
     expect(serviceCalls('linking').map((c) => c.args[0])).toContain('https://example.com/2');
     act(() => closePopup('saffron', null));
@@ -154,17 +155,17 @@ describe('AdsBanner', () => {
   it('an "item" pop-up opens its product and closes; without a host to open it, it is a picture only', () => {
     const item = { ...entry(3, true, ago(1)), type: 'item' as const, url: null, item_id: 1101 };
     const open = jest.fn();
-    const view = render(<AdsBanner adsData={[item]} openItemDetails={open} />);
+    const view = renderWithApp(<AdsBanner adsData={[item]} openItemDetails={open} />);
     fireEvent.press(screen.getByRole('button', { name: 'Ad 3' }));
     expect(open).toHaveBeenCalledWith(1101);
     expect(screen.queryByTestId('popup-ad')).toBeNull();
     view.unmount();
-    render(<AdsBanner adsData={[item]} />);
+    renderWithApp(<AdsBanner adsData={[item]} />);
     expect(screen.getByRole('image', { name: 'Ad 3' })).toBeTruthy();
   });
 
   it.each(['tel:+966500000000', 'javascript:alert(1)'])('a "url" pop-up to %s opens nothing', (url) => {
-    render(<AdsBanner adsData={[{ ...entry(1, true, ago(1)), url }]} />);
+    renderWithApp(<AdsBanner adsData={[{ ...entry(1, true, ago(1)), url }]} />);
     fireEvent.press(screen.getByRole('link', { name: 'Ad 1' }));
     expect(serviceCalls('linking')).toEqual([]);
   });

@@ -30,7 +30,7 @@ type Props = {
   /** The record of the hub's customer query. */
   customer: Customer | undefined;
   /** A saved profile: the hub asks for the record again. */
-  onUpdated: () => void;
+  onUpdated?: () => void;
   onDeleteAccount: () => void;
 };
 
@@ -104,7 +104,7 @@ const ProfileSheet = forwardRef<ProfileSheetHandle, Props>(function ProfileSheet
     // The session's copy follows, so every form that fills in the customer's details (the contact form) has the new ones.
     const session = useUserStore.getState().userInfo;
     if (session.token && session.customer) useUserStore.getState().setUserInfo(session.token, { ...session.customer, name: body.name, email: body.email });
-    onUpdated();
+    onUpdated?.();
     showAlert('', Trans('accountUpdated'), [{ text: Trans('ok'), onPress: close }], { cancelable: false });
   };
 

@@ -1,16 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deliveryMapTarget } from '@/components/UnavailableLocationModal';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import RadioItem from '.';
+import { renderWithApp } from '@/testing/render';
 
 describe('radio row', () => {
   it('shows the chosen entry with its dot and border, calls back again when pressed again, and hides the price when asked', () => {
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.field_border_color', value: '#DDD' }] });
     const onSelect = jest.fn();
     const entry = { id: 2, name: 'Large' };
-    const { rerender } = render(
+    const { rerender } = renderWithApp(
       <RadioItem groupItem={entry} selectedItem={{ id: 2 }} onSelect={onSelect} price={5} priceUnit="SA" buttonBgColor="#1F6F50" />,
     );
     const radio = screen.getByLabelText('Large');

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
 import { createLegacyStore, LEGACY_STORAGE_KEY, legacyPersistConfig } from '@/legacy';
@@ -10,6 +9,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import RateOneModal from '.';
+import { renderWithApp } from '@/testing/render';
 
 type Answer = { status?: number; body?: unknown };
 
@@ -17,11 +17,7 @@ function setup(rate: Answer, list: Answer) {
   const requests = recordRequests((r: RecordedRequest) => (r.path.endsWith('/api/v2/user/order-rate') ? rate : list));
   const legacy = createLegacyStore().store;
   const onRated = jest.fn();
-  render(
-    <Provider store={legacy}>
-      <RateOneModal idOrder={9002} orderNumber="Q-1042" onRated={onRated} />
-    </Provider>,
-  );
+  renderWithApp(<RateOneModal idOrder={9002} orderNumber="Q-1042" onRated={onRated} />, { legacy: legacy });
   return { requests, legacy, onRated };
 }
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import axios from 'axios';
 import { I18nManager, Linking, Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -14,6 +13,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { LegacyBranch, LegacySettingEntry } from '@/types';
 
 import ResturantCard, { branchCallLink, dayLabel, sheetDistanceLine, sortBranches } from '.';
+import { renderWithApp } from '@/testing/render';
 
 
 const os = Platform.OS;
@@ -23,11 +23,7 @@ let platform: StandIn;
 function renderList(prepare?: (store: ReturnType<typeof legacyStore>) => void) {
   const store = legacyStore();
   prepare?.(store);
-  render(
-    <Provider store={store}>
-      <ResturantCard />
-    </Provider>,
-  );
+  renderWithApp(<ResturantCard />, { legacy: store });
   return store;
 }
 const legacyStore = () => createStore(rootReducer, applyMiddleware(thunk));

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import ReviewButton from './index';
+import { renderWithApp } from '@/testing/render';
 
 beforeEach(() => {
   useAppSettingsStore.setState({
@@ -17,7 +18,7 @@ beforeEach(() => {
 describe('ReviewButton', () => {
   it('shows the amount exactly as given, a blank, then the smaller unit; every press reaches the caller', () => {
     const onPress = jest.fn();
-    render(<ReviewButton firstItem={0} secondItem="Checkout" thirdItem={12.5} hasCurrency="SA" onPressReview={onPress} />);
+    renderWithApp(<ReviewButton firstItem={0} secondItem="Checkout" thirdItem={12.5} hasCurrency="SA" onPressReview={onPress} />);
     expect(screen.getByTestId('review-button-badge')).toHaveTextContent('0');
     expect(screen.getByText('12.5 ')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('SA').props.style)).toMatchObject({ fontSize: 10, color: '#fafafa' });
@@ -28,7 +29,7 @@ describe('ReviewButton', () => {
   });
 
   it('without a unit the amount stands alone; the caller style wins over the own frame', () => {
-    render(
+    renderWithApp(
       <ReviewButton
         firstItem={4}
         secondItem="Checkout"

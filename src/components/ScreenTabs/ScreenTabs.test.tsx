@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -6,6 +6,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import type { GeneralAppSettings } from '@/types';
 
 import ScreenTabs, { barVariant, capitalizeWords, type TabRoute } from './index';
+import { renderWithApp } from '@/testing/render';
 
 const route = (key: string, image: string | null = null): TabRoute => ({ key, title: `group ${key}`, image });
 const settings = (entries: Record<string, string>) => Object.entries(entries).map(([key, value]) => ({ key, value }));
@@ -16,7 +17,7 @@ function setUp(themeSource: string, G: Record<string, string>, T: Record<string,
 }
 
 function renderTabs(routes: TabRoute[], appType = '') {
-  const utils = render(<ScreenTabs routes={routes} appType={appType} renderScenes={({ route: r }) => <Text>{`page ${r.key}`}</Text>} />);
+  const utils = renderWithApp(<ScreenTabs routes={routes} appType={appType} renderScenes={({ route: r }) => <Text>{`page ${r.key}`}</Text>} />);
   // The tab view lays itself out: the box and bottom bars wait for its height.
   const root = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')[0];
   act(() => root.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600, x: 0, y: 0 } } }));

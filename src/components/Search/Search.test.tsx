@@ -1,20 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import SearchInput from '@/components/SearchInput';
 
 import Search from './index';
+import { renderWithApp } from '@/testing/render';
 
 describe('search field component', () => {
   it('on the home screen shows only its placeholder text and takes no input', () => {
-    render(<Search isHome homePlaceholder="Find a dish" placeholder="unused" />);
+    renderWithApp(<Search isHome homePlaceholder="Find a dish" placeholder="unused" />);
     expect(screen.getByText('Find a dish')).toBeTruthy();
     expect(screen.queryByPlaceholderText('unused')).toBeNull();
   });
 
   it('otherwise a field with the given value, hidden characters when secure, and the caller\'s styles', () => {
     const onChangeText = jest.fn();
-    render(<Search placeholder="Code" value="12" secure onChangeText={onChangeText} inputStyle={{ color: 'red' }} />);
+    renderWithApp(<Search placeholder="Code" value="12" secure onChangeText={onChangeText} inputStyle={{ color: 'red' }} />);
     const field = screen.getByPlaceholderText('Code');
     expect(field.props).toMatchObject({ value: '12', secureTextEntry: true, autoCorrect: false });
     expect(StyleSheet.flatten(field.props.style).color).toBe('red');
@@ -27,7 +28,7 @@ describe('header search input', () => {
   it('searches when editing ends with text, shows the spinner while searching, and the clear button empties it', () => {
     const onSearch = jest.fn();
     const onClear = jest.fn();
-    const { rerender } = render(<SearchInput onSearch={onSearch} onClear={onClear} />);
+    const { rerender } = renderWithApp(<SearchInput onSearch={onSearch} onClear={onClear} />);
     const field = screen.getByLabelText('Search');
     fireEvent(field, 'endEditing');
     expect(onSearch).not.toHaveBeenCalled();

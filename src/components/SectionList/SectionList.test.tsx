@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SectionList as RNSectionList, Text, View, type ViewToken } from 'react-native';
 
 import SectionList from './index';
 import { getScrollAmount, type TabMeasure } from './scrollAmount';
+import { renderWithApp } from '@/testing/render';
 
 describe('keeping the active title in sight', () => {
   // Five tabs of 100 each, in a row 500 wide, under a bar 300 wide.
@@ -37,7 +38,7 @@ const sections = (n: number): Section[] =>
 
 function renderList(n: number) {
   const ref = createRef<RNSectionList<Item, Section & { index: number }>>();
-  render(
+  renderWithApp(
     <SectionList<Item, Section>
       sections={sections(n)}
       sectionRef={ref}
@@ -150,7 +151,7 @@ describe('SectionList', () => {
 
   it("with the rows' known heights it places every cell without measuring: below the header, past each title and each section's empty end", () => {
     const itemHeight = (_section: unknown, index: number) => (index === 1 ? 0 : 100);
-    render(
+    renderWithApp(
       <SectionList<Item, Section>
         sections={sections(6)}
         ListHeaderComponent={<Text>cover</Text>}

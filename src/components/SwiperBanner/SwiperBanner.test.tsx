@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 import { Pagination } from 'react-native-reanimated-carousel';
@@ -8,6 +8,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import SwiperBanner, { type BannerSlide, onBannerPressed, slidePicture } from './index';
+import { renderWithApp } from '@/testing/render';
 
 jest.mock('@/routing/navigateByName', () => ({ navigateByName: jest.fn(() => true) }));
 const { navigateByName } = jest.requireMock('@/routing/navigateByName') as { navigateByName: jest.Mock };
@@ -85,7 +86,7 @@ describe('banner taps', () => {
 describe('SwiperBanner', () => {
   it('leaves no trace without slides', () => {
     for (const data of [undefined, null, []]) {
-      const { unmount } = render(<SwiperBanner bannerData={data} autoplay />);
+      const { unmount } = renderWithApp(<SwiperBanner bannerData={data} autoplay />);
       expect(screen.queryByTestId('swiper-banner')).toBeNull();
       unmount();
     }
@@ -94,7 +95,7 @@ describe('SwiperBanner', () => {
   it('labels a slide with its banner name and acts by its type', () => {
     const openModal = jest.fn();
     useUserStore.setState({ userInfo: { token: 't', customer: null } });
-    render(
+    renderWithApp(
       <SwiperBanner
         bannerData={[slide('usual_order', { id: 1, name: 'Usual' }), slide('url', { id: 2, name: 'Offer' })]}
         openModal={openModal}
@@ -118,7 +119,7 @@ describe('SwiperBanner', () => {
     jest.useFakeTimers();
     try {
       const data = Array.from({ length: count }, (_, i) => slide('url', { id: i + 1, name: `B${i + 1}` }));
-      render(<SwiperBanner bannerData={data} autoplay={autoplay} />);
+      renderWithApp(<SwiperBanner bannerData={data} autoplay={autoplay} />);
       act(() => {
         fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
       });
@@ -142,7 +143,7 @@ describe('SwiperBanner', () => {
     ['list', 'Brands'],
   ])('a signed-out "usual_order" tap in the "%s" layout returns to %s after sign-in', (layout, screenType) => {
     useAppSettingsStore.setState({ globalAppSettings: [{ key: 'app.categories_view_options', value: layout }] });
-    render(<SwiperBanner bannerData={[slide('usual_order', { name: 'Usual' })]} />);
+    renderWithApp(<SwiperBanner bannerData={[slide('usual_order', { name: 'Usual' })]} />);
     act(() => {
       fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
     });
@@ -152,7 +153,7 @@ describe('SwiperBanner', () => {
 
   it('a proportional strip takes its first picture\'s proportions at its own width, and its slides that width', () => {
     const onHeight = jest.fn();
-    render(<SwiperBanner bannerData={[slide('url', { id: 1, name: 'A' }), slide('url', { id: 2, name: 'B' })]} proportional onHeight={onHeight} containerStyle={{ height: 100 }} />);
+    renderWithApp(<SwiperBanner bannerData={[slide('url', { id: 1, name: 'A' }), slide('url', { id: 2, name: 'B' })]} proportional onHeight={onHeight} containerStyle={{ height: 100 }} />);
     const strip = screen.getByTestId('swiper-banner');
     act(() => {
       fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 360, height: 100, x: 0, y: 0 } } });
@@ -169,7 +170,7 @@ describe('SwiperBanner', () => {
   });
 
   it('names a banner picture by its banner and hides a bare picture', () => {
-    render(<SwiperBanner bannerData={[slide('group', { id: 1, name: 'Grills' }), { id: 'p', imageUrl: 'https://img.test/p.jpg' }]} />);
+    renderWithApp(<SwiperBanner bannerData={[slide('group', { id: 1, name: 'Grills' }), { id: 'p', imageUrl: 'https://img.test/p.jpg' }]} />);
     act(() => {
       fireEvent(screen.getByTestId('swiper-banner'), 'layout', { nativeEvent: { layout: { width: 375, height: 230, x: 0, y: 0 } } });
     });

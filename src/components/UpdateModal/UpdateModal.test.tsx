@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '@/legacy/reducers';
+import { renderWithApp } from '@/testing/render';
 import type { LegacySettingEntry } from '@/types';
 
 import UpdateModal, { updateButtonColor, type UpdateModalProps } from './index';
@@ -26,11 +25,6 @@ const props = (over: Partial<UpdateModalProps> = {}): UpdateModalProps => ({
   ...over,
 });
 
-const wrap = (store: ReturnType<typeof storeWith>) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  };
-
 const buttons = (bg?: string): LegacySettingEntry[] => [
   { option: 'buttons', value: bg === undefined ? [{ option: 'text_color', value: '#fff' }] : [{ option: 'bg_color', value: bg }] },
 ];
@@ -49,7 +43,7 @@ describe('UpdateModal', () => {
 
   it('empties the legacy profile when it mounts', () => {
     const store = storeWith([], { access_token: 'restored-token' });
-    render(<UpdateModal {...props()} />, { wrapper: wrap(store) });
+    renderWithApp(<UpdateModal {...props()} />, { legacy: store });
     expect(store.getState().user.userProfile).toEqual({});
   });
 
@@ -57,15 +51,13 @@ describe('UpdateModal', () => {
     [0, ''],
     [37, '37%'],
   ])('a percentage of %p shows "%s"', (percentage, text) => {
-    render(<UpdateModal {...props({ percentage })} />, { wrapper: wrap(storeWith()) });
+    renderWithApp(<UpdateModal {...props({ percentage })} />, { legacy: storeWith() });
     expect(screen.getByTestId('update-percentage')).toHaveTextContent(text);
   });
 
   it('shows title, label and the button colour, and calls onPress on every press, spinner or not', () => {
     const onPress = jest.fn();
-    const { rerender } = render(<UpdateModal {...props({ onPress, label: 'Downloading...' })} />, {
-      wrapper: wrap(storeWith(buttons('#123456'))),
-    });
+    const { rerender } = renderWithApp(<UpdateModal {...props({ onPress, label: 'Downloading...' })} />, { legacy: storeWith(buttons('#123456')) });
     expect(screen.getByText('A new update is available')).toBeTruthy();
     expect(screen.getByText('Downloading...')).toBeTruthy();
     expect(screen.getByTestId('update-button')).toHaveStyle({ backgroundColor: '#123456' });

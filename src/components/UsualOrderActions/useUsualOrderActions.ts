@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import Toast from 'react-native-toast-message';
@@ -6,7 +5,6 @@ import Toast from 'react-native-toast-message';
 import { useLayoutRoute } from '@/components/BlockFrame';
 import { settingText } from '@/settings';
 import {
-  QUERY,
   useMutateAppSettings,
   useMutateDeleteUsualOrder,
   useMutateLocationName,
@@ -42,7 +40,6 @@ type Options = {
  * order review, rename it, delete it. Each action ignores presses while its own call runs.
  */
 export function useUsualOrderActions({ onReopened }: Options = {}) {
-  const queryClient = useQueryClient();
   const go = useNavigateByName();
   const { route } = useLayoutRoute();
   const lang = useAppSettingsStore((s) => s.lang);
@@ -64,8 +61,6 @@ export function useUsualOrderActions({ onReopened }: Options = {}) {
   const [selected, setSelected] = useState<UsualOrder | null>(null);
   const [renaming, setRenaming] = useState(false);
   const swipeables = useRef(new Map<number, Swipeable | null>());
-
-  const reload = () => queryClient.refetchQueries({ queryKey: [QUERY.usualOrders] });
 
   const reopenInto = (row: UsualOrder) =>
     againGuard.run(async () => {
@@ -133,7 +128,6 @@ export function useUsualOrderActions({ onReopened }: Options = {}) {
               // The list stays as it was.
               return;
             }
-            await reload();
           }),
       },
       { text: Trans('cancelWord'), style: 'cancel' },
@@ -160,7 +154,6 @@ export function useUsualOrderActions({ onReopened }: Options = {}) {
         return;
       }
       setRenaming(false);
-      await reload();
       swipeables.current.get(id)?.close();
     });
   };

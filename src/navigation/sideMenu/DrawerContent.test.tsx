@@ -21,7 +21,7 @@ import { testQueryClient } from '@/testing/render';
 // Start-up is not under test: the tests leave it for "Main" themselves.
 jest.mock('@/screens/Splash', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: () => <View testID="splash" /> };
+  return { __esModule: true, default: function Splash() { return <View testID="splash" />; } };
 });
 
 const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage =>

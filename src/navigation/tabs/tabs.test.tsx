@@ -18,7 +18,7 @@ import { buildTabs, isBarHidden, tabBarBackground, tabFontFamily } from './tabTa
 // Start-up and the sign-in screens are not under test here: stand-ins show which route is open.
 jest.mock('@/screens/Splash', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: () => <View testID="splash" /> };
+  return { __esModule: true, default: function Splash() { return <View testID="splash" />; } };
 });
 jest.mock('@/screens/Verification', () => {
   const { Text } = require('react-native');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { NearestBranch, TenantListItem } from '@/types';
 
@@ -6,6 +6,7 @@ import { addressText } from '@/utils/address';
 
 import { filterBrands } from './index';
 import Item, { distanceText, statusOf } from './Item';
+import { renderWithApp } from '@/testing/render';
 
 const near = (is_open: NearestBranch['is_open'], is_busy: NearestBranch['is_busy'] = 0, distance: number | null = 1.5): NearestBranch => ({ name: 'Olaya', is_open, is_busy, distance });
 const brand = (tenant: string, name?: string, extra: Partial<TenantListItem> = {}): TenantListItem => ({
@@ -65,7 +66,7 @@ describe('Item', () => {
 
   it('starts the choice on a tap and shows the spinner on the chosen brand only', () => {
     const choose = jest.fn();
-    const { rerender } = render(<Item {...props} item={brand('saffron', 'Saffron Grill')} type="order" handleChooseBrand={choose} />);
+    const { rerender } = renderWithApp(<Item {...props} item={brand('saffron', 'Saffron Grill')} type="order" handleChooseBrand={choose} />);
     fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
     expect(choose).toHaveBeenCalledTimes(1);
     expect(choose).toHaveBeenCalledWith(expect.objectContaining({ tenant: 'saffron' }));
@@ -78,7 +79,7 @@ describe('Item', () => {
   });
 
   it('the full card names the nearest branch of an open brand', () => {
-    render(<Item {...props} item={brand('saffron', 'Saffron Grill')} type={null} handleChooseBrand={jest.fn()} />);
+    renderWithApp(<Item {...props} item={brand('saffron', 'Saffron Grill')} type={null} handleChooseBrand={jest.fn()} />);
     expect(screen.getByText(/Nearest Available Branch +Olaya/)).toBeTruthy();
     expect(screen.getByText('1.50 km')).toBeTruthy();
   });

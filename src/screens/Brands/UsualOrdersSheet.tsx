@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,6 @@ import { useTheme } from '@/settings';
 import HostSheet from '@/components/HostSheet';
 import { RenameDialogBody, UsualOrderRow } from '@/components/UsualOrderActions/UsualOrderRow';
 import { useUsualOrderActions } from '@/components/UsualOrderActions/useUsualOrderActions';
-import { QUERY } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { Trans } from '@/translations';
 import type { UsualOrder } from '@/types';
@@ -25,7 +23,6 @@ export type UsualOrdersSheetProps = {
 
 /** The signed-in customer's usual orders over the brands screen: order again, rename, delete. */
 export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: UsualOrdersSheetProps) {
-  const queryClient = useQueryClient();
   const countryCode = useAppSettingsStore((s) => s.countryCode);
   const { secondaryBackground: sheetBackground, buttonBackground: button } = useTheme();
 
@@ -37,7 +34,7 @@ export default function UsualOrdersSheet({ visible, onClose, onRefreshed }: Usua
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      await queryClient.refetchQueries({ queryKey: [QUERY.usualOrders] });
+      await query.refetch();
     } finally {
       setRefreshing(false);
       onRefreshed();

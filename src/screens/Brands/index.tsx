@@ -41,7 +41,8 @@ import { addressText } from '@/utils/address';
 
 import { chooseBrand } from '@/stores/actions/chooseBrand';
 import Item from './Item';
-import { expireSavedPoint, refreshPosition } from './positionRefresh';
+import { refreshPosition } from './positionRefresh';
+import { expireSavedPoint } from '@/stores/actions/orderPlace';
 import UsualOrdersSheet from './UsualOrdersSheet';
 
 // Content of the build shown above the brands when the main-app settings ask for it.

@@ -1,12 +1,6 @@
 import { getCurrentPosition, requestLocationPermission, type Position } from '@/services/location';
 import { isIos, showLocationBlockedAlert, storeFix } from '@/screens/Home/location';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useCarStore } from '@/stores/useCarStore';
-import { clearCart } from '@/hooks/cart';
-import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
-import { useUserLocations } from '@/stores/useUserLocations';
-
-import { isStale } from '@/stores/actions/chooseBrand';
 
 /**
  * The brands screen's position refresh: a blocked permission alerts on Android and raises the flag
@@ -27,17 +21,5 @@ export async function refreshPosition(): Promise<Position | null> {
     return ios ? fix : null;
   } catch {
     return null;
-  }
-}
-
-/** A new start date of the saved point clears the cart, delivery time and car; a point 48 hours old is dropped. */
-export function expireSavedPoint(now = new Date()) {
-  clearCart();
-  useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
-  useCarStore.getState().setCar(null);
-  const { startDate, setUserLocation, setStartDate } = useUserLocations.getState();
-  if (isStale(startDate, now.getTime())) {
-    setUserLocation(null);
-    setStartDate(now.toISOString());
   }
 }

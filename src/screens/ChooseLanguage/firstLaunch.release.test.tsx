@@ -19,7 +19,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 // The start-up screen's own work is not under test here: the test leaves it for "Main" as it does.
 jest.mock('@/screens/Splash', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: () => <View testID="splash" /> };
+  return { __esModule: true, default: function Splash() { return <View testID="splash" />; } };
 });
 
 // A build without over-the-air updates, as every build is unless it names an update address and certificate.

@@ -7,7 +7,7 @@ import AppMap from '@/components/AppMap';
 import type { AppMapHandle, MapRegion } from '@/components/AppMap/types';
 import AppText from '@/components/AppText';
 import Button from '@/components/Button';
-import { useTabBarSpace, writeTenantBranch } from '@/components/BranchesCard';
+import { useTabBarSpace } from '@/components/BranchesCard';
 import { dropWaitingReorder, resumeReorder } from '@/components/UsualOrderActions/reorderPlace';
 import { openAfterPlaceChosen } from '@/components/UsualOrderActions/placeChosen';
 import CustomTabs, { type DefaultTab } from '@/components/OrderTypeTabs';
@@ -24,10 +24,7 @@ import {
   type LocationPermission,
 } from '@/services/location';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useBranchStore } from '@/stores/useBranchStore';
-import { useCarStore } from '@/stores/useCarStore';
-import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
-import { useTenantStore } from '@/stores/useTenantStore';
+import { chooseDeliveryPoint } from '@/stores/actions/orderPlace';
 import { useUserLocations } from '@/stores/useUserLocations';
 import { Trans } from '@/translations';
 import type { LocationName, MapPoint } from '@/types';
@@ -147,16 +144,8 @@ export default function DeliveryMap() {
 
   const answer: LocationName | undefined = lookup.data ?? undefined;
 
-  const store = (withAnswer: LocationName | undefined) => {
-    const { latitude, longitude } = region;
-    const now = new Date().toISOString();
-    useUserLocations.getState().setUserLocation({ latitude, longitude, chosen: true, ...(withAnswer ? { locationName: withAnswer } : null) });
-    useUserLocations.getState().setStartDate(now);
-    const branch = withAnswer?.branch ?? null;
-    useBranchStore.getState().setCurrentBranches(branch);
-    useOrderTypeStore.getState().setOrderType('Delivery');
-    const tenant = useTenantStore.getState().tenant ?? '';
-    writeTenantBranch({ tenant, branch, startDate: now, branchCar: null });
+  const store = (withAnswer: LocationName | undefined, dropCar = false) => {
+    const tenant = chooseDeliveryPoint({ latitude: region.latitude, longitude: region.longitude, answer: withAnswer, dropCar });
     // A usual order that waited for this choice goes on to the checkout; otherwise the menu opens.
     if (resumeReorder(tenant)) navigation.dispatch(StackActions.push(layoutRoute(layout, 'OrderReview'), { usualOrder: true, usualOrderTenant: tenant }));
     else openAfterPlaceChosen(navigation, layout === 'tabs', defaultTab?.fromScreen);
@@ -164,8 +153,7 @@ export default function DeliveryMap() {
 
   const saveLocation = () => {
     AFLogEvent(AF_delivery);
-    useCarStore.getState().setCar(null);
-    store(answer);
+    store(answer, true);
   };
 
   const showMenu = () => store(answer);

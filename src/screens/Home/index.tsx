@@ -15,7 +15,7 @@ import { isOn, layoutKindOf, layoutRoute, settingText, settingValue, useTheme, t
 import SwiperBanner from '@/components/SwiperBanner';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
-import { useBanners, useForgetRatedOrder, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
+import { useBanners, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useTimer } from '@/hooks/useTimer';
 import { useNavigateByName } from '@/routing/navigateByName';
@@ -181,7 +181,6 @@ export default function Home() {
   // Only the signed-in customer's own: an answer kept from before a sign-out is not theirs to rate.
   const lastOrder = token && customerId !== null ? (ratingQuery.data ?? null) : null;
   const rate = useMutateRateOrder({ tenant });
-  const forgetRated = useForgetRatedOrder();
   const [ratingOpen, setRatingOpen] = useState(false);
   const sending = usePressGuard();
   const later = useTimer();
@@ -203,8 +202,6 @@ export default function Home() {
         return;
       }
       if (!answer) return;
-      // A rated order is not offered again: ask for the next unrated one.
-      forgetRated(input.orderId);
       // Rated: presses until the sheet has gone would send the same rating again.
       await new Promise<void>((gone) =>
         later(() => {

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import MapDirection from '.';
+import { renderWithApp } from '@/testing/render';
 
 const mockNavigation = { setOptions: jest.fn() };
 const mockRoute: { params?: object } = {};
@@ -21,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('MapDirection', () => {
   it('centres on the given point with the wide span, marks it, and sets a black header tint', () => {
     mockRoute.params = { direction: { lat: 24.7, lng: 46.7 } };
-    render(<MapDirection />);
+    renderWithApp(<MapDirection />);
     const map = screen.getByTestId('map-direction');
     expect(map.props.initialRegion).toMatchObject({ latitude: 24.7, longitude: 46.7, latitudeDelta: 0.0922 });
     expect(markers()).toEqual([{ latitude: 24.7, longitude: 46.7 }]);
@@ -30,7 +31,7 @@ describe('MapDirection', () => {
 
   it('opened without a point shows the build default centre and no marker', () => {
     mockRoute.params = undefined;
-    render(<MapDirection />);
+    renderWithApp(<MapDirection />);
     expect(screen.getByTestId('map-direction').props.initialRegion).toMatchObject({ latitude: 24.79616, longitude: 46.81674 });
     expect(markers()).toHaveLength(0);
   });

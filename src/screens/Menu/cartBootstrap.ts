@@ -5,7 +5,7 @@ import { isTabLayout } from '@/settings';
 import { useBranchDetails, useMutateLocationName } from '@/hooks';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useBranchStore } from '@/stores/useBranchStore';
-import { useCarStore } from '@/stores/useCarStore';
+import { refreshBranchRecord } from '@/stores/actions/orderPlace';
 import { useCartStore } from '@/stores/useCartStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
@@ -87,19 +87,7 @@ function useBranchRefresh() {
       .then((answer) => {
         // Only the latest lookup is applied; an empty answer stores nothing.
         if (run !== latest.current || !answer) return;
-        const current = useTenantStore.getState().tenant;
-        const record = currentBranchRecord(useBranchStore.getState().tenantsBranch, current);
-        if (!record) return;
-        const type = useOrderTypeStore.getState().type;
-        const { updateBranch } = useBranchStore.getState();
-        if (type === 'Delivery') {
-          const stored = useUserLocations.getState().userLocations;
-          if (stored) useUserLocations.getState().setUserLocation({ ...stored, locationName: answer });
-          updateBranch({ tenant: record.tenant, branch: answer.branch, startDate: record.startDate });
-        } else {
-          const car = type === 'drive-thru' ? useCarStore.getState().car : undefined;
-          updateBranch({ tenant: record.tenant, branch, startDate: record.startDate, branchCar: car ?? undefined });
-        }
+        refreshBranchRecord(answer, branch);
       })
       .catch(() => {
         // A failed lookup leaves the stored location and branch as they were.

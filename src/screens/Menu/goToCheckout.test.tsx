@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -18,6 +18,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { Branch, Cart, LocationName } from '@/types';
 
 import { checkoutStep, useGoToCheckout, type GateInput } from './goToCheckout';
+import { renderWithApp } from '@/testing/render';
 
 const branch = (fields: Partial<Branch> = {}) => ({ id: 101, name: 'Olaya', is_asap_order_allowed: 1, is_schedule_order_allowed: 1, ...fields }) as Branch;
 const area = (minimum: number | string, fee: number | string | null | undefined = 0) =>
@@ -119,7 +120,7 @@ function Shown() {
 }
 
 function renderMenu() {
-  render(
+  renderWithApp(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Menu" component={MenuStandIn} />

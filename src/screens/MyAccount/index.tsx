@@ -28,7 +28,7 @@ import { showAlert } from '@/services/alert';
 import { getPushDeviceState, PUSH_NOT_STARTED } from '@/services/push';
 import { shareText } from '@/services/share';
 import { requestStoreRating } from '@/services/storeRating';
-import { clearCustomerBoundStores } from '@/stores/customerBoundStores';
+import { signOutOnDevice } from '@/stores/actions/session';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
@@ -57,7 +57,6 @@ export default function MyAccount() {
   const appType = useGeneralAppSettings((s) => s.generalAppSettings?.app_type);
   const tenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
   const token = useUserStore((s) => s.userInfo.token);
-  const setUserInfo = useUserStore((s) => s.setUserInfo);
   const signedIn = token !== null && token !== undefined;
 
   const layout = useLayoutKind();
@@ -134,8 +133,7 @@ export default function MyAccount() {
       logger.log('[account] sign-out failed', errorOf(failure).status ?? 'no answer');
     }
     setWaiting(false);
-    setUserInfo(null, null);
-    clearCustomerBoundStores();
+    signOutOnDevice();
     goHome();
   };
 
@@ -339,7 +337,6 @@ export default function MyAccount() {
       <ProfileSheet
         ref={profile}
         customer={customer}
-        onUpdated={() => void userQuery.refetch()}
         onDeleteAccount={handleDeleteAccount}
       />
 

@@ -17,7 +17,8 @@ import { useUserStore } from '@/stores/useUserStore';
 import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Order, SettingEntry } from '@/types';
 
-import MyOrder, { ORDER_REFRESH_MS, scheduleLine, starCount } from '.';
+import MyOrder, { scheduleLine, starCount } from '.';
+import { ORDER_REFRESH_MS } from './useMyOrder';
 import { chatText, driverChatLink, orderDetailsChatLink, telLink, trackingAddress } from './links';
 
 const Stack = createStackNavigator();

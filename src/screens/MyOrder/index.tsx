@@ -1,48 +1,30 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import AppText from '@/components/AppText';
-import { useBlockFrame, useBlockShadow, useCheckoutColors, useLayoutRoute, useSetting } from '@/components/BlockFrame';
-import { useTheme } from '@/settings';
+import { useBlockShadow, useCheckoutColors, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import CostCard from '@/components/CostCard';
 import LoadError from '@/components/LoadError';
-import { CallIcon, CarIcon, DeliveryIcon, DirectionsIcon, PickupIcon } from '@/components/Icons/orderIcons';
 import OrderStatus from '@/components/OrderStatus';
 import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
-import { useDrawerData, useOrderDetails, useUsualOrders } from '@/hooks';
-import { usePressGuard } from '@/hooks/usePressGuard';
-import { useTimer } from '@/hooks/useTimer';
-import type { MainStackParamList, AppNavigation } from '@/routing/routes';
-import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useBranchStore } from '@/stores/useBranchStore';
-import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { useTenantStore } from '@/stores/useTenantStore';
-import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Order } from '@/types';
 import { dateWithoutTimeFormat } from '@/constants/countries';
 import { localDateTime, localTime } from '@/utils/dates';
-import { phoneText } from '@/utils/phone';
 import { BottomBarHeightValue } from '@/utils/sizing';
 
-import { DriverIcon, MobileIcon } from './icons';
-import { dial, driverChatLink, openChat, openDirections, orderDetailsChatLink, telLink, trackingAddress } from './links';
+import { openChat, orderDetailsChatLink, trackingAddress } from './links';
 import { CancelSheet, RateSheet, SaveSheet, TrackingSheet } from './sheets';
-import { useOrderActions } from './useOrderActions';
+import { Block, hidden, PressBlock, Stars } from './blocks';
+import DriverBlock from './DriverBlock';
+import OrderTypeBlock from './OrderTypeBlock';
+import { styles } from './styles';
+import { useMyOrder } from './useMyOrder';
 import { numberWithSign } from '@/components/layoutDirection';
 
-/** How often the open order is fetched again. */
-export const ORDER_REFRESH_MS = 10_000;
-const STAR = '#FCBE04';
-// The statuses in which the car's arrival is not asked for.
-const ARRIVAL_HIDDEN_ON = ['created', 'canceled', 'b2b_pending', 'missed', 'delivered'];
-
-type Sheet = 'cancel' | 'save' | 'rate' | 'tracking' | null;
 
 /** The scheduled day and period in the customer's zone; the day alone when the period cannot be read. */
 export function scheduleLine(order: Pick<Order, 'scheduled_day' | 'schedule_period'>, lang: 'en' | 'ar'): string {
@@ -56,65 +38,32 @@ export function scheduleLine(order: Pick<Order, 'scheduled_day' | 'schedule_peri
 /** Whole stars from 0 to 5 for a rating of any form. */
 export const starCount = (rating: unknown) => Math.min(5, Math.max(0, Math.round(Number(rating) || 0)));
 
-function useBlockStyle(): ViewStyle[] {
-  return [useBlockFrame(), useBlockShadow(), styles.block];
-}
-
-function Block({ children, style, testID }: { children: ReactNode; style?: ViewStyle; testID?: string }) {
-  return (
-    <View style={[...useBlockStyle(), style]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-function PressBlock({ children, onPress, label, testID }: { children: ReactNode; onPress: () => void; label: string; testID: string }) {
-  const frame = useBlockStyle();
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [...frame, { transform: [{ scale: pressed ? 0.98 : 1 }] }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function Stars({ filled, color = STAR }: { filled: number; color?: string }) {
-  return (
-    <View style={styles.stars} accessible accessibilityLabel={Trans('orderStars', { count: filled })}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <FontAwesome key={i} name={i < filled ? 'star' : 'star-o'} size={24} color={color} style={styles.star} />
-      ))}
-    </View>
-  );
-}
-
-function IconButton({ label, onPress, children, testID }: { label: string; onPress: () => void; children: ReactNode; testID: string }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} hitSlop={6} style={styles.inlineIcon}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        {children}
-      </View>
-    </Pressable>
-  );
-}
-
-const hidden = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
-
 /** One placed order, kept fresh while the screen exists, with what the customer can do about it. */
 export default function MyOrder() {
-  const route = useRoute<RouteProp<MainStackParamList, 'MyOrder'>>();
-  const navigation = useNavigation<AppNavigation>();
-  const { orderId, orderNum } = route.params ?? {};
-  const lang = useAppSettingsStore((s) => s.lang);
-  const token = useUserStore((s) => s.userInfo.token);
-  const tenant = useTenantStore((s) => s.tenant);
-  const branchRecord = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
-  const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0]);
+  const {
+    lang,
+    id,
+    query,
+    refetch,
+    order,
+    canSaveUsual,
+    savedAsUsual,
+    setSavedNow,
+    refreshing,
+    onRefresh,
+    sheet,
+    setSheet,
+    closeSheet,
+    usualName,
+    setUsualName,
+    cancelFailure,
+    setCancelFailure,
+    later,
+    cancelGuard,
+    orderTenant,
+    branchTenant,
+    actions,
+  } = useMyOrder();
   const colors = useCheckoutColors();
   const shadow = useBlockShadow();
   const { tabs } = useLayoutRoute();
@@ -125,55 +74,6 @@ export default function MyOrder() {
   const whatsappLine2 = useSetting('global', 'language.send_details_via_whatsapp_line_2');
   const viewDriver = useSetting('global', 'order.view_driver_information');
   const canCancel = useSetting('global', 'order.ability_to_cancel_orders');
-  const showBranchPhone = useSetting('global', 'order.display_branch_phone');
-  const showDeliveryTime = useSetting('global', 'order.show_delivery_time');
-  const blocksText = useTheme().blockText;
-  const pickupWords = useSetting('tenant', 'language.pickup_from_branch');
-  const driveThruWords = useSetting('tenant', 'language.drive_thru');
-  const deliveryWords = useSetting('tenant', 'language.delivery');
-
-  const id = Number(orderId);
-  const query = useOrderDetails({ lang, token, id: Number.isFinite(id) ? id : undefined }, { refetchInterval: ORDER_REFRESH_MS });
-  const { refetch } = query;
-  const order = query.data;
-  const pages = useDrawerData({ lang, tenant: mainTenant });
-  const canSaveUsual = (pages.data ?? []).some((p) => p?.slug === 'app-usual-order');
-  // An order already among the usual orders is not offered for saving again.
-  const usualOrders = useUsualOrders({ lang, token: canSaveUsual ? token : null });
-  // Held by order id: the page can be shown again for another order (a navigation with new params).
-  const [savedNow, setSavedNow] = useState<number | null>(null);
-  const savedAsUsual = savedNow === id || (usualOrders.data?.pages ?? []).some((p) => (Array.isArray(p.results) ? p.results : []).some((r) => r.order_id === id));
-
-  const [refreshing, setRefreshing] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [usualDraft, setUsualDraft] = useState({ id, name: '' });
-  const usualName = usualDraft.id === id ? usualDraft.name : '';
-  const setUsualName = (name: string) => setUsualDraft({ id, name });
-  const [cancelFailure, setCancelFailure] = useState<string | null>(null);
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const later = useTimer();
-
-  const cancelGuard = usePressGuard();
-  // Cancel, rate and the tracking page all belong to the order's own tenant, whichever brand is current.
-  const orderTenant = order?.tenant ?? branchRecord?.tenant ?? tenant;
-  const actions = useOrderActions({
-    order,
-    orderId: id,
-    tenant: orderTenant,
-    lang,
-    token,
-    refetch,
-  });
-
-  const code = order?.order_code ?? orderNum;
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: code === undefined || code === null || code === '' ? '' : numberWithSign(code) });
-  }, [navigation, code]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  };
 
   if (!order) {
     return (
@@ -191,134 +91,7 @@ export default function MyOrder() {
   const primary = { color: colors.primary };
   const secondary = { color: colors.secondary };
   const tracking = trackingAddress(orderTenant, order.delivery_tracking_url);
-  const driverMobile = order.driver_mobile ? String(order.driver_mobile) : '';
   const rating = order.rate ? starCount(order.rate.rating) : 0;
-
-  const branchIcons = (withPhone: boolean) => (
-    <View style={styles.row}>
-      {withPhone && telLink(order.branch_phone) ? (
-        <IconButton label={Trans('callTheBranch')} onPress={() => dial(order.branch_phone)} testID="branch-call">
-          <CallIcon size={22} color={colors.primary} />
-        </IconButton>
-      ) : null}
-      <IconButton label={Trans('directionsToBranch')} onPress={() => openDirections(order.branch_location_lat, order.branch_location_long)} testID="branch-directions">
-        <DirectionsIcon size={22} color={colors.primary} />
-      </IconButton>
-    </View>
-  );
-
-  const arrival = () => {
-    if (Number(order.is_vehicle_arrived) === 1) {
-      return (
-        <View style={styles.arrived} testID="car-arrived">
-          <AppText style={[styles.centerText, secondary]}>{Trans('arrived')}</AppText>
-          <AppText style={[styles.centerText, secondary]}>{order.vehicle_arrived_at ? localDateTime(order.vehicle_arrived_at, lang) : ''}</AppText>
-        </View>
-      );
-    }
-    if (Number(order.is_vehicle_arrived) !== 0 || order.is_vehicle_arrived === null || ARRIVAL_HIDDEN_ON.includes(status)) return null;
-    return (
-      <Pressable
-        onPress={() => void actions.reportArrival()}
-        style={[styles.arrivalButton, { backgroundColor: colors.button }]}
-        accessibilityRole="button"
-        accessibilityLabel={Trans('arrivedCar')}
-        accessibilityState={{ busy: actions.arriving }}
-        testID="car-arrival"
-      >
-        {actions.arriving ? (
-          <ActivityIndicator color={colors.buttonText} />
-        ) : (
-          <AppText style={[styles.arrivalText, { color: colors.buttonText }]}>{Trans('arrivedCar')}</AppText>
-        )}
-      </Pressable>
-    );
-  };
-
-  // The estimate shown at checkout; a scheduled order shows its slot instead. Its bracket never wraps alone.
-  const estimate =
-    showDeliveryTime === '1' && Number(order.is_scheduled) !== 1 && order.order_delivery_time !== null && order.order_delivery_time !== undefined ? (
-      <AppText style={[styles.small, secondary]} testID="order-estimate">{`\u00A0(\u00A0${order.order_delivery_time}\u00A0${Trans('minute')}\u00A0)`}</AppText>
-    ) : null;
-
-  const orderTypeBlock = () => {
-    switch (order.order_type) {
-      case 'pickup':
-        return (
-          <Block style={styles.row} testID="order-type-pickup">
-            <View {...hidden}>
-              <PickupIcon color={colors.primary} />
-            </View>
-            <AppText style={[styles.grow, primary]}>
-              {`${pickupWords ?? ''} ${order.branch_name ?? ''}`}
-              {estimate}
-            </AppText>
-            {branchIcons(true)}
-          </Block>
-        );
-      case 'dinein':
-        return (
-          <Block testID="order-type-dinein">
-            <View style={styles.row}>
-              <View {...hidden}>
-                <MaterialCommunityIcons name="table-furniture" size={30} color={blocksText} />
-              </View>
-              <AppText style={[styles.grow, primary]}>{`${Trans('dineinFrom')} ${order.branch_name ?? ''}`}</AppText>
-            </View>
-            <AppText style={secondary}>{order.dinein_table_name}</AppText>
-          </Block>
-        );
-      case 'drivethru':
-        return (
-          <Block testID="order-type-drivethru">
-            <View style={styles.row}>
-              <View {...hidden}>
-                <CarIcon color={colors.primary} />
-              </View>
-              <View style={styles.grow}>
-                <AppText style={[styles.driveThruTitle, primary]}>
-                  {driveThruWords ?? ''}
-                  {estimate}
-                </AppText>
-                <View style={styles.row}>
-                  <View style={[styles.carColor, { backgroundColor: order.vehicle_color_code || 'transparent' }]} />
-                  <AppText style={primary}>{`${order.vehicle_brand_name ?? ''} ${order.vehicle_info ?? ''}`}</AppText>
-                </View>
-              </View>
-              {branchIcons(false)}
-            </View>
-            {arrival()}
-          </Block>
-        );
-      default:
-        return (
-          <Block testID="order-type-delivery">
-            <View style={styles.row}>
-              <View {...hidden}>
-                <DeliveryIcon color={colors.primary} />
-              </View>
-              <AppText style={[styles.grow, primary]}>
-                {`${deliveryWords ?? ''} ${order.branch_name ?? ''}`}
-                {estimate}
-              </AppText>
-            </View>
-            <AppText style={primary}>{`${Trans('Delivery')} ${order.customer_address_geocode ?? ''}`}</AppText>
-            <AppText style={secondary}>{order.customer_address_details}</AppText>
-            {showBranchPhone === '1' ? (
-              <>
-                <AppText style={primary}>{order.branch_name}</AppText>
-                <Pressable onPress={() => dial(order.branch_phone)} style={styles.row} accessibilityRole="button" accessibilityLabel={Trans('callTheBranch')} testID="branch-phone">
-                  <View {...hidden}>
-                    <CallIcon size={18} color={colors.primary} />
-                  </View>
-                  <AppText style={[styles.phone, primary]}>{phoneText(order.branch_phone)}</AppText>
-                </Pressable>
-              </>
-            ) : null}
-          </Block>
-        );
-    }
-  };
 
   const paymentIcon = () => {
     if (order.payment_type === 'online') return <FontAwesome name="credit-card" size={20} color={colors.primary} />;
@@ -367,51 +140,10 @@ export default function MyOrder() {
         ) : null}
 
         {status === 'outdelivery' && viewDriver === '1' ? (
-          <Block style={styles.row} testID="driver-box">
-            <View {...hidden}>
-              <DriverIcon color="#000" />
-            </View>
-            <View style={styles.grow}>
-              <AppText style={secondary}>{Trans('orderWithDriver')}</AppText>
-              <AppText style={styles.driverName}>{order.driver_name}</AppText>
-            </View>
-            {driverMobile ? (
-              <>
-                <Pressable
-                  onPress={() => openChat(driverChatLink(driverMobile))}
-                  style={[styles.driverButton, { backgroundColor: colors.button }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={Trans('whatsappDriver')}
-                  testID="driver-whatsapp"
-                >
-                  <FontAwesome name="whatsapp" size={22} color={colors.buttonText} />
-                </Pressable>
-                <Pressable
-                  onPress={() => dial(driverMobile)}
-                  style={[styles.driverButton, styles.driverCall, { backgroundColor: colors.button }]}
-                  accessibilityRole="button"
-                  accessibilityLabel={Trans('callDriver')}
-                  testID="driver-call"
-                >
-                  <MobileIcon color={colors.buttonText} width={18} height={18} />
-                </Pressable>
-              </>
-            ) : null}
-            {tracking ? (
-              <Pressable
-                onPress={() => setSheet('tracking')}
-                style={[styles.driverButton, { backgroundColor: colors.button }]}
-                accessibilityRole="button"
-                accessibilityLabel={Trans('trackDriver')}
-                testID="driver-track"
-              >
-                <DirectionsIcon size={22} color={colors.buttonText} />
-              </Pressable>
-            ) : null}
-          </Block>
+          <DriverBlock order={order} tracking={!!tracking} onTrack={() => setSheet('tracking')} />
         ) : null}
 
-        {orderTypeBlock()}
+        <OrderTypeBlock order={order} lang={lang} arriving={actions.arriving} onArrival={() => void actions.reportArrival()} />
 
         {Number(order.is_scheduled) === 1 ? (
           <Block style={styles.row} testID="schedule">
@@ -425,7 +157,7 @@ export default function MyOrder() {
           </Block>
         ) : null}
 
-        {order.items ? <ReviewPriceCard items={order.items} canUpdate={false} shadowObject={shadow} tenant={branchRecord?.tenant} /> : null}
+        {order.items ? <ReviewPriceCard items={order.items} canUpdate={false} shadowObject={shadow} tenant={branchTenant} /> : null}
 
         <CostCard
           orderDetails={order}
@@ -515,31 +247,3 @@ export default function MyOrder() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  block: { marginHorizontal: 8, marginTop: 12, padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, marginHorizontal: 8 },
-  centerText: { textAlign: 'center' },
-  small: { fontSize: 13 },
-  stars: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
-  star: { marginHorizontal: 3 },
-  inlineIcon: { paddingHorizontal: 6 },
-  callNumber: { alignSelf: 'center', borderWidth: 1, borderColor: '#000', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4, marginTop: 6 },
-  callNumberText: { fontWeight: 'bold', fontSize: 16 },
-  driverName: { fontWeight: 'bold', fontSize: 15 },
-  driverButton: { width: 40, height: 40, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  driverCall: { marginHorizontal: 10 },
-  driveThruTitle: { fontSize: 16, fontWeight: '500' },
-  carColor: { width: 20, height: 20, borderRadius: 10, marginEnd: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  arrivalButton: { alignSelf: 'center', width: 170, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
-  arrivalText: { fontSize: 16 },
-  arrived: { marginTop: 12 },
-  phone: { fontSize: 16, marginHorizontal: 6 },
-  payment: { fontSize: 15, marginHorizontal: 8 },
-  cancelButton: { alignSelf: 'center', backgroundColor: '#FCE5E9', paddingHorizontal: 30, paddingVertical: 10, borderRadius: 8, marginTop: 20 },
-  // Darker than the design's pink so the label stays readable on its pale ground.
-  cancelText: { color: '#B4233C', fontSize: 16 },
-});

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { QUERY, useForgetRatedOrder, useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
+import { useMutateArrivedCar, useMutateCancelOrder, useMutateCreateUsualOrder, useMutateRateOrder } from '@/hooks';
 import { getDeviceName } from '@/services/device';
 import { Trans } from '@/translations';
 import type { ArrivedCarRequest, Lang, Order } from '@/types';
@@ -29,10 +28,8 @@ export function arrivalBody(): ArrivedCarRequest {
 
 /** The requests the order screen makes on its order; each ignores presses while its request runs. */
 export function useOrderActions({ order, orderId, tenant, lang, token, refetch }: Args) {
-  const queryClient = useQueryClient();
   const cancel = useMutateCancelOrder({ tenant });
   const rate = useMutateRateOrder({ tenant });
-  const forgetRated = useForgetRatedOrder();
   const arrive = useMutateArrivedCar();
   const save = useMutateCreateUsualOrder();
   // A second press in the same frame, before the running state has drawn, is ignored too.
@@ -74,7 +71,6 @@ export function useOrderActions({ order, orderId, tenant, lang, token, refetch }
       try {
         const answer = await rate.mutateAsync({ orderId: input.orderId, rating: input.rating, comment: input.comment, tenant, token, lang });
         if (!answer) return false;
-        forgetRated(input.orderId);
         void refetch();
         return true;
       } catch {
@@ -97,7 +93,6 @@ export function useOrderActions({ order, orderId, tenant, lang, token, refetch }
     once('save', async () => {
       try {
         await save.mutateAsync({ order_id: id, name, token, lang });
-        void queryClient.invalidateQueries({ queryKey: [QUERY.usualOrders] });
         return true;
       } catch {
         return false;

@@ -187,6 +187,34 @@ describe('the product sheet', () => {
     expect(platform.log.some((r) => r.path === addPath)).toBe(false);
   });
 
+  it('a product whose only required section is its insurance is not added without it', async () => {
+    const requests = recordRequests((r) => {
+      if (r.path.includes('menu/frontend/items/')) {
+        return { body: { data: details({
+          id: 3001, name: 'Family Tray', price: 40,
+          option_groups: [optionGroup(611, 'Extras', 0, 1, [option({ id: 6111, name: 'Pickles', price: 1 })])],
+          insurances: [{ id: 711, name: 'Tray deposit', price: 10, minimum_choice: 1, maximum_choice: 1, default_choice: 0 }],
+        }) } };
+      }
+      if (r.path.endsWith(addPath)) return { body: { data: { id: 77, cartItems: [{ id: 1, qty: 1 }] } } };
+      return { body: { data: null } };
+    });
+    useCartStore.setState({ cartInfo: { id: 77, cartItems: [] } as unknown as Cart });
+    const { onAddedToCart } = renderSheet({ item: { id: 3001 } });
+    await screen.findByText('Family Tray');
+    fireEvent.press(screen.getByTestId('product-add'));
+    await settle();
+    expect(requests.some((r) => r.path.endsWith(addPath))).toBe(false);
+    expect(onAddedToCart).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('checkbox', { name: /^Tray deposit/ }));
+    fireEvent.press(screen.getByTestId('product-add'));
+    await waitFor(() => expect(onAddedToCart).toHaveBeenCalled());
+    const added = requests.filter((r) => r.path.endsWith(addPath));
+    expect(added).toHaveLength(1);
+    expect(JSON.stringify(added[0].body)).toContain('711');
+  });
+
   it('a failed add asks for one fresh cart and retries once, 100 ms later, with its id', async () => {
     const platform = useInProcessPlatform({ failures: [{ method: 'POST', path: addPath, status: 500, times: 2 }] });
     renderSheet({ item: { id: 1003 } });

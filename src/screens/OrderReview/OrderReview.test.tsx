@@ -291,7 +291,7 @@ describe('a reopened usual order', () => {
     mockRoute.params = { usualOrder: true, usualOrderTenant: 'bayt' };
     const requests = setup();
     const bayt = { ...branch, id: 202, name: 'Diriyah' };
-    act(() => {
+    await act(async () => {
       useBranchStore.setState({ tenantsBranch: [...useBranchStore.getState().tenantsBranch, { tenant: 'bayt', branch: bayt, branchCar: null, startDate: null }] as never });
       useCartStore.setState({ cartInfo: { ...cart, id: 6001, tenant: 'bayt', branch_id: 0 } });
     });
@@ -318,7 +318,7 @@ describe('a cart made for another order type', () => {
           ? { body: { data: { ...cart, cart_type: keepsType ? 'delivery' : (r.body as { cart_type: string }).cart_type, total_cart: keepsType ? 21.5 : 11.5 } } }
           : undefined,
     });
-    act(() => useCartStore.setState({ cartInfo: { ...cart, cart_type: 'delivery', delivery_fee: 10, total_cart: 21.5 } as Cart }));
+    await act(async () => useCartStore.setState({ cartInfo: { ...cart, cart_type: 'delivery', delivery_fee: 10, total_cart: 21.5 } as Cart }));
     expect(await screen.findByTestId('cart-price-error')).toBeTruthy();
     expect(screen.queryByTestId('cost-card')).toBeNull();
     expect(screen.getByTestId('checkout-button')).toBeDisabled();

@@ -2,10 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import dayjs from 'dayjs';
 
 import { issueToken } from '../../../dev/platform/core/auth';
 import type { Platform } from '../../../dev/platform/core/platform';
 import type { FailureRule } from '../../../dev/platform/core/types';
+import { commerceOf } from '../../../dev/platform/routes/commerceState';
 import { useInProcessPlatform } from '../../../dev/platform/testing';
 import { addItemsToCart, getCart } from '@/api/cart';
 import { WAIT_TIMEOUT_MS } from '@/api/client';
@@ -245,7 +247,11 @@ describe('a checkout that was not answered in time', () => {
 });
 
 describe('a checkout of a cart already closed', () => {
-  it('shows the order an earlier press placed, whose answer was lost', async () => {
+  // Only an order placed a moment ago can be the one the earlier press placed.
+  it.each([
+    ['a moment ago is shown', 0, true],
+    ['before the recent window is not taken for this checkout', 20, false],
+  ])('by an earlier press whose answer was lost: its latest order placed %s', async (_when, minutesAgo, shown) => {
     fail({ after: true, status: 500 });
     platform.failures.push({ method: 'GET', path: 'v1/cart/carts/getCartById/*', status: 503, times: 1 });
     const { deps, press } = setup('cash');
@@ -253,8 +259,14 @@ describe('a checkout of a cart already closed', () => {
     // The first press could not confirm; the customer presses again on the closed cart.
     expect(currentAlert()?.message).toMatch(/^We could not confirm/);
     pressAlertButton(currentAlert()!.buttons[1].text!);
+    for (const placed of commerceOf(platform.ctx).orders.values()) placed.createdAt = dayjs().subtract(minutesAgo, 'minute').toISOString();
     await press();
-    await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.objectContaining({ orderId: expect.any(Number) })));
+    if (shown) {
+      await waitFor(() => expect(deps.open).toHaveBeenCalledWith('Success', expect.objectContaining({ orderId: expect.any(Number) })));
+    } else {
+      await waitFor(() => expect(currentAlert()?.message).toMatch(/^We could not confirm/));
+      expect(deps.open).not.toHaveBeenCalledWith('Success', expect.anything());
+    }
     expect(checkouts()).toHaveLength(2);
   });
 });

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { errorOf } from '@/api/client';
 import { useMutateCartById } from '@/hooks/cart';
-import { useMutateCancelOrder, useMutateLatestOrders, useMutateOrderDetails } from '@/hooks/orders';
+import { useFetchLatestOrders, useFetchOrderDetails, useMutateCancelOrder } from '@/hooks/orders';
 import { showAlert } from '@/services/alert';
 import { usePendingPaymentStore } from '@/stores/usePendingPaymentStore';
 import { Trans } from '@/translations';
@@ -47,16 +47,16 @@ const recent = (row: OrderListItem) => isRecentOrder(row);
 export function useCheckoutRecovery({ token, lang }: Caller) {
   // A look at the cart, not shown: the one on screen keeps its deductions.
   const cartById = useMutateCartById(undefined, { store: false });
-  const latest = useMutateLatestOrders();
+  const latest = useFetchLatestOrders();
   const cancel = useMutateCancelOrder();
-  const details = useMutateOrderDetails();
+  const details = useFetchOrderDetails();
 
   /**
    * Cancels an order still waiting for its payment. True when it is cancelled now (or was already); false when it
    * went on (it was paid); throws when the platform could not be asked or said neither.
    */
   const cancelled = async (orderId: number, tenant: string | null | undefined) => {
-    const status = (await details.mutateAsync({ id: orderId, token, lang }))?.order_status;
+    const status = (await details({ id: orderId, token, lang }))?.order_status;
     if (status === 'canceled') return true;
     if (status && status !== 'b2b_pending') return false;
     const answer = await cancel.mutateAsync({ orderId, tenant, token, lang });
@@ -93,7 +93,7 @@ export function useCheckoutRecovery({ token, lang }: Caller) {
     if (cartOpen && !online) return 'open';
     let rows: OrderListItem[] | undefined;
     try {
-      rows = await latest.mutateAsync({ token, lang });
+      rows = await latest({ token, lang });
     } catch {
       return UNKNOWN;
     }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { common } from '@/config/common';
@@ -7,13 +7,14 @@ import SucsessContact from '@/screens/SucsessContact';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 
 import PromoCodeScreen, { REFERRAL_BODY, REFERRAL_TITLE } from './index';
+import { renderWithApp } from '@/testing/render';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('static pages', () => {
   it('the referral page shows its Arabic texts in an English interface, on the tenant background, with the configured picture', () => {
     useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [{ key: 'app.screens_main_background_color', value: '#fafafa' }] });
-    render(<PromoCodeScreen />);
+    renderWithApp(<PromoCodeScreen />);
     expect(screen.getByText(REFERRAL_TITLE)).toBeTruthy();
     expect(screen.getByText(REFERRAL_BODY)).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('promo-code-screen').props.style)).toMatchObject({ backgroundColor: '#fafafa' });
@@ -26,7 +27,7 @@ describe('static pages', () => {
   it('without the background setting or a picture address the page keeps the default look', () => {
     useAppSettingsStore.setState({ lang: 'en', globalAppSettings: [] });
     jest.replaceProperty(common, 'referralBannerUrl', undefined);
-    render(<PromoCodeScreen />);
+    renderWithApp(<PromoCodeScreen />);
     expect(StyleSheet.flatten(screen.getByTestId('promo-code-screen').props.style)?.backgroundColor).toBeUndefined();
     expect(screen.queryByTestId('promo-code-banner')).toBeNull();
   });
@@ -36,7 +37,7 @@ describe('static pages', () => {
     ['ar', 'تم الإرسال بنجاح'],
   ] as const)('the sent-message page in %s', (lang, text) => {
     useAppSettingsStore.setState({ lang });
-    render(<SucsessContact />);
+    renderWithApp(<SucsessContact />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
@@ -49,7 +50,7 @@ describe('static pages', () => {
     const sent = options.SucsessContact({ navigation: navigation as never, route: {} });
     expect(sent.title).toBe('Connect us');
     const Left = sent.headerLeft as () => React.ReactElement;
-    render(<Left />);
+    renderWithApp(<Left />);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.navigate).toHaveBeenCalledWith('ContactUs', undefined, { pop: true });
     expect(navigation.goBack).not.toHaveBeenCalled();

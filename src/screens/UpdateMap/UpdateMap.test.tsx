@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { I18nManager, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
@@ -16,6 +15,7 @@ import { currentAlert, resetDevice, serviceCalls, setDevice } from '@/services/t
 import type { LegacySettingEntry } from '@/types';
 
 import UpdateMap, { resetAreaFlag } from '.';
+import { renderWithApp } from '@/testing/render';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
@@ -39,11 +39,7 @@ function legacyStore() {
 type Store = ReturnType<typeof legacyStore>;
 
 async function renderPicker(store: Store) {
-  render(
-    <Provider store={store}>
-      <UpdateMap />
-    </Provider>,
-  );
+  renderWithApp(<UpdateMap />, { legacy: store });
   return screen.findByTestId('update-map');
 }
 
@@ -84,11 +80,7 @@ describe('UpdateMap opening', () => {
     setDevice({ positionError: { code: 2 } });
     Platform.OS = 'ios';
     const store = legacyStore();
-    render(
-      <Provider store={store}>
-        <UpdateMap />
-      </Provider>,
-    );
+    renderWithApp(<UpdateMap />, { legacy: store });
     expect(screen.getByTestId('update-map-loading')).toBeTruthy();
     expect(screen.queryByTestId('update-map')).toBeNull();
     const map = await screen.findByTestId('update-map');
@@ -103,11 +95,7 @@ describe('UpdateMap opening', () => {
 
   it('keeps spinning when the delivery area does not load', async () => {
     platform.failures.push(parseFailure('GET v2/app/map-polygon=500'));
-    render(
-      <Provider store={legacyStore()}>
-        <UpdateMap />
-      </Provider>,
-    );
+    renderWithApp(<UpdateMap />, { legacy: legacyStore() });
     await waitFor(() => expect(requests('v2/app/map-polygon')).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByTestId('update-map-loading')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type InfiniteData, useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -10,10 +9,10 @@ import { useTheme } from '@/settings';
 import { RenameDialogBody, UsualOrderRow } from '@/components/UsualOrderActions/UsualOrderRow';
 import { useUsualOrderActions } from '@/components/UsualOrderActions/useUsualOrderActions';
 import { common } from '@/config/common';
-import { fetchUsualOrdersPage, useUsualOrdersKey } from '@/hooks';
+import { useRefreshUsualOrdersFirstPage } from '@/hooks';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans, type TransKey } from '@/translations';
-import type { PagedResult, UsualOrder } from '@/types';
+import type { UsualOrder } from '@/types';
 import { normalizeHeight, normalizeWidth, PADDING_HORIZONTAL } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -21,13 +20,12 @@ import type { AppNavigation } from '@/routing/routes';
 export default function UsualOrders() {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
-  const queryClient = useQueryClient();
   const title = (route.params as { title?: string } | undefined)?.title;
   const { buttonBackground: button, secondaryBackground: listBackground } = useTheme();
   const actions = useUsualOrderActions();
   const { query, rows, lang, rename } = actions;
   const token = useUserStore((s) => s.userInfo.token);
-  const listKey = useUsualOrdersKey({ lang, token });
+  const refreshFirstPage = useRefreshUsualOrdersFirstPage({ lang, token });
   const [refreshing, setRefreshing] = useState(false);
   const currency = common.currency ? Trans(common.currency as TransKey) : '';
 
@@ -35,14 +33,10 @@ export default function UsualOrders() {
     navigation.setOptions({ title: title ?? Trans('usualOrders') });
   }, [navigation, title]);
 
-  // Only the first page is asked for again; pages loaded after it keep their rows.
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      const first = await fetchUsualOrdersPage(1, { lang, token });
-      queryClient.setQueryData<InfiniteData<PagedResult<UsualOrder>, number>>(listKey, (old) =>
-        old ? { ...old, pages: [first, ...old.pages.slice(1)] } : old,
-      );
+      await refreshFirstPage();
     } catch {
       // The list stays as it was.
     } finally {

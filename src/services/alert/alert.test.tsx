@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../testing';
 import { AlertHost, showAlert } from './index';
+import { renderWithApp } from '@/testing/render';
 
 /** A press, with the host's re-render let through. */
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -11,7 +12,7 @@ const buttons = () => screen.getAllByRole('button').map((b) => b.props.testID as
 describe('web alert host', () => {
   it('shows title, message and the buttons in order; a button closes it and runs its action', async () => {
     const openSettings = jest.fn();
-    render(<AlertHost />);
+    renderWithApp(<AlertHost />);
     expect(screen.queryByTestId('alert')).toBeNull();
     await act(async () =>
       showAlert('Location disabled', 'Open the settings', [
@@ -36,7 +37,7 @@ describe('web alert host', () => {
     [{ cancelable: true }, true],
   ])('with options %j a tap outside closes it: %s', async (options, closes) => {
     const onDismiss = jest.fn();
-    render(<AlertHost />);
+    renderWithApp(<AlertHost />);
     await act(async () => showAlert('', 'Server Error', undefined, options && { ...options, onDismiss }));
     expect(screen.getByTestId('alert-button-0')).toHaveTextContent('OK');
     expect(screen.queryByTestId('alert-title')).toBeNull();
@@ -47,7 +48,7 @@ describe('web alert host', () => {
   });
 
   it('a second alert waits for the first', async () => {
-    render(<AlertHost />);
+    renderWithApp(<AlertHost />);
     await act(async () => {
       showAlert('first');
       showAlert('second');

@@ -9,7 +9,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import type { Branch, Cart, CustomerVehicle, LocationName, SettingEntry, StoredOrderType, TenantBranchRecord, TenantListItem } from '@/types';
 
 import { chooseBrand, type ChoiceServices, isStale } from '@/stores/actions/chooseBrand';
-import { expireSavedPoint } from '@/screens/Brands/positionRefresh';
+import { expireSavedPoint } from '@/stores/actions/orderPlace';
 
 const NOW = new Date('2027-01-10T12:00:00.000Z');
 const HOUR = 3600e3;
