@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import ReactNativeModal from 'react-native-modal';
 
 import { legacySignIn, legacyStoreWith, renderWithLegacy } from '@/legacy/testing';
+import { advance } from '@/testing/render';
 
 import { recordRequests, useInProcessPlatform as inProcessPlatform } from '../../../dev/platform/testing';
 import RateModal, { OPEN_AFTER_MS } from './index';
@@ -11,12 +12,13 @@ import RateModal, { OPEN_AFTER_MS } from './index';
 const SLOW = { timeout: 5000 };
 jest.setTimeout(20_000);
 const defaultAdapter = axios.defaults.adapter;
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   axios.defaults.adapter = defaultAdapter;
 });
 
 const shown = () => screen.UNSAFE_queryAllByType(ReactNativeModal).some((m) => m.props.isVisible);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const rated = (log: { path: string; body: unknown }[]) => log.filter((r) => r.path.endsWith('v2/user/order-rate')).map((r) => r.body);
 
 describe('legacy rating sheet', () => {
@@ -25,8 +27,9 @@ describe('legacy rating sheet', () => {
     const token = await legacySignIn();
     const store = await legacyStoreWith({ token });
     renderWithLegacy(<RateModal orders={[{ id: 1001 }, { id: 1002 }, { id: 3 }]} />, store);
+    await advance(OPEN_AFTER_MS - 1);
     expect(shown()).toBe(false);
-    await wait(OPEN_AFTER_MS + 50);
+    await advance(1);
     expect(shown()).toBe(true);
     expect(screen.getByText('How would you rate your experience? \nyour order no. 1001')).toBeTruthy();
     expect(screen.queryByText(/1002/)).toBeNull();
@@ -42,7 +45,7 @@ describe('legacy rating sheet', () => {
     const sent = recordRequests(() => ({ body: { success: true } }));
     const store = await legacyStoreWith({ token: 't' });
     renderWithLegacy(<RateModal orders={[{ id: 5 }]} />, store);
-    await wait(OPEN_AFTER_MS + 50);
+    await advance(OPEN_AFTER_MS);
     fireEvent.press(screen.getByTestId('rate-modal-send'));
     await waitFor(() => expect(shown()).toBe(false), SLOW);
     expect(rated(sent)).toEqual([{ order_id: 5, rating: 5 }]);
@@ -53,7 +56,7 @@ describe('legacy rating sheet', () => {
     recordRequests(() => (refuse ? { status: 422, body: [{ field: 'order_id', message: 'Order not found.' }] } : { body: { success: true } }));
     const store = await legacyStoreWith({ token: 't' });
     renderWithLegacy(<RateModal orders={[{ id: 5 }]} />, store);
-    await wait(OPEN_AFTER_MS + 50);
+    await advance(OPEN_AFTER_MS);
     fireEvent.press(screen.getByTestId('rate-modal-send'));
     await screen.findByText('Your rating could not be sent', {}, SLOW);
     expect(shown()).toBe(true);
@@ -65,7 +68,7 @@ describe('legacy rating sheet', () => {
   it('with no orders it opens with the handle only; unmounted early it never opens', async () => {
     const store = await legacyStoreWith();
     const first = renderWithLegacy(<RateModal orders={[]} />, store);
-    await wait(OPEN_AFTER_MS + 50);
+    await advance(OPEN_AFTER_MS);
     expect(shown()).toBe(true);
     expect(screen.getByTestId('rate-modal-handle')).toBeTruthy();
     expect(screen.queryByTestId('rate-modal-send')).toBeNull();
@@ -75,6 +78,6 @@ describe('legacy rating sheet', () => {
 
     const second = renderWithLegacy(<RateModal orders={[{ id: 1 }]} />, store);
     second.unmount();
-    await wait(OPEN_AFTER_MS + 50);
+    await advance(OPEN_AFTER_MS);
   });
 });

@@ -7,6 +7,7 @@ import { common } from '@/config/common';
 import { chooseBrand, LegacyActionTypes } from '@/legacy';
 import { legacyStoreWith, renderLegacy, type LegacyStore } from '@/screens/DefaultMenu/legacyHarness';
 import { currentAlert, pressAlertButton, serviceCalls } from '@/services/testing';
+import { advance } from '@/testing/render';
 import type { LegacySettingEntry, LegacySubRestaurant } from '@/types';
 
 import { useInProcessPlatform } from '../../../dev/platform/testing';
@@ -165,37 +166,39 @@ describe('chooseBrand', () => {
 });
 
 describe('first-launch language question', () => {
-  const wait = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('asks after the pause on a first launch; English marks the first login and restarts nothing', async () => {
     recordingStandIn();
     const store = await storeFor({ firstLogin: false });
     show(store);
-    await wait(LANGUAGE_QUESTION_DELAY_MS - 300);
+    await advance(LANGUAGE_QUESTION_DELAY_MS - 1);
     expect(currentAlert()).toBeUndefined();
-    await waitFor(() => expect(currentAlert()).toBeDefined(), { timeout: 2000 });
+    await advance(1);
+    expect(currentAlert()).toBeDefined();
     expect(currentAlert()).toMatchObject({ title: '', message: 'Choose Language', options: { cancelable: false } });
     expect(currentAlert()?.buttons.map((b) => b.text)).toEqual(['عربي', 'English']);
     await act(async () => pressAlertButton('English'));
     expect(store.getState().user.firstLogin).toBe(true);
     expect(store.getState().lang).toBe('en');
-    await wait(150);
+    await advance(1000);
     expect(serviceCalls('restart')).toEqual([]);
   });
 
   it('does not ask once the first login is marked', async () => {
     recordingStandIn();
     show(await storeFor({ firstLogin: true }));
-    await wait(LANGUAGE_QUESTION_DELAY_MS + 100);
+    await advance(LANGUAGE_QUESTION_DELAY_MS + 100);
     expect(currentAlert()).toBeUndefined();
   });
 
   it('does not ask after the chooser has gone', async () => {
     recordingStandIn();
     const { unmount } = show(await storeFor({ firstLogin: false }));
-    await wait(200);
+    await advance(200);
     unmount();
-    await wait(LANGUAGE_QUESTION_DELAY_MS);
+    await advance(LANGUAGE_QUESTION_DELAY_MS);
     expect(currentAlert()).toBeUndefined();
   });
 });
