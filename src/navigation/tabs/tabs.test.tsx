@@ -124,12 +124,12 @@ const SERVER_PAGES = [
 ];
 
 // Once a change of tab has run its (empty) animation, the tab view lets go of the previous tab on a
-// 32 ms timer of its own: the act stays open until then.
+// 32 ms timer of its own: the clock moves past it within the act.
 const TAB_SETTLE_MS = 120;
 const switchTabs = async (change: () => void) => {
   await act(async () => {
     change();
-    await new Promise((resolve) => setTimeout(resolve, TAB_SETTLE_MS));
+    await jest.advanceTimersByTimeAsync(TAB_SETTLE_MS);
   });
 };
 
@@ -142,7 +142,7 @@ async function startTabs(token: string | null = null) {
   await act(async () => {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
     // The tab layout loads on first use: its module arrives within this act.
-    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(0);
   });
   await screen.findByTestId('tab-app-account');
   await switchTabs(() => undefined);
@@ -152,6 +152,9 @@ const current = () => navigationRef.getCurrentRoute()?.name;
 const pressTab = (slug: string) => switchTabs(() => fireEvent.press(screen.getByTestId(`tab-${slug}`)));
 
 describe('the tab layout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the tabs in the fixed order and starts on the home tab', async () => {
     await startTabs();
     expect(screen.getAllByTestId(/^tab-app-/).map((n) => n.props.testID)).toEqual([
