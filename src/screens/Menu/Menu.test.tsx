@@ -85,6 +85,11 @@ function setup(answers: Answers = {}) {
   return { requests, nav };
 }
 
+// On fake time: the list's and the pop-up's own timers run only as the test moves the clock (the testing
+// library's waits move it), never after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   kvStore.clearAll();
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', appSettings: [], globalAppSettings: [] });
