@@ -215,7 +215,8 @@ describe('the time an order goes out with', () => {
   const closed = { ...branch, is_open: 0 } as Branch;
   const slot = (day: string) => ({ delivery_time: 'schedule', scheduled_day: day, scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } }) as const;
   const checkouts = (requests: RecordedRequest[]) => requests.filter((r) => r.path.includes('carts/checkout'));
-  afterEach(() => useDeliveryTimeStore.setState({ deliverTimeInfo: null }));
+  // The screen is still drawn here: its schedule card draws again with the cleared time.
+  afterEach(() => act(() => useDeliveryTimeStore.setState({ deliverTimeInfo: null })));
 
   // A closed branch takes no order for now: it is not offered, and a press asks for a time instead.
   it.each([
