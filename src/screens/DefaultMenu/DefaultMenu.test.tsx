@@ -4,6 +4,7 @@ import axios, { AxiosHeaders, type AxiosAdapter } from 'axios';
 
 import { LegacyActionTypes } from '@/legacy';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
+import { advance } from '@/testing/render';
 import type { LegacyBanner, LegacySettingEntry } from '@/types';
 
 import { recordRequests, useInProcessPlatform } from '../../../dev/platform/testing';
@@ -41,6 +42,10 @@ async function show(settings = SETTINGS) {
 const menuRequests = (platform: ReturnType<typeof useInProcessPlatform>) => platform.log.filter((r) => r.path.includes('/menu-groups/'));
 
 describe('legacy default menu against the stand-in', () => {
+  // On fake time: the pop-up's opening animation runs only as the test moves the clock, never after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the groups of the default menu as tabs, the menu banners above them and the pop-up', async () => {
     const platform = useInProcessPlatform();
     await show();
@@ -82,7 +87,7 @@ describe('legacy default menu against the stand-in', () => {
   it('keeps the placeholder while the legacy settings are empty, and sends no menu request', async () => {
     const sent = recordRequests(() => ({ body: [] }));
     await show([]);
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(screen.getByTestId('menu-placeholders')).toBeTruthy();
     expect(sent.filter((r) => r.path.includes('menu-groups'))).toHaveLength(0);
   });
@@ -103,7 +108,8 @@ describe('legacy default menu against the stand-in', () => {
       useAppSettingsStore.setState({ lang: 'ar' });
     });
     expect(await screen.findByLabelText('مشاوي')).toBeTruthy();
-    await act(async () => new Promise((r) => setTimeout(r, 120)));
+    // Past the late English answer.
+    await advance(120);
     expect(screen.getByLabelText('مشاوي')).toBeTruthy();
     expect(screen.queryByLabelText('Grills')).toBeNull();
   });
