@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 
 import { KEYS } from '@/hooks';
-import { renderScreen } from '@/testing/render';
+import { advance, renderScreen } from '@/testing/render';
 import { AFLogEvent } from '@/services/attribution/events';
 import { currentAlert, pressAlertButton } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -147,8 +147,9 @@ function start({ cartAnswers = [] as CartAnswer[], stored = null as Cart | null,
 
 const cartCalls = (sent: RecordedRequest[]) => sent.filter((r) => r.path.endsWith('cart/carts/getOrCreateCart'));
 
-// Card transitions finish on timers of their own; let them end before the environment goes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+// On fake time: the cards' transitions run on timers of their own, which never outlive a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('rewards screen', () => {
   it('dims what the points left do not cover, and shows the cart button with the count of reward lines only', async () => {
@@ -201,7 +202,7 @@ describe('rewards screen', () => {
     const fail = { status: 500, body: { message: 'x' } };
     const { sent } = start({ stored: cart(57), cartAnswers: Array(10).fill(fail) });
     await waitFor(() => expect(cartCalls(sent)).toHaveLength(1 + MAX_RECREATIONS));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(cartCalls(sent)).toHaveLength(1 + MAX_RECREATIONS);
     expect(cartCalls(sent)[0].body).toMatchObject({ id: 57 });
     expect(cartCalls(sent)[1].body).not.toHaveProperty('id');
@@ -232,7 +233,7 @@ describe('rewards screen', () => {
     expect(await screen.findByText('Out of stock')).toBeTruthy();
     await act(async () => close());
     await waitFor(() => expect(screen.queryByText('Out of stock')).toBeNull());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(screen.queryByText('Out of stock')).toBeNull();
     expect(cartCalls(sent)).toHaveLength(1);
     expect(sent.some((r) => r.method === 'DELETE')).toBe(false);
