@@ -65,8 +65,9 @@ beforeEach(() => {
   useUserStore.setState({ userInfo: { token: null, customer: null } });
 });
 
-// A confirmation navigates 20 ms later: let it land before the next test counts navigations.
-afterEach(() => act(() => new Promise((r) => setTimeout(r, 40))));
+// On fake time: a confirmation navigates 20 ms later, and a timer left at the end of a test never fires in the next.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('branch rows', () => {
   it('show state, distance and pre-order; call only where enable_phone is 0, as "tel:" and the number', async () => {
