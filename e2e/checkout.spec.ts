@@ -598,6 +598,23 @@ test.describe('each order on its own', () => {
     });
   }
 
+  test('order again after an order placed from a scrolled checkout opens the checkout at its top', async ({ page, standIn, pageErrors }) => {
+    const { session } = await openReview(page, standIn, { items: [{ id: 1003, qty: 2 }, { id: 1001, qty: 1 }, { id: 1002, qty: 1 }] });
+    await savedUsualOrder(standIn, session, 'pickup', 'Friday lunch');
+    // The place button lies below the fold: reaching it scrolls the checkout down.
+    await tap(page, page.getByRole('radio', { name: 'Cash' }));
+    await tap(page, page.getByTestId('checkout-button'));
+    await expect(page.getByTestId('my-order').filter({ visible: true })).toBeVisible({ timeout: 15_000 });
+    await tap(page, page.getByRole('button', { name: /back/i }).filter({ visible: true }).first());
+    await orderAgain(page, 'en', 'Friday lunch');
+    await page.waitForTimeout(500);
+    // The first block of the checkout, the order type's, is in sight under the header.
+    const first = (await page.getByTestId('pickup-way').boundingBox())!;
+    expect(first.y).toBeGreaterThanOrEqual(0);
+    expect(first.y).toBeLessThan(200);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a past delivery order ordered again while picking up is shown and charged at the pickup total', async ({ page, standIn, pageErrors }) => {
     const { session } = await openReview(page, standIn, { items: [], open: false });
     await savedUsualOrder(standIn, session, 'delivery', 'Friday lunch');

@@ -11,8 +11,9 @@ test.describe('root component on the web build', () => {
   test('applies the stored language\'s layout direction at start', async ({ page, standIn, pageErrors }) => {
     await presetStores(page, { 'appSettings-local': { lang: 'ar' } });
     await page.goto(standIn.url);
-    await expect(page.getByTestId('splash')).toBeVisible();
+    // Read while the start-up screen may still show: it can be gone within moments on a quick start.
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByTestId('splash').or(page.getByTestId('choose-language'))).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

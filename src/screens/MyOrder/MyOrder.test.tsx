@@ -17,7 +17,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Order, SettingEntry } from '@/types';
 
-import MyOrder, { scheduleLine, starCount } from '.';
+import MyOrder from '.';
+import { scheduleLine } from './ScheduleBlock';
+import { starCount } from './ThanksBlock';
 import { ORDER_REFRESH_MS } from './useMyOrder';
 import { chatText, driverChatLink, orderDetailsChatLink, telLink, trackingAddress } from './links';
 

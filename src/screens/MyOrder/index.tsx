@@ -1,42 +1,27 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import AppText from '@/components/AppText';
 import { useBlockShadow, useCheckoutColors, useLayoutRoute, useSetting } from '@/components/BlockFrame';
 import CostCard from '@/components/CostCard';
+import { numberWithSign } from '@/components/layoutDirection';
 import LoadError from '@/components/LoadError';
 import OrderStatus from '@/components/OrderStatus';
-import { Cash } from '@/components/PaymentWay/Cash';
 import ReviewPriceCard from '@/components/ReviewPriceCard';
 import { Trans } from '@/translations';
-import type { Order } from '@/types';
-import { dateWithoutTimeFormat } from '@/constants/countries';
-import { localDateTime, localTime } from '@/utils/dates';
 import { BottomBarHeightValue } from '@/utils/sizing';
 
-import { openChat, orderDetailsChatLink, trackingAddress } from './links';
-import { CancelSheet, RateSheet, SaveSheet, TrackingSheet } from './sheets';
-import { Block, hidden, PressBlock, Stars } from './blocks';
+import CancelButton from './CancelButton';
 import DriverBlock from './DriverBlock';
+import { trackingAddress } from './links';
 import OrderTypeBlock from './OrderTypeBlock';
+import PaymentBlock from './PaymentBlock';
+import Prompts from './Prompts';
+import ScheduleBlock from './ScheduleBlock';
+import { CancelSheet, RateSheet, SaveSheet, TrackingSheet } from './sheets';
 import { styles } from './styles';
+import ThanksBlock from './ThanksBlock';
 import { useMyOrder } from './useMyOrder';
-import { numberWithSign } from '@/components/layoutDirection';
-
-
-/** The scheduled day and period in the customer's zone; the day alone when the period cannot be read. */
-export function scheduleLine(order: Pick<Order, 'scheduled_day' | 'schedule_period'>, lang: 'en' | 'ar'): string {
-  const day = order.scheduled_day ? localDateTime(order.scheduled_day, lang, dateWithoutTimeFormat) : '';
-  const [from, to] = (order.schedule_period ?? '').split('-');
-  if (!from || !to) return day;
-  // The bracketed slot is held together: a line break may come only before it.
-  return `${day} ${`(${localTime(from, lang)} - ${localTime(to, lang)})`.replace(/ /g, '\u00A0')}`;
-}
-
-/** Whole stars from 0 to 5 for a rating of any form. */
-export const starCount = (rating: unknown) => Math.min(5, Math.max(0, Math.round(Number(rating) || 0)));
 
 /** One placed order, kept fresh while the screen exists, with what the customer can do about it. */
 export default function MyOrder() {
@@ -69,9 +54,6 @@ export default function MyOrder() {
   const { tabs } = useLayoutRoute();
   const bottomBar = BottomBarHeightValue();
 
-  const whatsappDetails = useSetting('global', 'order.send_order_details_via_whatsapp');
-  const whatsappLine1 = useSetting('global', 'language.send_details_via_whatsapp');
-  const whatsappLine2 = useSetting('global', 'language.send_details_via_whatsapp_line_2');
   const viewDriver = useSetting('global', 'order.view_driver_information');
   const canCancel = useSetting('global', 'order.ability_to_cancel_orders');
 
@@ -88,18 +70,7 @@ export default function MyOrder() {
   }
 
   const status = order.order_status;
-  const primary = { color: colors.primary };
-  const secondary = { color: colors.secondary };
   const tracking = trackingAddress(orderTenant, order.delivery_tracking_url);
-  const rating = order.rate ? starCount(order.rate.rating) : 0;
-
-  const paymentIcon = () => {
-    if (order.payment_type === 'online') return <FontAwesome name="credit-card" size={20} color={colors.primary} />;
-    if (order.payment_method_name === 'mPOS - Card' && order.payment_type === 'offline') {
-      return <MaterialCommunityIcons name="credit-card-wireless-outline" size={22} color={colors.primary} />;
-    }
-    return <Cash color={colors.primary} width={22} height={22} />;
-  };
 
   return (
     <View style={[styles.fill, { backgroundColor: colors.screenBackground }]} testID="my-order">
@@ -115,29 +86,13 @@ export default function MyOrder() {
           </View>
         ) : null}
 
-        {!order.rate && status === 'delivered' ? (
-          <PressBlock onPress={() => setSheet('rate')} label={Trans('rateExperience')} testID="rate-prompt">
-            <AppText style={[styles.centerText, primary]}>{Trans('rateExperience')}</AppText>
-            <Stars filled={0} />
-          </PressBlock>
-        ) : null}
-
-        {canSaveUsual && savedAsUsual ? (
-          <AppText style={[styles.centerText, primary]} testID="usual-saved">
-            {Trans('usualOrderSaved')}
-          </AppText>
-        ) : canSaveUsual ? (
-          <PressBlock onPress={() => setSheet('save')} label={Trans('saveThisOrder')} testID="save-usual-prompt">
-            <AppText style={[styles.centerText, primary]}>{Trans('saveThisOrder')}</AppText>
-          </PressBlock>
-        ) : null}
-
-        {whatsappDetails === '1' && order.order_type === 'pickup' ? (
-          <PressBlock onPress={() => openChat(orderDetailsChatLink(order.whatsapp_message))} label={whatsappLine1 ?? ''} testID="whatsapp-details">
-            <AppText style={[styles.centerText, primary]}>{whatsappLine1 ?? ''}</AppText>
-            {whatsappLine2 !== undefined ? <AppText style={[styles.centerText, styles.small, primary]}>{whatsappLine2}</AppText> : null}
-          </PressBlock>
-        ) : null}
+        <Prompts
+          order={order}
+          canSaveUsual={canSaveUsual}
+          savedAsUsual={savedAsUsual}
+          onRate={() => setSheet('rate')}
+          onSave={() => setSheet('save')}
+        />
 
         {status === 'outdelivery' && viewDriver === '1' ? (
           <DriverBlock order={order} tracking={!!tracking} onTrack={() => setSheet('tracking')} />
@@ -145,17 +100,7 @@ export default function MyOrder() {
 
         <OrderTypeBlock order={order} lang={lang} arriving={actions.arriving} onArrival={() => void actions.reportArrival()} />
 
-        {Number(order.is_scheduled) === 1 ? (
-          <Block style={styles.row} testID="schedule">
-            <View {...hidden}>
-              <FontAwesome name="calendar" size={20} color={colors.primary} />
-            </View>
-            <View style={styles.grow}>
-              <AppText style={primary}>{Trans('schedule')}</AppText>
-              <AppText style={secondary}>{scheduleLine(order, lang)}</AppText>
-            </View>
-          </Block>
-        ) : null}
+        {Number(order.is_scheduled) === 1 ? <ScheduleBlock order={order} lang={lang} /> : null}
 
         {order.items ? <ReviewPriceCard items={order.items} canUpdate={false} shadowObject={shadow} tenant={branchTenant} /> : null}
 
@@ -170,30 +115,11 @@ export default function MyOrder() {
           shadowObject={shadow}
         />
 
-        {order.payment_method_name ? (
-          <Block style={styles.row} testID="payment-method">
-            <View {...hidden}>{paymentIcon()}</View>
-            <AppText style={[styles.payment, primary]}>{order.payment_method_name}</AppText>
-          </Block>
-        ) : null}
+        {order.payment_method_name ? <PaymentBlock order={order} /> : null}
 
-        {order.rate ? (
-          <Block testID="thanks-rating">
-            <AppText style={[styles.centerText, primary]}>{Trans('thanksRating')}</AppText>
-            <Stars filled={rating} />
-          </Block>
-        ) : null}
+        {order.rate ? <ThanksBlock rating={order.rate.rating} /> : null}
 
-        {canCancel === '1' && status === 'created' ? (
-          <Pressable
-            onPress={() => setSheet('cancel')}
-            style={({ pressed }) => [styles.cancelButton, { transform: [{ scale: pressed ? 0.97 : 1 }] }]}
-            accessibilityRole="button"
-            testID="cancel-order"
-          >
-            <AppText style={styles.cancelText}>{Trans('cancelOrder')}</AppText>
-          </Pressable>
-        ) : null}
+        {canCancel === '1' && status === 'created' ? <CancelButton onPress={() => setSheet('cancel')} /> : null}
       </ScrollView>
 
       {sheet === 'cancel' ? (

@@ -57,7 +57,7 @@ import { useCartForOrderType } from './useCartForOrderType';
 import { askForTime, useCheckout } from './useCheckout';
 import { renderDeliveryAddressText } from '@/utils/address';
 
-type Params = { usualOrderTenant?: string; goBackTo?: string } | undefined;
+type Params = { usualOrder?: unknown; usualOrderTenant?: string; goBackTo?: string } | undefined;
 // Each field takes what checkout takes, and its message names it.
 export const validationAddressSchema = yup.object({
   address: yup.string().max(ADDRESS_MAX, 'adderessMax'),
@@ -85,6 +85,12 @@ const FAR_METRES = 1000;
 export default function OrderReview() {
   const params = useRoute().params as Params;
   const goBackTo = params?.goBackTo;
+  // Order again can come back to a review still open below the order page, scrolled where its order was
+  // placed: a usual order reopened here starts at the top.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (params?.usualOrder) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [params]);
   const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const { route } = useLayoutRoute();
@@ -390,7 +396,7 @@ export default function OrderReview() {
   const belowShown = useAfterFirstPaint();
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
-      <ScrollView contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {payments.isLoading ? (
           <View style={styles.spinner} testID="order-review-loading">
             <ActivityIndicator size="large" />

@@ -89,6 +89,17 @@ describe('start-up screen', () => {
     expect(settingsState().countryCode).toBe('SA');
   });
 
+  it('left before the host record answers: keeps the country and settings, chooses no brand', async () => {
+    const p = platform('single', 'GET v1/tenant/tenants/get-tenant-by-host/*=delay:200');
+    renderSplash();
+    await waitFor(() => expect(paths(p)).toContain('v1/tenant/tenants/get-tenant-by-host/saffron'));
+    screen.unmount();
+    await waitFor(() => expect(settingsState().countryCode).toBe('SA'));
+    expect(useGeneralAppSettings.getState().generalAppSettings?.app_type).toBe('single');
+    expect(useTenantStore.getState().tenant).toBeNull();
+    expect(settingsState().globalAppSettings).toBeNull();
+  });
+
   it('multi brand: leaves the current tenant and its settings alone and writes only the global settings', async () => {
     platform('multi');
     useTenantStore.setState({ tenant: 'bayt-alqahwa' });

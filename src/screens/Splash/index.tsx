@@ -10,9 +10,8 @@ import type { AppNavigation } from '@/routing/routes';
 import { ROUTES } from '@/routing/routes';
 import { onInstallConversionData } from '@/services/attribution';
 import { AF_isFirstLaunch, AF_notFirstLaunch, AFLogEvent } from '@/services/attribution/events';
+import { storeMainApp, storeStartupSettings } from '@/stores/actions/startup';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
-import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { useTenantStore } from '@/stores/useTenantStore';
 import type { GeneralAppSettings } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
 
@@ -61,10 +60,8 @@ export default function Splash() {
       if (mounted.current) setMainTenant(main);
       void startPushFromSettings(queryClient, main, useAppSettingsStore.getState().lang);
       const host = await getTenantHost(main);
-      useAppSettingsStore.getState().setCountryCode(host?.country ?? null);
-      useGeneralAppSettings.getState().setGeneralAppSettings(general);
-      if (!mounted.current) return;
-      if (general.app_type === SINGLE_BRAND) useTenantStore.getState().setTenant(main);
+      const singleBrand = general.app_type === SINGLE_BRAND;
+      if (!storeMainApp({ general, mainTenant: main, country: host?.country ?? null, singleBrand }, () => mounted.current)) return;
       setMainApp(general);
       // Not waited for: the reset never waits for a position.
       refreshPosition();
@@ -91,14 +88,9 @@ export default function Splash() {
     }
     // A failed pages request counts as run: the screens that show the pages ask again.
     if (!settingsList || !pagesRun) return;
-    const store = useAppSettingsStore.getState();
-    if (mainApp.app_type === SINGLE_BRAND) {
-      store.setAppSettings(settingsList);
-      store.setGlobalAppSettings(settingsList);
-    } else {
-      if (!positionRequested) return;
-      store.setGlobalAppSettings(settingsList);
-    }
+    const singleBrand = mainApp.app_type === SINGLE_BRAND;
+    if (!singleBrand && !positionRequested) return;
+    storeStartupSettings(settingsList, singleBrand);
     finished.current = true;
     navigation.reset({ index: 0, routes: [{ name: ROUTES.Main }] });
   }, [mainApp, settingsList, settingsFailed, pagesRun, positionRequested, navigation]);
