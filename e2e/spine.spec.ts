@@ -9,7 +9,9 @@ test.describe('app spine', () => {
     const answer = await page.goto(standIn.url);
     // The host serves the page with the build's policy: its own origin only.
     expect(answer!.headers()['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self'; .*frame-ancestors 'none'$/);
-    await expect(page.getByTestId('splash')).toBeVisible();
+    // The early request can answer before the bundle draws, so the start-up screen may show for a frame only:
+    // wait for what it opens, the first launch's language screen.
+    await expect(page.getByTestId('choose-language')).toBeVisible({ timeout: 20_000 });
     await expect
       .poll(async () => (await standIn.log()).find((r) => r.path === 'v1/tenant/main-app/settings' && r.status === 200))
       .toBeTruthy();
