@@ -13,6 +13,8 @@
  *   npm run bench -- --road          the requests of the whole order road, launch to order placed
  *   npm run bench -- --menu --launch the launches as well as another mode (BENCH_LAYOUTS=pages: one menu layout)
  *   BENCH_SKIP_BUILD=1 npm run bench reuse the builds (BENCH_DIST=dir: another app build)
+ *   BENCH_PROFILE=dir npm run bench -- --menu   a CPU profile of the app's first menu opening per layout, tap to
+ *                                    the scroll's end, into dir/menu-<layout>.cpuprofile (open it in DevTools)
  *
  * Every figure is given as median (min to max) over the runs; ratios are of the medians.
  */
@@ -416,10 +418,16 @@ type MenuRun = {
 };
 
 /** One opening of the large menu (or of the floor's list): tap to the first card, then long tasks while scrolling to the end. */
-async function menuRun(browser: Browser, url: string, layout: Layout, floor: boolean): Promise<MenuRun> {
+async function menuRun(browser: Browser, url: string, layout: Layout, floor: boolean, profile?: string): Promise<MenuRun> {
   const { context, page } = await newPage(browser, { touch: layout === 'pages' });
   if (!floor) await presetStores(page, PICKUP_AT_OLAYA);
   await page.addInitScript(instrument('[data-testid^="menu-card-"]') + menuAnswerWatch);
+  const profiler = profile ? await context.newCDPSession(page) : null;
+  if (profiler) {
+    await profiler.send('Profiler.enable');
+    await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profiler.send('Profiler.start');
+  }
   const { tapToCard: tapToCardMs, opened: first } = await openMenu(page, url, floor);
   let reachedEnd = false;
   const pageSwitchMs: number[] = [];
@@ -443,6 +451,10 @@ async function menuRun(browser: Browser, url: string, layout: Layout, floor: boo
   }
   await page.waitForTimeout(300);
   const after = await benchState(page);
+  if (profiler && profile) {
+    const { profile: data } = await profiler.send('Profiler.stop');
+    fs.writeFileSync(profile, JSON.stringify(data));
+  }
   await context.close();
   const answer = Math.max(first.menuAt ?? NaN, first.placeholdersAt ?? -Infinity);
   const drawn = first.contentAt ?? NaN;
@@ -471,7 +483,8 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
   try {
     for (let i = 0; i < count_; i += 1) {
       floor.push(await menuRun(browser, floorUrl, layout, true));
-      app.push(await menuRun(browser, server.url, layout, false));
+      const profile = i === 0 && process.env.BENCH_PROFILE ? path.join(process.env.BENCH_PROFILE, `menu-${layout}.cpuprofile`) : undefined;
+      app.push(await menuRun(browser, server.url, layout, false, profile));
     }
   } finally {
     server.stop();

@@ -17,9 +17,9 @@ export function whenIdle(run: () => void, withinMs = 1000, fallbackMs = 200): ()
 /** Resolves after `ms`. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The key nearest to `index` (the next one first, then the one before) not yet in `done`; none when all are. */
-export function nearestNotIn<T extends { key: string }>(items: readonly T[], index: number, done: ReadonlySet<string>): string | undefined {
-  for (let step = 1; step < items.length; step += 1) {
+/** The key nearest to `index` (the next one first, then the one before) not yet in `done`, at most `within` away; none when all are. */
+export function nearestNotIn<T extends { key: string }>(items: readonly T[], index: number, done: ReadonlySet<string>, within = items.length): string | undefined {
+  for (let step = 1; step < items.length && step <= within; step += 1) {
     for (const at of [index + step, index - step]) {
       const key = items[at]?.key;
       if (key !== undefined && !done.has(key)) return key;

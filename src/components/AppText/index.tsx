@@ -19,7 +19,7 @@ export type AppTextProps = TextProps;
 export default function AppText({ style, children, ...rest }: AppTextProps) {
   const fontFamily = useGeneralAppSettings((s) => appFontFamily(s.generalAppSettings));
   // The font layer comes last: a caller may restyle size, colour or alignment, never the family.
-  const forced: TextStyle = { fontFamily: platformFont(fontFamily) };
+  const forced = fontLayer(fontFamily);
   return (
     <Text {...rest} style={Platform.OS === 'web' && isRTL() ? [base, webRtlStart, mirrored(style), forced] : [base, style, forced]}>
       {children}
@@ -32,7 +32,7 @@ export default function AppText({ style, children, ...rest }: AppTextProps) {
  * product, a payment method) or a bare number would start at the left of an Arabic screen: there a text starts at
  * the right unless its caller aligns it.
  */
-const webRtlStart: TextStyle = { textAlign: 'right' };
+const webRtlStart = StyleSheet.create({ start: { textAlign: 'right' } }).start;
 
 /** A phone swaps a text's left and right alignment in a right-to-left layout; the browser does not, so it is done here. */
 function mirrored(style: AppTextProps['style']): AppTextProps['style'] {
@@ -41,7 +41,20 @@ function mirrored(style: AppTextProps['style']): AppTextProps['style'] {
   return [style, { textAlign: align === 'left' ? 'right' : 'left' }];
 }
 
-const base: TextStyle = {
-  color: COLORS.black,
-  ...(Platform.OS === 'ios' ? { textAlign: 'left' as const } : null),
-};
+// One registered style per family: a list draws many texts, and the web build writes a fresh object inline each time.
+const fontLayers = new Map<string | undefined, TextStyle>();
+function fontLayer(family: string | undefined): TextStyle {
+  let layer = fontLayers.get(family);
+  if (!layer) {
+    layer = StyleSheet.create({ font: { fontFamily: platformFont(family) } }).font;
+    fontLayers.set(family, layer);
+  }
+  return layer;
+}
+
+const base = StyleSheet.create({
+  text: {
+    color: COLORS.black,
+    ...(Platform.OS === 'ios' ? { textAlign: 'left' as const } : null),
+  },
+}).text;

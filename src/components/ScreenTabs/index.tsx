@@ -12,14 +12,15 @@ export type TabRoute = { key: string; title: string; image?: string | null; [fie
 
 export type ScreenTabsProps<R extends TabRoute> = {
   routes: R[];
-  renderScenes?: (props: SceneRendererProps & { route: R }) => ReactNode;
+  /** `focused`: the page is the one shown. */
+  renderScenes?: (props: SceneRendererProps & { route: R; focused: boolean }) => ReactNode;
   themeSource?: string;
   appType?: string;
   tabBarStyle?: StyleProp<ViewStyle>;
   tabViewStyle?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
-  /** Draw the pages not yet shown while the app is idle. */
+  /** Draw the pages next to the one shown while the app is idle. */
   predrawWhenIdle?: boolean;
 };
 
@@ -37,6 +38,9 @@ export function capitalizeWords(text: string): string {
 }
 
 const renderNothing = () => null;
+// How far from the shown page the idle moments draw ahead: every page drawn would weigh on every later scroll and
+// switch, since its cards stay in the page.
+const PREDRAW_WITHIN = 2;
 
 // A sideways swipe belongs to the pages: the browser must not take it for its own back gesture.
 const PAGER_STYLE = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
@@ -98,19 +102,28 @@ function ScreenTabs<R extends TabRoute>({
 
   // Pages drawn ahead of their first view, one per idle moment, the nearest first: a switch finds its page drawn.
   const [predrawn, setPredrawn] = useState<ReadonlySet<string>>(() => new Set());
-  const nextToDraw = predrawWhenIdle ? nearestNotIn(routes, navigationState.index, predrawn) : undefined;
+  const nextToDraw = predrawWhenIdle ? nearestNotIn(routes, navigationState.index, predrawn, PREDRAW_WITHIN) : undefined;
   useEffect(() => {
     if (nextToDraw === undefined) return undefined;
     return whenIdle(() => setPredrawn((drawn) => new Set(drawn).add(nextToDraw)), 5000);
   }, [nextToDraw]);
   const lazy = useCallback(({ route }: { route: R }) => !predrawn.has(route.key), [predrawn]);
 
-  const options = useMemo(() => {
-    const all: Record<string, TabDescriptor<R>> = {};
-    routes.forEach((route, i) => {
-      // Both of the tab's label layers draw the same state, so no half-faded copy of a title is ever read.
-      const focused = i === navigationState.index;
-      all[route.key] = {
+  // Each route's two descriptors, made once: a switch hands the tab bar new descriptors for the two tabs whose state
+  // changed, so it redraws those two and not every tab.
+  const describe = useMemo(() => {
+    const made = [new WeakMap<R, TabDescriptor<R>>(), new WeakMap<R, TabDescriptor<R>>()] as const;
+    return (route: R, focused: boolean): TabDescriptor<R> => {
+      const known = made[focused ? 1 : 0];
+      const found = known.get(route);
+      if (found) return found;
+      const fresh = descriptor(route, focused);
+      known.set(route, fresh);
+      return fresh;
+    };
+    // Both of the tab's label layers draw the same state, so no half-faded copy of a title is ever read.
+    function descriptor(route: R, focused: boolean): TabDescriptor<R> {
+      return {
         accessibilityLabel: route.title,
         testID: `category-tab-${route.key}`,
         label: ({ focused: overlay }: { focused: boolean }) => {
@@ -145,9 +158,15 @@ function ScreenTabs<R extends TabRoute>({
           );
         },
       };
+    }
+  }, [variant, showPictures, boxSelectedBg, boxBg, boxSelectedText, boxText, selectedText, unselectedText]);
+  const options = useMemo(() => {
+    const all: Record<string, TabDescriptor<R>> = {};
+    routes.forEach((route, i) => {
+      all[route.key] = describe(route, i === navigationState.index);
     });
     return all;
-  }, [routes, navigationState.index, variant, showPictures, boxSelectedBg, boxBg, boxSelectedText, boxText, selectedText, unselectedText]);
+  }, [routes, navigationState.index, describe]);
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<R> }) => {
@@ -180,10 +199,16 @@ function ScreenTabs<R extends TabRoute>({
     [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType, direction],
   );
 
+  const shownKey = routes[navigationState.index]?.key;
+  const renderScene = useCallback(
+    (props: SceneRendererProps & { route: R }) => renderScenes({ ...props, focused: props.route.key === shownKey }),
+    [renderScenes, shownKey],
+  );
+
   return (
     <TabView
       navigationState={navigationState}
-      renderScene={renderScenes as (props: SceneRendererProps & { route: R }) => ReactNode}
+      renderScene={renderScene}
       renderTabBar={renderTabBar}
       onIndexChange={setIndex}
       initialLayout={{ width: METRICS.screenWidth }}

@@ -197,9 +197,9 @@ describe('SectionList', () => {
     const layOutHeader = (height: number) => act(() => header.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
     const titleCell = screen.UNSAFE_root.findAll((node) => typeof node.props.cellKey === 'string' && node.props.cellKey.endsWith(':header') && node.props.item?.index === 2)[0];
     layOutHeader(200);
-    // The title is measured after the header grew to 260, and the header's own report follows: its growth is not
-    // counted twice.
-    act(() => titleCell.findByType(View).props.onLayout({ nativeEvent: { layout: { x: 0, y: 920, width: 390, height: 30 } } }));
+    // The title's own report, which the browser sends a moment late (and which costs it a forced layout), is not
+    // even asked for; the header's growth to 260 moves the title.
+    expect(titleCell.findByType(View).props.onLayout).toBeUndefined();
     layOutHeader(260);
     fireEvent.press(screen.getByRole('tab', { name: 'Group 2' }));
     // Two sections of a title (30) and three entries (100) each, below a header of 260, less the offset.

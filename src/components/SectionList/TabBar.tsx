@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -54,10 +54,15 @@ function TabBar<S extends IndexedSection>({ sections, renderTab, tabBarStyle, ta
     scroller.current.scrollTo({ x: target, y: 0, animated: true });
   }, [currentIndex, sections.length]);
 
-  const onTabLayout = (index: number) => (e: LayoutChangeEvent) => {
-    const { x, width, height } = e.nativeEvent.layout;
-    tabs.current[index] = { x, width, height };
-  };
+  // Stable for the bar's lifetime: a new highlight redraws the two tabs it concerns, not every tab.
+  const pressRef = useRef(onPress);
+  useEffect(() => {
+    pressRef.current = onPress;
+  }, [onPress]);
+  const [press] = useState(() => (index: number) => pressRef.current(index));
+  const [measured] = useState(() => (index: number, tab: TabMeasure) => {
+    tabs.current[index] = tab;
+  });
 
   return (
     <Animated.View style={[{ width: BAR_WIDTH }, tabBarStyle]}>
@@ -71,26 +76,39 @@ function TabBar<S extends IndexedSection>({ sections, renderTab, tabBarStyle, ta
         }}
       >
         <View style={{ flexDirection: 'row' }} role="tablist">
-          {sections.map((section) => {
-            const isActive = section.index === currentIndex;
-            return (
-              <Pressable
-                key={section.index}
-                onPress={() => onPress(section.index)}
-                onLayout={onTabLayout(section.index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: isActive }}
-                aria-selected={isActive}
-                accessibilityLabel={typeof section.title === 'string' ? section.title : undefined}
-              >
-                {renderTab({ ...section, isActive })}
-              </Pressable>
-            );
-          })}
+          {sections.map((section) => (
+            <Tab key={section.index} section={section} isActive={section.index === currentIndex} renderTab={renderTab} onPress={press} onMeasured={measured} />
+          ))}
         </View>
       </ScrollView>
     </Animated.View>
   );
 }
+
+type TabProps<S extends IndexedSection> = {
+  section: S;
+  isActive: boolean;
+  renderTab: (tab: S & { isActive: boolean }) => ReactNode;
+  onPress: (index: number) => void;
+  onMeasured: (index: number, tab: TabMeasure) => void;
+};
+
+const Tab = memo(function Tab<S extends IndexedSection>({ section, isActive, renderTab, onPress, onMeasured }: TabProps<S>) {
+  return (
+    <Pressable
+      onPress={() => onPress(section.index)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { x, width, height } = e.nativeEvent.layout;
+        onMeasured(section.index, { x, width, height });
+      }}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
+      accessibilityLabel={typeof section.title === 'string' ? section.title : undefined}
+    >
+      {renderTab({ ...section, isActive })}
+    </Pressable>
+  );
+}) as <S extends IndexedSection>(props: TabProps<S>) => ReactNode;
 
 export default memo(TabBar) as typeof TabBar;

@@ -238,8 +238,9 @@ export default function SectionList<T, S extends SectionInput<T>>({
     () =>
       function SectionCell({ cellKey, item, onLayout, children, ...rest }: { cellKey: string; item: unknown; onLayout?: (e: LayoutChangeEvent) => void; children?: ReactNode }) {
         const index = (item as { index?: unknown } | null)?.index;
-        const title = cellKey.endsWith(':header') && typeof index === 'number';
-        // Only the titles are watched when the list knows the rows' heights.
+        // With the rows' known heights the titles' places are known too: no cell is watched, since each watched
+        // cell that mounts while scrolling costs the browser a forced layout to measure it.
+        const title = titleStartsRef.current === null && cellKey.endsWith(':header') && typeof index === 'number';
         const watched = title || onLayout;
         return (
           <View

@@ -78,11 +78,13 @@ const CategoryPage = memo(function CategoryPage({
   card,
   background,
   onScrollY,
+  focused,
 }: {
   section: MenuSection;
   card: CardContext;
   background: string | undefined;
   onScrollY: (y: number) => void;
+  focused: boolean;
 }) {
   const flat = useTenantSetting('app.category_view_style') === 'top2';
   const two = card.viewType === 'two_products_inline';
@@ -128,10 +130,11 @@ const CategoryPage = memo(function CategoryPage({
         onScroll={onScroll}
         contentContainerStyle={contentStyle}
         // Two rows at first, the rest in batches of their own: no page's first drawing (ahead of its view or at a
-        // switch) is one long task.
+        // switch) is one long task. A page not shown keeps its screenful only: the pages left behind would
+        // otherwise fill the document with cards that every later layout goes through.
         initialNumToRender={2}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        windowSize={focused ? 5 : 1}
         testID={`category-page-${section.key}`}
       />
     </View>
@@ -387,7 +390,9 @@ function MenuScreen() {
 
   const setPageScroll = useCallback((y: number) => pageScroll.setValue(y), [pageScroll]);
   const renderScenes = useCallback(
-    ({ route }: { route: MenuSection }) => <CategoryPage section={route} card={card} background={background} onScrollY={setPageScroll} />,
+    ({ route, focused }: { route: MenuSection; focused: boolean }) => (
+      <CategoryPage section={route} card={card} background={background} onScrollY={setPageScroll} focused={focused} />
+    ),
     [card, background, setPageScroll],
   );
   const coverHeight = pageScroll.interpolate({ inputRange: [0, bannerHeight], outputRange: [bannerHeight, 0], extrapolate: 'clamp' });
