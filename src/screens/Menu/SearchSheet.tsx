@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, I18nManager, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -21,6 +21,18 @@ const rowsOf = (groups: MenuGroup[]): Row[] =>
     ...groupItems(group).map((product) => ({ key: `product-${group.id}-${product.id}`, product })),
   ]);
 
+/** What the list shows for a searched text. */
+type Shown = { text: string; results: MenuGroup[]; notFound: boolean };
+
+function nextView(shown: Shown, text: string, groups: MenuGroup[] | null): Shown {
+  if (!text) return { ...shown, text, notFound: false };
+  if (!groups) return { ...shown, text };
+  const found = searchGroups(groups, text);
+  // Nothing found: the earlier results stay behind the empty text.
+  if (!found) return { ...shown, text, notFound: true };
+  return { text, results: found, notFound: false };
+}
+
 type Props = {
   groups: MenuGroup[] | null;
   lang: Lang;
@@ -37,8 +49,8 @@ function isRtl() {
 export default function SearchSheet({ groups, lang, themeSource, onClosed }: Props) {
   const sheet = useRef<HostSheetHandle>(null);
   const [text, setText] = useState('');
-  const [results, setResults] = useState<MenuGroup[]>([]);
-  const [notFound, setNotFound] = useState(false);
+  const [view, setView] = useState<Shown>({ text: '', results: [], notFound: false });
+  const { notFound } = view;
   const {
     secondaryBackground: background,
     fieldBackground,
@@ -50,35 +62,27 @@ export default function SearchSheet({ groups, lang, themeSource, onClosed }: Pro
   const onSearchTextDelay = useCallback(
     (value: string) => {
       setText(value);
-      if (!value) {
-        setNotFound(false);
-        return;
-      }
-      if (!groups) return;
-      const found = searchGroups(groups, value);
-      if (!found) {
-        // The earlier results stay behind the empty text.
-        setNotFound(true);
-        return;
-      }
-      setNotFound(false);
-      setResults(found);
+      // The field shows the key at once; the list follows in a drawing of its own, which a next key may cut short.
+      startTransition(() => setView((shown) => nextView(shown, value, groups)));
     },
     [groups],
   );
 
   const close = () => sheet.current?.close();
 
-  const renderRow = ({ item: row }: { item: Row }) =>
-    row.product ? (
-      <MenuCard item={row.product} menu_view_type="search" themeSource={themeSource} lang={lang} />
-    ) : (
-      <AppText style={[styles.groupName, { color: groupColour }]} accessibilityRole="header">
-        {row.title}
-      </AppText>
-    );
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.product ? (
+        <MenuCard item={row.product} menu_view_type="search" themeSource={themeSource} lang={lang} />
+      ) : (
+        <AppText style={[styles.groupName, { color: groupColour }]} accessibilityRole="header">
+          {row.title}
+        </AppText>
+      ),
+    [themeSource, lang, groupColour],
+  );
 
-  const listed = text ? results : groups;
+  const listed = view.text ? view.results : groups;
   const rows = useMemo(() => rowsOf(listed ?? []), [listed]);
 
   return (
