@@ -12,8 +12,8 @@ const demo = JSON.parse(fs.readFileSync(path.join(root, 'src/config/environments
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'export-twice-'));
 
 // Modules the web start-up bundle must not hold: the start-up and first-launch language screens draw none of them
-// (the header buttons' icon font and drawings, the update sheet, the hooks of the cart, orders and menu), and each
-// loads with the screen or sheet that does.
+// (the header buttons' icon font and drawings, the update sheet, the hooks of the cart, orders, menu and places),
+// and each loads with the screen or sheet that does.
 const NOT_AT_START_UP = [
   'node_modules/react-native-svg/',
   'node_modules/@expo/vector-icons/',
@@ -25,6 +25,7 @@ const NOT_AT_START_UP = [
   'src/hooks/cart.ts',
   'src/hooks/orders.ts',
   'src/hooks/menu.ts',
+  'src/hooks/places.ts',
 ];
 
 /** The sources of the bundle the page itself loads last (the app's entry), from its source map. */
