@@ -1,6 +1,6 @@
 // The header buttons' icons (an icon font and the drawing library) are not in the web start-up bundle: the start-up
 // and first-launch language screens have no header. A returning launch asks for them with its first screen's chunk.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import type { HeaderButtonProps } from '@/components/HeaderButton';
 
@@ -27,11 +27,10 @@ export function preloadHeaderButton(): void {
 }
 
 export default function HeaderButton(props: HeaderButtonProps) {
-  // Once loaded it is drawn at once, with no frame of fallback.
-  if (loaded) {
-    const Loaded = loaded;
-    return <Loaded {...props} />;
-  }
+  // Once loaded a new button is drawn at once, with no frame of fallback. The choice is made once per button: one
+  // that switched would be drawn anew, and a press under way on it lost.
+  const [Loaded] = useState(() => loaded);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={null}>
       <Deferred {...props} />
