@@ -413,28 +413,16 @@ function MenuScreen() {
     </>
   );
 
-  // While the placeholders are held the new sections are drawn behind them, unseen and out of reach: the hold's
-  // end only uncovers them, instead of drawing the list in the frame the customer waits for.
-  const content = (
-    <>
-      <View
-        // Each answer's list starts afresh (at its top), as when it was drawn only once the hold ended.
-        key={answerKey(menu.data)}
-        style={[styles.fill, loading && styles.unseen]}
-        pointerEvents={loading ? 'none' : 'auto'}
-        aria-hidden={loading || undefined}
-        importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
-      >
-        {layout === 'tabs' ? renderCategoryTabs() : renderSectionsTab()}
+  let content;
+  if (loading) {
+    content = (
+      <View style={[styles.fill, { paddingTop: PLACEHOLDER_INSET - TOP_INSET > 0 ? PLACEHOLDER_INSET - TOP_INSET : 0 }]}>
+        {menu.isError ? null : <StillLoading />}
+        <PlaceholderLoad menu_view_type={viewType} />
       </View>
-      {loading ? (
-        <View style={[styles.placeholders, { paddingTop: PLACEHOLDER_INSET - TOP_INSET > 0 ? PLACEHOLDER_INSET - TOP_INSET : 0, backgroundColor: background }]}>
-          {menu.isError ? null : <StillLoading />}
-          <PlaceholderLoad menu_view_type={viewType} />
-        </View>
-      ) : null}
-    </>
-  );
+    );
+  } else if (layout === 'tabs') content = renderCategoryTabs();
+  else content = renderSectionsTab();
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="menu-screen">
@@ -455,20 +443,6 @@ function MenuScreen() {
 }
 
 const productKey = (item: MenuItem) => String(item.id);
-
-const answerKeys = new WeakMap<object, string>();
-let answersSeen = 0;
-/** A key of its own for each menu answer (by identity: an unchanged refetch keeps its answer and its key). */
-function answerKey(answer: unknown): string {
-  if (!answer || typeof answer !== 'object') return 'none';
-  let key = answerKeys.get(answer);
-  if (!key) {
-    answersSeen += 1;
-    key = String(answersSeen);
-    answerKeys.set(answer, key);
-  }
-  return key;
-}
 const pairsSideBySide = (viewType: string | undefined) => viewType === 'list_products_5';
 
 function capitalize(text: string) {
@@ -477,9 +451,6 @@ function capitalize(text: string) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unseen: { opacity: 0 },
-  // Over the list, where the list starts: below the floating header's room.
-  placeholders: { position: 'absolute', top: TOP_INSET, left: 0, right: 0, bottom: 0 },
   // The web stack lets a page grow past the window; the menu's lists scroll inside it instead.
   screen: Platform.OS === 'web' ? { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } : { flex: 1 },
   grow: { flexGrow: 1 },
