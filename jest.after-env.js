@@ -72,3 +72,7 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
     warn(...args);
   };
 }
+
+// The cart's storage writes wait for the frame after the change: what a test leaves waiting is written as it ends
+// (in the module registry the test used), never by a frame of the next test over that test's own storage.
+afterEach(() => require('./src/stores/writtenAfterPaint').writePendingNow());
