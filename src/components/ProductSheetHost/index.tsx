@@ -86,12 +86,21 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
     return () => clearTimeout(timer);
   }, [shown]);
 
+  // The body is drawn once the sheet's frame is up: the web modal's focus trap looks through all the layer holds as
+  // it opens (none of it may take focus while the sheet slides, so it finds nothing and looks at every element).
+  const [bodyFor, setBodyFor] = useState<ProductSheetRequest | null>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setBodyFor(shown)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+
   const close = useCallback(() => sheet.current?.close(), []);
   const closed = useCallback(() => setShown(null), []);
   const lang = useAppSettingsStore((s) => s.lang);
 
   const body = useMemo(() => {
-    if (!shown) return null;
+    if (!shown || bodyFor !== shown) return null;
     const { item } = shown;
     const { OrderDetails, OrderDetailsSubGroup } = sheetBodies();
     if (item.type === 'subgroup1')
@@ -108,7 +117,7 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
         onDrawn={() => setReady(shown)}
       />
     );
-  }, [shown, lang, close]);
+  }, [shown, bodyFor, lang, close]);
 
   return (
     <OpenProductSheet.Provider value={open}>
