@@ -11,9 +11,8 @@ import ConnectionModal from '@/components/ConnectionModal';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
 import { toastConfig } from '@/components/toastConfig';
-import UpdateModal from '@/components/UpdateModal';
 import { common } from '@/config/common';
-import { fetchMainAppSettings } from '@/hooks';
+import { fetchMainAppSettings } from '@/hooks/tenant';
 import { newQueryClient } from '@/hooks/queryClient';
 import LegacyStoreProvider from '@/legacy/LegacyStoreProvider';
 import AppContainer from '@/navigation/AppContainer';
@@ -46,6 +45,9 @@ function LocationPrompt(props: ComponentProps<typeof DisabledLocationModel>) {
     </Suspense>
   ) : null;
 }
+// The update sheet (and the legacy store's actions it runs) loads when an update is there.
+const UpdateModal = lazy(() => import('@/navigation/lazyScreens').then((m) => ({ default: m.DEFERRED.UpdateModal })));
+
 const AWAITING_USER_ACTION_LABEL = 'Awaiting User Action';
 
 // Outside services start once, when this module loads (crash reporting earlier still, from the entry point).
@@ -262,14 +264,16 @@ export default function App() {
           />
           <LocationPrompt isFirstAskModal visible={firstAskVisible} onCancel={cancelFirstAsk} />
           {updatePrompt.available ? (
-            <UpdateModal
-              isLoading={updatePrompt.isLoading}
-              label={updatePrompt.label}
-              percentage={updatePrompt.percentage}
-              title={Trans('updateTitle')}
-              btnLabel={Trans('updateLabel')}
-              onPress={syncImmediate}
-            />
+            <Suspense fallback={null}>
+              <UpdateModal
+                isLoading={updatePrompt.isLoading}
+                label={updatePrompt.label}
+                percentage={updatePrompt.percentage}
+                title={Trans('updateTitle')}
+                btnLabel={Trans('updateLabel')}
+                onPress={syncImmediate}
+              />
+            </Suspense>
           ) : null}
         </LegacyStoreProvider>
         <Toast config={toastConfig} />

@@ -108,6 +108,8 @@ test.describe('start-up', () => {
 
 // What the screens' chunks share (the carousel, the bottom sheet, the picture component) is in a chunk of its own.
 const commonChunk = (url: string) => /\/__common-[0-9a-f]+\.js$/.test(url);
+// The header buttons (their icon font and drawings) load with the first screen that has a header.
+const headerChunk = (url: string) => /\/headerButtonChunk-[0-9a-f]+\.js$/.test(url);
 
 test('a first launch draws its language screen without the common chunk; a returning launch loads it with its home', async ({ page, standIn, pageErrors }) => {
   const scripts: string[] = [];
@@ -118,11 +120,14 @@ test('a first launch draws its language screen without the common chunk; a retur
   await expect(page.getByTestId('choose-language')).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1_000);
   expect(scripts.some(commonChunk)).toBe(false);
+  expect(scripts.some(headerChunk)).toBe(false);
 
   await preset(page, { 'appSettings-local': { firstLogin: true, lang: 'en' } });
   scripts.length = 0;
   await page.reload();
   await expect(mainShown(page)).toBeVisible({ timeout: 20_000 });
   expect(scripts.filter(commonChunk)).toHaveLength(1);
+  await expect(page.getByTestId('header-drawer')).toBeVisible();
+  expect(scripts.filter(headerChunk)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 // Exports the web app twice, with two build configurations, and checks that each bundle carries its
-// own configuration and only its own environment's credentials. Run by `npm test`; unminified, to
+// own configuration and only its own environment's credentials, and that the start-up bundle leaves out
+// what the start-up and first-launch language screens do not draw. Run by `npm test`; unminified, to
 // keep it quick (the configuration is inlined the same way).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,6 +10,31 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const demo = JSON.parse(fs.readFileSync(path.join(root, 'src/config/environments/demo.json'), 'utf8'));
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'export-twice-'));
+
+// Modules the web start-up bundle must not hold: the start-up and first-launch language screens draw none of them
+// (the header buttons' icon font and drawings, the update sheet, the hooks of the cart, orders, menu and places),
+// and each loads with the screen or sheet that does.
+const NOT_AT_START_UP = [
+  'node_modules/react-native-svg/',
+  'node_modules/@expo/vector-icons/',
+  'src/components/HeaderButton/',
+  'src/components/Icons/',
+  'src/components/UpdateModal/',
+  'src/constants/drawnIcons.tsx',
+  'src/hooks/index.ts',
+  'src/hooks/cart.ts',
+  'src/hooks/orders.ts',
+  'src/hooks/menu.ts',
+  'src/hooks/places.ts',
+];
+
+/** The sources of the bundle the page itself loads last (the app's entry), from its source map. */
+function startUpSources(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/g)].at(-1)?.[1];
+  if (!entry) throw new Error('the page names no entry bundle');
+  return JSON.parse(fs.readFileSync(path.join(dir, `${entry}.map`), 'utf8')).sources;
+}
 
 const builds = ['first', 'second'].map((name) => ({
   name,
@@ -34,7 +60,9 @@ try {
     const file = path.join(work, `${build.name}.json`);
     fs.writeFileSync(file, JSON.stringify(build.config));
     const started = Date.now();
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--no-minify', '--output-dir', build.out], {
+    // The first with source maps, which name the start-up bundle's modules.
+    const maps = build === builds[0] ? ['--source-maps'] : [];
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--no-minify', ...maps, '--output-dir', build.out], {
       cwd: root,
       env: { ...process.env, APP_CONFIG: file, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -49,6 +77,9 @@ try {
   }
   const [first, second] = builds.map((b) => bundleText(b.out));
   const expect = (ok, what) => ok || failures.push(what);
+  const startUp = startUpSources(builds[0].out);
+  expect(startUp.some((s) => s.endsWith('src/screens/ChooseLanguage/index.tsx')), 'the start-up bundle lacks the language screen');
+  for (const name of NOT_AT_START_UP) expect(!startUp.some((s) => s.includes(name)), `the start-up bundle holds ${name}`);
   expect(first !== second, 'the two exports are the same');
   expect(first.includes(builds[0].config.api_gateway_token), 'the first export lacks its gateway token');
   for (const build of builds) {
@@ -68,7 +99,7 @@ try {
 }
 
 if (failures.length) {
-  console.error(`Build configuration check failed:\n- ${failures.join('\n- ')}`);
+  console.error(`Build check failed:\n- ${failures.join('\n- ')}`);
   process.exit(1);
 }
-console.log('Build configuration check passed: each export carries its own configuration only');
+console.log('Build check passed: each export carries its own configuration only, and its start-up bundle none of the modules left to the screens');

@@ -4,7 +4,6 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import { useMemo } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-import HeaderButton from '@/components/HeaderButton';
 import { isRTL, numberWithSign } from '@/components/layoutDirection';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useTheme } from '@/settings';
@@ -13,6 +12,7 @@ import { font, height, normalizeWidth } from '@/utils/sizing';
 import { platformFont } from '@/utils/text';
 
 import { ROUTES } from '@/routing/routes';
+import HeaderButton from './headerButton';
 import { SCREEN_CARD } from './screenCard';
 
 export const DEFAULT_TITLE_FONT = 'SF Arabic';

@@ -128,4 +128,7 @@ export const DEFERRED = {
   get DisabledLocationModel() {
     return (require('@/components/DisabledLocationModel') as typeof import('@/components/DisabledLocationModel')).default;
   },
+  get UpdateModal() {
+    return (require('@/components/UpdateModal') as typeof import('@/components/UpdateModal')).default;
+  },
 };

@@ -1,5 +1,6 @@
 import { drawerInitialRoute, mainStackInitialRoute, type LayoutInputs } from './initialRoute';
 import { ROUTES } from '@/routing/routes';
+import { preloadHeaderButton } from './headerButton';
 import { screenLoaderFor } from './screens';
 
 /**
@@ -14,6 +15,8 @@ export function preloadFirstScreen(inputs: LayoutInputs): string[] {
   const first = tabs ? ROUTES.Home : mainStackInitialRoute(inputs);
   const asked: string[] = [first];
   screenLoaderFor(first)?.().catch(() => undefined);
+  // Its header's buttons too, which no first launch draws.
+  preloadHeaderButton();
   if (tabs) {
     asked.push('TabLayout');
     import('./lazyScreens').catch(() => undefined);

@@ -175,4 +175,34 @@ describe('SectionList', () => {
     // 30th cell, starts at 1380.
     expect(list().props.initialNumToRender).toBe(29);
   });
+
+  it("with the rows' known heights a title press goes where the heights and the header's latest height put it, whatever the title's own report", () => {
+    const ref = createRef<RNSectionList<Item, Section & { index: number }>>();
+    renderWithApp(
+      <SectionList<Item, Section>
+        sections={sections(3)}
+        sectionRef={ref}
+        scrollToLocationOffset={5}
+        ListHeaderComponent={<Text>cover</Text>}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        renderTab={({ title }) => <Text>{title}</Text>}
+        itemHeight={() => 100}
+        sectionHeaderHeight={30}
+      />,
+    );
+    const scrollTo = jest.fn();
+    jest.spyOn(ref.current!, 'getScrollResponder').mockReturnValue({ scrollTo } as never);
+    const header = screen.UNSAFE_root.findAll((node) => node.type === View && typeof node.props.onLayout === 'function' && node.findAllByProps({ children: 'cover' }).length > 0).pop()!;
+    const layOutHeader = (height: number) => act(() => header.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+    const titleCell = screen.UNSAFE_root.findAll((node) => typeof node.props.cellKey === 'string' && node.props.cellKey.endsWith(':header') && node.props.item?.index === 2)[0];
+    layOutHeader(200);
+    // The title is measured after the header grew to 260, and the header's own report follows: its growth is not
+    // counted twice.
+    act(() => titleCell.findByType(View).props.onLayout({ nativeEvent: { layout: { x: 0, y: 920, width: 390, height: 30 } } }));
+    layOutHeader(260);
+    fireEvent.press(screen.getByRole('tab', { name: 'Group 2' }));
+    // Two sections of a title (30) and three entries (100) each, below a header of 260, less the offset.
+    expect(scrollTo).toHaveBeenCalledWith({ y: 260 + 2 * 330 - 5, animated: true });
+  });
 });

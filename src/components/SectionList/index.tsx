@@ -115,9 +115,54 @@ export default function SectionList<T, S extends SectionInput<T>>({
     setCurrentIndex(index);
   }, []);
 
+  // Where each cell starts below the list's header (a section is its title, its entries and an empty footer cell),
+  // from the entries' known heights.
+  const cellTops = useMemo(() => {
+    if (!itemHeight) return null;
+    const tops: number[] = [];
+    let y = 0;
+    for (const section of indexed) {
+      tops.push(y);
+      y += sectionHeaderHeight;
+      for (let i = 0; i < section.data.length; i += 1) {
+        tops.push(y);
+        y += itemHeight(section, i);
+      }
+      tops.push(y);
+    }
+    tops.push(y);
+    return tops;
+  }, [indexed, itemHeight, sectionHeaderHeight]);
+  // Where each title starts below the header, from the known heights: a title's own report is measured a moment
+  // after the browser sends it, so one sent while the header grows can count the growth twice.
+  const titleStarts = useMemo(() => {
+    if (!cellTops) return null;
+    const starts: number[] = [];
+    let cell = 0;
+    for (const section of indexed) {
+      starts.push(cellTops[cell] ?? 0);
+      cell += section.data.length + 2;
+    }
+    return starts;
+  }, [cellTops, indexed]);
+  const titleStartsRef = useRef(titleStarts);
+  const headerHeight = useRef<number | null>(null);
+  const hasHeader = useRef(!!ListHeaderComponent);
+  useEffect(() => {
+    hasHeader.current = !!ListHeaderComponent;
+  }, [ListHeaderComponent]);
+
   // Where each section's title lies in the list's content, once laid out: the highlight follows the title that has
   // passed under the bar, not an entry the bar still covers.
   const titleTops = useRef(new Map<number, number>());
+  /** The titles' places in the content as far as they are known: index and top. */
+  const [titlesNow] = useState(() => (): [number, number][] => {
+    const starts = titleStartsRef.current;
+    if (!starts) return [...titleTops.current];
+    const header = hasHeader.current ? headerHeight.current : 0;
+    if (header === null) return [];
+    return starts.map((start, index) => [index, header + start]);
+  });
   const lastY = useRef(0);
   // A pressed title lands a little below the bar: from there on its section counts as shown, so the press's
   // highlight stays once its scroll is over.
@@ -137,7 +182,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
   }, [lastIndex]);
   const [fitEndPad] = useState(() => () => {
     const { content, viewport } = sizes.current;
-    const lastTop = titleTops.current.get(lastIndexRef.current);
+    const lastTop = new Map(titlesNow()).get(lastIndexRef.current);
     if (lastIndexRef.current < 1 || lastTop === undefined || content <= 0 || viewport <= 0) return;
     const needed = Math.max(0, Math.ceil(viewport - (content - endPadRef.current - lastTop)));
     // Half a point either way is layout rounding, not a change.
@@ -145,18 +190,23 @@ export default function SectionList<T, S extends SectionInput<T>>({
     endPadRef.current = needed;
     setEndPad(needed);
   });
+  useEffect(() => {
+    titleStartsRef.current = titleStarts;
+    fitEndPad();
+  }, [titleStarts, fitEndPad]);
   const pick = useCallback(
     (y: number) => {
-      if (titleTops.current.size === 0) return;
+      const titles = titlesNow();
+      if (titles.length === 0) return;
       // At the end of the list the last titles never reach the bar: a title in sight below it keeps its highlight.
       const { content, viewport } = sizes.current;
-      const current = titleTops.current.get(currentRef.current);
+      const current = new Map(titles).get(currentRef.current);
       if (content > 0 && y + viewport >= content - 2 && current !== undefined && current >= y + covered.current - 1) return;
       let shown = 0;
-      for (const [index, top] of titleTops.current) if (top <= y + covered.current + 1 && index > shown) shown = index;
+      for (const [index, top] of titles) if (top <= y + covered.current + 1 && index > shown) shown = index;
       show(shown);
     },
-    [show],
+    [show, titlesNow],
   );
 
   // A press's own scroll is over: the highlight follows the list again, from where it now stands.
@@ -234,7 +284,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
     if (!first) return;
     callback.current?.(info);
     // Until the titles are laid out, the first entry in sight names the section.
-    if (titleTops.current.size > 0) return;
+    if (titlesNow().length > 0) return;
     const index = (first.section as { index?: number } | undefined)?.index;
     if (typeof index === 'number') show(index);
   });
@@ -248,7 +298,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
     if (!target) return;
     const offset = scrollToLocationOffset ?? 0;
     // The title's known place follows a header that has grown; the list's own record of the cell does not on the web.
-    const top = titleTops.current.get(index);
+    const top = new Map(titlesNow()).get(index);
     const scroller = typeof target.getScrollResponder === 'function' ? (target.getScrollResponder() as { scrollTo?: (to: { y: number; animated: boolean }) => void } | null | undefined) : undefined;
     if (top !== undefined && typeof scroller?.scrollTo === 'function') {
       const y = Math.max(0, top - offset);
@@ -274,7 +324,6 @@ export default function SectionList<T, S extends SectionInput<T>>({
 
   // The browser reports a cell's layout when its size changes, not when a taller header (a banner that took its
   // picture's height) moves it down: the titles' known places move with the header.
-  const headerHeight = useRef<number | null>(null);
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
     const before = headerHeight.current;
@@ -284,24 +333,6 @@ export default function SectionList<T, S extends SectionInput<T>>({
     // The end's pad was fitted to the old places.
     fitEndPad();
   }, [fitEndPad]);
-  // Where each cell starts below the list's header (a section is its title, its entries and an empty footer cell),
-  // from the entries' known heights.
-  const cellTops = useMemo(() => {
-    if (!itemHeight) return null;
-    const tops: number[] = [];
-    let y = 0;
-    for (const section of indexed) {
-      tops.push(y);
-      y += sectionHeaderHeight;
-      for (let i = 0; i < section.data.length; i += 1) {
-        tops.push(y);
-        y += itemHeight(section, i);
-      }
-      tops.push(y);
-    }
-    tops.push(y);
-    return tops;
-  }, [indexed, itemHeight, sectionHeaderHeight]);
   const getItemLayout = useMemo(
     () =>
       cellTops

@@ -1,7 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { lazy, Suspense, useState } from 'react';
 
-import { useDrawerData, useLoyaltyBalance, useWalletBalance } from '@/hooks';
+import { useLoyaltyBalance, useWalletBalance } from '@/hooks/payments';
+import { useDrawerData } from '@/hooks/tenant';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';

@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-import Svg, { Path } from 'react-native-svg';
 
 import AppText from '@/components/AppText';
 import { useTheme } from '@/settings';
 import { common } from '@/config/common';
 import { COLORS, FONTS } from '@/constants/theme';
-import { useMutateFirstLunch } from '@/hooks';
+import { useMutateFirstLunch } from '@/hooks/tenant';
 import { getDeviceId, getDeviceModel, getDeviceName, getOs } from '@/services/device';
 import { restartApp, setLayoutDirection } from '@/services/restart';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -57,9 +56,8 @@ const isOn = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 function CheckMark() {
   return (
     <View style={styles.check} testID="choice-check">
-      <Svg width={14} height={14} viewBox="0 0 24 24">
-        <Path d="M4 12.5l5 5L20 6.5" stroke={COLORS.white} strokeWidth={3} fill="none" strokeLinecap="round" />
-      </Svg>
+      {/* Two borders of a turned box, not a drawing: the drawing library is no part of the start-up bundle. */}
+      <View style={styles.tick} />
     </View>
   );
 }
@@ -208,6 +206,16 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.gray43,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  tick: {
+    width: 6,
+    height: 11,
+    marginTop: -2,
+    borderColor: COLORS.white,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderBottomRightRadius: 1,
+    transform: [{ rotate: '45deg' }],
   },
   confirm: {
     height: ButtonHeight,

@@ -4,8 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
 import { common } from '@/config/common';
-import { COLORS, IMAGES } from '@/constants';
-import { fetchMainAppSettings, useAppSettings, useDrawerData, useMutateTenantHost } from '@/hooks';
+import { IMAGES } from '@/constants/images';
+import { COLORS } from '@/constants/theme';
+import { fetchMainAppSettings, useAppSettings, useDrawerData, useMutateTenantHost } from '@/hooks/tenant';
 import type { AppNavigation } from '@/routing/routes';
 import { ROUTES } from '@/routing/routes';
 import { onInstallConversionData } from '@/services/attribution';
