@@ -9,16 +9,22 @@ const cart = { id: 77, tenant: 'saffron', cartItems: [] } as unknown as Cart;
 /** Fresh modules over fresh storage: a first launch; `leave` sends the app to the background (or another state). */
 function launch() {
   jest.resetModules();
+  const { AppState } = require('react-native');
   const heard: ((state: string) => void)[] = [];
-  jest.spyOn(require('react-native').AppState, 'addEventListener').mockImplementation((type, listener) => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
     if (type === 'change') heard.push(listener as (state: string) => void);
     return { remove: () => undefined };
   });
+  const appIs = (state: string) => Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  appIs('active');
   return {
     kv: require('./persistStorage').kvStore as { set: (k: string, v: string) => void; getString: (k: string) => string | undefined },
     secureKv: require('./secureStorage').secureKvStore as { set: (k: string, v: string) => void; getString: (k: string) => string | undefined },
     stores: () => require('./index') as typeof import('./index'),
-    leave: (state = 'background') => heard.forEach((listener) => listener(state)),
+    leave: (state = 'background') => {
+      appIs(state);
+      heard.forEach((listener) => listener(state));
+    },
   };
 }
 
@@ -96,6 +102,14 @@ describe('persisted client stores', () => {
       const s = l.stores();
       s.useCartStore.getState().setCartInfo(cart);
       leave(l);
+      expect(stored(l.secureKv)).toEqual(cart);
+    });
+
+    it('stores a cart that comes while the app is in the background at once: no frame is drawn there', () => {
+      const l = launch();
+      const s = l.stores();
+      l.leave('background');
+      s.useCartStore.getState().setCartInfo(cart);
       expect(stored(l.secureKv)).toEqual(cart);
     });
 

@@ -50,7 +50,9 @@ export function writtenAfterPaint<S>(storage: PersistStorage<S> | undefined): Pe
     getItem: (name) => (pending.get(name)?.value as StorageValue<S> | undefined) ?? storage.getItem(name),
     setItem: (name, value) => {
       pending.set(name, { value, write: () => void storage.setItem(name, value) });
-      schedule();
+      // An app out of the foreground draws no frame (an answer that comes after the customer left it): at once.
+      if (AppState.currentState !== 'active') writePendingNow();
+      else schedule();
     },
     removeItem: (name) => {
       pending.delete(name);
