@@ -60,7 +60,7 @@ export function defaultHeaders(): Record<string, string> {
     Accept: 'application/json',
     'x-app-token': environment.token,
     'x-app-password': environment.password,
-    'x-tenant': environment.dev ? DEV_TENANT : tenant,
+    'x-tenant': callTenant(tenant),
     'x-authorization-token': bearer(token),
   };
   if (deviceId && sendsDeviceId) headers['x-device-id'] = deviceId;
@@ -78,7 +78,7 @@ export function baseURL(timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
 export const waitingClient = () => baseURL(WAIT_TIMEOUT_MS);
 
 /** "x-tenant" of a call that names its tenant; way 1 is overridden in development. */
-export const callTenant = (tenant: string | null | undefined) => (environment.dev ? DEV_TENANT : (tenant ?? ''));
+export const callTenant = (tenant: string | null | undefined) => environment.fixedTenant ?? tenant ?? '';
 /** "x-tenant" of a call whose tenant is sent unchanged in every environment (way 2). */
 export const plainTenant = (tenant: string | null | undefined) => tenant ?? '';
 
