@@ -132,7 +132,7 @@ test('a first launch draws its language screen without the common chunk; a retur
   expect(pageErrors).toEqual([]);
 });
 
-test("the start-up's requests go out once each, from the page, in the language the app uses", async ({ page, standIn, pageErrors }) => {
+test("the start-up's requests go out once each, in the language the app uses", async ({ page, standIn, pageErrors }) => {
   const launchPaths = [
     'v1/tenant/main-app/settings',
     'v1/tenant/tenants/get-tenant-by-host/saffron',
