@@ -7,6 +7,7 @@ import { SyncStatus, type UpdateSyncStatus } from '@/services/updates';
 import { emitNotification, openNotification, serviceCalls, setDevice } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
+import { advance } from '@/testing/render';
 
 import App, { nextUpdatePrompt, percentOf, type UpdatePrompt } from './App';
 
@@ -102,8 +103,8 @@ function platform() {
   };
 }
 
-/** Lets the simulated device's timers and the answers run their course. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+/** Lets the simulated device's timers and the answers run their course (fake time, from beforeEach). */
+const settle = () => advance(30);
 
 const displayed = () => serviceCalls('push').filter((c) => c.call === 'display').map((c) => c.args[0]);
 
@@ -122,6 +123,7 @@ beforeEach(() => {
       logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     });
   }
+  jest.useFakeTimers();
 });
 afterEach(() => {
   jest.restoreAllMocks();

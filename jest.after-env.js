@@ -63,6 +63,10 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
   });
 }
 
+// A test that moves to fake time (jest.useFakeTimers, with advance() of src/testing/render) ends there; the
+// next one starts on real time.
+afterEach(() => jest.useRealTimers());
+
 // The stack navigator's cards import React Native's InteractionManager, which warns once that it is deprecated:
 // a library's notice, not a fault of the code under test.
 {

@@ -21,6 +21,13 @@ jest.mock('redux-persist', () => {
   const actual = jest.requireActual('redux-persist');
   return { ...actual, persistReducer: (config, reducer) => actual.persistReducer({ timeout: 0, ...config }, reducer) };
 });
+// An SVG drawn from an address (allergen and tab pictures) is fetched by react-native-svg itself; tests have no
+// network, so a remote address answers an empty picture. A test of a failed picture rejects the next fetchText.
+jest.mock('react-native-svg/lib/commonjs/utils/fetchData', () => {
+  const actual = jest.requireActual('react-native-svg/lib/commonjs/utils/fetchData');
+  const EMPTY = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"></svg>';
+  return { ...actual, fetchText: jest.fn(async (uri) => (/^https?:/i.test(uri ?? '') ? EMPTY : actual.fetchText(uri))) };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

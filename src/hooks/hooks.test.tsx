@@ -46,7 +46,7 @@ import {
 } from '.';
 import * as H from '.';
 import { useTenantStore } from '@/stores/useTenantStore';
-import { testQueryClient } from '@/testing/render';
+import { advance, testQueryClient } from '@/testing/render';
 import type { CartRequest } from '@/types';
 
 const API = '/api/v1/';
@@ -152,9 +152,10 @@ describe('query hooks', () => {
   ];
 
   it.each(idle)('%s sends nothing and has no data', async (_name, run) => {
+    jest.useFakeTimers();
     const { requests, wrapper } = setup();
     const { result } = renderHook(run, { wrapper });
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(result.current.fetchStatus).toBe('idle');
     expect(result.current.data).toBeUndefined();
     expect(requests).toEqual([]);

@@ -119,7 +119,12 @@ export function renderScreen(Screen: ComponentType<object>, options: ScreenOptio
   return { ...view, client, ref, current };
 }
 
-/** With fake timers: moves the clock on by `ms` inside act, letting the promises that the timers start settle. */
+/**
+ * With fake timers: moves the clock on by `ms` inside act, letting the promises that the timers start settle.
+ * The Jest config leaves setImmediate real: React Native's StatusBar keeps its pending immediate in a static field,
+ * and a fake one cleared by the real clearImmediate (a test that ends on fake time) breaks Node's immediate queue:
+ * no real immediate runs again in that worker, so later tests hang and the worker cannot exit.
+ */
 export async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);

@@ -5,7 +5,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import type { Branch } from '@/types';
 
 import { directionLinks, distanceLine, handleDirection, phoneLink, showsCall, useBranchHours, type BranchHoursVariant } from '.';
-import { renderWithApp } from '@/testing/render';
+import { advance, renderWithApp } from '@/testing/render';
 
 const branch = (fields: Partial<Branch> = {}): Branch =>
   ({
@@ -124,7 +124,8 @@ describe('directions', () => {
   const GOOGLE = 'https://www.google.com/maps/dir/?api=1&destination=24.69,46.68&dir_action=navigate';
   const APPLE = 'https://maps.apple.com/?daddr=24.69,46.68';
   const opened = () => (Linking.openURL as jest.Mock).mock.calls.map(([u]) => u);
-  const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+  // On fake time: the link opens after the device says it can.
+  const flush = () => advance(0);
 
   it('builds both links from the build settings', () => {
     expect(directionLinks({ lat: 24.69, lng: 46.68 })).toEqual({ google: GOOGLE, apple: APPLE });
@@ -135,6 +136,7 @@ describe('directions', () => {
   });
 
   it('Android opens Google; the picker prefers the branch map address, the branches screen never', async () => {
+    jest.useFakeTimers();
     Platform.OS = 'android';
     handleDirection(branch(), 'branches');
     handleDirection(branch({ location_url: 'https://maps.example.com/?q=olaya' }), 'branches');
@@ -148,6 +150,7 @@ describe('directions', () => {
     [1, [APPLE]],
     [2, [GOOGLE]],
   ])('iOS action sheet, choice %s', async (index, urls) => {
+    jest.useFakeTimers();
     Platform.OS = 'ios';
     const sheetSpy = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((options, pick) => pick(index));
     handleDirection(branch(), 'picker');

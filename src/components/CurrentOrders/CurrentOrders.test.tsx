@@ -7,6 +7,7 @@ import { legacySignIn, legacyStoreWith, renderWithLegacy } from '@/legacy/testin
 import type { LegacySettingEntry } from '@/types';
 
 import { recordRequests, useInProcessPlatform as inProcessPlatform } from '../../../dev/platform/testing';
+import { advance } from '@/testing/render';
 import CurrentOrders, { ordersLook } from './index';
 
 jest.mock('@/routing/navigateByName', () => ({ navigateByName: jest.fn(() => true) }));
@@ -44,10 +45,11 @@ describe('active orders', () => {
   });
 
   it('draws nothing without orders or without a customer', async () => {
+    jest.useFakeTimers();
     inProcessPlatform();
     const store = await legacyStoreWith();
     renderWithLegacy(<CurrentOrders />, store);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(screen.queryByTestId('current-orders')).toBeNull();
   });
 
@@ -83,6 +85,7 @@ describe('active orders', () => {
   });
 
   it('a failed call keeps the cards shown', async () => {
+    jest.useFakeTimers();
     let fail = false;
     recordRequests(() => (fail ? { status: 500, body: { message: 'down' } } : { body: { orders: [{ id: 9, statusName: 'Ready' }] } }));
     const store = await legacyStoreWith({ token: 't' });
@@ -92,7 +95,7 @@ describe('active orders', () => {
     act(() => {
       store.dispatch({ type: T.APP_SETTINGS_SUCCESS, payload: buttons(['bg_color', '#654321']) });
     });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(screen.getByTestId('current-order-9')).toBeTruthy();
   });
 });

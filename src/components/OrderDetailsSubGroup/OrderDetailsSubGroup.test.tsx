@@ -4,7 +4,7 @@ import { recordRequests } from '../../../dev/platform/testing';
 import { useBranchStore } from '@/stores/useBranchStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch } from '@/types';
 import { normalizeHeight } from '@/utils/sizing';
 
@@ -64,9 +64,10 @@ describe('OrderDetailsSubGroup', () => {
     ['an empty list', { id: 1006, sub_items: [] }],
     ['no list', { id: 1006 }],
   ])('stays empty for %s', async (_name, answer) => {
+    jest.useFakeTimers();
     const { requests } = setup(answer);
     await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await advance(20);
     expect(screen.getByTestId('order-details-subgroup')).toBeTruthy();
     expect(screen.queryByTestId('order-details')).toBeNull();
   });

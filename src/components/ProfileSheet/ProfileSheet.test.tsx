@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef, useState } from 'react';
 
-import { renderScreen } from '@/testing/render';
+import { advance, renderScreen } from '@/testing/render';
 import { currentAlert, pressAlertButton } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
@@ -58,11 +58,12 @@ describe('profile sheet', () => {
     ['a name of blanks', '   ', 'sara@example.com'],
     ['an e-mail of blanks', 'Sara', '  '],
   ])('refuses %s and sends nothing; names are sent trimmed', async (_case, name, email) => {
+    jest.useFakeTimers();
     const sent = open();
     fireEvent.changeText(screen.getByTestId('profile-name'), name);
     fireEvent.changeText(screen.getByTestId('profile-email'), email);
     await act(async () => fireEvent.press(screen.getByTestId('profile-update')));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(updates(sent)).toHaveLength(0);
     if (currentAlert()) act(() => pressAlertButton('Ok'));
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
@@ -9,7 +9,7 @@ import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useUserStore } from '@/stores/useUserStore';
 
 import RateOneModal from '.';
-import { renderWithApp } from '@/testing/render';
+import { advance, renderWithApp } from '@/testing/render';
 
 type Answer = { status?: number; body?: unknown };
 
@@ -23,7 +23,8 @@ function setup(rate: Answer, list: Answer) {
 
 const star = (n: number) => screen.getByTestId(`rate-one-star-${n}`);
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+// On fake time (from beforeEach): the clock moves on by `ms`, and what it starts settles.
+const settle = () => advance(30);
 
 beforeEach(async () => {
   kvStore.clearAll();
@@ -32,6 +33,7 @@ beforeEach(async () => {
   await legacyPersistConfig.storage.removeItem(`persist:${LEGACY_STORAGE_KEY}`);
   useAppSettingsStore.setState({ lang: 'ar' });
   useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
+  jest.useFakeTimers();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -113,13 +113,14 @@ describe('legacy brand chooser', () => {
   });
 
   it('a brand whose sub-domain is not one host label changes nothing and sends nothing', async () => {
+    jest.useFakeTimers();
     const { calls } = recordingStandIn();
     const store = await storeFor();
     store.dispatch({ type: LegacyActionTypes.APP_SUB_RESTAURANTS, payload: [{ sub_domain: 'evil.test/x?' }] });
     const { current } = show(store);
     fireEvent.press(await screen.findByTestId('brand-card-evil.test/x?'));
     await waitFor(() => expect(current()?.name).toBe('Home'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(settingsCalls(calls)).toEqual([]);
     expect(store.getState().settingsReducer).toMatchObject({ restaurantsUrl: 'https://saffron.platform.test', currentApp: 'saffron' });
   });

@@ -8,9 +8,9 @@ import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserLocations } from '@/stores/useUserLocations';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp } from '@/testing/render';
 
-import ChooseLanguage from '.';
+import ChooseLanguage, { RESTART_DELAY_MS } from '.';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -19,12 +19,8 @@ jest.mock('@react-navigation/native', () => ({
 
 /** Renders the screen and lets it gather the device record. */
 async function renderScreen() {
-  const client = testQueryClient();
-  renderWithApp(
-    <ChooseLanguage />,
-    { client },
-  );
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  renderWithApp(<ChooseLanguage />);
+  await advance(0);
 }
 
 const REPORT = 'v1/tenant/appDownloads/create';
@@ -40,7 +36,9 @@ beforeEach(() => {
   useGeneralAppSettings.setState({ generalAppSettings: null });
   useUserLocations.setState({ userLocations: null });
   setDevice({ os: 'ios', deviceId: 'uuid-1', deviceName: 'Sara phone', deviceModel: 'iPhone 15' });
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('first-launch language choice', () => {
   it('reports the chosen language as the checked radio', async () => {
@@ -64,7 +62,9 @@ describe('first-launch language choice', () => {
     fireEvent.press(screen.getByTestId('language-ar'));
     fireEvent.press(screen.getByTestId('choose-language-confirm'));
 
-    await waitFor(() => expect(restartCalls()).toContainEqual(['restartApp']));
+    await advance(RESTART_DELAY_MS - 1);
+    expect(restartCalls()).toEqual([['setLayoutDirection', true]]);
+    await advance(1);
     const report = platform.log.find((r) => r.path === REPORT)!;
     expect(report.method).toBe('POST');
     expect(report.headers['x-localization']).toBe('en');
@@ -103,7 +103,7 @@ describe('first-launch language choice', () => {
 
     await waitFor(() => expect(platform.log.filter((r) => r.path === REPORT)).toHaveLength(1));
     await screen.findByText('Confirm');
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await advance(RESTART_DELAY_MS);
     expect(stored()).toEqual({ firstLogin: false, firstAskForLocation: false, lang: 'en' });
     expect(restartCalls()).toEqual([]);
     expect(screen.getByTestId('language-ar')).toBeChecked();

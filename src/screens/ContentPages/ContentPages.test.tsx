@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import AboutUs from '@/screens/AboutUs';
-import { renderScreen } from '@/testing/render';
+import { advance, renderScreen } from '@/testing/render';
 import { legacyStore } from '@/legacy/store';
 import { serviceCalls } from '@/services/testing';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -64,10 +64,11 @@ describe('content pages', () => {
     ['http://x.test/terms', []],
     ['javascript:alert(1)', []],
   ])('a link to %p in a page opens %j', async (href, opened) => {
+    jest.useFakeTimers();
     recordRequests(() => ({ body: { data: { content: `<p>Read the <a href="${href}">terms</a></p>` } } }));
     renderScreen(WithLegacy, { params: { title: 'Privacy', slug: 'app-privacy-policy' } });
     fireEvent.press(await screen.findByText('terms'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(opened);
   });
 

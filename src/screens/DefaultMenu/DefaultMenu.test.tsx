@@ -183,11 +183,12 @@ describe('legacy menu helpers', () => {
   });
 
   it('does not show the pop-up when its name is the one stored as seen', async () => {
+    jest.useFakeTimers();
     await AsyncStorage.setItem(SEEN_POPUP_KEY, 'New: family combo');
     useInProcessPlatform();
     await show();
     await screen.findByTestId('category-tab-1');
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(screen.queryByTestId('popup-ad')).toBeNull();
   });
 });

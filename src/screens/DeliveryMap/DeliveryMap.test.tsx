@@ -8,7 +8,7 @@ import { useCarStore } from '@/stores/useCarStore';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch, CustomerVehicle, LocationName, SettingEntry } from '@/types';
 
 import DeliveryMap from '.';
@@ -65,8 +65,8 @@ const legacyStore = { getState: () => ({ settingsReducer: { appSettingsData: [] 
 async function renderMap() {
   const client = testQueryClient();
   renderWithApp(<DeliveryMap />, { client, legacy: legacyStore as never });
-  // The permission check and the position answer on mount.
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  // The permission check and the position answer on mount (fake time, from beforeEach).
+  await advance(0);
 }
 
 const region = (latitude: number, longitude = 46.7) => ({ latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.005 });
@@ -82,6 +82,7 @@ beforeEach(() => {
   useBranchStore.setState({ currentBranch: null, tenantsBranch: [] });
   useOrderTypeStore.setState({ type: null });
   useCarStore.setState({ car: CAR });
+  jest.useFakeTimers();
 });
 
 describe('delivery-area lookup', () => {

@@ -13,7 +13,7 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch, Cart, CustomerVehicle, LocationName } from '@/types';
 
 import { useCartBootstrap } from './cartBootstrap';
@@ -158,11 +158,12 @@ describe('get-or-create body', () => {
 
 describe('rejected get-or-create', () => {
   it('500 then 500: exactly two requests, the second without the cart, and no cart stored', async () => {
+    jest.useFakeTimers();
     useCartStore.setState({ cartInfo: cart() });
     useUserStore.setState({ userInfo: { token: 't', customer } });
     const { of } = setup((r) => (r.path === CART ? { status: 500, body: { message: 'Server Error|broken' } } : undefined));
     await waitFor(() => expect(of(CART)).toHaveLength(2));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(of(CART)).toHaveLength(2);
     expect(of(CART)[0].body).toHaveProperty('id', 5001);
     expect(of(CART)[1].body).not.toHaveProperty('id');
@@ -179,10 +180,11 @@ describe('rejected get-or-create', () => {
   });
 
   it('other failures change nothing', async () => {
+    jest.useFakeTimers();
     useCartStore.setState({ cartInfo: cart() });
     const { of } = setup((r) => (r.path === CART ? { status: 404 } : undefined));
     await waitFor(() => expect(of(CART)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(useCartStore.getState().cartInfo?.id).toBe(5001);
     expect(sheetShown()).toBe(false);
   });
@@ -233,6 +235,7 @@ describe('invalid-lines sheet', () => {
   });
 
   it('a failed delete keeps the sheet open and the button usable', async () => {
+    jest.useFakeTimers();
     useCartStore.setState({ cartInfo: cart() });
     let deletes = 0;
     const { of } = setup((r) =>
@@ -241,7 +244,7 @@ describe('invalid-lines sheet', () => {
     await screen.findByTestId('cart-error-modal');
     fireEvent.press(screen.getByTestId('cart-error-delete'));
     await waitFor(() => expect(of(DELETE)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(sheetShown()).toBe(true);
     fireEvent.press(screen.getByTestId('cart-error-delete'));
     await waitFor(() => expect(sheetShown()).toBe(false));
@@ -290,9 +293,10 @@ describe('branch refresh', () => {
   });
 
   it('a failed lookup keeps the old branch', async () => {
+    jest.useFakeTimers();
     const { of } = setup(answers({ status: 500 }));
     await waitFor(() => expect(of(LOOKUP)).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(useBranchStore.getState().tenantsBranch[0].branch?.name).toBe('Olaya');
   });
 

@@ -17,7 +17,7 @@ import { recordRequests, type RecordedRequest } from '../../../dev/platform/test
 import { page as seedPage } from '../../../dev/platform/seed/build';
 import { avatarUrl, hubAction } from './hubActions';
 import MyAccount from './index';
-import { renderScreen } from '@/testing/render';
+import { advance, renderScreen } from '@/testing/render';
 
 const page = (id: number, slug: string, title: string, extra: Partial<TenantPage> = {}): TenantPage =>
   seedPage(id, slug as TenantPage['slug'], title, { content: '<p>c</p>', images: [], ...extra });
@@ -122,11 +122,12 @@ describe('hub rows', () => {
     ['http://instagram.com/saffron', []],
     ['javascript:alert(1)', []],
   ])('the social link %p opens %j', async (link, opened) => {
+    jest.useFakeTimers();
     answer();
     seed({ settings: [TAB, { key: 'social.enable', value: '1' }, { key: 'social.instagram_link', value: link }] });
     renderScreen(MyAccount, { others: OTHERS });
     fireEvent.press(await screen.findByTestId('account-social-Instagram'));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await advance(20);
     expect(serviceCalls('linking').map((c) => c.args[0])).toEqual(opened);
   });
 
@@ -245,11 +246,12 @@ describe('expired sign-in', () => {
   });
 
   it('a server error does not sign the customer out', async () => {
+    jest.useFakeTimers();
     answer({ user: { status: 500, body: {} } });
     seed();
     renderScreen(MyAccount, { others: OTHERS });
     await screen.findByText('12.50 SA');
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await advance(50);
     expect(Toast.show).not.toHaveBeenCalled();
     expect(useUserStore.getState().userInfo.token).toBe('tok');
   });

@@ -265,6 +265,7 @@ describe('order screen', () => {
   });
 
   it('an answer that is not "canceled" changes nothing: the sheet stays and the order is not fetched for it', async () => {
+    jest.useFakeTimers();
     const requests = answering({
       order: () => ({}),
       other: (r) => (r.path.endsWith('cancelOrder/9003') ? { body: { data: { ...baseOrder, order_status: 'accepted' } } } : undefined),
@@ -274,7 +275,7 @@ describe('order screen', () => {
     const before = detailsFetches(requests).length;
     fireEvent.press(screen.getByTestId('cancel-confirm'));
     await waitFor(() => expect(requests.filter((r) => r.path.endsWith('cancelOrder/9003'))).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
     expect(detailsFetches(requests).length).toBe(before);
     expect(screen.getByTestId('cancel-failure')).toHaveTextContent("You Can't cancel order now");
@@ -318,6 +319,7 @@ describe('order screen', () => {
   });
 
   it('a second confirm while the cancel runs sends nothing more', async () => {
+    jest.useFakeTimers();
     const requests = answering({
       order: () => ({}),
       other: (r) => (r.path.endsWith('cancelOrder/9003') ? { body: { data: { ...baseOrder, order_status: 'created' } } } : undefined),
@@ -326,7 +328,7 @@ describe('order screen', () => {
     fireEvent.press(await screen.findByTestId('cancel-order'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
     fireEvent.press(screen.getByTestId('cancel-confirm'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(requests.filter((r) => r.path.endsWith('cancelOrder/9003'))).toHaveLength(1);
   });
 

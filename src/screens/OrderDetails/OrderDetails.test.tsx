@@ -18,7 +18,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch, Cart, CartItem, Customer, ProductDetails, SettingEntry } from '@/types';
 
 import OrderDetails, { type OrderDetailsProps } from '.';
@@ -83,7 +83,8 @@ async function storeCart(platform: Platform, token?: string) {
 /** A combo row by its group's name and the name it shows (its price follows the name). */
 const comboRow = (group: string, name: string) => within(screen.getByLabelText(group, { exact: true })).getByRole(/^(radio|checkbox)$/, { name: new RegExp(`^${name}`) });
 
-const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+// On fake time (from beforeEach): the clock moves on by `ms`, and what it starts settles.
+const settle = (ms = 20) => advance(ms);
 const addPath = 'v1/cart/carts/addItemsToCart';
 const cartPath = 'v1/cart/carts/getOrCreateCart';
 
@@ -108,6 +109,7 @@ beforeEach(() => {
   useOrderTypeStore.setState({ type: 'Pickup' });
   useCartStore.setState({ cartInfo: null });
   useDeliveryTimeStore.setState({ deliverTimeInfo: null });
+  jest.useFakeTimers();
 });
 
 describe('the product sheet', () => {

@@ -11,12 +11,13 @@ import { useOrderTypeStore } from '@/stores/useOrderTypeStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Branch, Cart, CustomerVehicle, SettingEntry } from '@/types';
 import { requestOrderType } from '@/utils/ordering';
 
 import OrderReview, { renderDeliveryAddressText, validationAddressSchema } from './index';
 import { cartAgreesWith } from './useCartForOrderType';
+import { SLOT_TOAST_DELAY_MS } from './useCheckout';
 
 const mockRoute: { params: object | undefined } = { params: undefined };
 const mockNav = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: ['OrderReview'] }) };
@@ -215,6 +216,8 @@ describe('the time an order goes out with', () => {
   const closed = { ...branch, is_open: 0 } as Branch;
   const slot = (day: string) => ({ delivery_time: 'schedule', scheduled_day: day, scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } }) as const;
   const checkouts = (requests: RecordedRequest[]) => requests.filter((r) => r.path.includes('carts/checkout'));
+  // On fake time: the toast that says why the time sheet opened comes a moment after it.
+  beforeEach(() => jest.useFakeTimers());
   // The screen is still drawn here: its schedule card draws again with the cleared time.
   afterEach(() => act(() => useDeliveryTimeStore.setState({ deliverTimeInfo: null })));
 
@@ -229,6 +232,8 @@ describe('the time an order goes out with', () => {
     expect(screen.queryByTestId('schedule-option-asap')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('checkout-button')));
     expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    await advance(SLOT_TOAST_DELAY_MS);
+    expect(screen.getByText('Branch Closed !')).toBeTruthy();
     expect(checkouts(requests)).toHaveLength(0);
   });
 
@@ -236,6 +241,8 @@ describe('the time an order goes out with', () => {
     useDeliveryTimeStore.setState({ deliverTimeInfo: slot('2020-01-01') });
     const requests = setup();
     expect(await screen.findByTestId('schedule-days')).toBeTruthy();
+    await advance(SLOT_TOAST_DELAY_MS);
+    expect(screen.getByText('Please select a correct time slot')).toBeTruthy();
     expect(useDeliveryTimeStore.getState().deliverTimeInfo).toBeNull();
     expect(screen.queryByTestId('schedule-line')).toBeNull();
     expect(checkouts(requests)).toHaveLength(0);

@@ -36,7 +36,7 @@ export type CheckoutDeps = {
   route: (name: string) => string;
 };
 
-const SLOT_TOAST_DELAY_MS = 600;
+export const SLOT_TOAST_DELAY_MS = 600;
 
 type Inputs = ReturnType<CheckoutDeps['inputs']>;
 type CheckoutVariant = ReturnType<typeof checkoutVariant>;

@@ -10,9 +10,10 @@ import { useCartStore } from '@/stores/useCartStore';
 import { useDeliveryTimeStore } from '@/stores/useDeliveryTimeStore';
 import { useUserStore } from '@/stores/useUserStore';
 import * as navigation from '@/routing/navigateByName';
-import { renderWithApp } from '@/testing/render';
+import { advance, renderWithApp } from '@/testing/render';
 
 import Payment from './index';
+import { CONFIRM_WAITS_MS } from './paymentLink';
 
 const mockNav = { replace: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() };
 // The waits between reads, shortened; their two minutes in all are checked beside the reader.
@@ -85,8 +86,12 @@ describe('Payment page', () => {
     beforeEach(() => {
       useCartStore.setState({ cartInfo: cart });
       opened = jest.spyOn(navigation, 'navigateByName').mockReturnValue(true);
+      jest.useFakeTimers();
     });
-    afterEach(() => opened.mockRestore());
+    afterEach(() => {
+      jest.useRealTimers();
+      opened.mockRestore();
+    });
 
     it.each<[string, (string | number)[], boolean]>([
       ['on an order the platform still holds as awaiting payment', ['b2b_pending'], false],
@@ -98,7 +103,7 @@ describe('Payment page', () => {
       expect(mockNav.dispatch).toHaveBeenCalledWith(StackActions.replace('Cancel', undefined));
       expect(asked).toHaveLength(0);
       expect(useCartStore.getState().cartInfo).toBe(cart);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await advance(CONFIRM_WAITS_MS.reduce((a, b) => a + b));
       if (paid) expect(opened).toHaveBeenCalledWith('MyOrder', { orderId: 9001 });
       else expect(opened).not.toHaveBeenCalled();
       expect(useCartStore.getState().cartInfo).toBe(paid ? null : cart);

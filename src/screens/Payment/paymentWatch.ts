@@ -8,8 +8,8 @@ import type { Lang } from '@/types';
 import { CONFIRM_WAITS_MS, paymentReading } from './paymentLink';
 import { pause } from '@/utils/idle';
 
-/** The order watched; a newer watch ends an older one. */
-let watched: number | undefined;
+/** The latest watch: a newer one ends an older one, of the same order too (a payment page opened again for it). */
+let latest = 0;
 
 /**
  * A payment the platform has not confirmed (a page that ended at the failure address may be wrong, a confirmation
@@ -17,11 +17,12 @@ let watched: number | undefined;
  * once the platform confirms it. A cancelled order, another customer or a newer watch ends it.
  */
 export async function watchUnconfirmedPayment({ orderId, lang, orderRoute }: { orderId: number; lang: Lang; orderRoute: string }) {
-  watched = orderId;
+  latest += 1;
+  const mine = latest;
   const token = useUserStore.getState().userInfo.token;
   for (const wait of CONFIRM_WAITS_MS) {
     await pause(wait);
-    if (watched !== orderId || useUserStore.getState().userInfo.token !== token) return;
+    if (latest !== mine || useUserStore.getState().userInfo.token !== token) return;
     let reading: ReturnType<typeof paymentReading>;
     try {
       reading = paymentReading((await getOrderDetails({ id: orderId, token, lang }))?.order_status);
@@ -36,5 +37,4 @@ export async function watchUnconfirmedPayment({ orderId, lang, orderRoute }: { o
       break;
     }
   }
-  if (watched === orderId) watched = undefined;
 }

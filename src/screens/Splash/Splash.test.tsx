@@ -20,7 +20,7 @@ import { usePushStore } from '@/stores/usePushStore';
 import { useTenantStore } from '@/stores/useTenantStore';
 import { useUserStore } from '@/stores/useUserStore';
 import { useUserLocations } from '@/stores/useUserLocations';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { Customer } from '@/types';
 
 import Splash from '.';
@@ -43,7 +43,8 @@ const platform = (seed: 'single' | 'multi', ...fail: string[]) =>
   standIn.useInProcessPlatform({ seed, failures: fail.map(parseFailure) });
 const paths = (p: ReturnType<typeof platform>) => p.log.map((r) => r.path);
 const settingsState = () => useAppSettingsStore.getState();
-const settled = () => act(() => new Promise((r) => setTimeout(r, 30)));
+// On fake time (from beforeEach): the clock moves on by `ms`, and what it starts settles.
+const settled = () => advance(30);
 
 beforeEach(() => {
   kvStore.clearAll();
@@ -52,6 +53,7 @@ beforeEach(() => {
   useTenantStore.setState({ tenant: null });
   useUserLocations.setState({ userLocations: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,7 +16,7 @@ import type { Branch, Cart, UsualOrder } from '@/types';
 
 import { resumeReorder } from '@/components/UsualOrderActions/reorderPlace';
 import { usualOrderLine } from '@/components/UsualOrderActions/UsualOrderRow';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 
 import UsualOrders from '.';
 
@@ -152,11 +152,12 @@ describe('usual orders', () => {
     ['an answer without a cart', { status: 200, body: { data: {} } }],
     ['a failed request', { status: 500, body: { message: 'down' } }],
   ])('after %s the stored cart stays and the customer stays on the list', async (_name, answer) => {
+    jest.useFakeTimers();
     answering({ 'page=1': [usual(1)] }, (r) => (r.path.startsWith('/api/v1/cart/carts/cartReopen/') ? answer : undefined));
     renderScreen({ title: 'Mine' });
     expect(await screen.findByText('Mine')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('usual-again-1'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(screen.queryByTestId('checkout')).toBeNull();
     expect(useCartStore.getState().cartInfo).toEqual(storedCart);
   });

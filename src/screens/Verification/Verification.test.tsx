@@ -8,7 +8,7 @@ import { currentAlert, pressAlertButton } from '@/services/testing';
 import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import type { SettingEntry } from '@/types';
 
 import Verification from '.';
@@ -78,10 +78,11 @@ describe('phone number sign-in', () => {
   });
 
   it('an empty number sends nothing', async () => {
+    jest.useFakeTimers();
     const requests = answering(sent);
     renderScreen();
     fireEvent.press(screen.getByTestId('phone-next'));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(codeRequests(requests)).toEqual([]);
     expect(screen.queryByTestId('code-screen')).toBeNull();
   });
@@ -92,6 +93,7 @@ describe('phone number sign-in', () => {
     ['AE', '+971', '', undefined],
     [null, '', '', undefined],
   ])('country %s: prefix %j, placeholder %j, a number of more than %j digits refused at the field', async (country, prefix, placeholder, length) => {
+    jest.useFakeTimers();
     useAppSettingsStore.setState({ countryCode: country });
     const requests = answering(sent);
     renderScreen();
@@ -104,7 +106,7 @@ describe('phone number sign-in', () => {
     typeAndSubmit('5'.repeat(20));
     expect(await screen.findByText('رقم الهاتف المدخل خطا الصغية المطلوبة\n 55XXXXXXX')).toBeTruthy();
     expect(screen.getByTestId('phone-input').props.value).toBe('5'.repeat(20));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await advance(30);
     expect(codeRequests(requests)).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import { kvStore } from '@/stores/persistStorage';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import { useUserStore } from '@/stores/useUserStore';
-import { renderWithApp, testQueryClient } from '@/testing/render';
+import { advance, renderWithApp, testQueryClient } from '@/testing/render';
 import { en } from '@/translations';
 
 import VerifyCode from '.';
@@ -48,7 +48,8 @@ function renderScreen(params: object) {
 }
 
 const LOGIN_PATH = 'v1/user/customers/otp-login';
-const settle = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+// On fake time (from beforeEach): the clock moves on by `ms`, and what it starts settles.
+const settle = (ms = 20) => advance(ms);
 
 const typeAndCheck = (code: string) => {
   fireEvent.changeText(screen.getByTestId('code-input'), code);
@@ -61,6 +62,7 @@ beforeEach(() => {
   useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'single', tenants: ['saffron'], settings: {} } });
   useUserStore.setState({ userInfo: { token: null, customer: null } });
   setDevice({ os: 'android', deviceName: 'Pixel', deviceId: 'U', push: { subscriptionId: 'player-7' } });
+  jest.useFakeTimers();
 });
 
 describe('one-time-code entry', () => {
