@@ -76,3 +76,7 @@ afterEach(() => jest.useRealTimers());
     warn(...args);
   };
 }
+
+// The cart's storage writes wait for the frame after the change: what a test leaves waiting is written as it ends
+// (in the module registry the test used), never by a frame of the next test over that test's own storage.
+afterEach(() => require('./src/stores/writtenAfterPaint').writePendingNow());

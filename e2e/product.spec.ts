@@ -209,3 +209,48 @@ test.describe('product sheet', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe('product sheet focus', () => {
+  test('nothing takes focus while the sheet slides in; at rest the sheet has it, Tab stays in it, Escape gives it back to the card', async ({ page, standIn, pageErrors }) => {
+    await openMenu(page, standIn);
+    // Each frame: where the add button lies and what has focus.
+    await page.evaluate(() => {
+      const w = window as unknown as { sheetFrames: { top: number | null; focus: string }[] };
+      w.sheetFrames = [];
+      const look = () => {
+        const add = document.querySelector('[data-testid="product-add"]');
+        const focused = document.activeElement as HTMLElement | null;
+        w.sheetFrames.push({
+          top: add ? add.getBoundingClientRect().top : null,
+          focus: focused?.dataset.testid ?? `${focused?.getAttribute('role') ?? focused?.tagName}:${focused?.getAttribute('aria-label') ?? ''}`,
+        });
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const card = page.getByRole('button', { name: /^Mixed Grill/ }).first();
+    await card.click();
+    await expect(card).toBeFocused();
+    const cardId = await card.getAttribute('data-testid');
+
+    const sheet = page.getByRole('region', { name: 'Mixed Grill' });
+    await expect(sheet).toBeFocused();
+    await expect(addButton(page)).toBeInViewport({ ratio: 1 });
+    const frames = await page.evaluate(() => (window as unknown as { sheetFrames: { top: number | null; focus: string }[] }).sheetFrames);
+    const shown = frames.filter((f) => f.top !== null);
+    const rest = shown[shown.length - 1].top;
+    // The sheet was seen moving, and focus stayed on the pressed card until the sheet was where it rests.
+    expect(new Set(shown.map((f) => f.top)).size).toBeGreaterThan(1);
+    const pressed = frames.findIndex((f) => f.focus === cardId);
+    const moved = frames.findIndex((f, i) => i > pressed && f.focus !== cardId);
+    expect(pressed).toBeGreaterThanOrEqual(0);
+    expect(frames[moved]).toEqual({ top: rest, focus: 'region:Mixed Grill' });
+
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('dialog', { name: 'Mixed Grill' }).locator(':focus')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(addButton(page)).toHaveCount(0);
+    await expect(card).toBeFocused();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -131,3 +131,31 @@ test('a first launch draws its language screen without the common chunk; a retur
   expect(scripts.filter(headerChunk)).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
+
+test("the start-up's requests go out once each, in the language the app uses", async ({ page, standIn, pageErrors }) => {
+  const launchPaths = [
+    'v1/tenant/main-app/settings',
+    'v1/tenant/tenants/get-tenant-by-host/saffron',
+    'v1/tenant/defaultSettings/getSettingByGroups',
+    'v1/tenant/pages/by-type/mobile',
+  ];
+  const sentSince = async (from: number) => {
+    const log = (await standIn.log()).slice(from);
+    return { count: log.length, each: launchPaths.map((p) => log.filter((r) => r.path === p)) };
+  };
+  // A first launch, before any language choice: English.
+  await page.goto(standIn.url);
+  await expect(page.getByTestId('choose-language')).toBeVisible({ timeout: 20_000 });
+  const first = await sentSince(0);
+  expect(first.each.map((sent) => sent.length)).toEqual([1, 1, 1, 1]);
+  expect(first.each.slice(2).map((sent) => sent[0].headers['x-localization'])).toEqual(['en', 'en']);
+
+  // A returning launch in Arabic: the page's settings and pages are asked for in Arabic, and taken.
+  await preset(page, { 'appSettings-local': { firstLogin: true, lang: 'ar' } });
+  await page.reload();
+  await expect(mainShown(page)).toBeVisible({ timeout: 20_000 });
+  const returning = await sentSince(first.count);
+  expect(returning.each.map((sent) => sent.length)).toEqual([1, 1, 1, 1]);
+  expect(returning.each.slice(2).map((sent) => sent[0].headers['x-localization'])).toEqual(['ar', 'ar']);
+  expect(pageErrors).toEqual([]);
+});

@@ -60,7 +60,7 @@ export function defaultHeaders(): Record<string, string> {
     Accept: 'application/json',
     'x-app-token': environment.token,
     'x-app-password': environment.password,
-    'x-tenant': environment.dev ? DEV_TENANT : tenant,
+    'x-tenant': callTenant(tenant),
     'x-authorization-token': bearer(token),
   };
   if (deviceId && sendsDeviceId) headers['x-device-id'] = deviceId;
@@ -77,8 +77,8 @@ export function baseURL(timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
 /** The client of an operation the customer waits on at a screen: a shorter time-out, so they can act on it. */
 export const waitingClient = () => baseURL(WAIT_TIMEOUT_MS);
 
-/** "x-tenant" of a call that names its tenant; way 1 is overridden in development. */
-export const callTenant = (tenant: string | null | undefined) => (environment.dev ? DEV_TENANT : (tenant ?? ''));
+/** "x-tenant" of a call that names its tenant (way 1): the environment's fixed tenant, where it has one. */
+export const callTenant = (tenant: string | null | undefined) => environment.fixedTenant ?? tenant ?? '';
 /** "x-tenant" of a call whose tenant is sent unchanged in every environment (way 2). */
 export const plainTenant = (tenant: string | null | undefined) => tenant ?? '';
 

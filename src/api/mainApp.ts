@@ -1,19 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-import { EARLY_ANSWER_GLOBAL, EARLY_HOST_GLOBAL, type EarlyAnswer, type EarlyHost } from '@/config/earlyRequest';
-import type { ApiEnvelope, GeneralAppSettings, TenantHost } from '@/types';
+import { EARLY_REQUESTS_GLOBAL, LAUNCH_PATHS, type EarlyAnswer, type EarlyRequest } from '@/config/earlyRequest';
+import type { ApiEnvelope, GeneralAppSettings } from '@/types';
 
 import { baseURL } from './client';
 
 /** The main-app settings, sent with the default headers only. */
 export async function getMainAppSettings(): Promise<GeneralAppSettings | undefined> {
-  const res = await baseURL().get<ApiEnvelope<GeneralAppSettings>>('tenant/main-app/settings');
+  const res = await baseURL().get<ApiEnvelope<GeneralAppSettings>>(LAUNCH_PATHS.mainApp);
   return res.data?.data;
-}
-
-/** An answer of the page's early request read as the API client reads one: `data` of a 2xx body, else its error. */
-export function mainAppSettingsOf(answer: EarlyAnswer): GeneralAppSettings | undefined {
-  return earlyDataOf<GeneralAppSettings>(answer);
 }
 
 function earlyDataOf<T>(answer: EarlyAnswer): T | undefined {
@@ -36,23 +31,23 @@ function earlyDataOf<T>(answer: EarlyAnswer): T | undefined {
  * The main-app settings request the web page sent ahead of the bundle (index.html), taken once as this launch's
  * own; none where no page sent one (a phone, a test).
  */
-export function takeEarlyMainAppSettings(): Promise<GeneralAppSettings | undefined> | undefined {
-  const page = globalThis as Record<string, unknown>;
-  const early = page[EARLY_ANSWER_GLOBAL] as Promise<EarlyAnswer> | undefined;
-  if (!early || typeof early.then !== 'function') return undefined;
-  delete page[EARLY_ANSWER_GLOBAL];
-  return early.then(mainAppSettingsOf);
-}
+export const takeEarlyMainAppSettings = () => takeEarlyAnswer<GeneralAppSettings>(LAUNCH_PATHS.mainApp, {});
 
 /**
- * The host record of `tenant` that the web page asked for as soon as its first answer named the tenant, taken once
- * as this launch's own; none for another tenant or where the page sent none.
+ * The answer to the request the web page sent to `path` ahead of the bundle (the main-app settings, then the main
+ * tenant's host record, settings and pages), read as the API client reads one and taken once as this launch's own,
+ * only if the page sent the call's own `headers`; none where the page sent none, or another.
  */
-export function takeEarlyTenantHost(tenant: string): Promise<TenantHost | undefined> | undefined {
-  const page = globalThis as Record<string, unknown>;
-  const early = page[EARLY_HOST_GLOBAL] as EarlyHost | undefined;
-  if (!early || typeof early.answer?.then !== 'function') return undefined;
-  delete page[EARLY_HOST_GLOBAL];
-  if (early.tenant !== tenant) return undefined;
-  return early.answer.then((answer) => earlyDataOf<TenantHost>(answer));
+export function takeEarlyAnswer<T>(path: string, headers: Record<string, string>): Promise<T | undefined> | undefined {
+  const sent = (globalThis as Record<string, unknown>)[EARLY_REQUESTS_GLOBAL] as Record<string, EarlyRequest> | undefined;
+  if (!sent || !Object.hasOwn(sent, path)) return undefined;
+  const early = sent[path];
+  delete sent[path];
+  if (typeof early?.answer?.then !== 'function' || !sameHeaders(early.headers, headers)) return undefined;
+  return early.answer.then((answer) => earlyDataOf<T>(answer));
+}
+
+function sameHeaders(a: Record<string, string> | undefined, b: Record<string, string>): boolean {
+  const keys = Object.keys(b);
+  return !!a && Object.keys(a).length === keys.length && keys.every((k) => a[k] === b[k]);
 }

@@ -1,31 +1,37 @@
 import type { AppDownloadReport, Banner, Lang, SettingEntry, TenantHost, TenantPage } from '@/types';
 
+import { LAUNCH_PATHS } from '@/config/earlyRequest';
+
 import { baseURL, callTenant, dataOf, path, plainTenant } from './client';
-import { takeEarlyTenantHost } from './mainApp';
+import { takeEarlyAnswer } from './mainApp';
 
 type Tenant = string | null | undefined;
 
-/** The setting groups the app reads, in the order the platform expects them. */
-export const SETTING_GROUPS = 'general,app,order,language,checkout,payment,social';
+// Each of the launch's calls below takes the web page's own request for it, where the page sent the same one.
 
 export async function getAppSettings({ lang, globalTenant }: { lang: Lang; globalTenant: Tenant }) {
-  const res = await baseURL().get(`tenant/defaultSettings/getSettingByGroups?groups=${SETTING_GROUPS}`, {
-    headers: { 'x-localization': lang, 'x-tenant': callTenant(globalTenant) },
-  });
+  const headers = { 'x-localization': lang, 'x-tenant': callTenant(globalTenant) };
+  const early = takeEarlyAnswer<SettingEntry[]>(LAUNCH_PATHS.settings, headers);
+  if (early) return early;
+  const res = await baseURL().get(LAUNCH_PATHS.settings, { headers });
   return dataOf<SettingEntry[]>(res);
 }
 
 /** Takes the bare tenant id; always asks in English, whatever the interface language. */
 export async function getTenantHost(tenant: string) {
-  // The web page's own request for it, where it sent one.
-  const early = takeEarlyTenantHost(tenant);
+  const url = LAUNCH_PATHS.host + path`${tenant}`;
+  const headers = { 'x-localization': 'en' };
+  const early = takeEarlyAnswer<TenantHost>(url, headers);
   if (early) return early;
-  const res = await baseURL().get(path`tenant/tenants/get-tenant-by-host/${tenant}`, { headers: { 'x-localization': 'en' } });
+  const res = await baseURL().get(url, { headers });
   return dataOf<TenantHost>(res);
 }
 
 export async function getDrawerData({ lang, tenant }: { lang: Lang; tenant: Tenant }) {
-  const res = await baseURL().get('tenant/pages/by-type/mobile', { headers: { 'x-localization': lang, 'x-tenant': plainTenant(tenant) } });
+  const headers = { 'x-localization': lang, 'x-tenant': plainTenant(tenant) };
+  const early = takeEarlyAnswer<TenantPage[]>(LAUNCH_PATHS.pages, headers);
+  if (early) return early;
+  const res = await baseURL().get(LAUNCH_PATHS.pages, { headers });
   return dataOf<TenantPage[]>(res);
 }
 

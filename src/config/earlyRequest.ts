@@ -1,24 +1,35 @@
 // Plain TypeScript, nothing from React Native or Expo: the web build's export step writes the script from it.
-import { DEV_TENANT, environmentFor } from './environment';
+import { environmentFor } from './environment';
 import type { Common } from './types';
+import type { Lang } from '@/types';
 
-/** Where the page leaves the early answer for the app to take. */
-export const EARLY_ANSWER_GLOBAL = '__earlyMainAppSettings';
-/** Where it leaves the main tenant's host record, asked for as soon as the first answer names the tenant. */
-export const EARLY_HOST_GLOBAL = '__earlyTenantHost';
+/** Where the page leaves its early requests for the app to take, by path. */
+export const EARLY_REQUESTS_GLOBAL = '__earlyRequests';
 /** The script's file in the web build, loaded by index.html ahead of the bundle. */
 export const EARLY_SCRIPT_FILE = 'early-request.js';
 
 export type EarlyAnswer = { status: number; body: string } | { status: 0; failed: true };
-/** The host record's early request: the tenant it names, and its answer. */
-export type EarlyHost = { tenant: string; answer: Promise<EarlyAnswer> };
+/** One of the page's early requests: the headers it sent beside the default ones, and its answer. */
+export type EarlyRequest = { headers: Record<string, string>; answer: Promise<EarlyAnswer> };
+
+/** The setting groups the app reads, in the order the platform expects them. */
+export const SETTING_GROUPS = 'general,app,order,language,checkout,payment,social';
+/** The platform paths of the launch's requests, which the page sends ahead of the bundle and the app asks for too. */
+export const LAUNCH_PATHS = {
+  mainApp: 'tenant/main-app/settings',
+  /** Followed by the tenant id, percent-encoded. */
+  host: 'tenant/tenants/get-tenant-by-host/',
+  settings: `tenant/defaultSettings/getSettingByGroups?groups=${SETTING_GROUPS}`,
+  pages: 'tenant/pages/by-type/mobile',
+} as const;
 
 // The stores' entries as the web build keeps them (react-native-mmkv over localStorage).
 const STORE_PREFIX = 'mmkv.default\\';
 const TENANT_STORE = 'tenant-local';
 const USER_STORE = 'userInfo-local';
-const PATH = 'tenant/main-app/settings';
-const HOST_PATH = 'tenant/tenants/get-tenant-by-host/';
+const APP_SETTINGS_STORE = 'appSettings-local';
+/** The app's languages; the first is the app settings store's own before any choice. */
+const LANGS: Record<Lang, true> = { en: true, ar: true };
 /** As the API client's own. */
 const TIMEOUT_MS = 50_000;
 
@@ -26,22 +37,24 @@ const TIMEOUT_MS = 50_000;
  * The script that sends the main-app settings request while the bundle still downloads and evaluates, with the
  * headers the API client would send: this environment's address and gateway credentials (which the bundle carries
  * too), the stored tenant and the stored customer's token. Once that answer names the main tenant, the tenant's host
- * record follows at once (in English, as the app asks for it), instead of after the bundle's evaluation.
+ * record (in English, as the app asks for it), settings and pages (in the stored language) follow at once, instead of
+ * after the bundle's evaluation, each with the tenant header the app's own call sends.
  */
 export function earlyRequestScript(config: Common): string {
   const env = environmentFor(config);
   const values = {
-    url: env.baseURL.replace(/\/?$/, '/') + PATH,
-    hostUrl: env.baseURL.replace(/\/?$/, '/') + HOST_PATH,
-    hostGlobal: EARLY_HOST_GLOBAL,
+    base: env.baseURL.replace(/\/?$/, '/'),
+    paths: LAUNCH_PATHS,
     token: env.token,
     password: env.password,
-    devTenant: env.dev ? DEV_TENANT : null,
+    fixedTenant: env.fixedTenant,
     prefix: STORE_PREFIX,
     tenantStore: TENANT_STORE,
     userStore: USER_STORE,
+    appSettingsStore: APP_SETTINGS_STORE,
+    langs: Object.keys(LANGS),
     timeout: TIMEOUT_MS,
-    global: EARLY_ANSWER_GLOBAL,
+    global: EARLY_REQUESTS_GLOBAL,
   };
   // JSON inside a script: "<" written as \u003c, so no value can close the script element.
   const json = JSON.stringify(values).replace(/</g, '\\u003c');
@@ -62,7 +75,7 @@ export function earlyRequestScript(config: Common): string {
     Accept: 'application/json',
     'x-app-token': c.token,
     'x-app-password': c.password,
-    'x-tenant': c.devTenant || (typeof tenant === 'string' ? tenant : ''),
+    'x-tenant': c.fixedTenant || (typeof tenant === 'string' ? tenant : ''),
     'x-authorization-token': 'Bearer ' + (typeof token === 'string' ? token : '')
   };
   function send(url, extra) {
@@ -84,7 +97,13 @@ export function earlyRequestScript(config: Common): string {
       }
     );
   }
-  window[c.global] = send(c.url, {}).then(function (answer) {
+  var requests = {};
+  window[c.global] = requests;
+  function early(path, extra) {
+    requests[path] = { headers: extra, answer: send(c.base + path, extra) };
+    return requests[path].answer;
+  }
+  early(c.paths.mainApp, {}).then(function (answer) {
     var main = null;
     try {
       var tenants = answer.status >= 200 && answer.status < 300 ? JSON.parse(answer.body).data.tenants : null;
@@ -92,8 +111,13 @@ export function earlyRequestScript(config: Common): string {
     } catch (e) {
       main = null;
     }
-    if (main) window[c.hostGlobal] = { tenant: main, answer: send(c.hostUrl + encodeURIComponent(main), { 'x-localization': 'en' }) };
-    return answer;
+    if (main) {
+      var lang = (stored(c.appSettingsStore) || {}).lang;
+      if (c.langs.indexOf(lang) < 0) lang = c.langs[0];
+      early(c.paths.host + encodeURIComponent(main), { 'x-localization': 'en' });
+      early(c.paths.settings, { 'x-localization': lang, 'x-tenant': c.fixedTenant || main });
+      early(c.paths.pages, { 'x-localization': lang, 'x-tenant': main });
+    }
   });
 })();
 `;

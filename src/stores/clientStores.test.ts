@@ -6,13 +6,25 @@ const car: CustomerVehicle = { id: 3, name: 'Camry', image: 'camry.png', color_c
 const branch = { id: 4, name: 'Olaya' } as Branch;
 const cart = { id: 77, tenant: 'saffron', cartItems: [] } as unknown as Cart;
 
-/** Fresh modules over fresh storage: a first launch. */
+/** Fresh modules over fresh storage: a first launch; `leave` sends the app to the background (or another state). */
 function launch() {
   jest.resetModules();
+  const { AppState } = require('react-native');
+  const heard: ((state: string) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') heard.push(listener as (state: string) => void);
+    return { remove: () => undefined };
+  });
+  const appIs = (state: string) => Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+  appIs('active');
   return {
     kv: require('./persistStorage').kvStore as { set: (k: string, v: string) => void; getString: (k: string) => string | undefined },
     secureKv: require('./secureStorage').secureKvStore as { set: (k: string, v: string) => void; getString: (k: string) => string | undefined },
     stores: () => require('./index') as typeof import('./index'),
+    leave: (state = 'background') => {
+      appIs(state);
+      heard.forEach((listener) => listener(state));
+    },
   };
 }
 
@@ -42,6 +54,7 @@ describe('persisted client stores', () => {
     s.useBranchStore.getState().setTenantsBranch({ tenant: 'saffron', branch, branchCar: car, startDate: '2024-05-01T10:00:00.000Z' });
     s.useOrderTypeStore.getState().setOrderType('drive-thru');
     s.useDeliveryTimeStore.getState().setDeliverTimeInfo({ delivery_time: 'asap' });
+    first.leave();
 
     // The device keeps its storage, plain and encrypted, across the restart; the code starts afresh over it.
     const { kvStore } = require('./persistStorage');
@@ -51,13 +64,100 @@ describe('persisted client stores', () => {
       jest.doMock('react-native-mmkv', () => ({ createMMKV: (config?: { id?: string }) => (config?.id ? secure : kvStore) }));
       restored = require('./index');
     });
+    jest.dontMock('react-native-mmkv');
     await tick();
     expect(restored!.useCartStore).not.toBe(s.useCartStore);
     expect(restored!.useCartStore.getState().cartInfo).toEqual(cart);
     expect(restored!.useBranchStore.getState().tenantsBranch).toEqual([{ tenant: 'saffron', branch, branchCar: car, startDate: '2024-05-01T10:00:00.000Z' }]);
     expect(restored!.useOrderTypeStore.getState().type).toBe('drive-thru');
     expect(restored!.useDeliveryTimeStore.getState().deliverTimeInfo).toEqual({ delivery_time: 'asap' });
-    jest.dontMock('react-native-mmkv');
+  });
+
+  describe("the cart's writes, after the frame that shows it", () => {
+    const stored = (secureKv: ReturnType<typeof launch>['secureKv']) => {
+      const text = secureKv.getString('cartInfo-local');
+      return text === undefined ? undefined : (JSON.parse(text).state.cartInfo as Cart | null);
+    };
+    // Our frame's write was asked for first, so it has run when this frame's task does.
+    const painted = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const other = { ...cart, id: 78 } as Cart;
+
+    it('stores the newest cart of a frame once that frame is painted, in one write', async () => {
+      const { secureKv, stores } = launch();
+      const s = stores();
+      const writes = jest.spyOn(secureKv, 'set');
+      s.useCartStore.getState().setCartInfo(cart);
+      s.useCartStore.getState().setCartInfo(other);
+      expect(stored(secureKv)).toBeUndefined();
+      await painted();
+      expect(stored(secureKv)).toEqual(other);
+      expect(writes.mock.calls.filter(([name]) => name === 'cartInfo-local')).toHaveLength(1);
+    });
+
+    it.each([
+      ['the app going to the background', (l: ReturnType<typeof launch>) => l.leave('background')],
+      ["iOS's app switcher (inactive)", (l: ReturnType<typeof launch>) => l.leave('inactive')],
+    ])('stores a waiting cart at once on %s', (_label, leave) => {
+      const l = launch();
+      const s = l.stores();
+      s.useCartStore.getState().setCartInfo(cart);
+      leave(l);
+      expect(stored(l.secureKv)).toEqual(cart);
+    });
+
+    it('stores a cart that comes while the app is in the background at once: no frame is drawn there', () => {
+      const l = launch();
+      const s = l.stores();
+      l.leave('background');
+      s.useCartStore.getState().setCartInfo(cart);
+      expect(stored(l.secureKv)).toEqual(cart);
+    });
+
+    it('stores a waiting cart at once when the web page is hidden for good', () => {
+      const l = launch();
+      const { Platform } = require('react-native');
+      const os = Platform.OS;
+      Platform.OS = 'web';
+      // The page's window, as much of it as the stores use.
+      const page = globalThis as unknown as { addEventListener?: (type: string, run: () => void) => void };
+      const pageEvents = new Map<string, () => void>();
+      page.addEventListener = (type, run) => void pageEvents.set(type, run);
+      try {
+        const s = l.stores();
+        s.useCartStore.getState().setCartInfo(cart);
+        pageEvents.get('pagehide')?.();
+        expect(stored(l.secureKv)).toEqual(cart);
+      } finally {
+        Platform.OS = os;
+        delete page.addEventListener;
+      }
+    });
+
+    it.each([
+      ['a sign-out', (s: ReturnType<ReturnType<typeof launch>['stores']>) => s.useUserStore.getState().setUserInfo(null, null)],
+      ['a placed order', () => (require('./actions/orderPlaced') as typeof import('./actions/orderPlaced')).clearPlacedOrder()],
+    ])('%s stores the empty cart at once, and the cart waiting before it is never written after', async (_label, clear) => {
+      const { secureKv, stores } = launch();
+      const s = stores();
+      s.useUserStore.getState().setUserInfo('tok-a', { id: 7 });
+      s.useCartStore.getState().setCartInfo(cart);
+      clear(s);
+      expect(stored(secureKv)).toBeNull();
+      await painted();
+      await painted();
+      expect(stored(secureKv)).toBeNull();
+    });
+
+    it('a read while a write waits finds the newest cart, not the one stored before', async () => {
+      const { secureKv, stores } = launch();
+      const s = stores();
+      s.useCartStore.getState().setCartInfo(cart);
+      await painted();
+      s.useCartStore.getState().setCartInfo(other);
+      await s.useCartStore.persist.rehydrate();
+      expect(s.useCartStore.getState().cartInfo).toEqual(other);
+      expect(stored(secureKv)).toEqual(cart);
+    });
   });
 
   it("keeps the customer's cart, car, delivery point and branch records encrypted, moving an earlier build's plain ones across", async () => {

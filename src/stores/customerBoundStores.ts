@@ -10,6 +10,7 @@ import { useOrderTypeStore } from './useOrderTypeStore';
 import { useTenantStore } from './useTenantStore';
 import { useUserLocations } from './useUserLocations';
 import { useUserStore, type UserSession } from './useUserStore';
+import { writePendingNow } from './writtenAfterPaint';
 
 /** Who is signed in: the customer's id (the token when the record has none), or null when signed out. */
 const identityOf = ({ token, customer }: UserSession): string | null =>
@@ -45,6 +46,8 @@ export function clearCustomerBoundStores() {
   useUserLocations.getState().setStartDate(null);
   kvStore.remove(EARLIER_POINTS_RECORD);
   resetsElsewhere.forEach((reset) => reset());
+  // Stored at once: no cart of the customer who left may stay on the device, nor be written after this.
+  writePendingNow();
 }
 
 /** What an expired session held, kept in memory only, for the same customer's next sign-in. */

@@ -3,6 +3,7 @@ import type { Cart } from '@/types';
 import { createPersistedStore } from './createPersistedStore';
 import { PERSIST_NAMES } from './persistNames';
 import { secureJsonStorage } from './secureStorage';
+import { writtenAfterPaint } from './writtenAfterPaint';
 
 type State = {
   /** The platform's cart as last answered; every cart call replaces it whole. */
@@ -21,6 +22,7 @@ export const useCartStore = createPersistedStore<State>(
     setCartInfo: (cartInfo) => set({ cartInfo }),
     setParkedCarts: (parkedCarts) => set({ parkedCarts }),
   }),
-  secureJsonStorage,
+  // Written after the frame that shows a new cart; a sign-out or a placed order writes its empty cart at once.
+  writtenAfterPaint(secureJsonStorage),
 );
 

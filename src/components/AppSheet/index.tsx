@@ -1,11 +1,15 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, type BottomSheetProps } from '@gorhom/bottom-sheet';
-import { forwardRef, type ReactNode, useCallback, useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { makeMutable } from 'react-native-reanimated';
 
 import SheetBackground from '@/components/SheetBackground';
 import { Trans } from '@/translations';
 import { useScreenInFront } from '@/hooks/useScreenInFront';
+import { useTimer } from '@/hooks/useTimer';
+
+import { useFocusAtRest } from './focusAtRest';
 
 export { BottomSheetView as SheetView, BottomSheetFlatList as SheetFlatList } from '@gorhom/bottom-sheet';
 export type AppSheetRef = BottomSheet;
@@ -57,6 +61,8 @@ export type AppSheetProps = {
   children: ReactNode;
 };
 
+const REST_AT_LATEST_MS = 1500;
+
 /** The app's bottom sheet: one fixed height, dragged down to close, with a background screen readers pass over. */
 const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
   {
@@ -83,6 +89,12 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
   ref,
 ) {
   const inFront = useScreenInFront();
+  const focus = useFocusAtRest();
+  const later = useTimer();
+  // The web modal fills the window: the sheet knows its container's height before measuring it, and slides from
+  // its first frame (the measurement, a few frames later at a slow pace, corrects it should it differ).
+  const windowHeight = useWindowDimensions().height;
+  const [windowLayout] = useState(() => makeMutable({ height: windowHeight, offset: { top: 0, bottom: 0, left: 0, right: 0 } }));
   const fitContent = height === 'content';
   const snapPoints = useMemo(() => (fitContent ? undefined : [height]), [fitContent, height]);
   const opacity = backdrop?.opacity;
@@ -107,6 +119,9 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
     <BottomSheet
       ref={ref}
       index={index}
+      // A sheet placed closed has no opening to show, nor a closing to report, as it mounts.
+      animateOnMount={index === 0}
+      containerLayoutState={layer === 'modal' && Platform.OS === 'web' ? windowLayout : undefined}
       snapPoints={snapPoints}
       enableDynamicSizing={fitContent}
       enablePanDownToClose={draggable}
@@ -118,9 +133,18 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
       backgroundComponent={SheetBackground}
       backgroundStyle={backgroundStyle}
       animationConfigs={animationConfigs}
-      onChange={onChange}
+      onChange={(next) => {
+        if (next >= 0) focus.atRest();
+        onChange?.(next);
+      }}
+      onAnimate={(_from, to) => {
+        // Should the report of its rest not come, the sheet is still reachable soon after its slide.
+        if (to >= 0) later(focus.atRest, REST_AT_LATEST_MS);
+      }}
       onClose={onClose}
-      // A labelled region, not the library's default slider (which would need a value to announce).
+      // A labelled region, not the library's default slider (which would need a value to announce). Not one
+      // element either: VoiceOver reaches no control inside an accessible view.
+      accessible={false}
       accessibilityRole="summary"
       accessibilityLabel={label}
     >
@@ -139,14 +163,16 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
       // The web build draws the modal as a dialog, which needs a name.
       {...({ 'aria-label': label } as object)}
     >
-      <GestureHandlerRootView style={styles.fill}>
-        {closeOnOutsidePress ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessible={false} tabIndex={-1} testID="sheet-backdrop" />
-        ) : null}
-        {underlay}
-        {sheet}
-        {overlay}
-      </GestureHandlerRootView>
+      <View ref={focus.layer} style={styles.fill}>
+        <GestureHandlerRootView style={styles.fill}>
+          {closeOnOutsidePress ? (
+            <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessible={false} tabIndex={-1} testID="sheet-backdrop" />
+          ) : null}
+          {underlay}
+          {sheet}
+          {overlay}
+        </GestureHandlerRootView>
+      </View>
     </Modal>
   );
 });

@@ -1,5 +1,5 @@
 import { useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, type ReactNode, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import AppSheet, { type AppSheetRef } from '@/components/AppSheet';
@@ -33,6 +33,8 @@ export type HostSheetProps = {
   bouncy?: boolean;
   /** A timed slide of this many milliseconds instead of the spring (which at a slow pace settles late). */
   slideMs?: number;
+  /** Mounted closed, below the screen, while true; it slides in once false, its content drawn before it moves. */
+  held?: boolean;
   backdropOpacity?: number;
   backgroundStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -45,6 +47,8 @@ export type HostSheetProps = {
 };
 
 const BOUNCE = { damping: 14, stiffness: 160, mass: 0.8 };
+// Frames a released sheet is asked to slide in before it has come to rest (its slide takes a fraction of them).
+const MAX_ASKS = 120;
 
 /** A bottom sheet over the whole screen, owned by a screen: mounted while `visible` and that screen is in front. */
 const HostSheet = forwardRef<HostSheetHandle, HostSheetProps>(function HostSheet({ visible = true, everyScreen = false, ...rest }, ref) {
@@ -67,6 +71,7 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
     closeDuration = 500,
     bouncy = false,
     slideMs,
+    held = false,
     backdropOpacity = 0.5,
     backgroundStyle,
     contentStyle,
@@ -95,6 +100,22 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
   }, [closeDuration, dismiss, later]);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
+  const [startsHeld] = useState(held);
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (!startsHeld || held) return undefined;
+    // The sheet takes the call once it has measured its layout (in its first frames); until then it drops it.
+    let frame = 0;
+    let asks = 0;
+    const ask = () => {
+      if (arrived.current || asks++ > MAX_ASKS) return;
+      sheet.current?.snapToIndex(0);
+      frame = requestAnimationFrame(ask);
+    };
+    ask();
+    return () => cancelAnimationFrame(frame);
+  }, [startsHeld, held]);
+
   return (
     <AppSheet
       ref={sheet}
@@ -107,11 +128,13 @@ const OpenSheet = forwardRef<HostSheetHandle, Omit<HostSheetProps, 'visible'>>(f
       backdrop={{ opacity: backdropOpacity, closeOnPress: dismissible, color: '#000' }}
       backgroundStyle={backgroundStyle}
       animationConfigs={bouncy ? BOUNCE : slideMs ? timed : undefined}
+      index={startsHeld ? -1 : 0}
       onChange={(index) => {
-        // Leaving the open position closes it for good.
-        if (index < 0) dismiss();
+        if (index >= 0) arrived.current = true;
+        // Leaving the open position closes it for good (a held sheet has not come to it yet).
+        else if (!held) dismiss();
       }}
-      onClose={dismiss}
+      onClose={held ? undefined : dismiss}
       overlay={overlay}
     >
       {/* A plain view of the sheet's height, not BottomSheetView, which grows to its content: a tall content scrolls inside. */}

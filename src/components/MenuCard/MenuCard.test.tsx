@@ -137,11 +137,11 @@ describe('picture loading', () => {
 describe('pressing a card', () => {
   const press = () => fireEvent.press(screen.getByTestId('menu-card-7'));
 
-  it.each([undefined, 'search'])('a sold-out product shows its strip (layout %s) and still opens its product sheet', (layout) => {
+  it.each([undefined, 'search'])('a sold-out product shows its strip (layout %s) and still opens its product sheet', async (layout) => {
     render(<MenuCard item={item({ out_off_stock: true })} menu_view_type={layout} lang="en" />);
     expect(screen.getByText('Sold out')).toBeTruthy();
     press();
-    expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
+    expect(await screen.findByTestId('product-sheet-7')).toBeTruthy();
   });
 
   it("asks for the product's record with the press, under the branch and order type the sheet asks with", async () => {
@@ -165,7 +165,7 @@ describe('pressing a card', () => {
     expect(log.map((r) => r.path)).toEqual(['/api/v1/menu/frontend/reward/7']);
   });
 
-  it("the cards of a screen share its one product sheet, which shows the last card's product", () => {
+  it("the cards of a screen share its one product sheet, which shows the last card's product", async () => {
     render(
       <ProductSheetHost>
         <MenuCard item={item()} lang="en" />
@@ -174,16 +174,17 @@ describe('pressing a card', () => {
     );
     expect(screen.queryByTestId(/^product-sheet-/)).toBeNull();
     press();
-    expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
+    expect(await screen.findByTestId('product-sheet-7')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-card-8'));
+    await screen.findByTestId('product-sheet-8');
     expect(screen.getAllByTestId(/^product-sheet-/).map((v) => v.props.testID)).toEqual(['product-sheet-8']);
   });
 
-  it('a sub-group item opens the sub-group sheet in every layout', () => {
+  it('a sub-group item opens the sub-group sheet in every layout', async () => {
     for (const viewType of ['list_products_4', 'two_products_inline', 'search']) {
       const { unmount } = render(<MenuCard item={item({ type: 'subgroup1' })} menu_view_type={viewType} lang="en" />);
       press();
-      expect(screen.getByTestId('subgroup-sheet-7')).toBeTruthy();
+      expect(await screen.findByTestId('subgroup-sheet-7')).toBeTruthy();
       expect(screen.queryByTestId('product-sheet-7')).toBeNull();
       unmount();
     }
@@ -202,10 +203,10 @@ describe('pressing a card', () => {
     log.mockRestore();
   });
 
-  it('a reward opens its sheet in reward mode', () => {
+  it('a reward opens its sheet in reward mode', async () => {
     render(<MenuCard item={item()} menu_view_type="rewards" lang="en" />);
     press();
-    expect(screen.getByTestId('product-sheet-7-reward')).toBeTruthy();
+    expect(await screen.findByTestId('product-sheet-7-reward')).toBeTruthy();
   });
 
   it('on a schedule-only branch the wide card asks for a time first, stores it and opens the product on the next press', async () => {
@@ -217,24 +218,24 @@ describe('pressing a card', () => {
     expect(useDeliveryTimeStore.getState().deliverTimeInfo).toMatchObject({ delivery_time: 'schedule', scheduled_period: '10:00-11:00' });
     await waitFor(() => expect(screen.queryByTestId('schedule-days-scheduled')).toBeNull());
     press();
-    expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
+    expect(await screen.findByTestId('product-sheet-7')).toBeTruthy();
   });
 
   it.each([
     ['a stored "asap" choice', { delivery_time: 'asap' as const }, 'one_products_inline'],
     ['the grid tile', null, 'two_products_inline'],
     ['the list row', null, 'list_products_4'],
-  ])('%s lets the product sheet open at once on a schedule-only branch', (_, stored, viewType) => {
+  ])('%s lets the product sheet open at once on a schedule-only branch', async (_, stored, viewType) => {
     useDeliveryTimeStore.setState({ deliverTimeInfo: stored });
     render(<MenuCard item={item()} menu_view_type={viewType} lang="en" isBranchAvailable branchData={record} />);
     press();
-    expect(screen.getByTestId('product-sheet-7')).toBeTruthy();
+    expect(await screen.findByTestId('product-sheet-7')).toBeTruthy();
   });
 
   it('closes its product sheet after an add from it', async () => {
     render(<MenuCard item={item()} lang="en" />);
     press();
-    fireEvent.press(screen.getByText('add to cart'));
+    fireEvent.press(await screen.findByText('add to cart'));
     await waitFor(() => expect(screen.queryByTestId('product-sheet-7')).toBeNull(), { timeout: 3000 });
   });
 

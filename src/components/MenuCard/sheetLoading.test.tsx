@@ -1,5 +1,5 @@
 /* A long menu mounts hundreds of cards; the product sheet's modules wait for the first press that opens it. */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -11,7 +11,7 @@ jest.mock('@/screens/OrderDetails', () => {
   return jest.requireActual('@/screens/OrderDetails');
 });
 
-it("mounting menu cards does not evaluate the product sheet's module; the first press does", () => {
+it("mounting menu cards does not evaluate the product sheet's module; the first press does", async () => {
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
   // Required here, after the record above exists, so that an import chain that reaches the sheet shows up in it.
   const MenuCard = (require('./index') as typeof import('./index')).default;
@@ -28,5 +28,5 @@ it("mounting menu cards does not evaluate the product sheet's module; the first 
   expect(mockEvaluated).toEqual([]);
 
   fireEvent.press(screen.getByTestId('menu-card-7'));
-  expect(mockEvaluated).toEqual(['product sheet']);
+  await waitFor(() => expect(mockEvaluated).toEqual(['product sheet']));
 });

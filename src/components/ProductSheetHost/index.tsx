@@ -13,6 +13,9 @@ import { whenIdle } from '@/utils/idle';
 
 const SLIDE_MS = 250;
 const TOP_INSET = 48;
+// The sheet slides in once the product's record is drawn, its layout done before it moves; a record slower than
+// this slides in with what the card showed, and the rest follows.
+const HOLD_AT_MOST_MS = 400;
 
 export type ProductSheetRequest = {
   /** The card's record (or a bare id, from a banner): its name and picture show while the product's own comes. */
@@ -48,6 +51,8 @@ export function useOpenProductSheet(): Open | null {
  */
 export default function ProductSheetHost({ children, warmWhenIdle = true }: { children: ReactNode; warmWhenIdle?: boolean }) {
   const [shown, setShown] = useState<ProductSheetRequest | null>(null);
+  // The request whose sheet may slide in.
+  const [ready, setReady] = useState<ProductSheetRequest | null>(null);
   const sheet = useRef<HostSheetHandle>(null);
   const prefetchProduct = usePrefetchProductDetails();
   const prefetchReward = usePrefetchRewardProductDetails();
@@ -63,7 +68,10 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
         const orderType = useOrderTypeStore.getState().type;
         prefetchProduct({ lang, productId: request.item.id, branch_id: branch?.id ?? null, orderType: orderType ? orderType.toLowerCase() : null });
       }
-      startTransition(() => setShown(request));
+      startTransition(() => {
+        setReady(null);
+        setShown(request);
+      });
     },
     [prefetchProduct, prefetchReward],
   );
@@ -72,12 +80,27 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
   // asks with `warmProductSheet` when it is done).
   useEffect(() => (warmWhenIdle ? warmProductSheet() : undefined), [warmWhenIdle]);
 
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setReady(shown), HOLD_AT_MOST_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  // The body is drawn once the sheet's frame is up: the web modal's focus trap looks through all the layer holds as
+  // it opens (none of it may take focus while the sheet slides, so it finds nothing and looks at every element).
+  const [bodyFor, setBodyFor] = useState<ProductSheetRequest | null>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setBodyFor(shown)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+
   const close = useCallback(() => sheet.current?.close(), []);
   const closed = useCallback(() => setShown(null), []);
   const lang = useAppSettingsStore((s) => s.lang);
 
   const body = useMemo(() => {
-    if (!shown) return null;
+    if (!shown || bodyFor !== shown) return null;
     const { item } = shown;
     const { OrderDetails, OrderDetailsSubGroup } = sheetBodies();
     if (item.type === 'subgroup1')
@@ -91,9 +114,10 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
         onChooseType={close}
         onChangeLocation={close}
         onAddedToCart={close}
+        onDrawn={() => setReady(shown)}
       />
     );
-  }, [shown, lang, close]);
+  }, [shown, bodyFor, lang, close]);
 
   return (
     <OpenProductSheet.Provider value={open}>
@@ -108,6 +132,7 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
           dismissible
           draggable={Platform.OS === 'ios'}
           slideMs={SLIDE_MS}
+          held={shown.item.type !== 'subgroup1' && ready !== shown}
           backgroundStyle={styles.clearSheet}
           accessibilityLabel={shown.item.name}
         >

@@ -1,4 +1,4 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -67,6 +67,8 @@ export type OrderDetailsProps = {
   /** Shown inside a sub-group's sheet (the bottom block sits on the sheet's bottom edge in every sheet). */
   isInSubgroup?: boolean;
   onChooseType?: () => void;
+  /** What the sheet shows once it has its record (or its load error) has been drawn. */
+  onDrawn?: () => void;
   /* Passed by some openers; the sheet does not read them. */
   menuType?: unknown;
   groupId?: unknown;
@@ -90,6 +92,7 @@ export default function OrderDetails({
   onChangeLocation,
   themeSource,
   isReward = false,
+  onDrawn,
 }: OrderDetailsProps) {
   const lang = useAppSettingsStore((s) => s.lang);
   const countryCode = useAppSettingsStore((s) => s.countryCode);
@@ -134,6 +137,10 @@ export default function OrderDetails({
   // The query keeps showing the product's last record while a changed branch or order type refetches it.
   const product: ProductDetails = shownQuery.data ?? EMPTY;
   const loading = !shownQuery.data;
+  const settled = !loading || shownQuery.isError;
+  useEffect(() => {
+    if (settled) onDrawn?.();
+  }, [settled, onDrawn]);
 
   const group = isGroup(product);
   const combo = product.type === 'combo';

@@ -66,7 +66,9 @@ export function useAddToCart(input: AddToCartInput) {
   const addBeforeOrderType = useTenantSetting('order.add_to_cart_before_order_type') === '1';
   const { record, branch } = useCurrentBranch();
   const orderType = useOrderTypeStore((s) => s.type);
-  const cartInfo = useCartStore((s) => s.cartInfo);
+  // The cart is read when it is needed: an add's answer stores a new cart, which would draw the whole sheet again.
+  const cartTenant = useCartStore((s) => s.cartInfo?.tenant ?? null);
+  const storedCart = () => useCartStore.getState().cartInfo;
   const userInfo = useUserStore((s) => s.userInfo);
   const location = useUserLocations((s) => s.userLocations);
   const mainTenant = useGeneralAppSettings((s) => s.generalAppSettings?.tenants?.[0] ?? null);
@@ -78,7 +80,7 @@ export function useAddToCart(input: AddToCartInput) {
 
   const addItems = useMutateAddItemsToCart();
   const addCombo = useMutateAddComboItemsToCart();
-  const freshCart = useMutateCart(record?.tenant ?? cartInfo?.tenant ?? null);
+  const freshCart = useMutateCart(record?.tenant ?? cartTenant);
   const client = { device: requestDevice(getOs()), version: common.appVersion };
 
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -108,7 +110,7 @@ export function useAddToCart(input: AddToCartInput) {
           customer: userInfo?.customer,
           recordTenant: record?.tenant,
           branch,
-          cart: cartInfo,
+          cart: storedCart(),
           mainTenant,
           orderType,
           location,
@@ -140,7 +142,7 @@ export function useAddToCart(input: AddToCartInput) {
   };
 
   const handleAddToCart = async (cartId?: number) => {
-    const now = { ...input, branch, orderType, cartInfo };
+    const now = { ...input, branch, orderType, cartInfo: storedCart() };
     const required = requiredSections(now.sections, now.insuranceSections);
     const newMarks = requiredMarks(required, now.selection);
     // The sheet redraws after the request has left (a transition is drawn in a task of its own).
@@ -191,7 +193,7 @@ export function useAddToCart(input: AddToCartInput) {
   });
 
   const handleAddCombo = async (selected: ComboSelection | null) => {
-    const now = { branch, orderType, product, quantity: input.quantity, notes: input.notes, cartInfo };
+    const now = { branch, orderType, product, quantity: input.quantity, notes: input.notes, cartInfo: storedCart() };
     if (!now.branch) {
       addressSheet.current?.show();
       return;

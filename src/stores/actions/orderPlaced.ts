@@ -1,5 +1,6 @@
 import { useCartStore } from '../useCartStore';
 import { useDeliveryTimeStore } from '../useDeliveryTimeStore';
+import { writePendingNow } from '../writtenAfterPaint';
 
 /**
  * An order was placed from the stored cart: the cart and the time chosen for it are done with, whichever way it
@@ -8,4 +9,6 @@ import { useDeliveryTimeStore } from '../useDeliveryTimeStore';
 export function clearPlacedOrder() {
   useCartStore.getState().setCartInfo(null);
   useDeliveryTimeStore.getState().setDeliverTimeInfo(null);
+  // A launch right after must not find the placed order's cart.
+  writePendingNow();
 }
