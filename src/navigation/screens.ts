@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { whenIdle } from '@/utils/idle';
 
@@ -39,15 +39,7 @@ const fromChunk = (name: string, route: string) =>
     return { default: screen };
   });
 
-// The screens whose code has arrived: drawn at once, not through a lazy component's first suspension, which would
-// commit the loading view for a frame even for code loaded long before.
-const ready = new Map<string, ComponentType<object>>();
-
-const loaderOf = (name: string, route: string) => () =>
-  (hasOwnChunk(name) ? OWN_CHUNK[name]() : fromChunk(name, route)).then((m) => {
-    ready.set(name, m.default);
-    return m;
-  });
+const loaderOf = (name: string, route: string) => () => (hasOwnChunk(name) ? OWN_CHUNK[name]() : fromChunk(name, route));
 
 /** The screens a press on a screen most likely opens next: their code loads once that screen is drawn and idle. */
 const NEXT: Partial<Record<string, ScreenName[]>> = { Home: ['Menu'] };
@@ -67,9 +59,7 @@ function lazyScreen(name: string, route: string): ComponentType<object> {
   if (cached) return cached;
   const Lazy = lazy(loaderOf(name, route));
   function LazyScreen(props: object) {
-    // Chosen once per screen shown: one that switched would be drawn anew, losing its state.
-    const [Screen] = useState(() => ready.get(name) ?? Lazy);
-    return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Screen, props), createElement(LoadNext, { name }));
+    return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props), createElement(LoadNext, { name }));
   }
   LazyScreen.displayName = `Lazy(${name})`;
   loaded.set(name, LazyScreen);
