@@ -155,14 +155,17 @@ export default function SectionList<T, S extends SectionInput<T>>({
   // Where each section's title lies in the list's content, once laid out: the highlight follows the title that has
   // passed under the bar, not an entry the bar still covers.
   const titleTops = useRef(new Map<number, number>());
-  /** The titles' places in the content as far as they are known: index and top. */
-  const [titlesNow] = useState(() => (): [number, number][] => {
+  /** A title's place in the content, once known: from the known heights, else from its own report. */
+  const [titleTop] = useState(() => (index: number): number | undefined => {
     const starts = titleStartsRef.current;
-    if (!starts) return [...titleTops.current];
+    if (!starts) return titleTops.current.get(index);
     const header = hasHeader.current ? headerHeight.current : 0;
-    if (header === null) return [];
-    return starts.map((start, index) => [index, header + start]);
+    const start = starts[index];
+    return header === null || start === undefined ? undefined : header + start;
   });
+  const [anyTitleKnown] = useState(() => () =>
+    titleStartsRef.current ? !hasHeader.current || headerHeight.current !== null : titleTops.current.size > 0,
+  );
   const lastY = useRef(0);
   // A pressed title lands a little below the bar: from there on its section counts as shown, so the press's
   // highlight stays once its scroll is over.
@@ -182,7 +185,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
   }, [lastIndex]);
   const [fitEndPad] = useState(() => () => {
     const { content, viewport } = sizes.current;
-    const lastTop = new Map(titlesNow()).get(lastIndexRef.current);
+    const lastTop = titleTop(lastIndexRef.current);
     if (lastIndexRef.current < 1 || lastTop === undefined || content <= 0 || viewport <= 0) return;
     const needed = Math.max(0, Math.ceil(viewport - (content - endPadRef.current - lastTop)));
     // Half a point either way is layout rounding, not a change.
@@ -196,17 +199,19 @@ export default function SectionList<T, S extends SectionInput<T>>({
   }, [titleStarts, fitEndPad]);
   const pick = useCallback(
     (y: number) => {
-      const titles = titlesNow();
-      if (titles.length === 0) return;
+      if (!anyTitleKnown()) return;
       // At the end of the list the last titles never reach the bar: a title in sight below it keeps its highlight.
       const { content, viewport } = sizes.current;
-      const current = new Map(titles).get(currentRef.current);
+      const current = titleTop(currentRef.current);
       if (content > 0 && y + viewport >= content - 2 && current !== undefined && current >= y + covered.current - 1) return;
       let shown = 0;
-      for (const [index, top] of titles) if (top <= y + covered.current + 1 && index > shown) shown = index;
+      for (let index = 1; index <= lastIndexRef.current; index += 1) {
+        const top = titleTop(index);
+        if (top !== undefined && top <= y + covered.current + 1) shown = index;
+      }
       show(shown);
     },
-    [show, titlesNow],
+    [show, titleTop, anyTitleKnown],
   );
 
   // A press's own scroll is over: the highlight follows the list again, from where it now stands.
@@ -285,7 +290,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
     if (!first) return;
     callback.current?.(info);
     // Until the titles are laid out, the first entry in sight names the section.
-    if (titlesNow().length > 0) return;
+    if (anyTitleKnown()) return;
     const index = (first.section as { index?: number } | undefined)?.index;
     if (typeof index === 'number') show(index);
   });
@@ -299,7 +304,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
     if (!target) return;
     const offset = scrollToLocationOffset ?? 0;
     // The title's known place follows a header that has grown; the list's own record of the cell does not on the web.
-    const top = new Map(titlesNow()).get(index);
+    const top = titleTop(index);
     const scroller = typeof target.getScrollResponder === 'function' ? (target.getScrollResponder() as { scrollTo?: (to: { y: number; animated: boolean }) => void } | null | undefined) : undefined;
     if (top !== undefined && typeof scroller?.scrollTo === 'function') {
       const y = Math.max(0, top - offset);
