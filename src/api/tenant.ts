@@ -7,32 +7,24 @@ import { takeEarlyAnswer } from './mainApp';
 
 type Tenant = string | null | undefined;
 
-// Each of the launch's calls below takes the web page's own request for it, where the page sent the same one.
+/** A call of the launch: the web page's own request for it where the page sent the same one, else the platform. */
+async function launchCall<T>(url: string, headers: Record<string, string>) {
+  const early = takeEarlyAnswer<T>(url, headers);
+  if (early) return early;
+  return dataOf<T>(await baseURL().get(url, { headers }));
+}
 
 export async function getAppSettings({ lang, globalTenant }: { lang: Lang; globalTenant: Tenant }) {
-  const headers = { 'x-localization': lang, 'x-tenant': callTenant(globalTenant) };
-  const early = takeEarlyAnswer<SettingEntry[]>(LAUNCH_PATHS.settings, headers);
-  if (early) return early;
-  const res = await baseURL().get(LAUNCH_PATHS.settings, { headers });
-  return dataOf<SettingEntry[]>(res);
+  return launchCall<SettingEntry[]>(LAUNCH_PATHS.settings, { 'x-localization': lang, 'x-tenant': callTenant(globalTenant) });
 }
 
 /** Takes the bare tenant id; always asks in English, whatever the interface language. */
 export async function getTenantHost(tenant: string) {
-  const url = LAUNCH_PATHS.host + path`${tenant}`;
-  const headers = { 'x-localization': 'en' };
-  const early = takeEarlyAnswer<TenantHost>(url, headers);
-  if (early) return early;
-  const res = await baseURL().get(url, { headers });
-  return dataOf<TenantHost>(res);
+  return launchCall<TenantHost>(LAUNCH_PATHS.host + path`${tenant}`, { 'x-localization': 'en' });
 }
 
 export async function getDrawerData({ lang, tenant }: { lang: Lang; tenant: Tenant }) {
-  const headers = { 'x-localization': lang, 'x-tenant': plainTenant(tenant) };
-  const early = takeEarlyAnswer<TenantPage[]>(LAUNCH_PATHS.pages, headers);
-  if (early) return early;
-  const res = await baseURL().get(LAUNCH_PATHS.pages, { headers });
-  return dataOf<TenantPage[]>(res);
+  return launchCall<TenantPage[]>(LAUNCH_PATHS.pages, { 'x-localization': lang, 'x-tenant': plainTenant(tenant) });
 }
 
 export async function getPageContent({ lang, slug }: { lang: Lang; slug: string }) {
