@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { createElement, startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { createElement, Fragment, startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
 
 import MenuCartBar from '@/components/ReviewButton/MenuCartBar';
 import { ROUTES } from '@/routing/routes';
@@ -18,6 +18,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
 import { belowMinimumText, isScheduleOnly, stopsAtDeliveryMinimum } from '@/utils/ordering';
+import { whenIdle } from '@/utils/idle';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -102,6 +103,19 @@ function readGateInput(): GateInput {
 
 export type RenderButtonOptions = { sectionCount: number };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluates the screen's modules ahead, as its route would
+const evaluateOrderReview = () => void require('@/screens/OrderReview');
+
+/**
+ * Once the cart has lines, the order review's modules are evaluated while the menu is idle: the cart bar's press
+ * then draws the screen instead of evaluating its forms, cards and schemas before its first frame.
+ */
+function OrderReviewAhead() {
+  const hasLines = useCartStore((s) => (s.cartInfo?.cartItems?.length ?? 0) > 0);
+  useEffect(() => (hasLines ? whenIdle(evaluateOrderReview) : undefined), [hasLines]);
+  return null;
+}
+
 export type GoToCheckout = {
   /** The cart bar's press action. */
   handleGoToCheckOut: () => void;
@@ -154,7 +168,7 @@ export function useGoToCheckout(): GoToCheckout {
 
   const renderButton = useCallback(
     ({ sectionCount }: RenderButtonOptions) =>
-      createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }),
+      createElement(Fragment, null, createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }), createElement(OrderReviewAhead)),
     [handleGoToCheckOut, tabLayout],
   );
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useFormik } from 'formik';
+import { setNestedObjectValues, useFormik, validateYupSchema, yupToFormErrors } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -72,6 +72,18 @@ export const validationAdditionalAddressSchema = validationAddressSchema.shape({
 });
 
 export { renderDeliveryAddressText };
+
+/** The message of the first field checkout would refuse, as the form's own validation finds it. */
+function firstRefusal(values: { address: string; notes?: string }): string | undefined {
+  try {
+    validateYupSchema(values, validationAdditionalAddressSchema, true);
+    return undefined;
+  } catch (error) {
+    if (!(error instanceof yup.ValidationError)) throw error;
+    const first = Object.values(yupToFormErrors(error))[0];
+    return typeof first === 'string' ? first : undefined;
+  }
+}
 
 /** The options of `order.order_delivery_time_options` as a list; a missing setting gives one empty entry. */
 export function timeOptions(value: string | string[] | null | undefined): string[] {
@@ -279,11 +291,14 @@ export default function OrderReview() {
     setCartRead('reading');
     void reload(true);
   };
+  // A switch set to what it already shows (a cash choice turning off a wallet that was off) asks for nothing.
   const onWallet = (on: boolean) => {
+    if (switches.current.wallet === on) return;
     switches.current = { ...switches.current, wallet: on };
     void reload();
   };
   const onLoyalty = (on: boolean) => {
+    if (switches.current.points === on) return;
     switches.current = { ...switches.current, points: on };
     void reload();
   };
@@ -304,10 +319,19 @@ export default function OrderReview() {
         Toast.show({ type: 'error', text1: Trans('cartLoadFailed') });
         return;
       }
-      // A field checkout would refuse says so at once, also when it is out of sight.
-      const refused = Object.values(await form.validateForm())[0];
-      if (typeof refused === 'string') Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
-      await form.submitForm();
+      // A field checkout would refuse says so at once, also when it is out of sight, and beside its field.
+      const values = form.values;
+      const refused = firstRefusal(values);
+      if (refused) {
+        Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
+        await form.submitForm();
+        return;
+      }
+      // Sent as the form's submit would send it, without the form's rounds of state before the request (each one
+      // a drawing of the whole screen); the fields count as touched from here, as after a submit, drawn with the busy look.
+      const placing = handleCheckout(values);
+      void form.setTouched(setNestedObjectValues(values, true), false);
+      await placing;
     });
   const openTimeSheet = () => setTimeSheet(true);
   /** A time the order cannot go out with: a slot that has passed, or "now" at a closed branch. The customer is asked again. */
