@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { createElement, Fragment, startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { createElement, Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import MenuCartBar from '@/components/ReviewButton/MenuCartBar';
 import { ROUTES } from '@/routing/routes';
@@ -18,7 +18,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
 import { belowMinimumText, isScheduleOnly, stopsAtDeliveryMinimum } from '@/utils/ordering';
-import { whenIdle } from '@/utils/idle';
+import { afterPaint, whenIdle } from '@/utils/idle';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -137,7 +137,12 @@ export function useGoToCheckout(): GoToCheckout {
     if (openScheduleModal) setOpenScheduleModal(false);
   }, [openScheduleModal]);
 
+  // The cancel of a push still waiting for the press's frame: a press meanwhile is the same press.
+  const opening = useRef<(() => void) | null>(null);
+  useEffect(() => () => opening.current?.(), []);
+
   const handleGoToCheckOut = useCallback(() => {
+    if (opening.current) return;
     const input = readGateInput();
     const step = checkoutStep(input);
     switch (step.kind) {
@@ -160,8 +165,10 @@ export function useGoToCheckout(): GoToCheckout {
       setOpenScheduleModal(true);
       return;
     }
-    // Order review is drawn in a transition: the press paints first, then the screen's long first render.
-    startTransition(() => {
+    // The press is painted first, the push in the task after that frame: a push draws the stack's new card at once,
+    // under the press, since the navigators keep their state in an outside store, which no transition can hold.
+    opening.current = afterPaint(() => {
+      opening.current = null;
       navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
     });
   }, [navigation, navigateByName]);

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { setNestedObjectValues, useFormik, validateYupSchema, yupToFormErrors } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
@@ -148,11 +148,14 @@ export default function OrderReview() {
   const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
   const cartById = useMutateCartById(record?.tenant ?? params?.usualOrderTenant);
 
-  const [position, setPosition] = useState<{ latitude: number; longitude: number } | undefined>();
-  const [deviceId, setDeviceId] = useState('');
-  const [locationActive, setLocationActive] = useState(false);
-  const [notificationActive, setNotificationActive] = useState(false);
-  const [paymentMethod, setPaymentMethod] = useState('');
+  // What only the checkout request reads: kept out of the screen's state, so that learning them draws nothing
+  // (a payment method's choice redrew the whole screen under the customer's press).
+  const sent = useRef<{ position?: { latitude: number; longitude: number }; deviceId: string; locationActive: boolean; notificationActive: boolean; paymentMethod: string }>({
+    deviceId: '',
+    locationActive: false,
+    notificationActive: false,
+    paymentMethod: '',
+  });
   const [timeSheet, setTimeSheet] = useState(false);
   const [confirming, setConfirming] = useState(false);
   // Once, on opening: a customer the platform holds no name for completes the profile first.
@@ -185,22 +188,24 @@ export default function OrderReview() {
     let live = true;
     void (async () => {
       const status = await checkLocationPermission().catch(() => undefined);
-      if (status === 'denied' || status === 'blocked') setLocationActive(false);
+      if (status === 'denied' || status === 'blocked') sent.current.locationActive = false;
       if (status === 'granted') {
-        setLocationActive(true);
+        sent.current.locationActive = true;
         getCurrentPosition({ timeout: 15000, maximumAge: 10000, highAccuracy: true })
           .then((p) => {
             if (!live) return;
-            setPosition({ latitude: p.latitude, longitude: p.longitude });
+            sent.current.position = { latitude: p.latitude, longitude: p.longitude };
             warnIfFar(p);
           })
           .catch(() => undefined);
       }
       const notifications = await getNotificationPermission().catch(() => undefined);
       // Not known while push has not started: the flag stays as it is.
-      if (typeof notifications === 'boolean' && live) setNotificationActive(notifications);
+      if (typeof notifications === 'boolean' && live) sent.current.notificationActive = notifications;
     })();
-    void getDeviceId().then((id) => live && setDeviceId(id));
+    void getDeviceId().then((id) => {
+      if (live) sent.current.deviceId = id;
+    });
     return () => {
       live = false;
     };
@@ -221,20 +226,20 @@ export default function OrderReview() {
   const { busy, handleCheckout, orderSettled } = useCheckout({
     inputs: () => ({
       tenant: params?.usualOrderTenant ?? record?.tenant,
-      paymentMethod,
+      paymentMethod: sent.current.paymentMethod,
       branch,
       cartId: useCartStore.getState().cartInfo?.id ?? 0,
       lang,
-      notificationActive,
-      locationActive,
+      notificationActive: sent.current.notificationActive,
+      locationActive: sent.current.locationActive,
       deliveryTime: deliveryTime.current,
       location,
       token,
       orderType,
       car,
       os: getOs() === 'android' ? 'android' : 'ios',
-      device: `${getOs() === 'android' ? 'android' : 'ios'} ${getDeviceName()} ${deviceId}`,
-      position,
+      device: `${getOs() === 'android' ? 'android' : 'ios'} ${getDeviceName()} ${sent.current.deviceId}`,
+      position: sent.current.position,
       version: common.appVersion,
     }),
     hasCar: Boolean(car),
@@ -250,7 +255,10 @@ export default function OrderReview() {
   });
 
   useEffect(() => {
-    if (orderSettled) void getDeviceId().then(setDeviceId);
+    if (orderSettled)
+      void getDeviceId().then((id) => {
+        sent.current.deviceId = id;
+      });
   }, [orderSettled]);
 
   const form = useFormik<{ address: string; notes?: string }>({
@@ -291,6 +299,9 @@ export default function OrderReview() {
     setCartRead('reading');
     void reload(true);
   };
+  const choosePayment = useCallback((provider: string) => {
+    sent.current.paymentMethod = provider;
+  }, []);
   // A switch set to what it already shows (a cash choice turning off a wallet that was off) asks for nothing.
   const onWallet = (on: boolean) => {
     if (switches.current.wallet === on) return;
@@ -456,8 +467,8 @@ export default function OrderReview() {
                   paymentList={payments.data ?? EMPTY}
                   max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
                   enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
-                  selectedPaymentMethod={setPaymentMethod}
-                  selectedPaymentMethodType={() => undefined}
+                  selectedPaymentMethod={choosePayment}
+                  selectedPaymentMethodType={NOTHING}
                   onWallet={onWallet}
                   onLoyalty={onLoyalty}
                 />
@@ -500,6 +511,7 @@ export default function OrderReview() {
 }
 
 const EMPTY: never[] = [];
+const NOTHING = () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
