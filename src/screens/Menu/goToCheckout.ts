@@ -4,6 +4,7 @@ import { createElement, Fragment, useCallback, useEffect, useRef, useState, type
 import MenuCartBar from '@/components/ReviewButton/MenuCartBar';
 import { ROUTES } from '@/routing/routes';
 import { useNavigateByName } from '@/routing/navigateByName';
+import { loadScreenAhead } from '@/routing/screenAhead';
 import { showAlert } from '@/services/alert';
 import { AFLogEvent, AF_viewCheckout } from '@/services/attribution/events';
 import { isTabLayout, readSetting, useLayoutKind } from '@/settings';
@@ -103,16 +104,13 @@ function readGateInput(): GateInput {
 
 export type RenderButtonOptions = { sectionCount: number };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluates the screen's modules ahead, as its route would
-const evaluateOrderReview = () => void require('@/screens/OrderReview');
-
 /**
- * Once the cart has lines, the order review's modules are evaluated while the menu is idle: the cart bar's press
- * then draws the screen instead of evaluating its forms, cards and schemas before its first frame.
+ * Once the cart has lines, the order review's code is loaded and evaluated while the menu is idle: the cart bar's
+ * press then draws the screen instead of evaluating its forms, cards and schemas before its first frame.
  */
-function OrderReviewAhead() {
+function OrderReviewAhead({ tabLayout }: { tabLayout: boolean }) {
   const hasLines = useCartStore((s) => (s.cartInfo?.cartItems?.length ?? 0) > 0);
-  useEffect(() => (hasLines ? whenIdle(evaluateOrderReview) : undefined), [hasLines]);
+  useEffect(() => (hasLines ? whenIdle(() => loadScreenAhead(tabLayout ? ROUTES.OrderReviewScreen : ROUTES.OrderReview)) : undefined), [hasLines, tabLayout]);
   return null;
 }
 
@@ -175,7 +173,7 @@ export function useGoToCheckout(): GoToCheckout {
 
   const renderButton = useCallback(
     ({ sectionCount }: RenderButtonOptions) =>
-      createElement(Fragment, null, createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }), createElement(OrderReviewAhead)),
+      createElement(Fragment, null, createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }), createElement(OrderReviewAhead, { tabLayout })),
     [handleGoToCheckOut, tabLayout],
   );
 

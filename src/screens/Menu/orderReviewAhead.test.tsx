@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 
+// The navigators set the loader the cart bar asks through.
+import '@/navigation/screens';
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useCartStore } from '@/stores/useCartStore';
 import { advance, renderWithApp } from '@/testing/render';
@@ -22,7 +24,7 @@ function MenuStandIn() {
   return useGoToCheckout().renderButton({ sectionCount: 1 });
 }
 
-it('the order review is evaluated while the menu is idle once the cart has lines, not before', async () => {
+it('the order review is loaded and evaluated while the menu is idle once the cart has lines, not before', async () => {
   jest.useFakeTimers();
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', appSettings: [], globalAppSettings: [] });
   useCartStore.setState({ cartInfo: { id: 1, tenant: 'saffron', sub_total: 0, cartItems: [] } as unknown as Cart });

@@ -427,8 +427,9 @@ export default function OrderReview() {
   }
 
   const checkoutLabel = settingText(globalSettings, 'language.checkout_order');
-  // The order type's block and the cart's lines first; the cards below them once the opening press has painted.
-  const belowShown = useAfterFirstPaint();
+  // The order type's block, the cart's lines and the button first; the cards below them once that screenful has
+  // painted (not the loading view's frame: the payment methods' answer would then draw the whole screen at once).
+  const belowShown = useAfterFirstPaint(!payments.isLoading);
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
       <ScrollView ref={scroll} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
