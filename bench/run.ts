@@ -652,20 +652,16 @@ function markDuplicates(requests: RoadRequest[]) {
 }
 
 type RoadPress = { ms: number; at: number; name: string; delay: number; handlers: number };
-type RoadRun = { requests: RoadRequest[]; worst: Map<string, RoadPress> };
+type RoadRun = { requests: RoadRequest[]; worst: Map<string, RoadPress>; shownMs: Map<string, number> };
 
-/** The presses of the road, each with what shows that it has been answered. */
-const ROAD_PRESSES: { step: string; press: (page: Page) => Promise<void>; done: (page: Page) => Promise<unknown> }[] = [
-  { step: 'menu', press: (page) => page.getByRole('button', { name: 'View Menu' }).click(), done: (page) => page.getByTestId('menu-card-1003').waitFor({ timeout: 20_000 }) },
-  { step: 'product', press: (page) => page.getByTestId('menu-card-1003').click(), done: (page) => page.getByTestId('product-add').waitFor({ timeout: 20_000 }) },
-  { step: 'add', press: (page) => page.getByTestId('product-add').click(), done: (page) => page.getByTestId('review-button').waitFor({ timeout: 20_000 }) },
-  { step: 'order review', press: (page) => page.getByTestId('review-button').click(), done: (page) => page.getByTestId('checkout-button').waitFor({ timeout: 20_000 }) },
-  { step: 'cash', press: (page) => page.getByRole('radio', { name: 'Cash' }).click(), done: () => Promise.resolve() },
-  {
-    step: 'place order',
-    press: (page) => page.getByRole('button', { name: 'Place order' }).click(),
-    done: (page) => page.locator('[data-testid="my-order"], [data-testid="success-screen"]').first().waitFor({ timeout: 20_000 }),
-  },
+/** The presses of the road, each with what shows that it has been answered (the first frame that shows it is timed). */
+const ROAD_PRESSES: { step: string; press: (page: Page) => Promise<void>; shown?: string }[] = [
+  { step: 'menu', press: (page) => page.getByRole('button', { name: 'View Menu' }).click(), shown: '[data-testid="menu-card-1003"]' },
+  { step: 'product', press: (page) => page.getByTestId('menu-card-1003').click(), shown: '[data-testid="product-add"]' },
+  { step: 'add', press: (page) => page.getByTestId('product-add').click(), shown: '[data-testid="review-button"]' },
+  { step: 'order review', press: (page) => page.getByTestId('review-button').click(), shown: '[data-testid="checkout-button"]' },
+  { step: 'cash', press: (page) => page.getByRole('radio', { name: 'Cash' }).click() },
+  { step: 'place order', press: (page) => page.getByRole('button', { name: 'Place order' }).click(), shown: '[data-testid="my-order"], [data-testid="success-screen"]' },
 ];
 
 /** One walk of the order road: its requests, and each press's slowest interaction (input to the next frame). */
@@ -701,13 +697,14 @@ async function roadRun(browser: Browser, url: string, profileDir?: string): Prom
       await profiler.send('Profiler.enable');
       await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
     }
-    for (const { step: name, press, done } of ROAD_PRESSES) {
+    const shownMs = new Map<string, number>();
+    for (const { step: name, press, shown } of ROAD_PRESSES) {
       step = name;
       stepStarts.push([name, await page.evaluate(() => performance.now())]);
       // A CPU profile of each press, from just before it to its answer settled.
       if (profiler) await profiler.send('Profiler.start');
-      await press(page);
-      await done(page);
+      if (shown) shownMs.set(name, await pressToShown(page, () => press(page), shown));
+      else await press(page);
       await settle(page, name === 'place order' ? 1500 : 1000);
       if (profiler && profileDir) {
         const { profile: data } = await profiler.send('Profiler.stop');
@@ -727,7 +724,7 @@ async function roadRun(browser: Browser, url: string, profileDir?: string): Prom
       const s = stepAt(i.at);
       if (!worst.has(s) || i.ms > worst.get(s)!.ms) worst.set(s, i);
     }
-    return { requests, worst };
+    return { requests, worst, shownMs };
   } finally {
     await context.close();
   }
@@ -744,14 +741,21 @@ async function roadBench(browser: Browser) {
     const worst = walks.map(worstOf).filter(Boolean);
     console.log(`\nOrder road, worst interaction (Event Timing, input to the next frame; goal ${GOALS.interaction}), ${runs} runs: ${spread(worst.map(([, w]) => w.ms))}`);
     for (const [i, [s, w]] of worst.entries()) console.log(`  run ${i + 1}: ${ms(w.ms)} (${w.name}, ${s})`);
-    console.log('  each press, its slowest interaction (input delay + handlers + to the frame):');
+    console.log('  each press: its slowest interaction; the press to the first frame showing its answer; each run\'s interaction as input delay + handlers + to the frame:');
     const steps = ['launch', ...ROAD_PRESSES.map((p) => p.step)];
+    const shownOf = (s: string) => walks.map((w) => w.shownMs.get(s)).filter((n): n is number => n !== undefined);
     table(
       steps
         .filter((s) => walks.some((w) => w.worst.has(s)))
         .map((s) => {
           const seen = walks.map((w) => w.worst.get(s)).filter((w): w is RoadPress => Boolean(w));
-          return [s, spread(seen.map((w) => w.ms)), seen.map((w) => `${w.name} ${ms(w.delay)} + ${ms(w.handlers)} + ${ms(w.ms - w.delay - w.handlers)}`).join('; ')];
+          const answer = ROAD_PRESSES.find((p) => p.step === s)?.shown;
+          return [
+            s,
+            spread(seen.map((w) => w.ms)),
+            shownOf(s).length ? `${spread(shownOf(s))} to ${answer}` : '',
+            seen.map((w) => `${w.name} ${ms(w.delay)} + ${ms(w.handlers)} + ${ms(w.ms - w.delay - w.handlers)}`).join('; '),
+          ];
         }),
     );
 
