@@ -10,11 +10,13 @@
  *   npm run bench -- --dsn           the launches' JS also for a build with a crash-report DSN
  *   npm run bench -- --menu          the large menu (40 groups of 25 products), in both layouts
  *   npm run bench -- --taps          product sheet, add to cart and menu search
- *   npm run bench -- --road          the requests of the whole order road, launch to order placed
+ *   npm run bench -- --road          the requests of the whole order road, launch to order placed, and each press's
+ *                                    interaction (input to the next frame), walked --runs times
  *   npm run bench -- --menu --launch the launches as well as another mode (BENCH_LAYOUTS=pages: one menu layout)
  *   BENCH_SKIP_BUILD=1 npm run bench reuse the builds (BENCH_DIST=dir: another app build)
  *   BENCH_PROFILE=dir npm run bench -- --menu   a CPU profile of the app's first menu opening per layout, tap to
- *                                    the scroll's end, into dir/menu-<layout>.cpuprofile (open it in DevTools)
+ *                                    the scroll's end, into dir/menu-<layout>.cpuprofile (open it in DevTools);
+ *                                    with --road, one per press of the first walk, dir/road-<press>.cpuprofile
  *
  * Every figure is given as median (min to max) over the runs; ratios are of the medians.
  */
