@@ -30,7 +30,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { isLanguageReady, loadLanguage, Trans } from '@/translations';
 import type { GeneralAppSettings } from '@/types';
 import type { UserSession } from '@/stores/useUserStore';
+import { whenIdle } from '@/utils/idle';
 import { logger } from '@/utils/logger';
+import { initialSafeArea } from '@/utils/safeAreaMetrics';
 
 const FIRST_ASK_DELAY_MS = 1200;
 
@@ -82,6 +84,13 @@ function LanguageGate({ children }: { children: ReactNode }) {
     };
   }, [lang, ready]);
   return ready ? children : null;
+}
+
+/** The toasts' host, mounted once the launch has left the script thread idle: no toast is shown before a press. */
+function ToastHost() {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => whenIdle(() => setWanted(true)), []);
+  return wanted ? <Toast config={toastConfig} /> : null;
 }
 
 /** Who the stored session belongs to: a guest, or one customer whatever else of the record changes. */
@@ -147,6 +156,7 @@ export function percentOf({ receivedBytes, totalBytes }: DownloadProgress): numb
 }
 
 export default function App() {
+  const [safeArea] = useState(initialSafeArea);
   const queryClient = useQueryClientPerCustomer();
   // A reset rebuilds the screens from the start; answers that may have made them fail are fetched anew.
   const queryClientRef = useRef(queryClient);
@@ -244,7 +254,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       {/* Above the error boundary too: its error screen keeps to the safe area. */}
       <LanguageGate>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
       <QueryClientProvider client={queryClient}>
         <LegacyStoreProvider>
           <StatusBar barStyle="light-content" />
@@ -276,7 +286,7 @@ export default function App() {
             </Suspense>
           ) : null}
         </LegacyStoreProvider>
-        <Toast config={toastConfig} />
+        <ToastHost />
         <AlertHost />
       </QueryClientProvider>
       </SafeAreaProvider>
