@@ -3,14 +3,12 @@ import { type ComponentProps, lazy, type ReactNode, Suspense, useCallback, useEf
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { errorOf } from '@/api/client';
 import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
-import { toastConfig } from '@/components/toastConfig';
 import { common } from '@/config/common';
 import { fetchMainAppSettings } from '@/hooks/tenant';
 import { newQueryClient } from '@/hooks/queryClient';
@@ -86,11 +84,24 @@ function LanguageGate({ children }: { children: ReactNode }) {
   return ready ? children : null;
 }
 
-/** The toasts' host, mounted once the launch has left the script thread idle: no toast is shown before a press. */
+/**
+ * The toasts' host, mounted (and its library evaluated) once the launch has left the script thread idle: no toast
+ * is shown before a press.
+ */
 function ToastHost() {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => whenIdle(() => setWanted(true)), []);
-  return wanted ? <Toast config={toastConfig} /> : null;
+  const [host, setHost] = useState<ReactNode>(null);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- a require when idle defers the evaluation */
+        const Toast = (require('react-native-toast-message') as typeof import('react-native-toast-message')).default;
+        const { toastConfig } = require('@/components/toastConfig') as typeof import('@/components/toastConfig');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        setHost(<Toast config={toastConfig} />);
+      }),
+    [],
+  );
+  return host;
 }
 
 /** Who the stored session belongs to: a guest, or one customer whatever else of the record changes. */
