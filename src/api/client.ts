@@ -26,7 +26,7 @@ const environment = environmentOf();
 let http: typeof import('axios').default | undefined;
 export function httpLibrary(): typeof import('axios').default {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require on first use defers the evaluation
-  http ??= (require('axios') as typeof import('axios')).default;
+  http ??= (require('./http') as typeof import('./http')).default;
   return http;
 }
 
