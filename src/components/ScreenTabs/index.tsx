@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import AppText from '@/components/AppText';
@@ -22,6 +22,8 @@ export type ScreenTabsProps<R extends TabRoute> = {
   scrollEnabled?: boolean;
   /** Draw the pages next to the one shown while the app is idle. */
   predrawWhenIdle?: boolean;
+  /** How far the view reaches below the screen's edge (moved there, not resized): a bar at the bottom is lifted by it. */
+  hangsBelow?: Animated.AnimatedInterpolation<number>;
 };
 
 type Variant = 'top' | 'box' | 'bottom';
@@ -77,6 +79,7 @@ function ScreenTabs<R extends TabRoute>({
   tabStyle,
   scrollEnabled = true,
   predrawWhenIdle = false,
+  hangsBelow,
 }: ScreenTabsProps<R>) {
   const [index, setIndex] = useState(0);
   const viewStyle = useThemeSetting('app.category_view_style');
@@ -96,6 +99,11 @@ function ScreenTabs<R extends TabRoute>({
   const noPictures = useMemo(() => routes.every((r) => r.image == null), [routes]);
   const showPictures = tenantPictures === '1' && tenantStyle === 'top' && !noPictures && variant !== 'box';
   const position: 'top' | 'bottom' = variant === 'bottom' && viewStyle === 'bottom' ? 'bottom' : 'top';
+
+  const barLift = useMemo(
+    () => (hangsBelow && position === 'bottom' ? { transform: [{ translateY: Animated.multiply(hangsBelow, -1) }] } : null),
+    [hangsBelow, position],
+  );
 
   const navigationState: NavigationState<R> = useMemo(() => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }), [index, routes]);
   useRtlActiveTabInView(direction, routes[navigationState.index]?.key);
@@ -190,13 +198,13 @@ function ScreenTabs<R extends TabRoute>({
       return (
         <TabBar
           {...common}
-          style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }]}
+          style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }, barLift]}
           tabStyle={[styles.tab, styles.bottomTab, { backgroundColor: selectedText, marginBottom: layoutKindOfValue(appType) === 'tabs' ? 0 : 20 }, tabStyle]}
           renderIndicator={renderNothing}
         />
       );
     },
-    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType, direction],
+    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType, direction, barLift],
   );
 
   const shownKey = routes[navigationState.index]?.key;
