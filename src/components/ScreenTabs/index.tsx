@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { TabBar, TabBarIndicator, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import AppText from '@/components/AppText';
 import { layoutKindOfValue, useTenantSetting, useTheme, useThemeSetting } from '@/settings';
@@ -43,6 +43,11 @@ const renderNothing = () => null;
 // How far from the shown page the idle moments draw ahead: every page drawn would weigh on every later scroll and
 // switch, since its cards stay in the page.
 const PREDRAW_WITHIN = 2;
+
+// A tab's two label layers draw the same state, so its titles need not fade with the pages' slide: the tabs are
+// handed a position that stands still, and none of them redraws at each step of a switch. The underline follows the
+// pages' own.
+const STILL = new Animated.Value(0);
 
 // A sideways swipe belongs to the pages: the browser must not take it for its own back gesture.
 const PAGER_STYLE = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
@@ -176,21 +181,35 @@ function ScreenTabs<R extends TabRoute>({
     return all;
   }, [routes, navigationState.index, describe]);
 
+  // Made once, not at each drawing of the bar: every tab compares its style, so a fresh one redraws all of them.
+  const tabStyles = useMemo(() => {
+    const bottomTab = { backgroundColor: selectedText, marginBottom: layoutKindOfValue(appType) === 'tabs' ? 0 : 20 };
+    return { plain: [styles.tab, tabStyle], bottom: [styles.tab, styles.bottomTab, bottomTab, tabStyle] };
+  }, [selectedText, appType, tabStyle]);
+
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<R> }) => {
       if (routes.length <= 1) return null;
       if (variant !== 'top' && !(props.layout.height > 0)) return <ActivityIndicator style={styles.spinner} />;
       const common = {
         ...props,
+        position: STILL,
         options,
         scrollEnabled,
-        tabStyle: [styles.tab, tabStyle],
+        tabStyle: tabStyles.plain,
         gap: 0,
         direction,
         testID: 'category-tab-bar',
       };
       if (variant === 'top') {
-        return <TabBar {...common} style={[styles.bar, tabBarStyle]} indicatorStyle={{ backgroundColor: selectedText }} />;
+        return (
+          <TabBar
+            {...common}
+            style={[styles.bar, tabBarStyle]}
+            indicatorStyle={{ backgroundColor: selectedText }}
+            renderIndicator={(indicator) => <TabBarIndicator {...indicator} position={props.position} />}
+          />
+        );
       }
       if (variant === 'box') {
         return <TabBar {...common} style={[styles.bar, tabBarStyle]} renderIndicator={renderNothing} />;
@@ -199,12 +218,12 @@ function ScreenTabs<R extends TabRoute>({
         <TabBar
           {...common}
           style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }, barLift]}
-          tabStyle={[styles.tab, styles.bottomTab, { backgroundColor: selectedText, marginBottom: layoutKindOfValue(appType) === 'tabs' ? 0 : 20 }, tabStyle]}
+          tabStyle={tabStyles.bottom}
           renderIndicator={renderNothing}
         />
       );
     },
-    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType, direction, barLift],
+    [routes.length, variant, options, scrollEnabled, tabStyles, tabBarStyle, selectedText, direction, barLift],
   );
 
   const shownKey = routes[navigationState.index]?.key;
