@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabBar, TabBarIndicator, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
@@ -116,9 +116,10 @@ function ScreenTabs<R extends TabRoute>({
   // Pages drawn ahead of their first view, one per idle moment, the nearest first: a switch finds its page drawn.
   const [predrawn, setPredrawn] = useState<ReadonlySet<string>>(() => new Set());
   const nextToDraw = predrawWhenIdle ? nearestNotIn(routes, navigationState.index, predrawn, PREDRAW_WITHIN) : undefined;
+  // In a transition: the drawing yields to a press or a scroll instead of holding the page for the whole tab view.
   useEffect(() => {
     if (nextToDraw === undefined) return undefined;
-    return whenIdle(() => setPredrawn((drawn) => new Set(drawn).add(nextToDraw)), 5000);
+    return whenIdle(() => startTransition(() => setPredrawn((drawn) => new Set(drawn).add(nextToDraw))), 5000);
   }, [nextToDraw]);
   const lazy = useCallback(({ route }: { route: R }) => !predrawn.has(route.key), [predrawn]);
 

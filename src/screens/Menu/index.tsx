@@ -434,7 +434,13 @@ function MenuScreen() {
   // the cover shows, and the banner stays in place while its window closes from below.
   const coverRoom = menuBanners.length ? bannerHeight : 0;
   const [coverFollow] = useState(coverFollower);
-  const setPageScroll = useCallback((y: number) => pageCover.setValue(coverFollow.scrolled(y, coverRoom)), [pageCover, coverFollow, coverRoom]);
+  const setPageScroll = useCallback(
+    (y: number) => {
+      const gone = coverFollow.scrolled(y, coverRoom);
+      if (gone !== null) pageCover.setValue(gone);
+    },
+    [pageCover, coverFollow, coverRoom],
+  );
   const onPageShown = coverFollow.shown;
   const cover = useMemo(() => {
     const along = (to: number[]) => pageCover.interpolate({ inputRange: [0, Math.max(coverRoom, 1)], outputRange: to, extrapolate: 'clamp' });

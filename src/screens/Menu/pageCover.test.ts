@@ -21,13 +21,13 @@ describe('category page end under the moving cover', () => {
 });
 
 describe('category pages cover following the shown page', () => {
-  // Each step: a scroll of the shown page to y, or another page shown; then how far the cover has gone.
+  // Each step: a scroll of the shown page to y, or another page shown; then how far the cover has gone (null: it stays).
   it.each([
-    ['follows the scroll, at most its height', [[50, 50], [500, ROOM], [0, 0]]],
-    ['a page shown once the cover has gone keeps it gone until it passes it', [[500, ROOM], ['shown'], [10, ROOM], [250, ROOM], [40, 40]]],
-    ['a page shown with the cover half gone', [[80, 80], ['shown'], [30, 80], [90, 90], [20, 20]]],
-    ['a page shown with the cover whole', [[0, 0], ['shown'], [30, 30]]],
-  ] as [string, ([number, number] | ['shown'])[]][])('%s', (_, steps) => {
+    ['follows the scroll, at most its height', [[50, 50], [500, ROOM], [900, null], [0, 0]]],
+    ['a page shown once the cover has gone keeps it gone until it passes it', [[500, ROOM], ['shown'], [10, null], [250, null], [40, 40]]],
+    ['a page shown with the cover half gone', [[80, 80], ['shown'], [30, null], [90, 90], [20, 20]]],
+    ['a page shown with the cover whole', [[30, 30], [0, 0], ['shown'], [0, null], [30, 30]]],
+  ] as [string, ([number, number | null] | ['shown'])[]][])('%s', (_, steps) => {
     const follow = coverFollower();
     for (const step of steps) {
       if (step[0] === 'shown') follow.shown();

@@ -22,10 +22,12 @@ export function coverFollower() {
     shown() {
       held = gone;
     },
-    /** The shown page scrolled to `y` under a cover of height `room`; gives how far the cover goes. */
-    scrolled(y: number, room: number) {
+    /** The shown page scrolled to `y` under a cover of height `room`; gives how far the cover goes, null if it stays. */
+    scrolled(y: number, room: number): number | null {
       if (y >= held) held = 0;
-      gone = Math.min(room, Math.max(y, held));
+      const next = Math.min(room, Math.max(y, held));
+      if (next === gone) return null;
+      gone = next;
       return gone;
     },
   };
