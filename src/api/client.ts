@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { common, type Common } from '@/config/common';
@@ -18,6 +18,17 @@ export { DEV_TENANT };
 export const environmentOf = (config: Common = common): Environment => environmentFor(config);
 
 const environment = environmentOf();
+
+/**
+ * The HTTP library, evaluated with the first request the app sends itself (or the first failure it reads): a launch
+ * whose start-up calls the web page answered ahead draws its first screen without it.
+ */
+let http: typeof import('axios').default | undefined;
+export function httpLibrary(): typeof import('axios').default {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require on first use defers the evaluation
+  http ??= (require('./http') as typeof import('./http')).default;
+  return http;
+}
 
 export const bearer = (token: string | null | undefined) => `Bearer ${token ?? ''}`;
 
@@ -71,7 +82,7 @@ export function defaultHeaders(): Record<string, string> {
 
 /** A fresh platform client: one per request, so each carries the tenant and token current when it starts. */
 export function baseURL(timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
-  return axios.create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout });
+  return httpLibrary().create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout });
 }
 
 /** The client of an operation the customer waits on at a screen: a shorter time-out, so they can act on it. */
@@ -124,7 +135,7 @@ export type PlatformError = AxiosError<ApiErrorBody>;
 
 /** The status and error body a failed call carries, when an answer arrived. */
 export function errorOf(error: unknown): { status?: number; body?: ApiErrorBody } {
-  if (axios.isAxiosError<ApiErrorBody>(error)) return { status: error.response?.status, body: error.response?.data };
+  if (httpLibrary().isAxiosError<ApiErrorBody>(error)) return { status: error.response?.status, body: error.response?.data };
   return {};
 }
 
@@ -138,7 +149,8 @@ export function isRefusedSignIn(error: unknown): boolean {
 
 /** The call gave up waiting for an answer. */
 export function isTimeout(error: unknown): boolean {
-  return axios.isAxiosError(error) && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
+  const http = httpLibrary();
+  return http.isAxiosError(error) && (error.code === http.AxiosError.ECONNABORTED || error.code === http.AxiosError.ETIMEDOUT);
 }
 
 /**
@@ -146,7 +158,7 @@ export function isTimeout(error: unknown): boolean {
  * connection lost) or the platform failed on its side after taking the request.
  */
 export function isAnswerLost(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
+  if (!httpLibrary().isAxiosError(error)) return false;
   const status = error.response?.status;
   return status === undefined || status >= 500;
 }
