@@ -2,6 +2,40 @@
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 /*
+ * Server-state caches made by tests schedule garbage-collection timers minutes ahead. Unref'd, they never hold
+ * the worker open; but each one holds its test file's whole module registry, so a worker kept every such file in
+ * memory to its end. The file's end clears them.
+ */
+{
+  const { timeoutManager } = require('@tanstack/query-core');
+  // Each timer with the clear function of the clock it was made on (the test may have changed clocks since).
+  const pending = new Map();
+  const track = (t, clear) => {
+    if (t && typeof t.unref === 'function') t.unref();
+    pending.set(t, clear);
+    return t;
+  };
+  const stop = (t) => {
+    const clear = pending.get(t) ?? clearTimeout;
+    pending.delete(t);
+    clear(t);
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (cb, ms) => {
+      const t = setTimeout(() => {
+        pending.delete(t);
+        cb();
+      }, ms);
+      return track(t, clearTimeout);
+    },
+    clearTimeout: stop,
+    setInterval: (cb, ms) => track(setInterval(cb, ms), clearInterval),
+    clearInterval: stop,
+  });
+  afterAll(() => [...pending.keys()].forEach(stop));
+}
+
+/*
  * Work that the libraries schedule on their own (animation frames of Animated and the Reanimated mock, the
  * query cache's batched notifications) sets state as an event handler would; React expects such updates of
  * a test to be wrapped in act. Within waitFor the testing library turns the act environment off, and there

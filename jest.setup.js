@@ -103,16 +103,3 @@ jest.mock('./src/services/storeRating', () => jest.requireActual('./src/services
 jest.mock('./src/services/alert', () => jest.requireActual('./src/services/alert/index.tsx'));
 // The library's own mock: providers render at once with fixed metrics instead of waiting for the native side.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// Server-state caches made by tests schedule garbage-collection timers minutes ahead; unref them so
-// that a finished test file never holds its worker open.
-{
-  const { timeoutManager } = require('@tanstack/query-core');
-  const unref = (t) => { if (t && typeof t.unref === 'function') t.unref(); return t; };
-  timeoutManager.setTimeoutProvider({
-    setTimeout: (cb, ms) => unref(setTimeout(cb, ms)),
-    clearTimeout: (t) => clearTimeout(t),
-    setInterval: (cb, ms) => unref(setInterval(cb, ms)),
-    clearInterval: (t) => clearInterval(t),
-  });
-}

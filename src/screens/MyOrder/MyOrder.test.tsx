@@ -312,6 +312,8 @@ describe('order screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.getByTestId('thanks-rating')).toBeTruthy());
+    // The sheet closes a moment after the answer.
+    await waitFor(() => expect(screen.queryByTestId('rate-sheet')).toBeNull());
     const sent = requests.filter((r) => r.path === '/api/v1/order/orders/setRating');
     expect(sent).toHaveLength(1);
     expect(sent[0].headers['x-tenant']).toBe('other-brand');
