@@ -120,7 +120,7 @@ describe('home entries', () => {
     const record = (r: Partial<TenantBranchRecord>): TenantBranchRecord => ({ tenant: 't', ...r });
     const car = { id: 1, name: 'Camry', plate_number: 'ABC 123' } as TenantBranchRecord['branchCar'];
     expect(orderTypeBoxText('Delivery', mapPoint, undefined)).toBe('Olaya');
-    expect(orderTypeBoxText('Delivery', { latitude: 1, longitude: 2, locationName: { geocode: { city: 'Riyadh' } } as LocationName }, undefined)).toBe('Riyadh');
+    expect(orderTypeBoxText('Delivery', { locationName: { geocode: { city: 'Riyadh' } } as LocationName }, undefined)).toBe('Riyadh');
     expect(orderTypeBoxText('Delivery', null, undefined)).toBe('Your Destination');
     expect(orderTypeBoxText(null, mapPoint, undefined)).toBe('Your Destination');
     expect(orderTypeBoxText('Pickup', null, record({ branch: { name: 'Olaya Branch' } as TenantBranchRecord['branch'] }))).toBe('Pickup From Olaya Branch');
