@@ -106,10 +106,9 @@ export function homeActions(
     onPressViewMenu() {
       if (isOn(settings, 'order.add_to_cart_before_order_type') || type) {
         onOpenMenu?.();
-        // The menu is drawn in a transition: the press paints at once, and the menu's request is already out.
-        startTransition(() => {
-          navigate(r.menu);
-        });
+        // The menu is drawn in a task of its own: the browser starts the menu's request only once this one has ended,
+        // and the navigation's render is synchronous.
+        setTimeout(() => navigate(r.menu), 0);
       } else navigate(r.deliveryMap, { mapTap: true, pickTap: false });
     },
   };
