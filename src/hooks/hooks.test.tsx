@@ -228,6 +228,20 @@ describe('query hooks', () => {
     expect(count('branch/frontend/list-tenants')).toBe(1);
   });
 
+  it('useBanners keeps its answer for half a minute, then asks again', async () => {
+    jest.useFakeTimers();
+    const { requests, wrapper } = setup(() => ({ body: { data: [] } }));
+    const banners = q(useBanners, { lang: 'en', tenant: 'saffron' });
+    for (const wait of [0, 20_000, 11_000]) {
+      await advance(wait);
+      const { result, unmount } = renderHook(banners, { wrapper });
+      await advance(20);
+      expect(result.current.isFetching).toBe(false);
+      unmount();
+    }
+    expect(requests.map((r) => r.path)).toEqual([`${API}tenant/banners/all`, `${API}tenant/banners/all`]);
+  });
+
   it('keeps the product card\'s bare request and the sheet\'s full request apart', async () => {
     const { requests, wrapper } = setup((r) => ({ body: { data: { id: 7, answeredFor: r.query } } }));
     const { result } = renderHook(

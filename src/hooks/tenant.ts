@@ -92,6 +92,8 @@ export function useBanners(p: Loose<Args<typeof getBanners>>) {
     queryKey: KEYS.banners({ tenant, lang }),
     queryFn: () => getBanners({ lang, tenant } as Args<typeof getBanners>),
     enabled: present(tenant),
+    // The home and the menu it opens draw the same banners: one read serves both.
+    staleTime: 30_000,
   });
 }
 
