@@ -39,21 +39,7 @@ const fromChunk = (name: string, route: string) =>
     return { default: screen };
   });
 
-// The screens whose code has arrived, by name.
-const arrived = new Map<string, ScreenModule>();
-
-const loaderOf = (name: string, route: string) => () =>
-  (hasOwnChunk(name) ? OWN_CHUNK[name]() : fromChunk(name, route)).then((m) => {
-    arrived.set(name, m);
-    return m;
-  });
-
-// For a screen whose code has arrived, a thenable that answers in the call: the lazy component takes the screen at
-// once and draws it in its first render, where a promise would commit a frame of the loading view first.
-const lazyLoaderOf = (name: string, route: string) => (): Promise<ScreenModule> => {
-  const module = arrived.get(name);
-  return module ? ({ then: (done: (m: ScreenModule) => unknown) => done(module) } as unknown as Promise<ScreenModule>) : loaderOf(name, route)();
-};
+const loaderOf = (name: string, route: string) => () => (hasOwnChunk(name) ? OWN_CHUNK[name]() : fromChunk(name, route));
 
 /** The screens a press on a screen most likely opens next: their code loads once that screen is drawn and idle. */
 const NEXT: Partial<Record<string, ScreenName[]>> = { Home: ['Menu'] };
@@ -71,7 +57,7 @@ function LoadNext({ name }: { name: string }) {
 function lazyScreen(name: string, route: string): ComponentType<object> {
   const cached = loaded.get(name);
   if (cached) return cached;
-  const Lazy = lazy(lazyLoaderOf(name, route));
+  const Lazy = lazy(loaderOf(name, route));
   function LazyScreen(props: object) {
     return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props), createElement(LoadNext, { name }));
   }
