@@ -3,14 +3,12 @@ import { type ComponentProps, lazy, type ReactNode, Suspense, useCallback, useEf
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { errorOf } from '@/api/client';
 import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
 import ErrorBoundary from '@/components/ErrorBoundary';
 import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
-import { toastConfig } from '@/components/toastConfig';
 import { common } from '@/config/common';
 import { fetchMainAppSettings } from '@/hooks/tenant';
 import { newQueryClient } from '@/hooks/queryClient';
@@ -30,7 +28,9 @@ import { useUserStore } from '@/stores/useUserStore';
 import { isLanguageReady, loadLanguage, Trans } from '@/translations';
 import type { GeneralAppSettings } from '@/types';
 import type { UserSession } from '@/stores/useUserStore';
+import { whenIdle } from '@/utils/idle';
 import { logger } from '@/utils/logger';
+import { initialSafeArea } from '@/utils/safeAreaMetrics';
 
 const FIRST_ASK_DELAY_MS = 1200;
 
@@ -82,6 +82,26 @@ function LanguageGate({ children }: { children: ReactNode }) {
     };
   }, [lang, ready]);
   return ready ? children : null;
+}
+
+/**
+ * The toasts' host, mounted (and its library evaluated) once the launch has left the script thread idle: no toast
+ * is shown before a press.
+ */
+function ToastHost() {
+  const [host, setHost] = useState<ReactNode>(null);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports -- a require when idle defers the evaluation */
+        const Toast = (require('react-native-toast-message') as typeof import('react-native-toast-message')).default;
+        const { toastConfig } = require('@/components/toastConfig') as typeof import('@/components/toastConfig');
+        /* eslint-enable @typescript-eslint/no-require-imports */
+        setHost(<Toast config={toastConfig} />);
+      }),
+    [],
+  );
+  return host;
 }
 
 /** Who the stored session belongs to: a guest, or one customer whatever else of the record changes. */
@@ -147,6 +167,7 @@ export function percentOf({ receivedBytes, totalBytes }: DownloadProgress): numb
 }
 
 export default function App() {
+  const [safeArea] = useState(initialSafeArea);
   const queryClient = useQueryClientPerCustomer();
   // A reset rebuilds the screens from the start; answers that may have made them fail are fetched anew.
   const queryClientRef = useRef(queryClient);
@@ -244,7 +265,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       {/* Above the error boundary too: its error screen keeps to the safe area. */}
       <LanguageGate>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
       <QueryClientProvider client={queryClient}>
         <LegacyStoreProvider>
           <StatusBar barStyle="light-content" />
@@ -276,7 +297,7 @@ export default function App() {
             </Suspense>
           ) : null}
         </LegacyStoreProvider>
-        <Toast config={toastConfig} />
+        <ToastHost />
         <AlertHost />
       </QueryClientProvider>
       </SafeAreaProvider>

@@ -10,11 +10,13 @@
  *   npm run bench -- --dsn           the launches' JS also for a build with a crash-report DSN
  *   npm run bench -- --menu          the large menu (40 groups of 25 products), in both layouts
  *   npm run bench -- --taps          product sheet, add to cart and menu search
- *   npm run bench -- --road          the requests of the whole order road, launch to order placed
+ *   npm run bench -- --road          the requests of the whole order road, launch to order placed, and each press's
+ *                                    interaction (input to the next frame), walked --runs times
  *   npm run bench -- --menu --launch the launches as well as another mode (BENCH_LAYOUTS=pages: one menu layout)
  *   BENCH_SKIP_BUILD=1 npm run bench reuse the builds (BENCH_DIST=dir: another app build)
  *   BENCH_PROFILE=dir npm run bench -- --menu   a CPU profile of the app's first menu opening per layout, tap to
- *                                    the scroll's end, into dir/menu-<layout>.cpuprofile (open it in DevTools)
+ *                                    the scroll's end, into dir/menu-<layout>.cpuprofile (open it in DevTools);
+ *                                    with --road, one per press of the first walk, dir/road-<press>.cpuprofile
  *
  * Every figure is given as median (min to max) over the runs; ratios are of the medians.
  */
@@ -106,7 +108,7 @@ const instrument = (target: string, title?: string) => `
       if (window.__bench.firstRequestAt === null && entry.name.includes('/api/')) window.__bench.firstRequestAt = entry.startTime;
   }).observe({ type: 'resource', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.interactionId) window.__bench.events.push([entry.interactionId, entry.name, entry.duration, entry.startTime]);
+    for (const entry of list.getEntries()) if (entry.interactionId) window.__bench.events.push([entry.interactionId, entry.name, entry.duration, entry.startTime, entry.processingStart, entry.processingEnd]);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const shown = (el) => {
     const r = el.getBoundingClientRect();
@@ -173,7 +175,8 @@ type BenchState = {
   armed: number | null;
   tasks: number[];
   spans: [number, number][];
-  events: [number, string, number, number][];
+  /** Event Timing: interaction, event name, duration, start, processing start and end. */
+  events: [number, string, number, number, number, number][];
 };
 type BenchWindow = { __bench: BenchState & { arm: (selector: string) => void; armStill: (selector: string) => void } };
 const benchState = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).__bench as BenchState);
@@ -520,7 +523,7 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
 type TapRun = { sheetMs: number; sheetStillMs: number; addMs: number; keystrokesMs: number[]; typingLongestTaskMs: number };
 
 /** Longest event per key interaction (key down to the next frame), from the Event Timing entries. */
-const perKeystroke = (events: [number, string, number, number][]) => {
+const perKeystroke = (events: BenchState['events']) => {
   const byInteraction = new Map<number, number>();
   for (const [id, type, duration] of events) if (type.startsWith('key') || type === 'input' || type === 'beforeinput') byInteraction.set(id, Math.max(byInteraction.get(id) ?? 0, duration));
   return [...byInteraction.values()];
@@ -654,13 +657,24 @@ function markDuplicates(requests: RoadRequest[]) {
   return rows;
 }
 
-/** The requests of the order road: launch, menu, product, add, cart bar, order review, cash checkout, order placed. */
-async function roadBench(browser: Browser) {
-  const server = await startServer(['--serve', APP_DIST, '--otp-code', ROAD_CODE]);
-  await warm(browser, server.url);
+type RoadPress = { ms: number; at: number; name: string; delay: number; handlers: number };
+type RoadRun = { requests: RoadRequest[]; worst: Map<string, RoadPress>; shownMs: Map<string, number> };
+
+/** The presses of the road, each with what shows that it has been answered (the first frame that shows it is timed). */
+const ROAD_PRESSES: { step: string; press: (page: Page) => Promise<void>; shown?: string }[] = [
+  { step: 'menu', press: (page) => page.getByRole('button', { name: 'View Menu' }).click(), shown: '[data-testid="menu-card-1003"]' },
+  { step: 'product', press: (page) => page.getByTestId('menu-card-1003').click(), shown: '[data-testid="product-add"]' },
+  { step: 'add', press: (page) => page.getByTestId('product-add').click(), shown: '[data-testid="review-button"]' },
+  { step: 'order review', press: (page) => page.getByTestId('review-button').click(), shown: '[data-testid="checkout-button"]' },
+  { step: 'cash', press: (page) => page.getByRole('radio', { name: 'Cash' }).click() },
+  { step: 'place order', press: (page) => page.getByRole('button', { name: 'Place order' }).click(), shown: '[data-testid="my-order"], [data-testid="success-screen"]' },
+];
+
+/** One walk of the order road: its requests, and each press's slowest interaction (input to the next frame). */
+async function roadRun(browser: Browser, url: string, profileDir?: string): Promise<RoadRun> {
   const { context, page } = await newPage(browser);
   try {
-    const session = await signIn(server.url);
+    const session = await signIn(url);
     await presetStores(page, { ...PICKUP_AT_OLAYA, 'userInfo-local': { userInfo: session } });
     // Every interaction's events (Event Timing), to find the slowest press of the road from its input to the next frame.
     await page.addInitScript(instrument('body'));
@@ -668,10 +682,6 @@ async function roadBench(browser: Browser) {
     let step = 'launch';
     const started = Date.now();
     const stepStarts: [string, number][] = [];
-    const enter = async (name: string) => {
-      step = name;
-      stepStarts.push([name, await page.evaluate(() => performance.now())]);
-    };
     page.on('request', (req) => {
       const u = new URL(req.url());
       if (!u.pathname.startsWith('/api/')) return;
@@ -685,53 +695,86 @@ async function roadBench(browser: Browser) {
     // The home screen asks to rate the customer's last order, whenever its answer comes.
     const skip = page.getByRole('button', { name: 'Skip' });
     await page.addLocatorHandler(skip, () => skip.click());
-    await page.goto(server.url);
-    const viewMenu = page.getByRole('button', { name: 'View Menu' });
-    await viewMenu.waitFor({ timeout: 60_000 });
+    await page.goto(url);
+    await page.getByRole('button', { name: 'View Menu' }).waitFor({ timeout: 60_000 });
     await settle(page);
-    await enter('menu');
-    await viewMenu.click();
-    await page.getByTestId('menu-card-1003').waitFor({ timeout: 20_000 });
-    await settle(page);
-    await closeAds(page);
-    await enter('product');
-    await page.getByTestId('menu-card-1003').click();
-    await page.getByTestId('product-add').waitFor({ timeout: 20_000 });
-    await settle(page);
-    await enter('add');
-    await page.getByTestId('product-add').click();
-    await page.getByTestId('review-button').waitFor({ timeout: 20_000 });
-    await settle(page);
-    await enter('order review');
-    await page.getByTestId('review-button').click();
-    await page.getByTestId('checkout-button').waitFor({ timeout: 20_000 });
-    await settle(page);
-    await enter('checkout');
-    await page.getByRole('radio', { name: 'Cash' }).click();
-    await page.getByRole('button', { name: 'Place order' }).click();
-    await page.locator('[data-testid="my-order"], [data-testid="success-screen"]').first().waitFor({ timeout: 20_000 });
-    await settle(page, 1500);
+    const profiler = profileDir ? await context.newCDPSession(page) : null;
+    if (profiler) {
+      await profiler.send('Profiler.enable');
+      await profiler.send('Profiler.setSamplingInterval', { interval: 200 });
+    }
+    const shownMs = new Map<string, number>();
+    for (const { step: name, press, shown } of ROAD_PRESSES) {
+      step = name;
+      stepStarts.push([name, await page.evaluate(() => performance.now())]);
+      // A CPU profile of each press, from just before it to its answer settled.
+      if (profiler) await profiler.send('Profiler.start');
+      if (shown) shownMs.set(name, await pressToShown(page, () => press(page), shown));
+      else await press(page);
+      await settle(page, name === 'place order' ? 1500 : 1000);
+      if (profiler && profileDir) {
+        const { profile: data } = await profiler.send('Profiler.stop');
+        fs.writeFileSync(path.join(profileDir, `road-${name.replace(/ /g, '-')}.cpuprofile`), JSON.stringify(data));
+      }
+      if (name === 'menu') await closeAds(page);
+    }
 
-    const interactions = new Map<number, { ms: number; at: number; name: string }>();
-    for (const [id, name, duration, at] of (await benchState(page)).events) {
+    const interactions = new Map<number, RoadPress>();
+    for (const [id, name, duration, at, processingStart, processingEnd] of (await benchState(page)).events) {
       const known = interactions.get(id);
-      if (!known || duration > known.ms) interactions.set(id, { ms: duration, at, name });
+      if (!known || duration > known.ms) interactions.set(id, { ms: duration, at, name, delay: processingStart - at, handlers: processingEnd - processingStart });
     }
     const stepAt = (at: number) => [...stepStarts].reverse().find(([, start]) => at >= start)?.[0] ?? 'launch';
-    const worst = [...interactions.values()].sort((a, b) => b.ms - a.ms);
-    console.log(`\nOrder road, worst interaction (Event Timing, input to the next frame; goal ${GOALS.interaction}): ${worst.length ? `${ms(worst[0].ms)} (${worst[0].name}, ${stepAt(worst[0].at)})` : 'none over 16 ms'}`);
-    if (worst.length > 1) console.log(`  the next: ${worst.slice(1, 4).map((w) => `${ms(w.ms)} (${w.name}, ${stepAt(w.at)})`).join(', ')}`);
+    const worst = new Map<string, RoadPress>();
+    for (const i of interactions.values()) {
+      const s = stepAt(i.at);
+      if (!worst.has(s) || i.ms > worst.get(s)!.ms) worst.set(s, i);
+    }
+    return { requests, worst, shownMs };
+  } finally {
+    await context.close();
+  }
+}
 
+/** The order road: launch, menu, product, add, cart bar, order review, cash, place order, order placed. */
+async function roadBench(browser: Browser) {
+  const server = await startServer(['--serve', APP_DIST, '--otp-code', ROAD_CODE]);
+  await warm(browser, server.url);
+  try {
+    const walks: RoadRun[] = [];
+    for (let i = 0; i < runs; i += 1) walks.push(await roadRun(browser, server.url, i === 0 ? process.env.BENCH_PROFILE : undefined));
+    const worstOf = (w: RoadRun) => [...w.worst.entries()].sort(([, a], [, b]) => b.ms - a.ms)[0];
+    const worst = walks.map(worstOf).filter(Boolean);
+    console.log(`\nOrder road, worst interaction (Event Timing, input to the next frame; goal ${GOALS.interaction}), ${runs} runs: ${spread(worst.map(([, w]) => w.ms))}`);
+    for (const [i, [s, w]] of worst.entries()) console.log(`  run ${i + 1}: ${ms(w.ms)} (${w.name}, ${s})`);
+    console.log('  each press: its slowest interaction; the press to the first frame showing its answer; each run\'s interaction as input delay + handlers + to the frame:');
+    const steps = ['launch', ...ROAD_PRESSES.map((p) => p.step)];
+    const shownOf = (s: string) => walks.map((w) => w.shownMs.get(s)).filter((n): n is number => n !== undefined);
+    table(
+      steps
+        .filter((s) => walks.some((w) => w.worst.has(s)))
+        .map((s) => {
+          const seen = walks.map((w) => w.worst.get(s)).filter((w): w is RoadPress => Boolean(w));
+          const answer = ROAD_PRESSES.find((p) => p.step === s)?.shown;
+          return [
+            s,
+            spread(seen.map((w) => w.ms)),
+            shownOf(s).length ? `${spread(shownOf(s))} to ${answer}` : '',
+            seen.map((w) => `${w.name} ${ms(w.delay)} + ${ms(w.handlers)} + ${ms(w.ms - w.delay - w.handlers)}`).join('; '),
+          ];
+        }),
+    );
+
+    const { requests } = walks[0];
     const rows = markDuplicates(requests);
     const wasted = [...rows.values()].reduce((n, r) => n + r.duplicates, 0);
-    console.log(`\nOrder road (launch to order placed): ${requests.length} requests, ${rows.size} distinct, ${wasted} duplicate`);
+    console.log(`\nOrder road (launch to order placed, the first run): ${requests.length} requests, ${rows.size} distinct, ${wasted} duplicate`);
     console.log(`  (DUPLICATE: the same read again within ${REPEAT_WINDOW_MS / 1000} s with nothing written between; again: a later repeat, with its moments)`);
     for (const [key, r] of rows) {
       const mark = r.duplicates ? 'DUPLICATE' : r.count > 1 ? 'again    ' : '         ';
       console.log(`  ${mark}  x${r.count}  ${key}  (${r.steps.join('; ')})`);
     }
   } finally {
-    await context.close();
     server.stop();
   }
 }

@@ -29,7 +29,8 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** A finger drawn sideways across the element (the pages take touches, not mouse drags). */
 async function swipe(page: Page, target: Locator, dx: number) {
   const box = (await target.boundingBox())!;
-  const y = box.y + box.height - 40;
+  // Near the bottom of what shows of it: a category page reaches below the screen's edge while the cover is out.
+  const y = Math.min(box.y + box.height, page.viewportSize()!.height) - 40;
   const x0 = dx < 0 ? box.x + box.width - 60 : box.x + 60;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { common, type Common } from '@/config/common';
@@ -18,6 +18,17 @@ export { DEV_TENANT };
 export const environmentOf = (config: Common = common): Environment => environmentFor(config);
 
 const environment = environmentOf();
+
+/**
+ * The HTTP library, evaluated with the first request the app sends itself (or the first failure it reads): a launch
+ * whose start-up calls the web page answered ahead draws its first screen without it.
+ */
+let http: typeof import('axios').default | undefined;
+export function httpLibrary(): typeof import('axios').default {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require on first use defers the evaluation
+  http ??= (require('./http') as typeof import('./http')).default;
+  return http;
+}
 
 export const bearer = (token: string | null | undefined) => `Bearer ${token ?? ''}`;
 
@@ -73,7 +84,7 @@ export function defaultHeaders(): Record<string, string> {
 export function baseURL(timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
   // No cookie to echo (the platform reads its own headers): in a browser the client would otherwise wait for the
   // cookie store's answer before sending, an answer that comes only once the page's running task has ended.
-  return axios.create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout, xsrfCookieName: '' });
+  return httpLibrary().create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout, xsrfCookieName: '' });
 }
 
 /** The client of an operation the customer waits on at a screen: a shorter time-out, so they can act on it. */
@@ -126,7 +137,7 @@ export type PlatformError = AxiosError<ApiErrorBody>;
 
 /** The status and error body a failed call carries, when an answer arrived. */
 export function errorOf(error: unknown): { status?: number; body?: ApiErrorBody } {
-  if (axios.isAxiosError<ApiErrorBody>(error)) return { status: error.response?.status, body: error.response?.data };
+  if (httpLibrary().isAxiosError<ApiErrorBody>(error)) return { status: error.response?.status, body: error.response?.data };
   return {};
 }
 
@@ -140,7 +151,8 @@ export function isRefusedSignIn(error: unknown): boolean {
 
 /** The call gave up waiting for an answer. */
 export function isTimeout(error: unknown): boolean {
-  return axios.isAxiosError(error) && (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT);
+  const http = httpLibrary();
+  return http.isAxiosError(error) && (error.code === http.AxiosError.ECONNABORTED || error.code === http.AxiosError.ETIMEDOUT);
 }
 
 /**
@@ -148,7 +160,7 @@ export function isTimeout(error: unknown): boolean {
  * connection lost) or the platform failed on its side after taking the request.
  */
 export function isAnswerLost(error: unknown): boolean {
-  if (!axios.isAxiosError(error)) return false;
+  if (!httpLibrary().isAxiosError(error)) return false;
   const status = error.response?.status;
   return status === undefined || status >= 500;
 }

@@ -1,9 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { EARLY_REQUESTS_GLOBAL, LAUNCH_PATHS, type EarlyAnswer, type EarlyRequest } from '@/config/earlyRequest';
 import type { ApiEnvelope, GeneralAppSettings } from '@/types';
 
-import { baseURL } from './client';
+import { baseURL, httpLibrary } from './client';
 
 /** The main-app settings, sent with the default headers only. */
 export async function getMainAppSettings(): Promise<GeneralAppSettings | undefined> {
@@ -12,7 +12,11 @@ export async function getMainAppSettings(): Promise<GeneralAppSettings | undefin
 }
 
 function earlyDataOf<T>(answer: EarlyAnswer): T | undefined {
-  if ('failed' in answer) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  // The library only for a failure, told as the client tells one: an answer read well needs none of it.
+  if ('failed' in answer) {
+    const { AxiosError } = httpLibrary();
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  }
   let body: unknown = answer.body;
   try {
     body = JSON.parse(answer.body);
@@ -20,6 +24,7 @@ function earlyDataOf<T>(answer: EarlyAnswer): T | undefined {
     // A body that is not JSON stays text, as the client leaves it.
   }
   if (answer.status < 200 || answer.status >= 300) {
+    const { AxiosError, AxiosHeaders } = httpLibrary();
     const response = { status: answer.status, statusText: '', data: body, headers: {}, config: { headers: new AxiosHeaders() } } as AxiosResponse;
     const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`Request failed with status code ${answer.status}`, code, undefined, undefined, response);

@@ -1,5 +1,4 @@
 import { useMutation } from '@tanstack/react-query';
-import { AxiosError } from 'axios';
 
 import {
   addComboItemsToCart,
@@ -14,7 +13,7 @@ import {
   reopenCart,
   updateQty,
 } from '@/api/cart';
-import { errorOf, isAnswerLost, REQUEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } from '@/api/client';
+import { errorOf, httpLibrary, isAnswerLost, REQUEST_TIMEOUT_MS, WAIT_TIMEOUT_MS } from '@/api/client';
 import { useCartStore } from '@/stores/useCartStore';
 import { useUserStore } from '@/stores/useUserStore';
 import type { AddComboRequest, AddToCartRequest, Cart, Lang } from '@/types';
@@ -187,6 +186,7 @@ export const LATE_LOOK_FOR_MS = 30_000;
 const stillOpen = new WeakSet<object>();
 /** The error of an add the customer stopped waiting for: a time-out, whose request may still be open. */
 const waitEnded = (open: boolean) => {
+  const { AxiosError } = httpLibrary();
   const error = new AxiosError('The add was not answered in time', AxiosError.ECONNABORTED);
   if (open) stillOpen.add(error);
   return error;

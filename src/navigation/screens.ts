@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { setScreenAhead } from '@/routing/screenAhead';
 import { whenIdle } from '@/utils/idle';
 
 import ChooseLanguage from '@/screens/ChooseLanguage';
@@ -78,3 +79,6 @@ export function screenFor(route: ScreenRoute): ComponentType<object> {
   const name = nameOf(route);
   return isEager(name) ? EAGER[name] : lazyScreen(name, route);
 }
+
+// Asked for from below the navigators through the route contract (the cart bar, once the cart has lines).
+setScreenAhead((route) => void screenLoaderFor(route)().catch(() => undefined));

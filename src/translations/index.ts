@@ -85,11 +85,22 @@ function runLang(): Lang {
   return useAppSettingsStore.getState().lang === 'ar' && isLanguageReady('ar') ? 'ar' : 'en';
 }
 
+// A text without placeholders is looked up once per language: screens ask for the same few on every drawing.
+const plainTexts: Record<Lang, Map<string, string>> = { en: new Map(), ar: new Map() };
+
 /** The text of `key` in the run's interface language, with its `{{name}}` placeholders filled. */
 export function Trans(key: TransKey, options?: TransOptions): string {
+  const lng = runLang();
+  if (!options) {
+    const known = plainTexts[lng].get(key);
+    if (known !== undefined) return known;
+    const text = i18n.t(key, { lng });
+    plainTexts[lng].set(key, text);
+    return text;
+  }
   const replace: Record<string, string> = {};
   for (const [name, value] of Object.entries(options ?? {})) {
     replace[name] = value == null ? '' : String(value);
   }
-  return i18n.t(key, { lng: runLang(), replace });
+  return i18n.t(key, { lng, replace });
 }

@@ -14,6 +14,21 @@ export function whenIdle(run: () => void, withinMs = 1000, fallbackMs = 200): ()
   return () => clearTimeout(timer);
 }
 
+/**
+ * Runs `run` in a task of its own once the next frame has been painted (a frame's callback runs before its paint, the
+ * task after it once the frame is on the screen). Returns its cancel.
+ */
+export function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Resolves after `ms`. */
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,11 +1,20 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Svg, { Circle, Path } from 'react-native-svg';
+import type * as SvgLibrary from 'react-native-svg';
 
 import type { IconProps } from './index';
 
 /* Drawings of the ordering screens: cart, clock, check mark and the order types. */
 
+/** The drawing library, evaluated with the first drawing: a screen that imports these and draws none goes without it. */
+let library: typeof SvgLibrary | undefined;
+function svg(): typeof SvgLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require on first use defers the evaluation
+  library ??= require('react-native-svg') as typeof SvgLibrary;
+  return library;
+}
+
 export function CartIcon({ width = 24, height = 24, color = '#000', ...rest }: IconProps) {
+  const { default: Svg, Circle, Path } = svg();
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M2 3h2.6l2.3 11.2a1.6 1.6 0 0 0 1.6 1.3h8.9a1.6 1.6 0 0 0 1.6-1.2L21 7H5.6" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
@@ -16,6 +25,7 @@ export function CartIcon({ width = 24, height = 24, color = '#000', ...rest }: I
 }
 
 export function ClockIcon({ width = 23, height = 23, color = '#000', ...rest }: IconProps) {
+  const { default: Svg, Circle, Path } = svg();
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} />
@@ -25,6 +35,7 @@ export function ClockIcon({ width = 23, height = 23, color = '#000', ...rest }: 
 }
 
 export function CheckMarkIcon({ width = 12, height = 12, color = '#000', ...rest }: IconProps) {
+  const { default: Svg, Path } = svg();
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
@@ -33,6 +44,7 @@ export function CheckMarkIcon({ width = 12, height = 12, color = '#000', ...rest
 }
 
 export function DeliveryIcon({ width = 24, height = 24, color = '#000', ...rest }: IconProps) {
+  const { default: Svg, Circle, Path } = svg();
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M2 6h11v9H2zM13 9h4.5l3 3.5V15H13" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
@@ -43,6 +55,7 @@ export function DeliveryIcon({ width = 24, height = 24, color = '#000', ...rest 
 }
 
 export function PickupIcon({ width = 24, height = 24, color = '#000', ...rest }: IconProps) {
+  const { default: Svg, Path } = svg();
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" fill="none" {...rest}>
       <Path d="M5 8h14l-1.2 12H6.2z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
 import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
@@ -16,8 +16,10 @@ function setUp(themeSource: string, G: Record<string, string>, T: Record<string,
   useAppSettingsStore.setState({ globalAppSettings: settings(G), appSettings: settings(T) });
 }
 
-function renderTabs(routes: TabRoute[], appType = '') {
-  const utils = renderWithApp(<ScreenTabs routes={routes} appType={appType} renderScenes={({ route: r }) => <Text>{`page ${r.key}`}</Text>} />);
+function renderTabs(routes: TabRoute[], appType = '', hangsBelow?: Animated.AnimatedInterpolation<number>) {
+  const utils = renderWithApp(
+    <ScreenTabs routes={routes} appType={appType} hangsBelow={hangsBelow} renderScenes={({ route: r }) => <Text>{`page ${r.key}`}</Text>} />,
+  );
   // The tab view lays itself out: the box and bottom bars wait for its height.
   const root = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')[0];
   act(() => root.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600, x: 0, y: 0 } } }));
@@ -63,5 +65,19 @@ describe('ScreenTabs', () => {
     setUp(themeSource, G, T);
     renderTabs([route('1', 'https://assets.example/1.jpg'), route('2', 'https://assets.example/2.jpg')]);
     expect(screen.UNSAFE_root.findAll((n) => n.props.source?.uri?.startsWith?.('https://assets.example/') && typeof n.type !== 'string').length > 0).toBe(pictures > 0);
+  });
+
+  // The view reaches below the screen's edge while the menu's cover shows: a bar at the bottom must stay on the screen.
+  it.each([
+    ['bottom', [-120]],
+    ['top', []],
+  ])('a %s bar under a view hanging 120 below the edge is lifted by %j', (style, lifts) => {
+    setUp('main', { 'app.category_view_style': style }, {});
+    const below = new Animated.Value(120).interpolate({ inputRange: [0, 1], outputRange: [0, 1] });
+    renderTabs([route('1'), route('2')], '', below);
+    const found = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string')
+      .map((n) => (StyleSheet.flatten(n.props.style)?.transform as { translateY?: number }[] | undefined)?.find((t) => t.translateY !== undefined)?.translateY)
+      .filter((y) => y !== undefined && y !== 0);
+    expect(found).toEqual(lifts);
   });
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TabBar, TabBarIndicator, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import AppText from '@/components/AppText';
 import { layoutKindOfValue, useTenantSetting, useTheme, useThemeSetting } from '@/settings';
@@ -22,6 +22,8 @@ export type ScreenTabsProps<R extends TabRoute> = {
   scrollEnabled?: boolean;
   /** Draw the pages next to the one shown while the app is idle. */
   predrawWhenIdle?: boolean;
+  /** How far the view reaches below the screen's edge (moved there, not resized): a bar at the bottom is lifted by it. */
+  hangsBelow?: Animated.AnimatedInterpolation<number>;
 };
 
 type Variant = 'top' | 'box' | 'bottom';
@@ -41,6 +43,11 @@ const renderNothing = () => null;
 // How far from the shown page the idle moments draw ahead: every page drawn would weigh on every later scroll and
 // switch, since its cards stay in the page.
 const PREDRAW_WITHIN = 2;
+
+// A tab's two label layers draw the same state, so its titles need not fade with the pages' slide: the tabs are
+// handed a position that stands still, and none of them redraws at each step of a switch. The underline follows the
+// pages' own.
+const STILL = new Animated.Value(0);
 
 // A sideways swipe belongs to the pages: the browser must not take it for its own back gesture.
 const PAGER_STYLE = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
@@ -77,6 +84,7 @@ function ScreenTabs<R extends TabRoute>({
   tabStyle,
   scrollEnabled = true,
   predrawWhenIdle = false,
+  hangsBelow,
 }: ScreenTabsProps<R>) {
   const [index, setIndex] = useState(0);
   const viewStyle = useThemeSetting('app.category_view_style');
@@ -97,15 +105,21 @@ function ScreenTabs<R extends TabRoute>({
   const showPictures = tenantPictures === '1' && tenantStyle === 'top' && !noPictures && variant !== 'box';
   const position: 'top' | 'bottom' = variant === 'bottom' && viewStyle === 'bottom' ? 'bottom' : 'top';
 
+  const barLift = useMemo(
+    () => (hangsBelow && position === 'bottom' ? { transform: [{ translateY: Animated.multiply(hangsBelow, -1) }] } : null),
+    [hangsBelow, position],
+  );
+
   const navigationState: NavigationState<R> = useMemo(() => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }), [index, routes]);
   useRtlActiveTabInView(direction, routes[navigationState.index]?.key);
 
   // Pages drawn ahead of their first view, one per idle moment, the nearest first: a switch finds its page drawn.
   const [predrawn, setPredrawn] = useState<ReadonlySet<string>>(() => new Set());
   const nextToDraw = predrawWhenIdle ? nearestNotIn(routes, navigationState.index, predrawn, PREDRAW_WITHIN) : undefined;
+  // In a transition: the drawing yields to a press or a scroll instead of holding the page for the whole tab view.
   useEffect(() => {
     if (nextToDraw === undefined) return undefined;
-    return whenIdle(() => setPredrawn((drawn) => new Set(drawn).add(nextToDraw)), 5000);
+    return whenIdle(() => startTransition(() => setPredrawn((drawn) => new Set(drawn).add(nextToDraw))), 5000);
   }, [nextToDraw]);
   const lazy = useCallback(({ route }: { route: R }) => !predrawn.has(route.key), [predrawn]);
 
@@ -168,21 +182,35 @@ function ScreenTabs<R extends TabRoute>({
     return all;
   }, [routes, navigationState.index, describe]);
 
+  // Made once, not at each drawing of the bar: every tab compares its style, so a fresh one redraws all of them.
+  const tabStyles = useMemo(() => {
+    const bottomTab = { backgroundColor: selectedText, marginBottom: layoutKindOfValue(appType) === 'tabs' ? 0 : 20 };
+    return { plain: [styles.tab, tabStyle], bottom: [styles.tab, styles.bottomTab, bottomTab, tabStyle] };
+  }, [selectedText, appType, tabStyle]);
+
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<R> }) => {
       if (routes.length <= 1) return null;
       if (variant !== 'top' && !(props.layout.height > 0)) return <ActivityIndicator style={styles.spinner} />;
       const common = {
         ...props,
+        position: STILL,
         options,
         scrollEnabled,
-        tabStyle: [styles.tab, tabStyle],
+        tabStyle: tabStyles.plain,
         gap: 0,
         direction,
         testID: 'category-tab-bar',
       };
       if (variant === 'top') {
-        return <TabBar {...common} style={[styles.bar, tabBarStyle]} indicatorStyle={{ backgroundColor: selectedText }} />;
+        return (
+          <TabBar
+            {...common}
+            style={[styles.bar, tabBarStyle]}
+            indicatorStyle={{ backgroundColor: selectedText }}
+            renderIndicator={(indicator) => <TabBarIndicator {...indicator} position={props.position} />}
+          />
+        );
       }
       if (variant === 'box') {
         return <TabBar {...common} style={[styles.bar, tabBarStyle]} renderIndicator={renderNothing} />;
@@ -190,13 +218,13 @@ function ScreenTabs<R extends TabRoute>({
       return (
         <TabBar
           {...common}
-          style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }]}
-          tabStyle={[styles.tab, styles.bottomTab, { backgroundColor: selectedText, marginBottom: layoutKindOfValue(appType) === 'tabs' ? 0 : 20 }, tabStyle]}
+          style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }, barLift]}
+          tabStyle={tabStyles.bottom}
           renderIndicator={renderNothing}
         />
       );
     },
-    [routes.length, variant, options, scrollEnabled, tabStyle, tabBarStyle, selectedText, appType, direction],
+    [routes.length, variant, options, scrollEnabled, tabStyles, tabBarStyle, selectedText, direction, barLift],
   );
 
   const shownKey = routes[navigationState.index]?.key;

@@ -15,7 +15,9 @@ import { isOn, layoutKindOf, layoutRoute, settingText, settingValue, useTheme, t
 import SwiperBanner from '@/components/SwiperBanner';
 import { IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
-import { useBanners, useMutateRateOrder, useOrderRatingList, usePrefetchMenu } from '@/hooks';
+import { usePrefetchMenu } from '@/hooks/menu';
+import { useMutateRateOrder, useOrderRatingList } from '@/hooks/orders';
+import { useBanners } from '@/hooks/tenant';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useTimer } from '@/hooks/useTimer';
 import { useNavigateByName } from '@/routing/navigateByName';

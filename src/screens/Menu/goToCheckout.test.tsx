@@ -189,13 +189,17 @@ describe('the gate on the menu', () => {
     log.mockRestore();
   });
 
-  it('at the minimum: the checkout event with the layout, then order review', () => {
+  it('at the minimum: the checkout event with the layout, then order review, once for presses before its frame', async () => {
     useCartStore.setState({ cartInfo: cart(30) });
     const log = jest.spyOn(events, 'AFLogEvent');
     renderMenu();
     fireEvent.press(screen.getByTestId('gate'));
+    fireEvent.press(screen.getByTestId('review-button'));
+    expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('af_check_out', { type: 'list' });
-    expect(screen.getByTestId('shown')).toHaveTextContent('OrderReview {}');
+    expect(await screen.findByTestId('shown')).toHaveTextContent('OrderReview {}');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId('shown')).toHaveLength(1);
     log.mockRestore();
   });
 

@@ -1,9 +1,10 @@
 import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
-import { createElement, startTransition, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { createElement, Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import MenuCartBar from '@/components/ReviewButton/MenuCartBar';
 import { ROUTES } from '@/routing/routes';
 import { useNavigateByName } from '@/routing/navigateByName';
+import { loadScreenAhead } from '@/routing/screenAhead';
 import { showAlert } from '@/services/alert';
 import { AFLogEvent, AF_viewCheckout } from '@/services/attribution/events';
 import { isTabLayout, readSetting, useLayoutKind } from '@/settings';
@@ -18,6 +19,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { Amount, Cart, DeliveryTimeChoice, LocationName, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
 import { belowMinimumText, isScheduleOnly, stopsAtDeliveryMinimum } from '@/utils/ordering';
+import { afterPaint, whenIdle } from '@/utils/idle';
 import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -102,6 +104,16 @@ function readGateInput(): GateInput {
 
 export type RenderButtonOptions = { sectionCount: number };
 
+/**
+ * Once the cart has lines, the order review's code is loaded and evaluated while the menu is idle: the cart bar's
+ * press then draws the screen instead of evaluating its forms, cards and schemas before its first frame.
+ */
+function OrderReviewAhead({ tabLayout }: { tabLayout: boolean }) {
+  const hasLines = useCartStore((s) => (s.cartInfo?.cartItems?.length ?? 0) > 0);
+  useEffect(() => (hasLines ? whenIdle(() => loadScreenAhead(tabLayout ? ROUTES.OrderReviewScreen : ROUTES.OrderReview)) : undefined), [hasLines, tabLayout]);
+  return null;
+}
+
 export type GoToCheckout = {
   /** The cart bar's press action. */
   handleGoToCheckOut: () => void;
@@ -123,7 +135,12 @@ export function useGoToCheckout(): GoToCheckout {
     if (openScheduleModal) setOpenScheduleModal(false);
   }, [openScheduleModal]);
 
+  // The cancel of a push still waiting for the press's frame: a press meanwhile is the same press.
+  const opening = useRef<(() => void) | null>(null);
+  useEffect(() => () => opening.current?.(), []);
+
   const handleGoToCheckOut = useCallback(() => {
+    if (opening.current) return;
     const input = readGateInput();
     const step = checkoutStep(input);
     switch (step.kind) {
@@ -146,15 +163,17 @@ export function useGoToCheckout(): GoToCheckout {
       setOpenScheduleModal(true);
       return;
     }
-    // Order review is drawn in a transition: the press paints first, then the screen's long first render.
-    startTransition(() => {
+    // The press is painted first, the push in the task after that frame: a push draws the stack's new card at once,
+    // under the press, since the navigators keep their state in an outside store, which no transition can hold.
+    opening.current = afterPaint(() => {
+      opening.current = null;
       navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
     });
   }, [navigation, navigateByName]);
 
   const renderButton = useCallback(
     ({ sectionCount }: RenderButtonOptions) =>
-      createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }),
+      createElement(Fragment, null, createElement(MenuCartBar, { onPressReview: handleGoToCheckOut, tabLayout, sectionCount }), createElement(OrderReviewAhead, { tabLayout })),
     [handleGoToCheckOut, tabLayout],
   );
 

@@ -44,6 +44,7 @@ import BranchStatus from './BranchStatus';
 import { useCartBootstrap, useMenuState } from './cartBootstrap';
 import { useGoToCheckout } from './goToCheckout';
 import SearchSheet from './SearchSheet';
+import { coverEndPad, coverFollower } from './pageCover';
 import { buildSections, groupsOf, menuLayout, menuRequestType, type MenuSection } from './sections';
 
 const LOADING_AFTER_MS = 300;
@@ -78,13 +79,19 @@ const CategoryPage = memo(function CategoryPage({
   card,
   background,
   onScrollY,
+  onShown,
   focused,
+  coverRoom,
 }: {
   section: MenuSection;
   card: CardContext;
   background: string | undefined;
+  /** The page's scroll, while it is the one shown. */
   onScrollY: (y: number) => void;
+  onShown: () => void;
   focused: boolean;
+  /** How far the page reaches below the screen's edge while the cover is whole. */
+  coverRoom: number;
 }) {
   const flat = useTenantSetting('app.category_view_style') === 'top2';
   const two = card.viewType === 'two_products_inline';
@@ -111,10 +118,41 @@ const CategoryPage = memo(function CategoryPage({
     ),
     [card],
   );
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollY(e.nativeEvent.contentOffset.y), [onScrollY]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (focused) onScrollY(e.nativeEvent.contentOffset.y);
+    },
+    [onScrollY, focused],
+  );
+  useEffect(() => {
+    if (focused) onShown();
+  }, [focused, onShown]);
+  // The page's end, padded so that a page too short to scroll the cover away still shows its last card.
+  const [endPad, setEndPad] = useState(0);
+  const sizes = useRef({ view: 0, content: 0 });
+  const settlePad = useCallback(() => {
+    const { view, content } = sizes.current;
+    if (view > 0 && content > 0) setEndPad(coverEndPad(coverRoom, view, content));
+  }, [coverRoom]);
+  useEffect(settlePad, [settlePad]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      sizes.current.view = e.nativeEvent.layout.height;
+      settlePad();
+    },
+    [settlePad],
+  );
+  // The size reported is of the layout drawn with this render's padding.
+  const onContentSize = useCallback(
+    (_: number, height: number) => {
+      sizes.current.content = height - endPad;
+      settlePad();
+    },
+    [endPad, settlePad],
+  );
   const contentStyle = useMemo(
-    () => ({ paddingTop: top, paddingBottom: nh(70), paddingHorizontal: two ? 0 : PADDING_HORIZONTAL.SMALL }),
-    [top, two],
+    () => ({ paddingTop: top, paddingBottom: nh(70) + endPad, paddingHorizontal: two ? 0 : PADDING_HORIZONTAL.SMALL }),
+    [top, two, endPad],
   );
   return (
     <View style={[styles.fill, { backgroundColor: background }]}>
@@ -128,6 +166,8 @@ const CategoryPage = memo(function CategoryPage({
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSize}
         contentContainerStyle={contentStyle}
         // Two rows at first, the rest in batches of their own: no page's first drawing (ahead of its view or at a
         // switch) is one long task. A page not shown keeps its screenful only: the pages left behind would
@@ -195,7 +235,8 @@ function MenuScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const sectionRef = useRef<RNSectionList<MenuItem, MenuSection & { index: number }>>(null);
   const [listScroll] = useState(() => new Animated.Value(0));
-  const [pageScroll] = useState(() => new Animated.Value(0));
+  // How far the category pages' cover has gone up.
+  const [pageCover] = useState(() => new Animated.Value(0));
 
   // The sections of the menu answer shown (the previous one while another loads); each new answer shows
   // the placeholders a moment longer.
@@ -391,29 +432,51 @@ function MenuScreen() {
     />
   );
 
-  const setPageScroll = useCallback((y: number) => pageScroll.setValue(y), [pageScroll]);
+  // Scrolling a page moves the cover, the status, the bar and the pages up together by what the cover has gone: moved,
+  // not resized, so that no page is laid out again on each step. The pages reach as far below the screen's edge as
+  // the cover shows, and the banner stays in place while its window closes from below.
+  const coverRoom = menuBanners.length ? bannerHeight : 0;
+  const [coverFollow] = useState(coverFollower);
+  const setPageScroll = useCallback(
+    (y: number) => {
+      const gone = coverFollow.scrolled(y, coverRoom);
+      if (gone !== null) pageCover.setValue(gone);
+    },
+    [pageCover, coverFollow, coverRoom],
+  );
+  const onPageShown = coverFollow.shown;
+  const cover = useMemo(() => {
+    const along = (to: number[]) => pageCover.interpolate({ inputRange: [0, Math.max(coverRoom, 1)], outputRange: to, extrapolate: 'clamp' });
+    return { lift: along([0, -coverRoom]), keep: along([0, coverRoom]), shown: along([coverRoom, 0]) };
+  }, [pageCover, coverRoom]);
   const renderScenes = useCallback(
     ({ route, focused }: { route: MenuSection; focused: boolean }) => (
-      <CategoryPage section={route} card={card} background={background} onScrollY={setPageScroll} focused={focused} />
+      <CategoryPage section={route} card={card} background={background} onScrollY={setPageScroll} onShown={onPageShown} focused={focused} coverRoom={coverRoom} />
     ),
-    [card, background, setPageScroll],
+    [card, background, setPageScroll, onPageShown, coverRoom],
   );
-  const coverHeight = pageScroll.interpolate({ inputRange: [0, bannerHeight], outputRange: [bannerHeight, 0], extrapolate: 'clamp' });
 
   const renderCategoryTabs = () => (
-    <>
-      {menuBanners.length ? <Animated.View style={[styles.clip, { height: coverHeight }]}>{carousel}</Animated.View> : null}
-      {status({ marginBottom: nh(10) })}
-      <ScreenTabs
-        appType={appType}
-        routes={sections}
-        themeSource={themeSource}
-        tabBarStyle={[styles.flatBar, { backgroundColor: background }]}
-        tabViewStyle={{ backgroundColor: background, paddingBottom: tabLayout ? bottomBar : 0 }}
-        renderScenes={renderScenes}
-        predrawWhenIdle
-      />
-    </>
+    <View style={styles.pagesClip}>
+      <Animated.View style={[styles.fill, { marginBottom: -coverRoom, transform: [{ translateY: cover.lift }] }]}>
+        {menuBanners.length ? (
+          <View style={[styles.clip, { height: coverRoom }]}>
+            <Animated.View style={{ transform: [{ translateY: cover.keep }] }}>{carousel}</Animated.View>
+          </View>
+        ) : null}
+        {status({ marginBottom: nh(10) })}
+        <ScreenTabs
+          appType={appType}
+          routes={sections}
+          themeSource={themeSource}
+          tabBarStyle={[styles.flatBar, { backgroundColor: background }]}
+          tabViewStyle={{ backgroundColor: background, paddingBottom: tabLayout ? bottomBar : 0 }}
+          renderScenes={renderScenes}
+          hangsBelow={cover.shown}
+          predrawWhenIdle
+        />
+      </Animated.View>
+    </View>
   );
 
   let content;
@@ -459,6 +522,8 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   cover: { maxHeight: COVER_HEIGHT, overflow: 'hidden' },
   clip: { overflow: 'hidden' },
+  // Clipped, not scrollable: a focused card under the edge must not scroll the pages' frame.
+  pagesClip: { flex: 1, overflow: (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden' },
   sectionBar: {
     position: 'absolute',
     top: 0,

@@ -203,6 +203,29 @@ describe('order review gates', () => {
     expect(useCartStore.getState().cartInfo?.wallet_balance).toBe(0);
   });
 
+  it('cash, where the wallet is barred with it, reads the cart again only to turn a wallet that was on off', async () => {
+    const requests = setup({
+      global: { 'payment.enable_wallet_with_offline_payment': '0' },
+      answer: (r) =>
+        r.path.includes('wallet-logs/balance')
+          ? { body: { data: { balance: 50 } } }
+          : r.path.includes('payment/payment/methods')
+            ? { body: { data: [{ name: 'Card', provider: 'card', type: 'online' }, { name: 'Cash', provider: 'cash', type: 'offline' }] } }
+            : undefined,
+    });
+    const reloads = () => requests.filter((r) => r.path.includes('getCartById')).map((r) => r.query);
+    const choose = (name: string) => act(async () => fireEvent.press(screen.getByRole('radio', { name })));
+    await screen.findByTestId('wallet-switch');
+    await waitFor(() => expect(reloads()).toEqual(['']));
+    await choose('Cash');
+    await choose('Card');
+    await act(async () => fireEvent(screen.getByTestId('wallet-switch'), 'valueChange', true));
+    await waitFor(() => expect(reloads()).toEqual(['', 'wallet=true']));
+    await choose('Cash');
+    await waitFor(() => expect(reloads()).toEqual(['', 'wallet=true', '']));
+    expect(screen.getByTestId('wallet-switch').props.value).toBe(false);
+  });
+
   it('a delivery checkout never asks for confirmation', async () => {
     const requests = setup({ type: 'Delivery', global: { 'order.view_receive_confirmation_message': '1', 'language.confirmation_drivethru_message': 'Confirm?' } });
     const target = await ready();

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useFormik } from 'formik';
-import { useEffect, useRef, useState } from 'react';
+import { setNestedObjectValues, useFormik, validateYupSchema, yupToFormErrors } from 'formik';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as yup from 'yup';
@@ -73,6 +73,18 @@ export const validationAdditionalAddressSchema = validationAddressSchema.shape({
 
 export { renderDeliveryAddressText };
 
+/** The message of the first field checkout would refuse, as the form's own validation finds it. */
+function firstRefusal(values: { address: string; notes?: string }): string | undefined {
+  try {
+    validateYupSchema(values, validationAdditionalAddressSchema, true);
+    return undefined;
+  } catch (error) {
+    if (!(error instanceof yup.ValidationError)) throw error;
+    const first = Object.values(yupToFormErrors(error))[0];
+    return typeof first === 'string' ? first : undefined;
+  }
+}
+
 /** The options of `order.order_delivery_time_options` as a list; a missing setting gives one empty entry. */
 export function timeOptions(value: string | string[] | null | undefined): string[] {
   if (Array.isArray(value)) return value;
@@ -136,11 +148,14 @@ export default function OrderReview() {
   const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
   const cartById = useMutateCartById(record?.tenant ?? params?.usualOrderTenant);
 
-  const [position, setPosition] = useState<{ latitude: number; longitude: number } | undefined>();
-  const [deviceId, setDeviceId] = useState('');
-  const [locationActive, setLocationActive] = useState(false);
-  const [notificationActive, setNotificationActive] = useState(false);
-  const [paymentMethod, setPaymentMethod] = useState('');
+  // What only the checkout request reads: kept out of the screen's state, so that learning them draws nothing
+  // (a payment method's choice redrew the whole screen under the customer's press).
+  const sent = useRef<{ position?: { latitude: number; longitude: number }; deviceId: string; locationActive: boolean; notificationActive: boolean; paymentMethod: string }>({
+    deviceId: '',
+    locationActive: false,
+    notificationActive: false,
+    paymentMethod: '',
+  });
   const [timeSheet, setTimeSheet] = useState(false);
   const [confirming, setConfirming] = useState(false);
   // Once, on opening: a customer the platform holds no name for completes the profile first.
@@ -173,22 +188,24 @@ export default function OrderReview() {
     let live = true;
     void (async () => {
       const status = await checkLocationPermission().catch(() => undefined);
-      if (status === 'denied' || status === 'blocked') setLocationActive(false);
+      if (status === 'denied' || status === 'blocked') sent.current.locationActive = false;
       if (status === 'granted') {
-        setLocationActive(true);
+        sent.current.locationActive = true;
         getCurrentPosition({ timeout: 15000, maximumAge: 10000, highAccuracy: true })
           .then((p) => {
             if (!live) return;
-            setPosition({ latitude: p.latitude, longitude: p.longitude });
+            sent.current.position = { latitude: p.latitude, longitude: p.longitude };
             warnIfFar(p);
           })
           .catch(() => undefined);
       }
       const notifications = await getNotificationPermission().catch(() => undefined);
       // Not known while push has not started: the flag stays as it is.
-      if (typeof notifications === 'boolean' && live) setNotificationActive(notifications);
+      if (typeof notifications === 'boolean' && live) sent.current.notificationActive = notifications;
     })();
-    void getDeviceId().then((id) => live && setDeviceId(id));
+    void getDeviceId().then((id) => {
+      if (live) sent.current.deviceId = id;
+    });
     return () => {
       live = false;
     };
@@ -209,20 +226,20 @@ export default function OrderReview() {
   const { busy, handleCheckout, orderSettled } = useCheckout({
     inputs: () => ({
       tenant: params?.usualOrderTenant ?? record?.tenant,
-      paymentMethod,
+      paymentMethod: sent.current.paymentMethod,
       branch,
       cartId: useCartStore.getState().cartInfo?.id ?? 0,
       lang,
-      notificationActive,
-      locationActive,
+      notificationActive: sent.current.notificationActive,
+      locationActive: sent.current.locationActive,
       deliveryTime: deliveryTime.current,
       location,
       token,
       orderType,
       car,
       os: getOs() === 'android' ? 'android' : 'ios',
-      device: `${getOs() === 'android' ? 'android' : 'ios'} ${getDeviceName()} ${deviceId}`,
-      position,
+      device: `${getOs() === 'android' ? 'android' : 'ios'} ${getDeviceName()} ${sent.current.deviceId}`,
+      position: sent.current.position,
       version: common.appVersion,
     }),
     hasCar: Boolean(car),
@@ -238,7 +255,10 @@ export default function OrderReview() {
   });
 
   useEffect(() => {
-    if (orderSettled) void getDeviceId().then(setDeviceId);
+    if (orderSettled)
+      void getDeviceId().then((id) => {
+        sent.current.deviceId = id;
+      });
   }, [orderSettled]);
 
   const form = useFormik<{ address: string; notes?: string }>({
@@ -279,11 +299,17 @@ export default function OrderReview() {
     setCartRead('reading');
     void reload(true);
   };
+  const choosePayment = useCallback((provider: string) => {
+    sent.current.paymentMethod = provider;
+  }, []);
+  // A switch set to what it already shows (a cash choice turning off a wallet that was off) asks for nothing.
   const onWallet = (on: boolean) => {
+    if (switches.current.wallet === on) return;
     switches.current = { ...switches.current, wallet: on };
     void reload();
   };
   const onLoyalty = (on: boolean) => {
+    if (switches.current.points === on) return;
     switches.current = { ...switches.current, points: on };
     void reload();
   };
@@ -304,10 +330,19 @@ export default function OrderReview() {
         Toast.show({ type: 'error', text1: Trans('cartLoadFailed') });
         return;
       }
-      // A field checkout would refuse says so at once, also when it is out of sight.
-      const refused = Object.values(await form.validateForm())[0];
-      if (typeof refused === 'string') Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
-      await form.submitForm();
+      // A field checkout would refuse says so at once, also when it is out of sight, and beside its field.
+      const values = form.values;
+      const refused = firstRefusal(values);
+      if (refused) {
+        Toast.show({ type: 'error', text1: Trans(refused as 'adderessMax' | 'notesMax') });
+        await form.submitForm();
+        return;
+      }
+      // Sent as the form's submit would send it, without the form's rounds of state before the request (each one
+      // a drawing of the whole screen); the fields count as touched from here, as after a submit, drawn with the busy look.
+      const placing = handleCheckout(values);
+      void form.setTouched(setNestedObjectValues(values, true), false);
+      await placing;
     });
   const openTimeSheet = () => setTimeSheet(true);
   /** A time the order cannot go out with: a slot that has passed, or "now" at a closed branch. The customer is asked again. */
@@ -392,8 +427,9 @@ export default function OrderReview() {
   }
 
   const checkoutLabel = settingText(globalSettings, 'language.checkout_order');
-  // The order type's block and the cart's lines first; the cards below them once the opening press has painted.
-  const belowShown = useAfterFirstPaint();
+  // The order type's block, the cart's lines and the button first; the cards below them once that screenful has
+  // painted (not the loading view's frame: the payment methods' answer would then draw the whole screen at once).
+  const belowShown = useAfterFirstPaint(!payments.isLoading);
   return (
     <KeyboardAvoidingView style={[styles.fill, { backgroundColor: colors.screenBackground }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="order-review">
       <ScrollView ref={scroll} contentContainerStyle={styles.content} bounces={false} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -432,8 +468,8 @@ export default function OrderReview() {
                   paymentList={payments.data ?? EMPTY}
                   max_offline_payment_amount_pickup={branch?.max_offline_payment_amount_pickup}
                   enable_max_offline_payment_pickup={branch?.enable_max_offline_payment_pickup}
-                  selectedPaymentMethod={setPaymentMethod}
-                  selectedPaymentMethodType={() => undefined}
+                  selectedPaymentMethod={choosePayment}
+                  selectedPaymentMethodType={NOTHING}
                   onWallet={onWallet}
                   onLoyalty={onLoyalty}
                 />
@@ -476,6 +512,7 @@ export default function OrderReview() {
 }
 
 const EMPTY: never[] = [];
+const NOTHING = () => undefined;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
