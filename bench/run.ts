@@ -171,6 +171,7 @@ type BenchState = {
   firstRequestAt: number | null;
   menuAt: number | null;
   placeholdersAt: number | null;
+  pressAt: number | null;
   armed: number | null;
   tasks: number[];
   spans: [number, number][];
@@ -412,6 +413,7 @@ async function wheelTo(page: Page, list: string, last: string, steps: number, st
 
 type MenuRun = {
   tapToCardMs: number;
+  tapToHoldMs: number;
   answerToCardMs: number;
   openTasks: string;
   scrollLongestMs: number;
@@ -468,6 +470,7 @@ async function menuRun(browser: Browser, url: string, layout: Layout, floor: boo
     .join(', ');
   return {
     tapToCardMs,
+    tapToHoldMs: answer - (first.pressAt ?? NaN),
     answerToCardMs: drawn - answer,
     openTasks: openTasks || 'none',
     scrollLongestMs: Math.max(0, ...after.tasks),
@@ -506,6 +509,7 @@ async function menuBench(browser: Browser, layout: Layout, count_: number, floor
       ratio(median(app.map((r) => r.tapToCardMs)), median(floor.map((r) => r.tapToCardMs)) + MENU_HOLD_MS),
     ],
     ['  beyond the floor + the hold', ms(median(app.map((r) => r.tapToCardMs)) - median(floor.map((r) => r.tapToCardMs)) - MENU_HOLD_MS), '', ''],
+    ['tap to the hold\'s start (the placeholders, or the answer after them)', spread(app.map((r) => r.tapToHoldMs)), '', ''],
     ['first card after the 300 ms hold', spread(app.map((r) => r.answerToCardMs - MENU_HOLD_MS)), '', ''],
     [`scrolling to the end: longest task`, spread(app.map((r) => r.scrollLongestMs)), spread(floor.map((r) => r.scrollLongestMs)), '', `goal ${GOALS.scrollLongest}`],
     ['  tasks over 50 ms per opening', spread(app.map((r) => r.scrollOver50), count), spread(floor.map((r) => r.scrollOver50), count), '', `goal ${GOALS.scrollOver50}`],

@@ -149,7 +149,10 @@ for (const lang of ['en', 'ar'] as const) {
       // The skipped rating went with the sign-out: Home asks again, and the customer skips it.
       await tap(page, page.getByRole('dialog', { name: t.rateExperience }).getByRole('button', { name: t.skip }));
       await tap(page, page.getByRole('button', { name: t.viewMenu }).filter({ visible: true }));
-      await expect(page.getByTestId('menu-header-order-type').filter({ visible: true })).toContainText(lang === 'en' ? 'Choose how to order' : 'اختر طريقة الطلب');
+      // The menu's own header: the rewards tab below it keeps a header of the same kind in the page.
+      const asks = page.getByTestId('menu-screen').getByTestId('menu-header-order-type');
+      await expect(asks).toContainText(lang === 'en' ? 'Choose how to order' : 'اختر طريقة الطلب');
+      expect(await onTop(asks)).toBe(true);
       expect((await standIn.log()).filter((r) => r.path.startsWith('v1/cart/carts/checkout/'))).toEqual([]);
       expect(pageErrors).toEqual([]);
     });

@@ -82,7 +82,9 @@ export function defaultHeaders(): Record<string, string> {
 
 /** A fresh platform client: one per request, so each carries the tenant and token current when it starts. */
 export function baseURL(timeout = REQUEST_TIMEOUT_MS): AxiosInstance {
-  return httpLibrary().create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout });
+  // No cookie to echo (the platform reads its own headers): in a browser the client would otherwise wait for the
+  // cookie store's answer before sending, an answer that comes only once the page's running task has ended.
+  return httpLibrary().create({ baseURL: environment.baseURL, headers: defaultHeaders(), timeout, xsrfCookieName: '' });
 }
 
 /** The client of an operation the customer waits on at a screen: a shorter time-out, so they can act on it. */

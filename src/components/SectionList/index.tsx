@@ -29,6 +29,8 @@ export type SectionListProps<T, S extends SectionInput<T>> = {
   renderSectionHeader?: (info: { section: Indexed<S> }) => ReactElement | null;
   ListHeaderComponent?: ReactElement | ComponentType | null;
   renderTab: (tab: Indexed<S> & { isActive: boolean }) => ReactNode;
+  /** False keeps the bar of titles out for now (a bar not yet in sight need not lengthen the list's first drawing). */
+  tabBarShown?: boolean;
   tabBarStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   tabBarScrollViewStyle?: StyleProp<ViewStyle>;
   scrollToLocationOffset?: number;
@@ -75,6 +77,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
   renderSectionHeader,
   ListHeaderComponent,
   renderTab,
+  tabBarShown = true,
   tabBarStyle,
   tabBarScrollViewStyle,
   scrollToLocationOffset,
@@ -402,7 +405,7 @@ export default function SectionList<T, S extends SectionInput<T>>({
         // A section not laid out yet cannot be reached: the press keeps its highlight and the list stays.
         onScrollToIndexFailed={() => undefined}
       />
-      {indexed.length >= 2 ? (
+      {tabBarShown && indexed.length >= 2 ? (
         <TabBar
           sections={indexed as (Indexed<S> & IndexedSection)[]}
           renderTab={renderTab as (tab: Indexed<S> & IndexedSection & { isActive: boolean }) => ReactNode}

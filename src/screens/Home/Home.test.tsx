@@ -77,10 +77,14 @@ describe('locating before the first entry', () => {
 });
 
 describe('home entries', () => {
+  // The menu opens a task after the press.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const settings = (extra: Record<string, string> = {}): SettingEntry[] => Object.entries(extra).map(([key, value]) => ({ key, value }));
   const calls = (s: SettingEntry[], type: Parameters<typeof homeActions>[1], run: (a: ReturnType<typeof homeActions>) => void) => {
     const navigate = jest.fn(() => true);
     run(homeActions(s, type, navigate));
+    jest.runOnlyPendingTimers();
     return navigate.mock.calls;
   };
 
@@ -92,6 +96,7 @@ describe('home entries', () => {
     const onOpenMenu = jest.fn();
     const navigate = jest.fn(() => true);
     homeActions(settings(extra), type, navigate, onOpenMenu).onPressViewMenu();
+    jest.runOnlyPendingTimers();
     expect(onOpenMenu).toHaveBeenCalledTimes(times);
     if (times) expect(onOpenMenu.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
   });
@@ -120,7 +125,7 @@ describe('home entries', () => {
     const record = (r: Partial<TenantBranchRecord>): TenantBranchRecord => ({ tenant: 't', ...r });
     const car = { id: 1, name: 'Camry', plate_number: 'ABC 123' } as TenantBranchRecord['branchCar'];
     expect(orderTypeBoxText('Delivery', mapPoint, undefined)).toBe('Olaya');
-    expect(orderTypeBoxText('Delivery', { latitude: 1, longitude: 2, locationName: { geocode: { city: 'Riyadh' } } as LocationName }, undefined)).toBe('Riyadh');
+    expect(orderTypeBoxText('Delivery', { locationName: { geocode: { city: 'Riyadh' } } as LocationName }, undefined)).toBe('Riyadh');
     expect(orderTypeBoxText('Delivery', null, undefined)).toBe('Your Destination');
     expect(orderTypeBoxText(null, mapPoint, undefined)).toBe('Your Destination');
     expect(orderTypeBoxText('Pickup', null, record({ branch: { name: 'Olaya Branch' } as TenantBranchRecord['branch'] }))).toBe('Pickup From Olaya Branch');

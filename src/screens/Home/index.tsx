@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, startTransition, useCallback, useLayoutEffect, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -62,7 +62,11 @@ export function homeRoutes(settings: SettingEntry[] | null | undefined) {
 }
 
 /** Where the customer orders from, as the order-type box says it; a missing part is left out. */
-export function orderTypeBoxText(type: StoredOrderType | null | undefined, location: UserLocation | null | undefined, record: TenantBranchRecord | undefined) {
+export function orderTypeBoxText(
+  type: StoredOrderType | null | undefined,
+  location: Pick<UserLocation, 'locationName'> | null | undefined,
+  record: TenantBranchRecord | undefined,
+) {
   const join = (...parts: (string | null | undefined)[]) => parts.filter((p) => typeof p === 'string' && p.trim()).join(' ');
   switch (type) {
     case 'Delivery':
@@ -104,10 +108,9 @@ export function homeActions(
     onPressViewMenu() {
       if (isOn(settings, 'order.add_to_cart_before_order_type') || type) {
         onOpenMenu?.();
-        // The menu is drawn in a transition: the press paints at once, and the menu's request is already out.
-        startTransition(() => {
-          navigate(r.menu);
-        });
+        // The menu is drawn in a task of its own: the browser starts the menu's request only once this one has ended,
+        // and the navigation's render is synchronous.
+        setTimeout(() => navigate(r.menu), 0);
       } else navigate(r.deliveryMap, { mapTap: true, pickTap: false });
     },
   };
@@ -127,12 +130,15 @@ export default function Home() {
   const lang = useAppSettingsStore((s) => s.lang);
   const tenant = useTenantStore((s) => s.tenant);
   const type = useOrderTypeStore((s) => s.type);
-  const location = useUserLocations((s) => s.userLocations);
+  // The point's name alone: a new fix moves only its coordinates, and would otherwise redraw the home (its carousel
+  // too) right before the menu it opens.
+  const locationName = useUserLocations((s) => s.userLocations?.locationName);
   const record = useBranchStore((s) => s.tenantsBranch.find((r) => r.tenant === tenant));
   const token = useUserStore((s) => s.userInfo?.token ?? null);
   const customerId = useUserStore((s) => s.userInfo?.customer?.id ?? null);
   const orderRatingId = useOrderRatingStore((s) => s.orderRatingId);
-  const [located, setLocated] = useState(false);
+  // Read by the next press only: a redraw for it would come right before the screen the press opens.
+  const located = useRef(false);
 
   const s = (key: SettingKey) => settingText(settings, key);
   const theme = useTheme('tenant');
@@ -171,7 +177,7 @@ export default function Home() {
   const locateAndGo = async (toOrderType: boolean) => {
     const fix = await locateForHome();
     if (!fix) return;
-    setLocated(true);
+    located.current = true;
     // The store may have changed while the position was read: decide with the current order type.
     const latest = homeActions(useAppSettingsStore.getState().appSettings, useOrderTypeStore.getState().type, navigate, openMenu);
     if (toOrderType) latest.onChooseOrderType();
@@ -253,11 +259,11 @@ export default function Home() {
       );
     });
   } else if (orderTypes.length) {
-    const boxText = orderTypeBoxText(type, location, record);
+    const boxText = orderTypeBoxText(type, { locationName }, record);
     entries = (
       <>
         <Pressable
-          onPress={() => (located ? actions.onChooseOrderType() : void locateAndGo(true))}
+          onPress={() => (located.current ? actions.onChooseOrderType() : void locateAndGo(true))}
           accessibilityRole="button"
           accessibilityLabel={boxText}
           style={styles.box}
@@ -268,7 +274,7 @@ export default function Home() {
           <FontAwesome name="chevron-down" size={25} color={homeText} />
         </Pressable>
         <Button
-          onPress={() => (located ? actions.onPressViewMenu() : void locateAndGo(false))}
+          onPress={() => (located.current ? actions.onPressViewMenu() : void locateAndGo(false))}
           style={[styles.viewMenu, radius !== undefined && { borderRadius: radius }]}
           textStyle={{ fontSize: bigFont ? font('4.2%') : font('2.5%') }}
         >

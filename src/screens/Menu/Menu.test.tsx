@@ -109,7 +109,7 @@ describe('Menu', () => {
     expect(screen.getByRole('button', { name: 'Ayran' })).toBeTruthy();
     expect(screen.getByText('SA 54.00')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Grills' })).toBeTruthy();
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Grills', 'Drinks']);
+    expect((await screen.findAllByRole('tab')).map((t) => t.props.accessibilityLabel)).toEqual(['Grills', 'Drinks']);
     const asked = requests.find((r) => r.path === '/api/v1/menu/frontend/menus')!;
     expect(new URLSearchParams(asked.query)).toEqual(new URLSearchParams('menu_id=11&branch_id=101&type=pickup'));
     expect(asked.headers['x-tenant']).toBe('saffron');

@@ -404,6 +404,9 @@ function MenuScreen() {
       scrollToLocationOffset={SECTION_BAR_HEIGHT + 5}
       coveredTop={SECTION_BAR_HEIGHT}
       headerGoneAt={coverGone}
+      // The bar shows only once the cover has gone under it: drawn after the list's first frame, its tabs are not
+      // part of that frame's task.
+      tabBarShown={listDrawn}
       tabBarStyle={[styles.sectionBar, { opacity: barOpacity }]}
       tabBarScrollViewStyle={[styles.sectionBarScroller, { backgroundColor: background ?? COLORS.white }]}
       contentContainerStyle={[styles.grow, { paddingBottom: 80 + (tabLayout ? bottomBar : 0) }]}
