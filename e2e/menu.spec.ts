@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { DEMO_BRANCH, expect, pickupStores, presetStores, type StandIn, test } from './fixtures';
+import { tapSideways } from './reach';
 
 const olaya = DEMO_BRANCH;
 
@@ -25,6 +26,28 @@ async function openMenu(page: Page, standIn: StandIn, lang: 'en' | 'ar' = 'en') 
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The title of the bar's tab that lies on top at the bar's start (null when something else lies there). */
+async function tabOnTop(page: Page): Promise<string | null> {
+  const bar = (await page.getByRole('tablist').first().boundingBox())!;
+  return page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tab"]')?.textContent ?? null, [
+    bar.x + bar.width / 2,
+    bar.y + bar.height / 2,
+  ] as const);
+}
+
+/**
+ * A title of the bar pressed as a person does: the list turned down by the wheel until the bar has come over the
+ * banner, then the bar turned sideways until the title shows.
+ */
+async function pressTab(page: Page, name: string) {
+  for (let i = 0; (await tabOnTop(page)) === null; i += 1) {
+    if (i >= 10) throw new Error('the bar of titles never came into sight');
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(400);
+  }
+  await tapSideways(page, tab(page, name), { over: page.getByRole('tablist').first() });
+}
 
 /** A finger drawn sideways across the element (the pages take touches, not mouse drags). */
 async function swipe(page: Page, target: Locator, dx: number) {
@@ -53,8 +76,11 @@ test.describe('menu', () => {
     await expect(page.getByRole('heading', { name: 'Grills' })).toBeVisible();
     await expect(tab(page, 'Grills')).toHaveAttribute('aria-selected', 'true');
 
+    // Out of sight over the banner, the bar takes no press: what lies on top where it stands is the banner.
+    expect(await tabOnTop(page)).toBeNull();
+
     // A title press scrolls to its section, and the bar brings the title into sight.
-    await tab(page, 'Drinks').dispatchEvent('click');
+    await pressTab(page, 'Drinks');
     await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Drinks')).toBeInViewport({ ratio: 1 });
     await inView(page.getByRole('button', { name: /^Ayran/ }));
@@ -112,12 +138,13 @@ test.describe('menu', () => {
   test('a group banner scrolls to its group and an item banner opens its product', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
     // A group banner scrolls to its group.
-    await page.getByRole('button', { name: 'Drinks', exact: true }).dispatchEvent('click');
+    // The banners turn by themselves: each is pressed once it has come into sight.
+    await tapSideways(page, page.getByRole('button', { name: 'Drinks', exact: true }));
     await inView(page.getByRole('button', { name: /^Lemon Mint/ }));
 
     // An item banner opens the product sheet of its product.
     await page.mouse.wheel(0, -5000);
-    await page.getByRole('button', { name: 'Mixed grill', exact: true }).dispatchEvent('click');
+    await tapSideways(page, page.getByRole('button', { name: 'Mixed grill', exact: true }));
     const close = page.getByRole('button', { name: 'Close' }).last();
     await expect(close).toBeVisible();
     await expect(page.getByText('Bread').first()).toBeVisible();
@@ -162,11 +189,11 @@ test.describe('menu', () => {
   test('in Arabic, the bar brings a pressed title into sight from the right-to-left end', async ({ page, standIn }) => {
     await openMenu(page, standIn, 'ar');
     await expect(page.getByRole('button', { name: /^Mixed Grill .*54\.00 ريال/ })).toBeVisible();
-    await tab(page, 'Drinks').dispatchEvent('click');
+    await pressTab(page, 'Drinks');
     await expect(tab(page, 'Drinks')).toHaveAttribute('aria-selected', 'true');
     await expect(tab(page, 'Drinks')).toBeInViewport({ ratio: 0.95 });
     await inView(page.getByRole('button', { name: /^Ayran/ }));
-    await tab(page, 'Grills').dispatchEvent('click');
+    await pressTab(page, 'Grills');
     await expect(tab(page, 'Grills')).toBeInViewport({ ratio: 0.95 });
     await expectAccessible(page, 'the menu in Arabic');
     // Search rows write prices as the cards do: the amount first in Arabic.

@@ -167,3 +167,37 @@ export async function tap(page: Page, target: Locator, options: ReachOptions = {
   if (touch) await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+/**
+ * Presses a control of a sideways strip once it lies whole in the window's width: with `over`, the mouse wheel is
+ * turned sideways over that strip (a tab bar) until it does; without, the strip is waited for as it turns by itself
+ * (a carousel). The strip's own row is then reached as `tap` reaches it.
+ */
+export async function tapSideways(page: Page, target: Locator, options: { over?: Locator; timeout?: number } = {}) {
+  const { over, timeout = 20_000 } = options;
+  const win = await windowSize(page);
+  const until = Date.now() + timeout;
+  let stuck = 0;
+  // A strip drawn mirrored (right to left) may turn against the wheel: a turn that took the control further out
+  // turns the wheel the other way from then on.
+  let turn = 1;
+  const outside = (b: Box) => Math.max(0, -b.x) + Math.max(0, b.x + b.width - win.width);
+  for (;;) {
+    const box = await settledBox(target);
+    // Within a pixel: a strip at its end may leave its last control a fraction of a pixel past the edge.
+    if (box && outside(box) <= 1) break;
+    if (Date.now() > until || stuck >= 3) throw new Error(`tapSideways: ${target} did not come whole into the window's width`);
+    if (over && box) {
+      const at = await gesturePoint(page, over);
+      const delta = box.x < 0 ? Math.max(-300, box.x - 24) : Math.min(300, box.x + box.width - win.width + 24);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(delta * turn, 0);
+      const after = await settledBox(target);
+      if (after && outside(after) > outside(box) + 1) turn = -turn;
+      stuck = after && Math.abs(after.x - box.x) < 1 ? stuck + 1 : 0;
+    } else {
+      await page.waitForTimeout(200);
+    }
+  }
+  await tap(page, target);
+}

@@ -373,6 +373,13 @@ function MenuScreen() {
   const [coverDrawn, setCoverDrawn] = useState(0);
   const coverGone = Math.max(1, coverDrawn - SECTION_BAR_HEIGHT);
   const barOpacity = listScroll.interpolate({ inputRange: [coverGone - 1, coverGone], outputRange: [0, 1], extrapolate: 'clamp' });
+  // Out of sight, the bar lies over the banner's top: it must not take the presses meant for the banner.
+  const [barInSight, setBarInSight] = useState(false);
+  useEffect(() => {
+    if (layout !== 'sections') return undefined;
+    const id = listScroll.addListener(({ value }) => setBarInSight(value > coverGone - 1));
+    return () => listScroll.removeListener(id);
+  }, [listScroll, coverGone, layout]);
   // At rest the cover is whole or gone: a list left with the banner part under the header goes on the way it moved.
   useEffect(() => {
     if (layout !== 'sections') return;
@@ -407,7 +414,7 @@ function MenuScreen() {
       // The bar shows only once the cover has gone under it: drawn after the list's first frame, its tabs are not
       // part of that frame's task.
       tabBarShown={listDrawn}
-      tabBarStyle={[styles.sectionBar, { opacity: barOpacity }]}
+      tabBarStyle={[styles.sectionBar, { opacity: barOpacity, pointerEvents: barInSight ? 'auto' : 'none' }]}
       tabBarScrollViewStyle={[styles.sectionBarScroller, { backgroundColor: background ?? COLORS.white }]}
       contentContainerStyle={[styles.grow, { paddingBottom: 80 + (tabLayout ? bottomBar : 0) }]}
       scrollY={listScroll}
