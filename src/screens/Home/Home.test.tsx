@@ -77,14 +77,18 @@ describe('locating before the first entry', () => {
 });
 
 describe('home entries', () => {
-  // The menu opens a task after the press.
+  // A press navigates after its own frame: the frame, then the task after it.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+  const afterThePress = () => {
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+  };
   const settings = (extra: Record<string, string> = {}): SettingEntry[] => Object.entries(extra).map(([key, value]) => ({ key, value }));
   const calls = (s: SettingEntry[], type: Parameters<typeof homeActions>[1], run: (a: ReturnType<typeof homeActions>) => void) => {
     const navigate = jest.fn(() => true);
     run(homeActions(s, type, navigate));
-    jest.runOnlyPendingTimers();
+    afterThePress();
     return navigate.mock.calls;
   };
 
@@ -96,7 +100,7 @@ describe('home entries', () => {
     const onOpenMenu = jest.fn();
     const navigate = jest.fn(() => true);
     homeActions(settings(extra), type, navigate, onOpenMenu).onPressViewMenu();
-    jest.runOnlyPendingTimers();
+    afterThePress();
     expect(onOpenMenu).toHaveBeenCalledTimes(times);
     if (times) expect(onOpenMenu.mock.invocationCallOrder[0]).toBeLessThan(navigate.mock.invocationCallOrder[0]);
   });

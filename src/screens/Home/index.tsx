@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -31,6 +31,7 @@ import { useUserLocations } from '@/stores/useUserLocations';
 import { useUserStore } from '@/stores/useUserStore';
 import { Trans } from '@/translations';
 import type { SettingEntry, StoredOrderType, TenantBranchRecord, UserLocation } from '@/types';
+import { afterPaint } from '@/utils/idle';
 import { ButtonHeight, font, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
 
@@ -94,8 +95,9 @@ export function homeActions(
   return {
     onPressedOrderType(kind: HomeOrderKind) {
       const from = { fromScreen: r.home };
-      // The map screen is drawn in a transition: the press paints first.
-      startTransition(() => {
+      // The press paints first, the push after its frame: the navigation draws the new screen at once, under the
+      // press, and no transition can hold a navigator's state.
+      afterPaint(() => {
         if (kind === 'delivery') navigate(r.deliveryMap, { mapTap: true, pickTap: false, ...from });
         else if (kind === 'pickup') navigate(r.deliveryMap, { mapTap: false, pickTap: true, ...from });
         else navigate(r.deliveryMap, { driveThru: true, mapTap: false, pickTap: false, ...from });
@@ -108,9 +110,9 @@ export function homeActions(
     onPressViewMenu() {
       if (isOn(settings, 'order.add_to_cart_before_order_type') || type) {
         onOpenMenu?.();
-        // The menu is drawn in a task of its own: the browser starts the menu's request only once this one has ended,
-        // and the navigation's render is synchronous.
-        setTimeout(() => navigate(r.menu), 0);
+        // The menu is drawn after the press's frame: the browser starts the menu's request only once this task has
+        // ended, and the navigation's render is synchronous.
+        afterPaint(() => navigate(r.menu));
       } else navigate(r.deliveryMap, { mapTap: true, pickTap: false });
     },
   };
