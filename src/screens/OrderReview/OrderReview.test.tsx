@@ -295,6 +295,8 @@ describe('the cart the review opens on', () => {
   it('is the platform\'s: a line that an answer came too late for is shown before anything is charged', async () => {
     setup({ answer: (r) => (r.path.includes('getCartById') ? { body: { data: { ...cart, cartItems: [line] } } } : undefined) });
     await waitFor(() => expect(useCartStore.getState().cartInfo?.cartItems).toEqual([line]));
+    // The whole screen, its lower cards drawn after the first paint included, before the test lets it go.
+    await ready();
     expect(screen.queryByTestId('cart-load-error')).toBeNull();
   });
 
