@@ -49,6 +49,9 @@ beforeEach(() => {
   useAppSettingsStore.setState({ lang: 'en', globalAppSettings: multiSeed.tenants[0].settings, appSettings: null, startDate: null, countryCode: null });
 });
 
+// The main tenant's pop-up ad leaves with its screen: its modal closes once its opening has ended.
+const popupGone = () => waitFor(() => expect(screen.queryByTestId('popup-ad', { includeHiddenElements: true })).toBeNull(), { timeout: 3000 });
+
 describe('Brands', () => {
   it('in the "order" style, searches the brands by name and keeps the main tenant out', async () => {
     useInProcessPlatform({ seed: 'multi' });
@@ -74,6 +77,7 @@ describe('Brands', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
     fireEvent.press(screen.getByRole('button', { name: 'Bayt Alqahwa' }));
     expect(await screen.findByTestId('menu')).toBeTruthy();
+    await popupGone();
     expect(platform.log.filter((r) => r.path.startsWith('v1/tenant/tenants/get-tenant-by-host/')).map((r) => r.path)).toEqual([
       'v1/tenant/tenants/get-tenant-by-host/saffron',
     ]);
@@ -105,6 +109,7 @@ describe('Brands', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Saffron Grill' }));
     expect(await screen.findByTestId('menu')).toBeTruthy();
+    await popupGone();
     expect(useTenantStore.getState().tenant).toBe('saffron');
     expect(toast).toHaveBeenCalledTimes(1);
     toast.mockRestore();
