@@ -137,8 +137,7 @@ test.describe('menu', () => {
 
   test('a group banner scrolls to its group and an item banner opens its product', async ({ page, standIn, pageErrors }) => {
     await openMenu(page, standIn);
-    // A group banner scrolls to its group.
-    // The banners turn by themselves: each is pressed once it has come into sight.
+    // A group banner scrolls to its group. The banners turn by themselves: each is pressed once it has come into sight.
     await tapSideways(page, page.getByRole('button', { name: 'Drinks', exact: true }));
     await inView(page.getByRole('button', { name: /^Lemon Mint/ }));
 

@@ -97,7 +97,6 @@ const OpenSheet = forwardRef<HostSheetHandle, OpenSheetProps>(function OpenSheet
   );
 });
 
-
 export default OpenSheet;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
