@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { useAppSettingsStore } from '@/stores/useAppSettingsStore';
@@ -6,7 +7,7 @@ import { useGeneralAppSettings } from '@/stores/useGeneralAppSettings';
 import type { GeneralAppSettings } from '@/types';
 
 import ScreenTabs, { barVariant, capitalizeWords, type TabRoute } from './index';
-import { renderWithApp } from '@/testing/render';
+import { advance, renderWithApp } from '@/testing/render';
 
 const route = (key: string, image: string | null = null): TabRoute => ({ key, title: `group ${key}`, image });
 const settings = (entries: Record<string, string>) => Object.entries(entries).map(([key, value]) => ({ key, value }));
@@ -16,9 +17,18 @@ function setUp(themeSource: string, G: Record<string, string>, T: Record<string,
   useAppSettingsStore.setState({ globalAppSettings: settings(G), appSettings: settings(T) });
 }
 
-function renderTabs(routes: TabRoute[], appType = '', hangsBelow?: Animated.AnimatedInterpolation<number>) {
+const mounts: string[] = [];
+function Page({ route: r, focused }: { route: TabRoute; focused: boolean }) {
+  useEffect(() => {
+    mounts.push(r.key);
+  }, [r.key]);
+  return <Text>{`page ${r.key}${focused ? ' shown' : ''}`}</Text>;
+}
+const renderPage = (props: { route: TabRoute; focused: boolean }) => <Page {...props} />;
+
+function renderTabs(routes: TabRoute[], appType = '', hangsBelow?: Animated.AnimatedInterpolation<number>, predrawWhenIdle = false) {
   const utils = renderWithApp(
-    <ScreenTabs routes={routes} appType={appType} hangsBelow={hangsBelow} renderScenes={({ route: r }) => <Text>{`page ${r.key}`}</Text>} />,
+    <ScreenTabs routes={routes} appType={appType} hangsBelow={hangsBelow} renderScenes={renderPage} predrawWhenIdle={predrawWhenIdle} />,
   );
   // The tab view lays itself out: the box and bottom bars wait for its height.
   const root = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.onLayout === 'function')[0];
@@ -44,7 +54,7 @@ describe('ScreenTabs', () => {
   it('one route: a single page and no bar at all', () => {
     setUp('main', { 'app.category_view_style': 'top' }, {});
     renderTabs([route('1')]);
-    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.getByText('page 1 shown')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
@@ -53,7 +63,51 @@ describe('ScreenTabs', () => {
     renderTabs([route('1'), route('2'), route('3')]);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     expect(screen.getAllByText('Group 2').length).toBeGreaterThan(0);
-    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.getByText('page 1 shown')).toBeTruthy();
+  });
+
+  describe('switching and drawing ahead', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      mounts.length = 0;
+      setUp('main', { 'app.category_view_style': 'top' }, {});
+    });
+    afterEach(() => jest.useRealTimers());
+    const five = () => ['1', '2', '3', '4', '5'].map((key) => route(key));
+    // Pages not shown are hidden from assistive technology, and drawn all the same.
+    const drawn = () => ['1', '2', '3', '4', '5'].filter((key) => screen.queryByText(new RegExp(`^page ${key}`), { includeHiddenElements: true }));
+
+    it('a pressed tab is selected and its page shown', async () => {
+      renderTabs(five());
+      fireEvent.press(screen.getByRole('tab', { name: 'group 3' }));
+      await advance(100);
+      expect(screen.getByRole('tab', { name: 'group 3' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: 'group 1' })).not.toBeSelected();
+      expect(screen.getByText('page 3 shown')).toBeTruthy();
+      expect(screen.getByText('page 1', { includeHiddenElements: true })).toBeTruthy();
+    });
+
+    it('draws the pages near the shown one while idle, and a page drawn ahead is not drawn again when shown', async () => {
+      renderTabs(five(), '', undefined, true);
+      expect(drawn()).toEqual(['1']);
+      await advance(6000);
+      expect(drawn()).toEqual(['1', '2', '3']);
+      fireEvent.press(screen.getByRole('tab', { name: 'group 3' }));
+      await advance(100);
+      expect(screen.getByText('page 3 shown')).toBeTruthy();
+      await advance(12000);
+      expect(drawn()).toEqual(['1', '2', '3', '4', '5']);
+      expect(mounts).toEqual(['1', '2', '3', '4', '5']);
+    });
+
+    it('without drawing ahead, a page is drawn when it is first shown', async () => {
+      renderTabs(five());
+      await advance(6000);
+      expect(drawn()).toEqual(['1']);
+      fireEvent.press(screen.getByRole('tab', { name: 'group 4' }));
+      await advance(100);
+      expect(drawn()).toEqual(['1', '4']);
+    });
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createStore, useStore, type StoreApi } from 'zustand';
 import { TabBar, TabBarIndicator, TabView, type SceneRendererProps, type NavigationState, type TabDescriptor } from 'react-native-tab-view';
 
 import AppText from '@/components/AppText';
 import { layoutKindOfValue, useTenantSetting, useTheme, useThemeSetting } from '@/settings';
-import { nearestNotIn, whenIdle } from '@/utils/idle';
+import { afterPaint, nearestNotIn, whenIdle } from '@/utils/idle';
 import { METRICS, normalizeHeight, normalizeWidth } from '@/utils/sizing';
 
 export type TabRoute = { key: string; title: string; image?: string | null; [field: string]: unknown };
@@ -13,7 +14,7 @@ export type TabRoute = { key: string; title: string; image?: string | null; [fie
 export type ScreenTabsProps<R extends TabRoute> = {
   routes: R[];
   /** `focused`: the page is the one shown. */
-  renderScenes?: (props: SceneRendererProps & { route: R; focused: boolean }) => ReactNode;
+  renderScenes?: (props: { route: R; focused: boolean }) => ReactNode;
   themeSource?: string;
   appType?: string;
   tabBarStyle?: StyleProp<ViewStyle>;
@@ -111,17 +112,27 @@ function ScreenTabs<R extends TabRoute>({
   );
 
   const navigationState: NavigationState<R> = useMemo(() => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }), [index, routes]);
-  useRtlActiveTabInView(direction, routes[navigationState.index]?.key);
+  // The shown page as the bar has it: the bar draws a switch in a task of its own, ahead of the pages.
+  const [barShown] = useState(() => createStore(() => ({ index: 0 })));
 
-  // Pages drawn ahead of their first view, one per idle moment, the nearest first: a switch finds its page drawn.
-  const [predrawn, setPredrawn] = useState<ReadonlySet<string>>(() => new Set());
-  const nextToDraw = predrawWhenIdle ? nearestNotIn(routes, navigationState.index, predrawn, PREDRAW_WITHIN) : undefined;
-  // In a transition: the drawing yields to a press or a scroll instead of holding the page for the whole tab view.
+  // Pages drawn ahead of their first view, one per idle moment, the nearest first: a switch finds its page drawn. Each
+  // scene learns it on its own, so a page drawn ahead redraws that scene alone and not the tab view.
+  const [scenes] = useState(sceneRegistry);
+  const shownIndex = navigationState.index;
   useEffect(() => {
-    if (nextToDraw === undefined) return undefined;
-    return whenIdle(() => startTransition(() => setPredrawn((drawn) => new Set(drawn).add(nextToDraw))), 5000);
-  }, [nextToDraw]);
-  const lazy = useCallback(({ route }: { route: R }) => !predrawn.has(route.key), [predrawn]);
+    if (!predrawWhenIdle) return undefined;
+    let cancel = () => {};
+    const drawNext = () => {
+      const key = nearestNotIn(routes, shownIndex, scenes.drawn, PREDRAW_WITHIN);
+      if (key === undefined) return;
+      cancel = whenIdle(() => {
+        scenes.draw(key);
+        drawNext();
+      }, 5000);
+    };
+    drawNext();
+    return () => cancel();
+  }, [predrawWhenIdle, routes, shownIndex, scenes]);
 
   // Each route's two descriptors, made once: a switch hands the tab bar new descriptors for the two tabs whose state
   // changed, so it redraws those two and not every tab.
@@ -174,14 +185,6 @@ function ScreenTabs<R extends TabRoute>({
       };
     }
   }, [variant, showPictures, boxSelectedBg, boxBg, boxSelectedText, boxText, selectedText, unselectedText]);
-  const options = useMemo(() => {
-    const all: Record<string, TabDescriptor<R>> = {};
-    routes.forEach((route, i) => {
-      all[route.key] = describe(route, i === navigationState.index);
-    });
-    return all;
-  }, [routes, navigationState.index, describe]);
-
   // Made once, not at each drawing of the bar: every tab compares its style, so a fresh one redraws all of them.
   const tabStyles = useMemo(() => {
     const bottomTab = { backgroundColor: selectedText, marginBottom: layoutKindOfValue(appType) === 'tabs' ? 0 : 20 };
@@ -189,48 +192,46 @@ function ScreenTabs<R extends TabRoute>({
   }, [selectedText, appType, tabStyle]);
 
   const renderTabBar = useCallback(
-    (props: SceneRendererProps & { navigationState: NavigationState<R> }) => {
-      if (routes.length <= 1) return null;
-      if (variant !== 'top' && !(props.layout.height > 0)) return <ActivityIndicator style={styles.spinner} />;
-      const common = {
-        ...props,
-        position: STILL,
-        options,
-        scrollEnabled,
-        tabStyle: tabStyles.plain,
-        gap: 0,
-        direction,
-        testID: 'category-tab-bar',
-      };
-      if (variant === 'top') {
-        return (
-          <TabBar
-            {...common}
-            style={[styles.bar, tabBarStyle]}
-            indicatorStyle={{ backgroundColor: selectedText }}
-            renderIndicator={(indicator) => <TabBarIndicator {...indicator} position={props.position} />}
-          />
-        );
-      }
-      if (variant === 'box') {
-        return <TabBar {...common} style={[styles.bar, tabBarStyle]} renderIndicator={renderNothing} />;
-      }
-      return (
-        <TabBar
-          {...common}
-          style={[styles.bar, tabBarStyle, { backgroundColor: selectedText }, barLift]}
-          tabStyle={tabStyles.bottom}
-          renderIndicator={renderNothing}
+    ({ position: pages, layout, jumpTo }: SceneRendererProps) =>
+      routes.length <= 1 ? null : (
+        <Bar
+          routes={routes}
+          shown={barShown}
+          describe={describe}
+          variant={variant}
+          pages={pages}
+          layout={layout}
+          jumpTo={jumpTo}
+          scrollEnabled={scrollEnabled}
+          tabStyles={tabStyles}
+          style={tabBarStyle}
+          selectedText={selectedText}
+          direction={direction}
+          lift={barLift}
         />
-      );
-    },
-    [routes.length, variant, options, scrollEnabled, tabStyles, tabBarStyle, selectedText, direction, barLift],
+      ),
+    [routes, barShown, describe, variant, scrollEnabled, tabStyles, tabBarStyle, selectedText, direction, barLift],
   );
 
+  // The tab view redraws every scene at a switch: each is memoised, so only the two whose focus changed draw again. A
+  // scene not loaded yet (the library's lazy placeholder) is the same component, drawn once it is drawn ahead.
   const shownKey = routes[navigationState.index]?.key;
   const renderScene = useCallback(
-    (props: SceneRendererProps & { route: R }) => renderScenes({ ...props, focused: props.route.key === shownKey }),
-    [renderScenes, shownKey],
+    ({ route }: { route: R }) => <Scene route={route} focused={route.key === shownKey} loaded scenes={scenes} render={renderScenes} />,
+    [renderScenes, shownKey, scenes],
+  );
+  const renderPlaceholder = useCallback(
+    ({ route }: { route: R }) => <Scene route={route} focused={false} loaded={false} scenes={scenes} render={renderScenes} />,
+    [renderScenes, scenes],
+  );
+  // The pager slides at once; the bar draws the switch in the next frame, and the tab view (every scene's frame) in a
+  // task after that frame's paint: drawn in the press, both held the slide's start for one long task.
+  const onIndexChange = useCallback(
+    (next: number) => {
+      requestAnimationFrame(() => barShown.setState({ index: next }));
+      afterPaint(() => setIndex(next));
+    },
+    [barShown],
   );
 
   return (
@@ -238,10 +239,11 @@ function ScreenTabs<R extends TabRoute>({
       navigationState={navigationState}
       renderScene={renderScene}
       renderTabBar={renderTabBar}
-      onIndexChange={setIndex}
+      onIndexChange={onIndexChange}
       initialLayout={{ width: METRICS.screenWidth }}
       tabBarPosition={position}
-      lazy={lazy}
+      lazy
+      renderLazyPlaceholder={renderPlaceholder}
       swipeEnabled
       direction={direction}
       pagerStyle={PAGER_STYLE}
@@ -251,6 +253,123 @@ function ScreenTabs<R extends TabRoute>({
 }
 
 export default memo(ScreenTabs) as typeof ScreenTabs;
+
+type BarProps<R extends TabRoute> = {
+  routes: R[];
+  shown: StoreApi<{ index: number }>;
+  describe: (route: R, focused: boolean) => TabDescriptor<R>;
+  variant: Variant;
+  /** The pages' position, which the underline follows. */
+  pages: SceneRendererProps['position'];
+  layout: SceneRendererProps['layout'];
+  jumpTo: SceneRendererProps['jumpTo'];
+  scrollEnabled: boolean;
+  tabStyles: { plain: StyleProp<ViewStyle>; bottom: StyleProp<ViewStyle> };
+  style: StyleProp<ViewStyle>;
+  selectedText: string | undefined;
+  direction: 'rtl' | 'ltr' | undefined;
+  lift: ViewStyle | null;
+};
+
+const Bar = memo(function Bar<R extends TabRoute>({
+  routes,
+  shown,
+  describe,
+  variant,
+  pages,
+  layout,
+  jumpTo,
+  scrollEnabled,
+  tabStyles,
+  style,
+  selectedText,
+  direction,
+  lift,
+}: BarProps<R>) {
+  const index = useStore(shown, (s) => Math.min(s.index, Math.max(routes.length - 1, 0)));
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+  useRtlActiveTabInView(direction, routes[index]?.key);
+  const options = useMemo(() => {
+    const all: Record<string, TabDescriptor<R>> = {};
+    routes.forEach((route, i) => {
+      all[route.key] = describe(route, i === index);
+    });
+    return all;
+  }, [routes, index, describe]);
+  if (variant !== 'top' && !(layout.height > 0)) return <ActivityIndicator style={styles.spinner} />;
+  const common = {
+    navigationState,
+    layout,
+    jumpTo,
+    position: STILL,
+    options,
+    scrollEnabled,
+    tabStyle: tabStyles.plain,
+    gap: 0,
+    direction,
+    testID: 'category-tab-bar',
+  };
+  if (variant === 'top') {
+    return (
+      <TabBar
+        {...common}
+        style={[styles.bar, style]}
+        indicatorStyle={{ backgroundColor: selectedText }}
+        renderIndicator={(indicator) => <TabBarIndicator {...indicator} position={pages} />}
+      />
+    );
+  }
+  if (variant === 'box') {
+    return <TabBar {...common} style={[styles.bar, style]} renderIndicator={renderNothing} />;
+  }
+  return <TabBar {...common} style={[styles.bar, style, { backgroundColor: selectedText }, lift]} tabStyle={tabStyles.bottom} renderIndicator={renderNothing} />;
+}) as <R extends TabRoute>(props: BarProps<R>) => ReactNode;
+
+type SceneRegistry = ReturnType<typeof sceneRegistry>;
+
+/** Which pages are drawn, and a way to tell one page that it is to be drawn ahead. */
+function sceneRegistry() {
+  const drawn = new Set<string>();
+  const listeners = new Map<string, () => void>();
+  return {
+    drawn: drawn as ReadonlySet<string>,
+    /** A page drawn because it was shown. */
+    shown(key: string) {
+      drawn.add(key);
+    },
+    draw(key: string) {
+      if (drawn.has(key)) return;
+      drawn.add(key);
+      listeners.get(key)?.();
+    },
+    listen(key: string, listener: () => void) {
+      listeners.set(key, listener);
+      return () => {
+        if (listeners.get(key) === listener) listeners.delete(key);
+      };
+    },
+  };
+}
+
+type SceneProps<R extends TabRoute> = {
+  route: R;
+  focused: boolean;
+  /** The tab view has loaded the page (shown, or swiped towards). */
+  loaded: boolean;
+  scenes: SceneRegistry;
+  render: (props: { route: R; focused: boolean }) => ReactNode;
+};
+
+const Scene = memo(function Scene<R extends TabRoute>({ route, focused, loaded, scenes, render }: SceneProps<R>) {
+  const [drawnAhead, setDrawnAhead] = useState(() => scenes.drawn.has(route.key));
+  // In a transition: the drawing yields to a press or a scroll instead of holding the page for the whole of it.
+  useEffect(() => scenes.listen(route.key, () => startTransition(() => setDrawnAhead(true))), [scenes, route.key]);
+  useEffect(() => {
+    if (loaded) scenes.shown(route.key);
+  }, [loaded, scenes, route.key]);
+  if (!loaded && !drawnAhead) return null;
+  return render({ route, focused });
+}) as <R extends TabRoute>(props: SceneProps<R>) => ReactNode;
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0, borderWidth: 0 },

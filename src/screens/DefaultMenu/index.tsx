@@ -11,7 +11,6 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
 } from 'react-native-reanimated';
-import type { SceneRendererProps } from 'react-native-tab-view';
 
 import AppText from '@/components/AppText';
 import DefaultMenuHeader from '@/components/DefaultMenuHeader';
@@ -212,7 +211,7 @@ export default function DefaultMenu() {
 
   const loading = menu.isFetching;
   const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: LegacyTab }) => (
+    ({ route }: { route: LegacyTab }) => (
       <MenuPage
         items={route.data}
         loading={loading}
