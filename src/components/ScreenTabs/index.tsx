@@ -224,11 +224,11 @@ function ScreenTabs<R extends TabRoute>({
     ({ route }: { route: R }) => <Scene route={route} focused={false} loaded={false} scenes={scenes} render={renderScenes} />,
     [renderScenes, scenes],
   );
-  // The pager slides at once; the bar draws the switch in the next frame, and the tab view (every scene's frame) in a
-  // task after that frame's paint: drawn in the press, both held the slide's start for one long task.
+  // The pager slides at once; the bar, then the tab view (every scene's frame), draw the switch each in a task of its
+  // own once the press has painted: drawn in the press, both held the slide's start for one long task.
   const onIndexChange = useCallback(
     (next: number) => {
-      requestAnimationFrame(() => barShown.setState({ index: next }));
+      afterPaint(() => barShown.setState({ index: next }));
       afterPaint(() => setIndex(next));
     },
     [barShown],
