@@ -242,7 +242,9 @@ function MenuScreen() {
   // the placeholders a moment longer.
   const groups = groupsOf(menu.data);
   const sections = useMemo<MenuSection[]>(() => (groups ? buildSections(groups) : []), [groups]);
-  const loading = !!groups && settledFrom !== menu.data;
+  // Before any answer the placeholders hold the first frame, then the empty layout follows unless an answer came meanwhile.
+  const firstPainted = useAfterFirstPaint();
+  const loading = groups ? settledFrom !== menu.data : !firstPainted && !menu.isError;
   useEffect(() => {
     if (!groupsOf(menu.data)) return undefined;
     const answer = menu.data;
