@@ -1,6 +1,12 @@
+import { screen as rendered } from '@testing-library/react-native';
+import { createElement } from 'react';
+
 import { ROUTES } from '@/routing/routes';
+import { loadScreenAhead } from '@/routing/screenAhead';
+import { renderWithApp } from '@/testing/render';
 import { MAIN_STACK_ROUTES } from './MainStack';
 import { screenFor, screenLoaderFor, type ScreenRoute } from './screens';
+import ScreenLoading from './ScreenLoading';
 import { ACCOUNT_ROUTES, HOME_ROUTES, ORDERS_ROUTES, REWARDS_ROUTES } from './tabs/stacks';
 
 // Every route a navigator registers, by layout: the drawer layout's main stack and sign-in stack,
@@ -14,6 +20,13 @@ const LAYOUTS: Record<string, readonly string[]> = {
   'account tab': ACCOUNT_ROUTES.map(([name]) => name),
   'guest sign-in stack': [ROUTES.VerificationScreen, ROUTES.VerifyCodeScreen],
 };
+
+// The screen drawn below reads its route and navigation, without a navigator around it here.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ key: 'ContentPages', name: 'ContentPages', params: { slug: 'terms' } }),
+  useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), addListener: () => () => undefined }),
+}));
 
 const ROWS = Object.entries(LAYOUTS).flatMap(([layout, routes]) => routes.map((route) => [layout, route] as const));
 
@@ -60,5 +73,15 @@ describe('the screens chunk', () => {
     } finally {
       for (const name of watched) jest.dontMock(`@/screens/${name}`);
     }
+  });
+});
+
+describe('a screen loaded ahead of its route', () => {
+  it('is drawn in its first commit, with no frame of the loading view', async () => {
+    loadScreenAhead(ROUTES.ContentPages);
+    await screenLoaderFor(ROUTES.ContentPages)();
+    await new Promise((done) => setImmediate(done));
+    renderWithApp(createElement(screenFor(ROUTES.ContentPages)));
+    expect(rendered.UNSAFE_queryAllByType(ScreenLoading)).toHaveLength(0);
   });
 });

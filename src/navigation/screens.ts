@@ -55,10 +55,22 @@ function LoadNext({ name }: { name: string }) {
   return null;
 }
 
+// The screens whose code was asked for ahead of their route, once it has arrived.
+const ahead = new Map<string, ScreenModule>();
+
+/**
+ * For a screen loaded ahead, a thenable that answers in the call: the lazy component takes the screen in the
+ * navigation's own render, where a promise would commit a frame of the loading view, whose reveal React holds for 300 ms.
+ */
+const lazyLoaderOf = (name: string, route: string) => (): Promise<ScreenModule> => {
+  const module = ahead.get(name);
+  return module ? ({ then: (done: (m: ScreenModule) => unknown) => done(module) } as unknown as Promise<ScreenModule>) : loaderOf(name, route)();
+};
+
 function lazyScreen(name: string, route: string): ComponentType<object> {
   const cached = loaded.get(name);
   if (cached) return cached;
-  const Lazy = lazy(loaderOf(name, route));
+  const Lazy = lazy(lazyLoaderOf(name, route));
   function LazyScreen(props: object) {
     return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props), createElement(LoadNext, { name }));
   }
@@ -81,4 +93,9 @@ export function screenFor(route: ScreenRoute): ComponentType<object> {
 }
 
 // Asked for from below the navigators through the route contract (the cart bar, once the cart has lines).
-setScreenAhead((route) => void screenLoaderFor(route)().catch(() => undefined));
+setScreenAhead(
+  (route) =>
+    void screenLoaderFor(route)()
+      .then((m) => ahead.set(nameOf(route), m))
+      .catch(() => undefined),
+);

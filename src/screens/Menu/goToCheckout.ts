@@ -24,6 +24,7 @@ import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
 import { currentBranchRecord, isAddBeforeType } from '@/hooks/cartGetOrCreate';
+import { checkoutPaymentsArgs, usePrefetchPayments } from '@/hooks/payments';
 import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
 /* The way from the menu's cart bar to order review, and every reason to stop on the way. */
@@ -127,6 +128,7 @@ export function useGoToCheckout(): GoToCheckout {
   const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const tabLayout = useLayoutKind() === 'tabs';
+  const prefetchPayments = usePrefetchPayments();
   const [openScheduleModal, setOpenScheduleModal] = useState(false);
 
   // Turned off right after the header has seen it, so that every press in this state opens the sheet.
@@ -163,13 +165,17 @@ export function useGoToCheckout(): GoToCheckout {
       setOpenScheduleModal(true);
       return;
     }
+    // The review's payment methods, which its first screenful waits for, are on their way while the press paints.
+    const { lang } = useAppSettingsStore.getState();
+    const { token, customer } = useUserStore.getState().userInfo;
+    prefetchPayments(checkoutPaymentsArgs({ cart: input.cart, record: input.record, orderType: input.orderType, lang, token, customerId: customer?.id }));
     // The press is painted first, the push in the task after that frame: a push draws the stack's new card at once,
     // under the press, since the navigators keep their state in an outside store, which no transition can hold.
     opening.current = afterPaint(() => {
       opening.current = null;
       navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
     });
-  }, [navigation, navigateByName]);
+  }, [navigation, navigateByName, prefetchPayments]);
 
   const renderButton = useCallback(
     ({ sectionCount }: RenderButtonOptions) =>

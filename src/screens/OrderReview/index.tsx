@@ -23,7 +23,7 @@ import UnavailableLocationModal, { type SheetShowHandle } from '@/components/Una
 import { settingText, settingValue, type SettingKey } from '@/settings';
 import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
-import { usePayments } from '@/hooks/payments';
+import { checkoutPaymentsArgs, usePayments } from '@/hooks/payments';
 import { useBranchDetails } from '@/hooks/places';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
 import { usePressGuard } from '@/hooks/usePressGuard';
@@ -46,7 +46,7 @@ import { calcCrow } from '@/utils/distance';
 import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
-import { isBranchOpen, requestOrderType, takesOrderForNow, takesScheduled } from '@/utils/ordering';
+import { isBranchOpen, takesOrderForNow, takesScheduled } from '@/utils/ordering';
 import { schedulePassed } from '@/utils/dates';
 import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
@@ -131,18 +131,11 @@ export default function OrderReview() {
   const timeCardShown = timeCard && (orderType === 'Pickup' || (car && tenantOn('checkout.view_drive_thru_information')) ? optionsSet : true);
   // A reopened cart names no branch (0).
   const cartBranch = cart?.branch_id || undefined;
-  const branchId = branch?.id ?? cartBranch;
-  const tenant = cart?.tenant ?? record?.tenant;
   const cardTenant = params?.usualOrderTenant ?? record?.tenant;
 
-  const payments = usePayments({
-    lang,
-    token,
-    branchId,
-    orderType: orderType ? requestOrderType(orderType) : cart?.cart_type,
-    customerId: customer?.id,
-    tenant,
-  });
+  const paymentsArgs = checkoutPaymentsArgs({ cart, record, orderType, lang, token, customerId: customer?.id });
+  const { tenant } = paymentsArgs;
+  const payments = usePayments(paymentsArgs);
   // The total shown is the one charged: a cart made for another order type is priced for this one first.
   const priced = useCartForOrderType(cart, orderType);
   const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
