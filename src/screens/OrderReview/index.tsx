@@ -1,8 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { setNestedObjectValues, useFormik, validateYupSchema, yupToFormErrors } from 'formik';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import useLatestCallback from 'use-latest-callback';
 import * as yup from 'yup';
 
 import AccountInfo from '@/components/AccountInfo';
@@ -124,7 +125,8 @@ export default function OrderReview() {
   const globalSettings = useAppSettingsStore((s) => s.globalAppSettings);
 
   const tenantOn = (key: SettingKey) => isOn(appSettings, key);
-  const options = timeOptions(settingValue(appSettings, 'order.order_delivery_time_options'));
+  const timeSetting = settingValue(appSettings, 'order.order_delivery_time_options');
+  const options = useMemo(() => timeOptions(timeSetting), [timeSetting]);
   const optionsSet = options.some(Boolean);
   const timeCard = tenantOn('checkout.view_order_time_information');
   // Pickup and drive-thru show the when-to-order card only with options set; delivery shows it whenever it is on.
@@ -132,6 +134,16 @@ export default function OrderReview() {
   // A reopened cart names no branch (0).
   const cartBranch = cart?.branch_id || undefined;
   const cardTenant = params?.usualOrderTenant ?? record?.tenant;
+  const pickupBranch = useMemo(
+    () => ({
+      branch_id: cart?.branch_id,
+      branchName: branch?.name,
+      branch_location_lat: branch?.location?.lat,
+      branch_location_long: branch?.location?.lng,
+      branch_phone: branch?.phone,
+    }),
+    [cart?.branch_id, branch],
+  );
 
   const paymentsArgs = checkoutPaymentsArgs({ cart, record, orderType, lang, token, customerId: customer?.id });
   const { tenant } = paymentsArgs;
@@ -259,6 +271,10 @@ export default function OrderReview() {
     validationSchema: validationAdditionalAddressSchema,
     onSubmit: (values) => handleCheckout(values),
   });
+  // Each field's card is handed its own value: a key typed in one redraws that card alone.
+  const { address, notes } = form.values;
+  const addressValues = useMemo(() => ({ address }), [address]);
+  const notesValues = useMemo(() => ({ notes }), [notes]);
   const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax' | 'notesMax') : undefined);
 
   // One read of the cart at a time; a switch moved meanwhile goes out when it is back, so the cart ends as the switches show.
@@ -288,31 +304,31 @@ export default function OrderReview() {
     void reload(true);
     // Once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const readAgain = () => {
+  const readAgain = useLatestCallback(() => {
     setCartRead('reading');
     void reload(true);
-  };
+  });
   const choosePayment = useCallback((provider: string) => {
     sent.current.paymentMethod = provider;
   }, []);
   // A switch set to what it already shows (a cash choice turning off a wallet that was off) asks for nothing.
-  const onWallet = (on: boolean) => {
+  const onWallet = useLatestCallback((on: boolean) => {
     if (switches.current.wallet === on) return;
     switches.current = { ...switches.current, wallet: on };
     void reload();
-  };
-  const onLoyalty = (on: boolean) => {
+  });
+  const onLoyalty = useLatestCallback((on: boolean) => {
     if (switches.current.points === on) return;
     switches.current = { ...switches.current, points: on };
     void reload();
-  };
+  });
 
-  const getDeliveryTimes = (choice: DeliveryTimeChoice | undefined) => {
+  const getDeliveryTimes = useCallback((choice: DeliveryTimeChoice | undefined) => {
     if (choice?.delivery_time === 'schedule') {
       const { scheduled_periodLocal: _display, ...sent } = choice;
       deliveryTime.current = sent;
     } else deliveryTime.current = choice;
-  };
+  }, []);
 
   // Taken on the press itself, before the form is validated; an order already under way keeps it closed.
   const placeGuard = usePressGuard();
@@ -338,6 +354,7 @@ export default function OrderReview() {
       await placing;
     });
   const openTimeSheet = () => setTimeSheet(true);
+  const closeTimeSheet = useCallback(() => setTimeSheet(false), []);
   /** A time the order cannot go out with: a slot that has passed, or "now" at a closed branch. The customer is asked again. */
   const timeRefused = (): boolean => {
     const chosen = deliveryTime.current;
@@ -353,6 +370,15 @@ export default function OrderReview() {
     }
     return false;
   };
+  const confirmAndPlace = useLatestCallback(() => {
+    setConfirming(false);
+    submitOnce();
+  });
+  const closeConfirm = useCallback(() => setConfirming(false), []);
+  const profileDone = useCallback((result: string) => {
+    if (result) setProfileShown(false);
+  }, []);
+  const leave = useCallback(() => navigation.canGoBack() && navigation.goBack(), [navigation]);
   const onCheckoutPress = () => {
     if (timeRefused()) return;
     if (settingText(globalSettings, 'order.view_receive_confirmation_message') === '1' && orderType !== 'Delivery') setConfirming(true);
@@ -372,23 +398,18 @@ export default function OrderReview() {
       deliveryTimeOptions={options}
       getDeliveryTimes={getDeliveryTimes}
       openModal={timeSheet}
-      onHide={() => setTimeSheet(false)}
+      onHide={closeTimeSheet}
     />
   );
+  const lat = branch?.location?.lat;
+  const lng = branch?.location?.lng;
+  const onDirections = useCallback(() => openDirections(lat, lng), [lat, lng]);
   let typeBlock;
   if (orderType === 'Pickup') {
     typeBlock = (
       <>
         {tenantOn('checkout.view_pickup_information') ? (
-          <PickupWay
-            branch={{
-              branch_id: cart?.branch_id,
-              branchName: branch?.name,
-              branch_location_lat: branch?.location?.lat,
-              branch_location_long: branch?.location?.lng,
-              branch_phone: branch?.phone,
-            }}
-          />
+          <PickupWay branch={pickupBranch} />
         ) : null}
         {timeCard && optionsSet ? schedule : null}
       </>
@@ -400,7 +421,7 @@ export default function OrderReview() {
           <AddressCard
             branchName={branch?.name}
             customerAddress={renderDeliveryAddressText(location?.locationName?.geocode, lang)}
-            values={form.values}
+            values={addressValues}
             handleChange={form.handleChange}
             setFieldTouched={form.setFieldTouched}
             errorMessage={errorOf('address')}
@@ -413,7 +434,7 @@ export default function OrderReview() {
   } else {
     typeBlock = (
       <>
-        <CarBlock car={car} branchName={branch?.name} color={colors.primary} onDirections={() => openDirections(branch?.location?.lat, branch?.location?.lng)} />
+        <CarBlock car={car} branchName={branch?.name} color={colors.primary} onDirections={onDirections} />
         {timeCard && optionsSet ? schedule : null}
       </>
     );
@@ -443,7 +464,7 @@ export default function OrderReview() {
             {belowShown ? (
               <>
                 {tenantOn('checkout.ability_to_add_notes_on_order') ? (
-                  <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
+                  <NotesCard values={notesValues} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
                 ) : null}
                 {priced.agrees ? (
                   <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
@@ -489,20 +510,23 @@ export default function OrderReview() {
         visible={confirming}
         pickup={orderType?.toLowerCase() === 'pickup'}
         branchName={branchDetails.data?.name}
-        onConfirm={() => {
-          setConfirming(false);
-          submitOnce();
-        }}
-        onBack={() => setConfirming(false)}
+        onConfirm={confirmAndPlace}
+        onBack={closeConfirm}
       />
       <UnavailableLocationModal ref={placeSheet} />
-      <AppModal visible={profileShown} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
-        {/* Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */}
-        <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
-      </AppModal>
+      <ProfileGate visible={profileShown} onDone={profileDone} onLeave={leave} />
     </KeyboardAvoidingView>
   );
 }
+
+/** Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */
+const ProfileGate = memo(function ProfileGate({ visible, onDone, onLeave }: { visible: boolean; onDone: (result: string) => void; onLeave: () => void }) {
+  return (
+    <AppModal visible={visible} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
+      <AccountInfo onSuccess={onDone} onLeave={onLeave} />
+    </AppModal>
+  );
+});
 
 const EMPTY: never[] = [];
 const NOTHING = () => undefined;
