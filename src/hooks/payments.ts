@@ -35,9 +35,8 @@ export function usePayments(p: Loose<Args<typeof getPayments>>) {
 export function usePrefetchPayments() {
   const client = useQueryClient();
   return useCallback(
-    (p: Loose<Args<typeof getPayments>>) => {
-      if (present(p.branchId)) void client.prefetchQuery(paymentsQuery(p));
-    },
+    // Settles once the methods are in, or could not be read (never rejects).
+    (p: Loose<Args<typeof getPayments>>): Promise<void> => (present(p.branchId) ? client.prefetchQuery(paymentsQuery(p)) : Promise.resolve()),
     [client],
   );
 }

@@ -115,6 +115,9 @@ function OrderReviewAhead({ tabLayout }: { tabLayout: boolean }) {
   return null;
 }
 
+// The longest the push waits for the review's payment methods.
+const METHODS_WAIT_MS = 300;
+
 export type GoToCheckout = {
   /** The cart bar's press action. */
   handleGoToCheckOut: () => void;
@@ -165,15 +168,27 @@ export function useGoToCheckout(): GoToCheckout {
       setOpenScheduleModal(true);
       return;
     }
-    // The review's payment methods, which its first screenful waits for, are on their way while the press paints.
     const { lang } = useAppSettingsStore.getState();
     const { token, customer } = useUserStore.getState().userInfo;
-    prefetchPayments(checkoutPaymentsArgs({ cart: input.cart, record: input.record, orderType: input.orderType, lang, token, customerId: customer?.id }));
-    // The press is painted first, the push in the task after that frame: a push draws the stack's new card at once,
-    // under the press, since the navigators keep their state in an outside store, which no transition can hold.
+    // The press is painted first, the push after that frame: a push draws the stack's new card at once, under the
+    // press, since the navigators keep their state in an outside store, which no transition can hold. The push waits
+    // a moment for the review's payment methods, which its first screenful needs: it is then drawn whole, not a spinner first.
     opening.current = afterPaint(() => {
-      opening.current = null;
-      navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
+      const methods = prefetchPayments(checkoutPaymentsArgs({ cart: input.cart, record: input.record, orderType: input.orderType, lang, token, customerId: customer?.id }));
+      let live = true;
+      const push = () => {
+        if (!live) return;
+        live = false;
+        clearTimeout(timer);
+        opening.current = null;
+        navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
+      };
+      const timer = setTimeout(push, METHODS_WAIT_MS);
+      void methods.then(push);
+      opening.current = () => {
+        live = false;
+        clearTimeout(timer);
+      };
     });
   }, [navigation, navigateByName, prefetchPayments]);
 
