@@ -255,16 +255,26 @@ describe('order review gates', () => {
 });
 
 describe('a press on the review', () => {
-  const refused = (r: RecordedRequest) => (r.path.includes('carts/checkout') ? { status: 422, body: { message: 'Refused' } } : undefined);
+  const answer = (r: RecordedRequest) =>
+    r.path.includes('carts/checkout')
+      ? { status: 422, body: { message: 'Refused' } }
+      : r.path.includes('wallet-logs/balance')
+        ? { body: { data: { balance: 50 } } }
+        : r.path.includes('getCartById')
+          ? { body: { data: { ...useCartStore.getState().cartInfo, wallet_balance: new URLSearchParams(r.query).get('wallet') === 'true' ? 5 : 0 } } }
+          : undefined;
   it.each<[string, () => void | Promise<void>, string[]]>([
     ['a key typed in the notes', () => fireEvent.changeText(screen.getByLabelText('Order Notes'), 'No onions'), ['notes']],
     ['a key typed in the address', () => fireEvent.changeText(screen.getByLabelText('Address description'), 'Gate 2'), ['address']],
     ['a payment choice', () => fireEvent.press(screen.getByRole('radio', { name: 'Cash' })), []],
     ['ASAP chosen', () => fireEvent.press(screen.getByTestId('schedule-option-asap')), []],
     ['place order, refused by the platform', () => fireEvent.press(screen.getByTestId('checkout-button')), []],
-  ])('%s draws again only the cards it changes', async (_name, press, drawn) => {
-    setup({ type: 'Delivery', answer: refused });
+    // The lines and the taxes come back as they were: the cards that show only them are left alone.
+    ['the wallet switched on, and the cart that comes back', () => fireEvent(screen.getByTestId('wallet-switch'), 'valueChange', true), []],
+  ])('%s hands new props only to the cards it changes', async (_name, press, drawn) => {
+    setup({ type: 'Delivery', answer });
     await ready();
+    await screen.findByTestId('wallet-switch');
     await act(async () => undefined);
     mockDrawn.length = 0;
     await act(async () => {
