@@ -27,6 +27,7 @@ import { useMutateCartById } from '@/hooks/cart';
 import { checkoutPaymentsArgs, usePayments } from '@/hooks/payments';
 import { useBranchDetails } from '@/hooks/places';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
+import { afterPaint } from '@/utils/idle';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { showAlert } from '@/services/alert';
@@ -188,10 +189,17 @@ export default function OrderReview() {
   };
   const switches = useRef({ wallet: false, points: false });
 
-  // Opening: permission checks (never asking), the profile gate, the device identifier.
+  // Opening: permission checks (never asking), the profile gate, the device identifier; after the first screenful
+  // has painted, as the cart's read below: nothing of them is drawn, and the checkout reads them only once the cart is read.
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const cancel = afterPaint(() => {
+      void opening();
+      void getDeviceId().then((id) => {
+        if (live) sent.current.deviceId = id;
+      });
+    });
+    const opening = async () => {
       const status = await checkLocationPermission().catch(() => undefined);
       if (status === 'denied' || status === 'blocked') sent.current.locationActive = false;
       if (status === 'granted') {
@@ -207,12 +215,10 @@ export default function OrderReview() {
       const notifications = await getNotificationPermission().catch(() => undefined);
       // Not known while push has not started: the flag stays as it is.
       if (typeof notifications === 'boolean' && live) sent.current.notificationActive = notifications;
-    })();
-    void getDeviceId().then((id) => {
-      if (live) sent.current.deviceId = id;
-    });
+    };
     return () => {
       live = false;
+      cancel();
     };
     // Runs once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -300,10 +306,11 @@ export default function OrderReview() {
         if (sent.wallet === switches.current.wallet && sent.points === switches.current.points) return;
       }
     });
-  useEffect(() => {
-    void reload(true);
+  useEffect(
+    () => afterPaint(() => void reload(true)),
     // Once, when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   const readAgain = useLatestCallback(() => {
     setCartRead('reading');
     void reload(true);
