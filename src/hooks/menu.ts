@@ -1,4 +1,4 @@
-import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getMenu, getProductDetails, getRewardProductDetails, getRewards, getRewardsSettings, onSearch } from '@/api/menu';
@@ -50,18 +50,13 @@ export function useProductDetails(p: Loose<Args<typeof getProductDetails>>) {
 }
 
 /** Asks for a product's record ahead of the sheet that shows it, under the sheet's own query. */
-/** Asks for a record ahead; settles once it is in the cache (at once when it already is), or has failed. */
-function prefetched<T>(client: QueryClient, query: { queryKey: QueryKey; queryFn: () => Promise<T> } | null): Promise<void> {
-  if (!query) return Promise.resolve();
-  const fetching = client.prefetchQuery(query);
-  return client.getQueryData(query.queryKey) === undefined ? fetching : Promise.resolve();
-}
-
 export function usePrefetchProductDetails() {
   const client = useQueryClient();
   const tenant = useClientTenant();
   return useCallback(
-    (p: Loose<Args<typeof getProductDetails>>) => prefetched(client, present(p.productId) ? productDetailsQuery(p, tenant) : null),
+    (p: Loose<Args<typeof getProductDetails>>) => {
+      if (present(p.productId)) void client.prefetchQuery(productDetailsQuery(p, tenant));
+    },
     [client, tenant],
   );
 }
@@ -84,7 +79,9 @@ export function usePrefetchRewardProductDetails() {
   const client = useQueryClient();
   const tenant = useClientTenant();
   return useCallback(
-    (p: Loose<Args<typeof getRewardProductDetails>>) => prefetched(client, present(p.productId) ? rewardProductDetailsQuery(p, tenant) : null),
+    (p: Loose<Args<typeof getRewardProductDetails>>) => {
+      if (present(p.productId)) void client.prefetchQuery(rewardProductDetailsQuery(p, tenant));
+    },
     [client, tenant],
   );
 }

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, type BottomSheetProps } from '@gorhom/bottom-sheet';
-import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { forwardRef, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { makeMutable } from 'react-native-reanimated';
@@ -58,11 +58,6 @@ export type AppSheetProps = {
   underlay?: ReactNode;
   /** Drawn in the modal layer over the sheet (a dialog of the sheet's own). */
   overlay?: ReactNode;
-  /**
-   * Asked once the sheet is at rest, and at each redraw after: while it answers true, focus stays where it is (the
-   * content is being drawn, and the blur of what had focus would make that drawing start again).
-   */
-  holdFocus?: () => boolean;
   children: ReactNode;
 };
 
@@ -89,7 +84,6 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
     keyboardBehavior,
     underlay,
     overlay,
-    holdFocus,
     children,
   },
   ref,
@@ -97,20 +91,6 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
   const inFront = useScreenInFront();
   const focus = useFocusAtRest();
   const later = useTimer();
-  const rested = useRef(false);
-  const held = useRef(holdFocus);
-  const { atRest } = focus;
-  const focusAtRest = useCallback(() => {
-    if (rested.current && !held.current?.()) atRest();
-  }, [atRest]);
-  const rest = useCallback(() => {
-    rested.current = true;
-    focusAtRest();
-  }, [focusAtRest]);
-  useEffect(() => {
-    held.current = holdFocus;
-    focusAtRest();
-  });
   // The web modal fills the window: the sheet knows its container's height before measuring it, and slides from
   // its first frame (the measurement, a few frames later at a slow pace, corrects it should it differ).
   const windowHeight = useWindowDimensions().height;
@@ -154,12 +134,12 @@ const AppSheet = forwardRef<AppSheetRef, AppSheetProps>(function AppSheet(
       backgroundStyle={backgroundStyle}
       animationConfigs={animationConfigs}
       onChange={(next) => {
-        if (next >= 0) rest();
+        if (next >= 0) focus.atRest();
         onChange?.(next);
       }}
       onAnimate={(_from, to) => {
         // Should the report of its rest not come, the sheet is still reachable soon after its slide.
-        if (to >= 0) later(rest, REST_AT_LATEST_MS);
+        if (to >= 0) later(focus.atRest, REST_AT_LATEST_MS);
       }}
       onClose={onClose}
       // A labelled region, not the library's default slider (which would need a value to announce). Not one

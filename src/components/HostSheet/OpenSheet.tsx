@@ -1,5 +1,5 @@
 import { useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppSheet, { type AppSheetRef } from '@/components/AppSheet';
@@ -9,6 +9,8 @@ import { useTimer } from '@/hooks/useTimer';
 import type { HostSheetHandle, OpenSheetProps } from './index';
 
 const BOUNCE = { damping: 14, stiffness: 160, mass: 0.8 };
+// Frames a released sheet is asked to slide in before it has come to rest (its slide takes a fraction of them).
+const MAX_ASKS = 120;
 
 /** The sheet itself, while it is shown. */
 const OpenSheet = forwardRef<HostSheetHandle, OpenSheetProps>(function OpenSheet(
@@ -23,7 +25,7 @@ const OpenSheet = forwardRef<HostSheetHandle, OpenSheetProps>(function OpenSheet
     closeDuration = 500,
     bouncy = false,
     slideMs,
-    holdFocus,
+    held = false,
     backdropOpacity = 0.5,
     backgroundStyle,
     contentStyle,
@@ -52,6 +54,22 @@ const OpenSheet = forwardRef<HostSheetHandle, OpenSheetProps>(function OpenSheet
   }, [closeDuration, dismiss, later]);
   useImperativeHandle(ref, () => ({ close }), [close]);
 
+  const [startsHeld] = useState(held);
+  const arrived = useRef(false);
+  useEffect(() => {
+    if (!startsHeld || held) return undefined;
+    // The sheet takes the call once it has measured its layout (in its first frames); until then it drops it.
+    let frame = 0;
+    let asks = 0;
+    const ask = () => {
+      if (arrived.current || asks++ > MAX_ASKS) return;
+      sheet.current?.snapToIndex(0);
+      frame = requestAnimationFrame(ask);
+    };
+    ask();
+    return () => cancelAnimationFrame(frame);
+  }, [startsHeld, held]);
+
   return (
     <AppSheet
       ref={sheet}
@@ -64,13 +82,14 @@ const OpenSheet = forwardRef<HostSheetHandle, OpenSheetProps>(function OpenSheet
       backdrop={{ opacity: backdropOpacity, closeOnPress: dismissible, color: '#000' }}
       backgroundStyle={backgroundStyle}
       animationConfigs={bouncy ? BOUNCE : slideMs ? timed : undefined}
+      index={startsHeld ? -1 : 0}
       onChange={(index) => {
-        // Leaving the open position closes it for good.
-        if (index < 0) dismiss();
+        if (index >= 0) arrived.current = true;
+        // Leaving the open position closes it for good (a held sheet has not come to it yet).
+        else if (!held) dismiss();
       }}
-      onClose={dismiss}
+      onClose={held ? undefined : dismiss}
       overlay={overlay}
-      holdFocus={holdFocus}
     >
       {/* A plain view of the sheet's height, not BottomSheetView, which grows to its content: a tall content scrolls inside. */}
       {scrollable ? children : <View style={[styles.fill, contentStyle]}>{children}</View>}

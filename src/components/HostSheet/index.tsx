@@ -30,8 +30,8 @@ export type HostSheetProps = {
   bouncy?: boolean;
   /** A timed slide of this many milliseconds instead of the spring (which at a slow pace settles late). */
   slideMs?: number;
-  /** Keeps focus where it is at rest while it answers true (see `AppSheet`). */
-  holdFocus?: () => boolean;
+  /** Mounted closed, below the screen, while true; it slides in once false, its content drawn before it moves. */
+  held?: boolean;
   backdropOpacity?: number;
   backgroundStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;

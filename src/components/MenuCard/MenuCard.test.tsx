@@ -34,13 +34,12 @@ jest.mock('@/screens/OrderDetails', () => ({
     mockView(`product-sheet-${p.item.id}${p.isReward ? '-reward' : ''}`, mockButton('add to cart', p.onAddedToCart)),
 }));
 jest.mock('@/components/OrderDetailsSubGroup', () => ({ OrderDetailsSubGroup: (p: { item: { id: number } }) => mockView(`subgroup-sheet-${p.item.id}`) }));
-// A day still to come, whatever the day the tests run: a slot that has begun is asked for again.
 jest.mock('@/components/ScheduleDays', () => ({
   __esModule: true,
   default: (p: { closeModal: (c: object) => void; asapAllowed: boolean }) =>
     mockView(
       `schedule-days-${p.asapAllowed ? 'asap' : 'scheduled'}`,
-      mockButton('save time', () => p.closeModal({ delivery_time: 'schedule', scheduled_day: '2099-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } })),
+      mockButton('save time', () => p.closeModal({ delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } })),
     ),
 }));
 

@@ -7,8 +7,8 @@ import { advance, renderWithApp } from '@/testing/render';
 import ProductSheetHost, { useOpenProductSheet, type ProductSheetRequest } from './index';
 
 /*
- * The bottom sheet as it behaves here: it drops a call to slide before its layout is measured (its first frames),
- * then slides for 250 ms and reports its rest. What it did is noted in order, beside the product's own content.
+ * The bottom sheet as it behaves here: mounted closed (index -1) or sliding in, it drops a call to slide before its
+ * layout is measured (its first frames), then slides for 250 ms and reports its rest. What it did is noted in order.
  */
 const mockSheetLog: string[] = [];
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -18,15 +18,28 @@ jest.mock('@gorhom/bottom-sheet', () => {
     p: { index?: number; onChange?: (i: number) => void; onClose?: () => void; children: unknown },
     ref: unknown,
   ) {
-    R.useImperativeHandle(ref, () => ({ snapToIndex: () => undefined, close: () => p.onClose?.() }));
+    const measured = R.useRef(false);
+    const sliding = R.useRef(false);
+    const slide = () => {
+      sliding.current = true;
+      mockSheetLog.push('slides in');
+      setTimeout(() => p.onChange?.(0), 250);
+    };
+    R.useImperativeHandle(ref, () => ({
+      snapToIndex: (i: number) => {
+        if (i === 0 && measured.current && !sliding.current) slide();
+      },
+      close: () => p.onClose?.(),
+    }));
     R.useEffect(() => {
       mockSheetLog.push(`mounted at ${p.index ?? 0}`);
-      const measured = setTimeout(() => {
-        if ((p.index ?? 0) !== 0) return;
-        mockSheetLog.push('slides in');
-        setTimeout(() => p.onChange?.(0), 250);
+      const timer = setTimeout(() => {
+        measured.current = true;
+        if ((p.index ?? 0) === 0) slide();
+        // A sheet placed closed may say so as it settles.
+        else p.onChange?.(-1);
       }, 50);
-      return () => clearTimeout(measured);
+      return () => clearTimeout(timer);
     }, []);
     return R.createElement(View, { testID: 'sheet' }, p.children);
   });
@@ -39,103 +52,75 @@ jest.mock('@gorhom/bottom-sheet', () => {
     useBottomSheetTimingConfigs: (c: object) => c,
   };
 });
+// The product's own sheet: drawn with what the card showed until its record comes (the button stands for it).
 jest.mock('@/screens/OrderDetails', () => ({
   __esModule: true,
-  default: function Content(p: { item: { name: string } }) {
+  default: (p: { onDrawn?: () => void }) => {
+    const { Pressable: P, Text: T } = jest.requireActual('react-native');
     const R = jest.requireActual('react');
-    R.useEffect(() => void mockSheetLog.push(`content of ${p.item.name}`), []);
-    const { Text: T } = jest.requireActual('react-native');
-    return R.createElement(T, null, `content of ${p.item.name}`);
+    return R.createElement(P, { onPress: () => (mockSheetLog.push('record drawn'), p.onDrawn?.()) }, R.createElement(T, null, 'the record comes'));
   },
 }));
-jest.mock('@/components/OrderDetailsSubGroup', () => ({
-  OrderDetailsSubGroup: function SubGroup() {
-    const R = jest.requireActual('react');
-    R.useEffect(() => void mockSheetLog.push('sub-group content'), []);
-    return null;
-  },
-}));
-// Each product's record comes (or fails) when the test says so.
-const mockRecords = new Map<unknown, { resolve: (r: object) => void; reject: (e: Error) => void }>();
-jest.mock('@/api/menu', () => ({
-  ...jest.requireActual('@/api/menu'),
-  getProductDetails: ({ productId }: { productId: unknown }) => new Promise((resolve, reject) => mockRecords.set(productId, { resolve, reject })),
-}));
+jest.mock('@/components/OrderDetailsSubGroup', () => ({ OrderDetailsSubGroup: () => null }));
 
-function Opener({ request, label }: { request: ProductSheetRequest; label: string }) {
+function Opener({ request }: { request: ProductSheetRequest }) {
   const open = useOpenProductSheet();
   return (
     <Pressable onPress={() => open?.(request)}>
-      <Text>{label}</Text>
+      <Text>open</Text>
     </Pressable>
   );
 }
 
-const grill = { item: { id: 7, name: 'Mixed Grill' } };
-const wrap = { item: { id: 8, name: 'Shawarma Wrap' } };
+const product = { item: { id: 7, name: 'Mixed Grill' } };
 const subGroup = { item: { id: 9, name: 'Sandwiches', type: 'subgroup1' } };
-
-function renderHost() {
-  renderWithApp(
-    <ProductSheetHost warmWhenIdle={false}>
-      <Opener request={grill} label="open grill" />
-      <Opener request={wrap} label="open wrap" />
-      <Opener request={subGroup} label="open sub-group" />
-    </ProductSheetHost>,
-  );
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockSheetLog.length = 0;
-  mockRecords.clear();
   useAppSettingsStore.setState({ lang: 'en', countryCode: 'SA', globalAppSettings: [] });
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the product sheet slides in at once, with what the card showed', () => {
+describe('the product sheet slides in once its content is drawn', () => {
   it.each([
-    ['comes', (r: { resolve: (r: object) => void }) => r.resolve({ id: 7, name: 'Mixed Grill' })],
-    ['fails', (r: { reject: (e: Error) => void }) => r.reject(new Error('down'))],
-  ] as const)('the content is drawn once its record %s, the slide not waiting for it', async (_case, settle) => {
-    renderHost();
-    fireEvent.press(screen.getByText('open grill'));
-    await advance(400);
-    expect(mockSheetLog).toEqual(['mounted at 0', 'slides in']);
-    // The card's name, over a spinner.
-    expect(screen.getByText('Mixed Grill')).toBeTruthy();
-    expect(screen.queryByText('content of Mixed Grill')).toBeNull();
-    settle(mockRecords.get(7)!);
+    ["its record's drawing", product, true, ['mounted at -1', 'record drawn', 'slides in']],
+    ['the hold, for a record that does not come', product, false, ['mounted at -1', 'slides in']],
+    ["nothing: a sub-group's sheet", subGroup, false, ['mounted at 0', 'slides in']],
+  ] as const)('released by %s', async (_case, request, recordComes, order) => {
+    renderWithApp(
+      <ProductSheetHost warmWhenIdle={false}>
+        <Opener request={request} />
+      </ProductSheetHost>,
+    );
+    fireEvent.press(screen.getByText('open'));
     await advance(10);
-    expect(mockSheetLog).toEqual(['mounted at 0', 'slides in', 'content of Mixed Grill']);
-    expect(screen.queryByText('Mixed Grill')).toBeNull();
+    // Drawn before the sheet has measured itself: the slide waits for the measurement, then goes.
+    if (recordComes) fireEvent.press(screen.getByText('the record comes'));
+    await advance(recordComes ? 200 : 300);
+    if (request === product && !recordComes) expect(mockSheetLog).not.toContain('slides in');
+    await advance(1000);
+    expect(mockSheetLog).toEqual(order);
+    // Still shown: a held sheet's closed report before it had opened is no dismissal.
+    expect(screen.getByTestId('sheet')).toBeTruthy();
   });
 
-  it("a sub-group's sheet has no record to wait for", async () => {
-    renderHost();
-    fireEvent.press(screen.getByText('open sub-group'));
-    await advance(400);
-    // Drawn with the sheet itself.
-    expect(mockSheetLog).toEqual(['sub-group content', 'mounted at 0', 'slides in']);
-  });
-
-  it("a record that comes after its sheet was closed is not drawn in the next product's sheet", async () => {
-    renderHost();
-    fireEvent.press(screen.getByText('open grill'));
+  it('a sheet closed while held goes, and the next press opens a sheet of its own', async () => {
+    renderWithApp(
+      <ProductSheetHost warmWhenIdle={false}>
+        <Opener request={product} />
+      </ProductSheetHost>,
+    );
+    fireEvent.press(screen.getByText('open'));
     await advance(10);
-    // The placeholder's own close button, over the picture.
-    fireEvent.press(screen.getByTestId('product-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await advance(1000);
     expect(screen.queryByTestId('sheet')).toBeNull();
     mockSheetLog.length = 0;
-    fireEvent.press(screen.getByText('open wrap'));
+    fireEvent.press(screen.getByText('open'));
     await advance(10);
-    mockRecords.get(7)!.resolve({ id: 7, name: 'Mixed Grill' });
-    await advance(400);
-    expect(screen.getByText('Shawarma Wrap')).toBeTruthy();
-    expect(screen.queryByText(/^content of/)).toBeNull();
-    mockRecords.get(8)!.resolve({ id: 8, name: 'Shawarma Wrap' });
-    await advance(10);
-    expect(mockSheetLog).toEqual(['mounted at 0', 'slides in', 'content of Shawarma Wrap']);
+    fireEvent.press(screen.getByText('the record comes'));
+    await advance(1000);
+    expect(mockSheetLog).toEqual(['mounted at -1', 'record drawn', 'slides in']);
   });
 });

@@ -13,6 +13,9 @@ import { whenIdle } from '@/utils/idle';
 
 const SLIDE_MS = 250;
 const TOP_INSET = 48;
+// The sheet slides in once the product's record is drawn, its layout done before it moves; a record slower than
+// this slides in with what the card showed, and the rest follows.
+const HOLD_AT_MOST_MS = 400;
 
 export type ProductSheetRequest = {
   /** The card's record (or a bare id, from a banner): its name and picture show while the product's own comes. */
@@ -32,7 +35,6 @@ export function warmProductSheet(): () => void {
 const sheetBodies = () => ({
   OrderDetails: (require('@/screens/OrderDetails') as typeof import('@/screens/OrderDetails')).default,
   OrderDetailsSubGroup: (require('@/components/OrderDetailsSubGroup') as typeof import('@/components/OrderDetailsSubGroup')).OrderDetailsSubGroup,
-  ProductPlaceholder: (require('@/screens/OrderDetails/ProductPlaceholder') as typeof import('@/screens/OrderDetails/ProductPlaceholder')).default,
 });
 
 
@@ -45,16 +47,12 @@ export function useOpenProductSheet(): Open | null {
 
 /**
  * One product sheet for a screen, opened by product id: a long menu mounts none per card. The product's request
- * leaves with the press; the sheet is drawn after, in a transition, so the press paints first, and it slides in at
- * once with what the card showed. The product's own content is drawn once its record is here, in slices that leave
- * the slide its frames.
+ * leaves with the press; the sheet is drawn after, in a transition, so the press paints first.
  */
 export default function ProductSheetHost({ children, warmWhenIdle = true }: { children: ReactNode; warmWhenIdle?: boolean }) {
   const [shown, setShown] = useState<ProductSheetRequest | null>(null);
-  // The request whose own content is drawn.
-  const [bodyFor, setBodyFor] = useState<ProductSheetRequest | null>(null);
-  // The request whose content is being drawn, noted without a redraw (an update now would start that drawing again).
-  const drawing = useRef<ProductSheetRequest | null>(null);
+  // The request whose sheet may slide in.
+  const [ready, setReady] = useState<ProductSheetRequest | null>(null);
   const sheet = useRef<HostSheetHandle>(null);
   const prefetchProduct = usePrefetchProductDetails();
   const prefetchReward = usePrefetchRewardProductDetails();
@@ -63,21 +61,17 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
     (request) => {
       // Read from the stores now rather than watched by the screen: the same values the sheet's query sends.
       const lang = useAppSettingsStore.getState().lang;
-      const tenant = useTenantStore.getState().tenant;
-      const branch = useBranchStore.getState().tenantsBranch.find((r) => r.tenant === tenant)?.branch;
-      const orderType = useOrderTypeStore.getState().type;
-      const fetched = request.isReward
-        ? prefetchReward({ lang, productId: request.item.id })
-        : prefetchProduct({ lang, productId: request.item.id, branch_id: branch?.id ?? null, orderType: orderType ? orderType.toLowerCase() : null });
-      startTransition(() => setShown(request));
-      // Drawn before its record, the content would be drawn again whole when the record comes. A sub-group's sheet
-      // has no record of its own to wait for.
-      const draw = () => {
-        drawing.current = request;
-        startTransition(() => setBodyFor(request));
-      };
-      if (request.item.type === 'subgroup1') draw();
-      else void fetched.then(draw);
+      if (request.isReward) prefetchReward({ lang, productId: request.item.id });
+      else {
+        const tenant = useTenantStore.getState().tenant;
+        const branch = useBranchStore.getState().tenantsBranch.find((r) => r.tenant === tenant)?.branch;
+        const orderType = useOrderTypeStore.getState().type;
+        prefetchProduct({ lang, productId: request.item.id, branch_id: branch?.id ?? null, orderType: orderType ? orderType.toLowerCase() : null });
+      }
+      startTransition(() => {
+        setReady(null);
+        setShown(request);
+      });
     },
     [prefetchProduct, prefetchReward],
   );
@@ -86,12 +80,27 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
   // asks with `warmProductSheet` when it is done).
   useEffect(() => (warmWhenIdle ? warmProductSheet() : undefined), [warmWhenIdle]);
 
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setTimeout(() => setReady(shown), HOLD_AT_MOST_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  // The body is drawn once the sheet's frame is up: the web modal's focus trap looks through all the layer holds as
+  // it opens (none of it may take focus while the sheet slides, so it finds nothing and looks at every element).
+  const [bodyFor, setBodyFor] = useState<ProductSheetRequest | null>(null);
+  useEffect(() => {
+    if (!shown) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setBodyFor(shown)));
+    return () => cancelAnimationFrame(frame);
+  }, [shown]);
+
   const close = useCallback(() => sheet.current?.close(), []);
   const closed = useCallback(() => setShown(null), []);
   const lang = useAppSettingsStore((s) => s.lang);
 
   const body = useMemo(() => {
-    if (!shown || bodyFor !== shown) return <ProductPlaceholderOf request={shown} onClose={close} />;
+    if (!shown || bodyFor !== shown) return null;
     const { item } = shown;
     const { OrderDetails, OrderDetailsSubGroup } = sheetBodies();
     if (item.type === 'subgroup1')
@@ -105,6 +114,7 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
         onChooseType={close}
         onChangeLocation={close}
         onAddedToCart={close}
+        onDrawn={() => setReady(shown)}
       />
     );
   }, [shown, bodyFor, lang, close]);
@@ -122,8 +132,7 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
           dismissible
           draggable={Platform.OS === 'ios'}
           slideMs={SLIDE_MS}
-          // Focus moving into the sheet blurs the card, whose redraw would start the content's drawing again.
-          holdFocus={() => drawing.current === shown && bodyFor !== shown}
+          held={shown.item.type !== 'subgroup1' && ready !== shown}
           backgroundStyle={styles.clearSheet}
           accessibilityLabel={shown.item.name}
         >
@@ -133,12 +142,6 @@ export default function ProductSheetHost({ children, warmWhenIdle = true }: { ch
       ) : null}
     </OpenProductSheet.Provider>
   );
-}
-
-function ProductPlaceholderOf({ request, onClose }: { request: ProductSheetRequest | null; onClose: () => void }) {
-  if (!request) return null;
-  const { ProductPlaceholder } = sheetBodies();
-  return <ProductPlaceholder item={request.item} isReward={request.isReward === true} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({ clearSheet: { backgroundColor: 'transparent' } });

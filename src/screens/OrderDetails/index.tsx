@@ -1,5 +1,6 @@
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,9 +12,10 @@ import ImageZoomViewer, { type ZoomPicture } from '@/components/ImageZoomViewer'
 import LoadError from '@/components/LoadError';
 import ScheduleDays from '@/components/ScheduleDays';
 import { useGlobalSetting, useTenantSetting, useTheme } from '@/settings';
+import StillLoading from '@/components/StillLoading';
 import { toastConfig } from '@/components/toastConfig';
 import UnavailableLocationModal, { type SheetShowHandle } from '@/components/UnavailableLocationModal';
-import { IMAGES } from '@/constants/images';
+import { ICONS, IMAGES } from '@/constants/images';
 import { SCREEN } from '@/constants/theme';
 import { useProductDetails, useRewardProductDetails } from '@/hooks/menu';
 import { usePointsLeft } from '@/hooks/points';
@@ -49,7 +51,6 @@ import {
   type SelectedOption,
 } from './options';
 import ProductHeader, { type HeaderRecord } from './ProductHeader';
-import ProductPlaceholder, { CloseButton } from './ProductPlaceholder';
 import { useAddToCart, useCurrentBranch } from './useAddToCart';
 import VariantPicker from './VariantPicker';
 
@@ -66,6 +67,8 @@ export type OrderDetailsProps = {
   /** Shown inside a sub-group's sheet (the bottom block sits on the sheet's bottom edge in every sheet). */
   isInSubgroup?: boolean;
   onChooseType?: () => void;
+  /** What the sheet shows once it has its record (or its load error) has been drawn. */
+  onDrawn?: () => void;
   /* Passed by some openers; the sheet does not read them. */
   menuType?: unknown;
   groupId?: unknown;
@@ -89,6 +92,7 @@ export default function OrderDetails({
   onChangeLocation,
   themeSource,
   isReward = false,
+  onDrawn,
 }: OrderDetailsProps) {
   const lang = useAppSettingsStore((s) => s.lang);
   const countryCode = useAppSettingsStore((s) => s.countryCode);
@@ -133,6 +137,10 @@ export default function OrderDetails({
   // The query keeps showing the product's last record while a changed branch or order type refetches it.
   const product: ProductDetails = shownQuery.data ?? EMPTY;
   const loading = !shownQuery.data;
+  const settled = !loading || shownQuery.isError;
+  useEffect(() => {
+    if (settled) onDrawn?.();
+  }, [settled, onDrawn]);
 
   const group = isGroup(product);
   const combo = product.type === 'combo';
@@ -247,7 +255,11 @@ export default function OrderDetails({
   // A second tap on the same allergen, or a tap on another, hides the bubble; a further tap shows it.
   const onAllergen = (id: number) => setBubbleFor((shown) => (shown === null ? id : null));
 
-  const closeButton = <CloseButton onClose={onClose} />;
+  const closeButton = (
+    <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={Trans('close')} testID="product-close">
+      <Image source={ICONS.closeIcon} style={styles.closeIcon} accessible={false} accessibilityLabel="" alt="" />
+    </Pressable>
+  );
 
   if (shownQuery.isError && !shownQuery.data) {
     return (
@@ -258,8 +270,27 @@ export default function OrderDetails({
     );
   }
 
-  // What the card showed is drawn at once; the configuration follows with the record.
-  if (loading) return <ProductPlaceholder item={item} isReward={isReward} onClose={onClose} />;
+  if (loading) {
+    // What the card showed is drawn at once; the configuration follows with the record.
+    return (
+      <View style={[styles.fill, { backgroundColor: secondaryBackground }]} accessibilityLabel={Trans('productSheet')}>
+        <ProductHeader
+          record={item}
+          group={false}
+          variant={null}
+          isReward={isReward}
+          currency={currency}
+          colors={headerColors}
+          bubbleFor={null}
+          onAllergen={() => undefined}
+          onZoom={() => undefined}
+        />
+        <ActivityIndicator size="large" style={styles.loading} />
+        <StillLoading />
+        {closeButton}
+      </View>
+    );
+  }
 
   const showOptions = sections.length > 0;
   const showInsurances = insuranceSections.length > 0;
@@ -418,6 +449,25 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cursorDefault: Platform.OS === 'web' ? ({ cursor: 'auto' } as object) : {},
   stateView: { flex: 1, alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  loading: { marginTop: normalizeHeight(24) },
+  close: {
+    position: 'absolute',
+    top: 12,
+    start: 12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    opacity: 0.9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  closeIcon: { width: 12, height: 12 },
   maxSheet: { flex: 1, backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 20, alignItems: 'center', gap: 16 },
   maxText: { color: '#000', textAlign: 'center', fontSize: 16 },
   maxOk: { height: ButtonHeight, width: '100%' },
