@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { errorOf } from '@/api/client';
+import { errorOf, httpLibrary } from '@/api/client';
 import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
 import ErrorBoundary from '@/components/ErrorBoundary';
@@ -201,6 +201,9 @@ export default function App() {
       codePushStatusDidChange(SyncStatus.UNKNOWN_ERROR);
     });
   }, [codePushStatusDidChange]);
+
+  // The HTTP library is evaluated in an idle moment, not inside the drawing of the first screen that sends a request.
+  useEffect(() => whenIdle(() => void httpLibrary()), []);
 
   useEffect(() => {
     const codePushCheckUpdate = () =>

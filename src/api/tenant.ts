@@ -38,8 +38,7 @@ export async function getAboutUs({ lang, tenant }: { lang: Lang; tenant: Tenant 
 }
 
 export async function getBanners({ lang, tenant }: { lang: Lang; tenant: Tenant }) {
-  const res = await baseURL().get('tenant/banners/all?place=mobile', { headers: { 'x-localization': lang, 'x-tenant': plainTenant(tenant) } });
-  return dataOf<Banner[]>(res);
+  return launchCall<Banner[]>(LAUNCH_PATHS.banners, { 'x-localization': lang, 'x-tenant': plainTenant(tenant) });
 }
 
 /** The first-launch device report; `lang` goes into the header, not the body. */

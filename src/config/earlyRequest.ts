@@ -21,6 +21,8 @@ export const LAUNCH_PATHS = {
   host: 'tenant/tenants/get-tenant-by-host/',
   settings: `tenant/defaultSettings/getSettingByGroups?groups=${SETTING_GROUPS}`,
   pages: 'tenant/pages/by-type/mobile',
+  /** The first screen's banners (the home, the brands or the menu), on a launch whose language has been chosen. */
+  banners: 'tenant/banners/all?place=mobile',
 } as const;
 
 // The stores' entries as the web build keeps them (react-native-mmkv over localStorage).
@@ -38,7 +40,8 @@ const TIMEOUT_MS = 50_000;
  * headers the API client would send: this environment's address and gateway credentials (which the bundle carries
  * too), the stored tenant and the stored customer's token. Once that answer names the main tenant, the tenant's host
  * record (in English, as the app asks for it), settings and pages (in the stored language) follow at once, instead of
- * after the bundle's evaluation, each with the tenant header the app's own call sends.
+ * after the bundle's evaluation, each with the tenant header the app's own call sends; on a returning launch (the
+ * language chosen) the first screen's banners too, which every first screen asks for with the main tenant.
  */
 export function earlyRequestScript(config: Common): string {
   const env = environmentFor(config);
@@ -112,11 +115,13 @@ export function earlyRequestScript(config: Common): string {
       main = null;
     }
     if (main) {
-      var lang = (stored(c.appSettingsStore) || {}).lang;
+      var appSettings = stored(c.appSettingsStore) || {};
+      var lang = appSettings.lang;
       if (c.langs.indexOf(lang) < 0) lang = c.langs[0];
       early(c.paths.host + encodeURIComponent(main), { 'x-localization': 'en' });
       early(c.paths.settings, { 'x-localization': lang, 'x-tenant': c.fixedTenant || main });
       early(c.paths.pages, { 'x-localization': lang, 'x-tenant': main });
+      if (appSettings.firstLogin === true) early(c.paths.banners, { 'x-localization': lang, 'x-tenant': main });
     }
   });
 })();

@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { recordRequests } from '../../dev/platform/testing';
 import { DEV_TENANT, errorOf } from '@/api/client';
-import { getAppSettings, getDrawerData, getTenantHost } from '@/api/tenant';
+import { getAppSettings, getBanners, getDrawerData, getTenantHost } from '@/api/tenant';
 import demo from '@/config/environments/demo.json';
 import { EARLY_REQUESTS_GLOBAL, LAUNCH_PATHS, earlyRequestScript, type EarlyAnswer } from '@/config/earlyRequest';
 import type { Common } from '@/config/types';
@@ -92,6 +92,12 @@ describe("the web page's own early requests", () => {
       [LAUNCH_PATHS.settings]: { 'x-localization': 'ar', 'x-tenant': 'saffron' },
       [LAUNCH_PATHS.pages]: { 'x-localization': 'ar', 'x-tenant': 'saffron' },
     }],
+    ['names it on a launch whose language was chosen: the first screen\'s banners too', '{"tenants":["saffron"]}', { lang: 'ar', firstLogin: true }, 'prod', {
+      [saffronHost]: { 'x-localization': 'en' },
+      [LAUNCH_PATHS.settings]: { 'x-localization': 'ar', 'x-tenant': 'saffron' },
+      [LAUNCH_PATHS.pages]: { 'x-localization': 'ar', 'x-tenant': 'saffron' },
+      [LAUNCH_PATHS.banners]: { 'x-localization': 'ar', 'x-tenant': 'saffron' },
+    }],
     ['names it with no language stored: the first launch\'s English', '{"tenants":["saffron"]}', undefined, 'prod', {
       [saffronHost]: { 'x-localization': 'en' },
       [LAUNCH_PATHS.settings]: { 'x-localization': 'en', 'x-tenant': 'saffron' },
@@ -117,7 +123,8 @@ describe("the web page's own early requests", () => {
   ] as const)("the script's first answer %s", async (_name, data, lang, env, follows) => {
     const main = data ? { status: 200, body: `{"data":${data}}` } : { status: 500, body: '{"message":"down"}' };
     const fetchMock = jest.fn(async (url: string) => (url.endsWith('/main-app/settings') ? { status: main.status, text: async () => main.body } : { status: 200, text: async () => '{"data":{"country":"SA"}}' }));
-    const stored: Record<string, string> = lang ? { 'mmkv.default\\appSettings-local': JSON.stringify({ state: { lang }, version: 0 }) } : {};
+    const state = typeof lang === 'object' ? lang : { lang };
+    const stored: Record<string, string> = lang ? { 'mmkv.default\\appSettings-local': JSON.stringify({ state, version: 0 }) } : {};
     const config = { ...demo, currentEnv: env } as Common;
     const win: Record<string, unknown> = {};
     new Function('window', 'fetch', 'localStorage', earlyRequestScript(config))(win, fetchMock, { getItem: (k: string) => stored[k] ?? null });
@@ -136,6 +143,7 @@ describe("the web page's own early requests", () => {
     ['host record', () => getTenantHost('saffron'), saffronHost, { 'x-localization': 'en' }],
     ['settings', () => getAppSettings({ lang: 'ar', globalTenant: 'saffron' }), LAUNCH_PATHS.settings, { 'x-localization': 'ar', 'x-tenant': 'saffron' }],
     ['pages', () => getDrawerData({ lang: 'ar', tenant: 'saffron' }), LAUNCH_PATHS.pages, { 'x-localization': 'ar', 'x-tenant': 'saffron' }],
+    ['banners', () => getBanners({ lang: 'ar', tenant: 'saffron' }), LAUNCH_PATHS.banners, { 'x-localization': 'ar', 'x-tenant': 'saffron' }],
   ] as const;
 
   it.each(TENANT_CALLS)("the app takes the page's %s once, as its own; a second read goes to the platform", async (_name, call, p, headers) => {

@@ -345,7 +345,7 @@ describe('persisted client stores', () => {
 });
 
 describe('a scheduled time and the branch', () => {
-  const later = { delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } } as const;
+  const later = { delivery_time: 'schedule', scheduled_day: '2099-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } } as const;
   const at = (id: number, schedule: 0 | 1) => ({ id, name: `B${id}`, is_schedule_order_allowed: schedule }) as Branch;
 
   it.each([

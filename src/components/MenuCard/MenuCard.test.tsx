@@ -39,7 +39,7 @@ jest.mock('@/components/ScheduleDays', () => ({
   default: (p: { closeModal: (c: object) => void; asapAllowed: boolean }) =>
     mockView(
       `schedule-days-${p.asapAllowed ? 'asap' : 'scheduled'}`,
-      mockButton('save time', () => p.closeModal({ delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } })),
+      mockButton('save time', () => p.closeModal({ delivery_time: 'schedule', scheduled_day: '2099-01-02', scheduled_period: '10:00-11:00', scheduled_periodLocal: { from: '10:00', to: '11:00' } })),
     ),
 }));
 

@@ -11,7 +11,7 @@ import ScheduleCard, { type ScheduleCardProps } from './index';
 
 const scheduled: DeliveryTimeChoice = {
   delivery_time: 'schedule',
-  scheduled_day: '2027-01-05',
+  scheduled_day: '2099-01-05',
   scheduled_period: '13:00-14:00',
   scheduled_periodLocal: { from: '13:00', to: '14:00' },
 };
@@ -68,7 +68,7 @@ describe('ScheduleCard', () => {
     useDeliveryTimeStore.setState({ deliverTimeInfo: scheduled });
     const { getDeliveryTimes } = setup();
     expect(option(/^Schedule/).props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('schedule-line')).toHaveTextContent('2027/01/05 (04:00 PM - 05:00 PM)');
+    expect(screen.getByTestId('schedule-line')).toHaveTextContent('2099/01/05 (04:00 PM - 05:00 PM)');
     expect(getDeliveryTimes).toHaveBeenLastCalledWith(scheduled);
   });
 

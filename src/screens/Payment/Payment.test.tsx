@@ -114,7 +114,7 @@ describe('Payment page', () => {
   describe('an order whose payment is not known yet', () => {
     beforeEach(() => {
       useCartStore.setState({ cartInfo: { id: 5001 } as Cart });
-      useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
+      useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2099-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
     });
 
     it.each<[string, (string | number)[]]>([

@@ -58,7 +58,7 @@ beforeEach(() => {
   useUserStore.setState({ userInfo: { token: 'tok', customer: null } });
   useCartStore.setState({ cartInfo: { id: 1 } as Cart });
   // The slot the placed order was for.
-  useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2027-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
+  useDeliveryTimeStore.setState({ deliverTimeInfo: { delivery_time: 'schedule', scheduled_day: '2099-01-02', scheduled_period: '14:00-15:00', scheduled_periodLocal: { from: '14:00', to: '15:00' } } });
   useGeneralAppSettings.setState({ generalAppSettings: { app_type: 'multi', tenants: ['a'], settings: {} } });
   useTenantStore.setState({ tenant: 'saffron' });
 });
