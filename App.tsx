@@ -1,13 +1,13 @@
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentProps, lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errorOf, httpLibrary } from '@/api/client';
 import { onDeliveredNotification } from '@/api/notifications';
 import ConnectionModal from '@/components/ConnectionModal';
 import ErrorBoundary from '@/components/ErrorBoundary';
+import GestureRoot from '@/components/GestureRoot';
 import LayoutDirectionRoot from '@/components/LayoutDirectionRoot';
 import { common } from '@/config/common';
 import { fetchMainAppSettings } from '@/hooks/tenant';
@@ -265,7 +265,7 @@ export default function App() {
   const cancelFirstAsk = () => setFirstAskForLocation(false);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* Above the error boundary too: its error screen keeps to the safe area. */}
       <LanguageGate>
       <SafeAreaProvider initialMetrics={safeArea}>
@@ -305,7 +305,7 @@ export default function App() {
       </QueryClientProvider>
       </SafeAreaProvider>
       </LanguageGate>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

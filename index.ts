@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/gestureStart';
 // Before any module reads the window's size.
 import './src/phoneColumn';
 import './src/earlyStart';

@@ -159,3 +159,31 @@ test("the start-up's requests go out once each, in the language the app uses", a
   expect(returning.each.slice(2).map((sent) => sent[0].headers['x-localization'])).toEqual(['ar', 'ar']);
   expect(pageErrors).toEqual([]);
 });
+
+// How the view around the language screen's title looks when the title is first in the page (seen at once, before any
+// later task).
+const titleWhenFirstSeen = `new MutationObserver((_, observer) => {
+  const title = [...document.querySelectorAll('div')].find((d) => d.childElementCount === 0 && d.textContent === 'Choose Language');
+  if (!title) return;
+  observer.disconnect();
+  const s = getComputedStyle(title.parentElement);
+  window.__titleFirstSeen = [s.visibility, s.opacity, s.transform].join(' ');
+}).observe(document, { childList: true, subtree: true });`;
+
+for (const { reducedMotion, firstSeen } of [
+  // Hidden, transparent and 25 px below its place until it rises.
+  { reducedMotion: 'no-preference', firstSeen: 'hidden 0 matrix(1, 0, 0, 1, 0, 25)' },
+  { reducedMotion: 'reduce', firstSeen: 'visible 1 none' },
+] as const) {
+  test(`the language screen's title with motion ${reducedMotion}: "${firstSeen}" when it is drawn, then shown in its place`, async ({ page, standIn, pageErrors }) => {
+    await page.emulateMedia({ reducedMotion });
+    await page.addInitScript(titleWhenFirstSeen);
+    await page.goto(standIn.url);
+    const title = page.getByText('Choose Language', { exact: true });
+    await expect(title).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => (window as unknown as { __titleFirstSeen?: string }).__titleFirstSeen)).toBe(firstSeen);
+    await expect(title.locator('..')).toHaveCSS('opacity', '1');
+    await expect(title.locator('..')).toHaveCSS('transform', 'none');
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -12,9 +12,12 @@ const demo = JSON.parse(fs.readFileSync(path.join(root, 'src/config/environments
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'export-twice-'));
 
 // Modules the web start-up bundle must not hold: the start-up and first-launch language screens draw none of them
-// (the header buttons' icon font and drawings, the update sheet, the hooks of the cart, orders, menu and places),
-// and each loads with the screen or sheet that does.
+// (the gesture and animation libraries, the header buttons' icon font and drawings, the update sheet, the hooks of
+// the cart, orders, menu and places), and each loads with the screen or sheet that does.
 const NOT_AT_START_UP = [
+  'node_modules/react-native-gesture-handler/',
+  'node_modules/react-native-reanimated/',
+  'node_modules/react-native-worklets/',
   'node_modules/react-native-svg/',
   'node_modules/@expo/vector-icons/',
   'src/components/HeaderButton/',

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import AppText from '@/components/AppText';
+import FadeInDown from '@/components/FadeInDown';
 import { useTheme } from '@/settings';
 import { common } from '@/config/common';
 import { COLORS, FONTS } from '@/constants/theme';
@@ -137,10 +137,10 @@ export default function ChooseLanguage() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="choose-language">
       <StatusBar barStyle="dark-content" />
-      <Animated.View entering={FadeInDown.delay(TITLE_DELAY_MS)}>
+      <FadeInDown delay={TITLE_DELAY_MS}>
         <AppText style={styles.title}>{Trans('ChooseLanguage')}</AppText>
-      </Animated.View>
-      <Animated.View entering={FadeInDown.delay(ENTRIES_DELAY_MS)}>
+      </FadeInDown>
+      <FadeInDown delay={ENTRIES_DELAY_MS}>
         <Entry testID="language-ar" label={Trans('ar')} selected={lang === 'ar'} onPress={() => setLang('ar')} />
         <Entry testID="language-en" label={Trans('en')} selected={lang === 'en'} onPress={() => setLang('en')} />
         {isOn(general?.multi_countries) ? (
@@ -158,7 +158,7 @@ export default function ChooseLanguage() {
             ))}
           </>
         ) : null}
-      </Animated.View>
+      </FadeInDown>
       {lang ? (
         <Pressable
           testID="choose-language-confirm"
