@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { replaceEqualDeep, useMutation } from '@tanstack/react-query';
 
 import {
   addComboItemsToCart,
@@ -40,7 +40,8 @@ function storeAnswer(turn: number, cart: Cart | null): boolean {
   storedTurn = turn;
   answering = true;
   try {
-    useCartStore.getState().setCartInfo(cart);
+    // What the answer leaves as it was keeps its identity, so the cards drawn from it are not drawn again.
+    useCartStore.getState().setCartInfo(replaceEqualDeep(useCartStore.getState().cartInfo, cart));
   } finally {
     answering = false;
   }

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { errorOf } from '@/api/client';
 import {
@@ -15,15 +15,52 @@ import {
 import { KEYS } from './keys';
 import { present, useClientTenant, type Args, type Loose } from './types';
 import { logger } from '@/utils/logger';
+import { requestOrderType } from '@/utils/ordering';
+import type { Cart, Lang, StoredOrderType, TenantBranchRecord } from '@/types';
 
-export function usePayments(p: Loose<Args<typeof getPayments>>) {
+const paymentsQuery = (p: Loose<Args<typeof getPayments>>) => {
   const { tenant, token, customerId, orderType, branchId, lang } = p;
-  return useQuery({
+  return {
     // The methods offered depend on the order type and the customer as well as the branch.
     queryKey: KEYS.payments({ tenant, lang, customer: customerId }, { branchId, orderType }),
     queryFn: () => getPayments({ tenant, token, customerId, orderType, branchId, lang } as Args<typeof getPayments>),
-    enabled: present(branchId),
-  });
+  };
+};
+
+export function usePayments(p: Loose<Args<typeof getPayments>>) {
+  return useQuery({ ...paymentsQuery(p), enabled: present(p.branchId) });
+}
+
+/** Asks for the payment methods ahead of the order review, under the review's own query. */
+export function usePrefetchPayments() {
+  const client = useQueryClient();
+  return useCallback(
+    // Settles once the methods are in, or could not be read (never rejects).
+    (p: Loose<Args<typeof getPayments>>): Promise<void> => (present(p.branchId) ? client.prefetchQuery(paymentsQuery(p)) : Promise.resolve()),
+    [client],
+  );
+}
+
+/**
+ * The order review's payment methods request: the branch record's branch, else the cart's (a reopened cart names 0:
+ * none); the stored order type, else the cart's; the cart's tenant, else the record's.
+ */
+export function checkoutPaymentsArgs(s: {
+  cart: Pick<Cart, 'branch_id' | 'tenant' | 'cart_type'> | null | undefined;
+  record: TenantBranchRecord | undefined;
+  orderType: StoredOrderType | null | undefined;
+  lang: Lang;
+  token: string | null | undefined;
+  customerId: number | null | undefined;
+}): Loose<Args<typeof getPayments>> {
+  return {
+    lang: s.lang,
+    token: s.token,
+    branchId: s.record?.branch?.id ?? (s.cart?.branch_id || undefined),
+    orderType: s.orderType ? requestOrderType(s.orderType) : s.cart?.cart_type,
+    customerId: s.customerId,
+    tenant: s.cart?.tenant ?? s.record?.tenant,
+  };
 }
 
 export function useWalletBalance(p: Loose<Args<typeof getWalletBalance>>) {

@@ -42,7 +42,7 @@ const fromChunk = (name: string, route: string) =>
 
 const loaderOf = (name: string, route: string) => () => (hasOwnChunk(name) ? OWN_CHUNK[name]() : fromChunk(name, route));
 
-/** The screens a press on a screen most likely opens next: their code loads once that screen is drawn and idle. */
+/** The screens a press on a screen most likely opens next: their code loads once that screen is drawn and idle, and they open as screens loaded ahead. */
 const NEXT: Partial<Record<string, ScreenName[]>> = { Home: ['Menu'] };
 
 /** Drawn with the screen (inside its boundary), so its effect runs once the screen itself is shown. */
@@ -50,15 +50,27 @@ function LoadNext({ name }: { name: string }) {
   useEffect(() => {
     const next = NEXT[name];
     if (!next) return undefined;
-    return whenIdle(() => next.forEach((n) => void loaderOf(n, n)().catch(() => undefined)));
+    return whenIdle(() => next.forEach((n) => void loaderOf(n, n)().then((m) => ahead.set(n, m)).catch(() => undefined)));
   }, [name]);
   return null;
 }
 
+// The screens whose code was asked for ahead of their route, once it has arrived.
+const ahead = new Map<string, ScreenModule>();
+
+/**
+ * For a screen loaded ahead, a thenable that answers in the call: the lazy component takes the screen in the
+ * navigation's own render, where a promise would commit a frame of the loading view, whose reveal React holds for 300 ms.
+ */
+const lazyLoaderOf = (name: string, route: string) => (): Promise<ScreenModule> => {
+  const module = ahead.get(name);
+  return module ? ({ then: (done: (m: ScreenModule) => unknown) => done(module) } as unknown as Promise<ScreenModule>) : loaderOf(name, route)();
+};
+
 function lazyScreen(name: string, route: string): ComponentType<object> {
   const cached = loaded.get(name);
   if (cached) return cached;
-  const Lazy = lazy(loaderOf(name, route));
+  const Lazy = lazy(lazyLoaderOf(name, route));
   function LazyScreen(props: object) {
     return createElement(Suspense, { fallback: createElement(ScreenLoading) }, createElement(Lazy, props), createElement(LoadNext, { name }));
   }
@@ -81,4 +93,9 @@ export function screenFor(route: ScreenRoute): ComponentType<object> {
 }
 
 // Asked for from below the navigators through the route contract (the cart bar, once the cart has lines).
-setScreenAhead((route) => void screenLoaderFor(route)().catch(() => undefined));
+setScreenAhead(
+  (route) =>
+    void screenLoaderFor(route)()
+      .then((m) => ahead.set(nameOf(route), m))
+      .catch(() => undefined),
+);

@@ -1,5 +1,6 @@
 import type { FormikHandlers } from 'formik';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -22,7 +23,7 @@ export type AddressCardProps = {
 };
 
 /** Where a delivery goes: the delivering branch, the chosen address and its free-text description. */
-export function AddressCard({ branchName, customerAddress, values, handleChange, setFieldTouched, errorMessage, outOfDistance }: AddressCardProps) {
+export const AddressCard = memo(function AddressCard({ branchName, customerAddress, values, handleChange, setFieldTouched, errorMessage, outOfDistance }: AddressCardProps) {
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
   const colors = useCheckoutColors();
@@ -53,7 +54,7 @@ export function AddressCard({ branchName, customerAddress, values, handleChange,
       {errorMessage ? <AppText style={styles.error}>{errorMessage}</AppText> : null}
     </View>
   );
-}
+});
 
 export default AddressCard;
 

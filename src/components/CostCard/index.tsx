@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -40,7 +41,7 @@ const above0 = (v: Amount | null | undefined) => present(v) && Number(v) > 0;
 const notZero = (v: Amount | null | undefined) => present(v) && Number(v) !== 0;
 
 /** The amounts of a cart (checkout) or a placed order (order screen), down to the total and the VAT lines. */
-export default function CostCard(props: CostCardProps) {
+function CostCard(props: CostCardProps) {
   const { orderDetails, legacyColors, shadowObject } = props;
   const theme = useTheme();
   const { primary, secondary } = legacyColors ?? { primary: theme.mainText, secondary: theme.secondaryText };
@@ -105,6 +106,8 @@ export default function CostCard(props: CostCardProps) {
     </View>
   );
 }
+
+export default memo(CostCard);
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, padding: 12 },

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -75,7 +75,7 @@ function fontTweaks(font: string | null | undefined): { both?: TextStyle; second
 }
 
 /** The bar over the menu: order type and place, delivery time, search, and back or menu. */
-export default function MainHeader({
+function MainHeader({
   appType,
   onSearch,
   showSearch = true,
@@ -234,7 +234,10 @@ export default function MainHeader({
   );
 }
 
-export { MainHeader };
+// Drawn again only when its own inputs or stores change: its host redraws for each answer it reads.
+const MenuHeader = memo(MainHeader);
+export default MenuHeader;
+export { MenuHeader as MainHeader };
 
 const IOS = Platform.OS === 'ios';
 

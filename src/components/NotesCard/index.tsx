@@ -1,4 +1,5 @@
 import type { FormikHandlers } from 'formik';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -17,7 +18,7 @@ export type NotesCardProps = {
 };
 
 /** The order-notes field of the checkout form. */
-export default function NotesCard({ values, handleChange, setFieldTouched, errorMessage }: NotesCardProps) {
+function NotesCard({ values, handleChange, setFieldTouched, errorMessage }: NotesCardProps) {
   const primary_text_color = useTheme().mainText;
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
@@ -47,6 +48,8 @@ export default function NotesCard({ values, handleChange, setFieldTouched, error
     </View>
   );
 }
+
+export default memo(NotesCard);
 
 /** What checkout takes in the order notes. */
 export const NOTES_MAX = 200;

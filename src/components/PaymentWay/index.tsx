@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -47,7 +47,7 @@ function MethodIcon({ provider, color }: { provider: string; color?: string }) {
 }
 
 /** The branch's payment methods with the wallet and points switches; the checkout keeps the choice. */
-export default function PaymentWay(props: PaymentWayProps) {
+function PaymentWay(props: PaymentWayProps) {
   const { paymentList, selectedPaymentMethod, selectedPaymentMethodType, onWallet, onLoyalty, isRewards = false } = props;
   const primary_text_color = useTheme().mainText;
   const frame = useBlockFrame();
@@ -220,6 +220,8 @@ export default function PaymentWay(props: PaymentWayProps) {
     </View>
   );
 }
+
+export default memo(PaymentWay);
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, padding: 12 },

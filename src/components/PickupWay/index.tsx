@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DirectionsIcon } from '@/components/Icons/orderIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -20,7 +21,7 @@ export type PickupBranch = {
 };
 
 /** The branch a pickup order is collected from, with directions to it. */
-export default function PickupWay({ branch }: { branch: PickupBranch }) {
+function PickupWay({ branch }: { branch: PickupBranch }) {
   const primary_text_color = useTheme().mainText;
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
@@ -36,6 +37,8 @@ export default function PickupWay({ branch }: { branch: PickupBranch }) {
     </View>
   );
 }
+
+export default memo(PickupWay);
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -16,7 +16,7 @@ import { failureMessage } from '@/api/failure';
 export type PromoCodeProps = { tenant?: string | null };
 
 /** The coupon block: one button applies the typed code or cancels the cart's coupon. */
-export function PromoCode({ tenant }: PromoCodeProps) {
+function PromoCodeCard({ tenant }: PromoCodeProps) {
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
   const colors = useCheckoutColors();
@@ -112,6 +112,7 @@ export function PromoCode({ tenant }: PromoCodeProps) {
   );
 }
 
+export const PromoCode = memo(PromoCodeCard);
 export default PromoCode;
 
 const styles = StyleSheet.create({

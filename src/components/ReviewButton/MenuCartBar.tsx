@@ -1,5 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useGlobalSetting, useTenantSetting, useTheme } from '@/settings';
@@ -37,7 +37,7 @@ export function subTotalAsGiven(cart: Cart | null | undefined): number | string 
 }
 
 /** The menu's floating cart bar, shown while the stored cart has lines. */
-export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: MenuCartBarProps) {
+function MenuCartBar({ onPressReview, tabLayout, sectionCount }: MenuCartBarProps) {
   // Only what the bar shows: a change elsewhere in the cart draws nothing.
   const count = useCartStore((s) => lineCount(s.cartInfo));
   const amount = useCartStore((s) => subTotalAsGiven(s.cartInfo));
@@ -69,6 +69,9 @@ export default function MenuCartBar({ onPressReview, tabLayout, sectionCount }: 
     />
   );
 }
+
+// Drawn again only when the cart or its own inputs change: the menu around it redraws for each answer it reads.
+export default memo(MenuCartBar);
 
 const styles = StyleSheet.create({
   bar: {

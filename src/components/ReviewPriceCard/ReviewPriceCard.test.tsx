@@ -20,6 +20,20 @@ const mockNav = { goBack: jest.fn(), push: jest.fn(), dispatch: jest.fn(), getSt
 const mockByName = jest.fn();
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNav }));
 jest.mock('@/routing/navigateByName', () => ({ useNavigateByName: () => mockByName }));
+// Each line as the card draws it, counted each time the card hands it new props.
+const mockLinesDrawn: number[] = [];
+jest.mock('./ReviewPriceItem', () => {
+  const { createElement, memo } = require('react') as typeof import('react');
+  const actual = jest.requireActual('./ReviewPriceItem');
+  return {
+    __esModule: true,
+    ...actual,
+    default: memo((props: { item: { id: number } }) => {
+      mockLinesDrawn.push(props.item.id);
+      return createElement(actual.default, props);
+    }),
+  };
+});
 
 const line = (over: Partial<CartItem>): CartItem => ({
   id: 1,
@@ -127,6 +141,16 @@ describe('ReviewPriceCard changes', () => {
     expect(calls[0].query).toBe('cart_id=5001&item_id=1');
     expect(calls[0].body).toEqual({ cart_id: 5001, item_id: 1, item_qty: 3 });
     expect(calls[0].headers).toMatchObject({ 'x-localization': 'en' });
+  });
+
+  it('a change of one line draws that line again, not the others', async () => {
+    const lines = [line({}), line({ id: 2, item_name: 'Soup' })];
+    setup(lines, { updateQuantity: envelope(cart({ cartItems: [line({ qty: 3 }), lines[1]] })) });
+    mockLinesDrawn.length = 0;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Increase quantity of Wrap' })));
+    await waitFor(() => expect(useCartStore.getState().cartInfo?.cartItems?.[0].qty).toBe(3));
+    expect(mockLinesDrawn).toContain(1);
+    expect(mockLinesDrawn).not.toContain(2);
   });
 
   it('with a coupon, the change is stored first, then the coupon applied again; a failed re-application keeps the change', async () => {

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -47,7 +47,7 @@ function OptionGroups({ groups, color }: { groups: CartOptionGroup[] | undefined
 }
 
 /** One cart line: name and quantity, size, expandable options, insurances, price and, when editable, the stepper. */
-export default function ReviewPriceItem({ item, index, itemsLength, currency, canUpdate, busy, handleUpdateQty, handleRemove, colors }: ReviewPriceItemProps) {
+function ReviewPriceItem({ item, index, itemsLength, currency, canUpdate, busy, handleUpdateQty, handleRemove, colors }: ReviewPriceItemProps) {
   // One change of this line at a time, also for taps that land before the busy mark has drawn.
   const guard = usePressGuard();
   const change = (direction: 'increment' | 'decrement') => void guard.run(() => handleUpdateQty(direction, item));
@@ -180,6 +180,8 @@ export default function ReviewPriceItem({ item, index, itemsLength, currency, ca
     </View>
   );
 }
+
+export default memo(ReviewPriceItem);
 
 const styles = StyleSheet.create({
   line: { paddingVertical: 10 },

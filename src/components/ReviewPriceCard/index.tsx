@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -31,7 +32,7 @@ export type ReviewPriceCardProps = {
 };
 
 /** The lines of a cart (editable on the checkout) or of a placed order (read-only). */
-export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, shadowObject }: ReviewPriceCardProps) {
+function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, shadowObject }: ReviewPriceCardProps) {
   const frame = useBlockFrame();
   const colors = useCheckoutColors();
   const currency = useCurrencyLabel();
@@ -93,7 +94,8 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
     return true;
   };
 
-  const handleUpdateQty = async (direction: 'increment' | 'decrement', line: CartItem) => {
+  // Stable for the lines: a change of one line redraws that line alone.
+  const handleUpdateQty = useLatestCallback(async (direction: 'increment' | 'decrement', line: CartItem) => {
     if (busy[line.id]) return;
     const cart = useCartStore.getState().cartInfo;
     if (!cart) return;
@@ -119,7 +121,7 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
     } finally {
       mark(line.id, undefined);
     }
-  };
+  });
 
   const onDeleteItem = async (line: CartItem) => {
     const cart = useCartStore.getState().cartInfo;
@@ -138,7 +140,7 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
     }
   };
 
-  const handleRemove = (line: CartItem) => {
+  const handleRemove = useLatestCallback((line: CartItem) => {
     if (busy[line.id]) return;
     // As the kit's other confirmations: Cancel neutral first, the removal marked destructive.
     showAlert(
@@ -150,8 +152,12 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
       ],
       { cancelable: false },
     );
-  };
+  });
 
+  const lineColors = useMemo(
+    () => ({ primary: colors.primary, secondary: colors.secondary, button: colors.button, buttonText: colors.buttonText, border: colors.blockBorder }),
+    [colors.primary, colors.secondary, colors.button, colors.buttonText, colors.blockBorder],
+  );
   const lines = items ?? [];
   return (
     <View style={[styles.block, frame, shadowObject]} testID="review-price-card">
@@ -169,12 +175,14 @@ export default function ReviewPriceCard({ items, canUpdate, tenant, goBackTo, sh
           busy={busy[item.id]}
           handleUpdateQty={handleUpdateQty}
           handleRemove={handleRemove}
-          colors={{ primary: colors.primary, secondary: colors.secondary, button: colors.button, buttonText: colors.buttonText, border: colors.blockBorder }}
+          colors={lineColors}
         />
       ))}
     </View>
   );
 }
+
+export default memo(ReviewPriceCard);
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, padding: 12 },

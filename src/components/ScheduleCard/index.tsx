@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -33,7 +33,7 @@ export type ScheduleCardProps = {
 };
 
 /** When the order is wanted: as soon as possible, or a scheduled day and period picked in the sheet. */
-export default function ScheduleCard(props: ScheduleCardProps) {
+function ScheduleCard(props: ScheduleCardProps) {
   const { deliveryTimeOptions, time, lang, branchId, tenant, orderType, asapAllowed, scheduleAllowed, getDeliveryTimes, openModal, onHide } = props;
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
@@ -153,6 +153,8 @@ export default function ScheduleCard(props: ScheduleCardProps) {
     </View>
   );
 }
+
+export default memo(ScheduleCard);
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: 8, marginTop: 18, paddingHorizontal: 12 },

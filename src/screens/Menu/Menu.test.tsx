@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import axios, { type AxiosAdapter } from 'axios';
 import { BackHandler, type HardwareBackPressEvent, Platform, SectionList, Text } from 'react-native';
 
 import { recordRequests, type RecordedRequest } from '../../../dev/platform/testing';
@@ -58,7 +59,7 @@ const menu: MenuCatalog = {
 };
 const popup: Banner = { id: 15, name: 'Family combo', images: ['p.jpg'], place: 'mobile_popup', type: 'url', url: 'https://example.com' };
 
-type Answers = { menu?: { status?: number; body?: unknown }; details?: Branch; banners?: Banner[] };
+type Answers = { menu?: { status?: number; body?: unknown }; details?: Branch; banners?: Banner[]; menuHeld?: Promise<void> };
 
 function setup(answers: Answers = {}) {
   const requests = recordRequests((r: RecordedRequest) => {
@@ -68,6 +69,14 @@ function setup(answers: Answers = {}) {
     if (r.path === '/api/v1/tenant/banners/all') return { body: { data: answers.banners ?? [] } };
     return { body: { data: null } };
   });
+  if (answers.menuHeld) {
+    const answer = axios.defaults.adapter as AxiosAdapter;
+    const held = answers.menuHeld;
+    axios.defaults.adapter = async (config) => {
+      if (String(config.url).includes('menu/frontend/menus')) await held;
+      return answer(config);
+    };
+  }
   const client = testQueryClient();
   const nav = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator();
@@ -113,6 +122,26 @@ describe('Menu', () => {
     const asked = requests.find((r) => r.path === '/api/v1/menu/frontend/menus')!;
     expect(new URLSearchParams(asked.query)).toEqual(new URLSearchParams('menu_id=11&branch_id=101&type=pickup'));
     expect(asked.headers['x-tenant']).toBe('saffron');
+  });
+
+  it('before any answer the first frame holds the placeholders, then the cover until the menu comes and is held 300 ms', async () => {
+    let release = () => undefined as void;
+    const menuHeld = new Promise<void>((done) => (release = done));
+    // Frames are held until the test paints one.
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    setup({ menuHeld, banners: [{ id: 1, name: 'b1', images: [], place: 'mobile_menu', type: 'group', group_id: 1 }] });
+    expect(screen.getByTestId('menu-placeholders')).toBeTruthy();
+    raf.mockRestore();
+    act(() => frames.splice(0).forEach((paint) => paint(0)));
+    expect(await screen.findByText('slide b1')).toBeTruthy();
+    expect(screen.queryByTestId('menu-placeholders')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByTestId('menu-placeholders')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByRole('button', { name: 'Mixed Grill' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Mixed Grill' })).toBeTruthy();
+    expect(screen.queryByTestId('menu-placeholders')).toBeNull();
   });
 
   it('a failed menu shows the error panel, whose Try again loads the menu in place', async () => {

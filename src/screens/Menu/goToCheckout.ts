@@ -24,6 +24,7 @@ import { currencyLabel } from '@/utils/regional';
 import type { AppNavigation } from '@/routing/routes';
 
 import { currentBranchRecord, isAddBeforeType } from '@/hooks/cartGetOrCreate';
+import { checkoutPaymentsArgs, usePrefetchPayments } from '@/hooks/payments';
 import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
 /* The way from the menu's cart bar to order review, and every reason to stop on the way. */
@@ -114,6 +115,9 @@ function OrderReviewAhead({ tabLayout }: { tabLayout: boolean }) {
   return null;
 }
 
+// The longest the push waits for the review's payment methods.
+const METHODS_WAIT_MS = 300;
+
 export type GoToCheckout = {
   /** The cart bar's press action. */
   handleGoToCheckOut: () => void;
@@ -127,6 +131,7 @@ export function useGoToCheckout(): GoToCheckout {
   const navigation = useNavigation<AppNavigation>();
   const navigateByName = useNavigateByName();
   const tabLayout = useLayoutKind() === 'tabs';
+  const prefetchPayments = usePrefetchPayments();
   const [openScheduleModal, setOpenScheduleModal] = useState(false);
 
   // Turned off right after the header has seen it, so that every press in this state opens the sheet.
@@ -163,13 +168,29 @@ export function useGoToCheckout(): GoToCheckout {
       setOpenScheduleModal(true);
       return;
     }
-    // The press is painted first, the push in the task after that frame: a push draws the stack's new card at once,
-    // under the press, since the navigators keep their state in an outside store, which no transition can hold.
+    const { lang } = useAppSettingsStore.getState();
+    const { token, customer } = useUserStore.getState().userInfo;
+    // The press is painted first, the push after that frame: a push draws the stack's new card at once, under the
+    // press, since the navigators keep their state in an outside store, which no transition can hold. The push waits
+    // a moment for the review's payment methods, which its first screenful needs: it is then drawn whole, not a spinner first.
     opening.current = afterPaint(() => {
-      opening.current = null;
-      navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
+      const methods = prefetchPayments(checkoutPaymentsArgs({ cart: input.cart, record: input.record, orderType: input.orderType, lang, token, customerId: customer?.id }));
+      let live = true;
+      const push = () => {
+        if (!live) return;
+        live = false;
+        clearTimeout(timer);
+        opening.current = null;
+        navigation.dispatch('push' in navigation ? StackActions.push(step.name) : CommonActions.navigate(step.name));
+      };
+      const timer = setTimeout(push, METHODS_WAIT_MS);
+      void methods.then(push);
+      opening.current = () => {
+        live = false;
+        clearTimeout(timer);
+      };
     });
-  }, [navigation, navigateByName]);
+  }, [navigation, navigateByName, prefetchPayments]);
 
   const renderButton = useCallback(
     ({ sectionCount }: RenderButtonOptions) =>

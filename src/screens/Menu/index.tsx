@@ -190,11 +190,11 @@ export default function Menu() {
   );
 }
 
-/** The visit's cart and the branch record's refresh, apart from the menu: their answers redraw this alone, not the header and list. */
-function MenuCartBootstrap() {
+/** The visit's cart and the branch record's refresh, apart from the menu: their answers redraw this alone, not the header and list, and the menu's own redraws pass it by. */
+const MenuCartBootstrap = memo(function MenuCartBootstrap() {
   const { renderCartErrorModal } = useCartBootstrap();
   return renderCartErrorModal();
-}
+});
 
 function MenuScreen() {
   const navigation = useNavigation<AppNavigation>();
@@ -233,6 +233,7 @@ function MenuScreen() {
 
   const [settledFrom, setSettledFrom] = useState<unknown>(null);
   const [searchOpen, setSearchOpen] = useState(false);
+  const openSearch = useCallback(() => setSearchOpen(true), [setSearchOpen]);
   const sectionRef = useRef<RNSectionList<MenuItem, MenuSection & { index: number }>>(null);
   const [listScroll] = useState(() => new Animated.Value(0));
   // How far the category pages' cover has gone up.
@@ -242,7 +243,9 @@ function MenuScreen() {
   // the placeholders a moment longer.
   const groups = groupsOf(menu.data);
   const sections = useMemo<MenuSection[]>(() => (groups ? buildSections(groups) : []), [groups]);
-  const loading = !!groups && settledFrom !== menu.data;
+  // Before any answer the placeholders hold the first frame, then the empty layout follows unless an answer came meanwhile.
+  const firstPainted = useAfterFirstPaint();
+  const loading = groups ? settledFrom !== menu.data : !firstPainted && !menu.isError;
   useEffect(() => {
     if (!groupsOf(menu.data)) return undefined;
     const answer = menu.data;
@@ -508,7 +511,7 @@ function MenuScreen() {
         {loading ? null : hours.renderModal()}
       </View>
       {renderButton({ sectionCount: sections.length })}
-      <MainHeader appType={appType} onSearch={() => setSearchOpen(true)} isSchedule={scheduleOnly} openScheduleModal={openScheduleModal} />
+      <MainHeader appType={appType} onSearch={openSearch} isSchedule={scheduleOnly} openScheduleModal={openScheduleModal} />
       {searchOpen ? <SearchSheet groups={groupsOf(menu.data)} lang={lang} themeSource={themeSource} onClosed={() => setSearchOpen(false)} /> : null}
       <MenuCartBootstrap />
     </View>

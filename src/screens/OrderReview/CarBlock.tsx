@@ -1,4 +1,5 @@
 import { CarIcon, DirectionsIcon } from '@/components/Icons/orderIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppText from '@/components/AppText';
@@ -10,7 +11,7 @@ import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 type Props = { car: CustomerVehicle; branchName?: string | null; color?: string; onDirections: () => void };
 
 /** The drive-thru car the order is collected in, the branch it drives to, with directions there. */
-export default function CarBlock({ car, branchName, color, onDirections }: Props) {
+function CarBlock({ car, branchName, color, onDirections }: Props) {
   const frame = useBlockFrame();
   const shadow = useBlockShadow();
   const title = useSetting('tenant', 'language.drive_thru');
@@ -35,6 +36,8 @@ export default function CarBlock({ car, branchName, color, onDirections }: Props
     </View>
   );
 }
+
+export default memo(CarBlock);
 
 const styles = StyleSheet.create({
   block: { minHeight: normalizeHeight(50), paddingVertical: 6, marginTop: normalizeHeight(18), marginHorizontal: normalizeWidth(8), paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center' },

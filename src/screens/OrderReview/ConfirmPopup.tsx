@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AppModal from '@/components/AppModal';
@@ -10,7 +11,7 @@ import { ButtonHeight, normalizeHeight } from '@/utils/sizing';
 type Props = { visible: boolean; pickup: boolean; branchName?: string; onConfirm: () => void; onBack: () => void };
 
 /** Asks a pickup or drive-thru customer to confirm before the order goes out. */
-export default function ConfirmPopup({ visible, pickup, branchName, onConfirm, onBack }: Props) {
+function ConfirmPopup({ visible, pickup, branchName, onConfirm, onBack }: Props) {
   const colors = useCheckoutColors();
   const message = useSetting('global', pickup ? 'language.confirmation_pickup_from_branch_message' : 'language.confirmation_drivethru_message');
   return (
@@ -37,6 +38,8 @@ export default function ConfirmPopup({ visible, pickup, branchName, onConfirm, o
     </AppModal>
   );
 }
+
+export default memo(ConfirmPopup);
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center', margin: 0 },

@@ -28,6 +28,25 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/routing/navigateByName', () => ({ useNavigateByName: () => jest.fn() }));
 
+// Each card as the screen draws it, counted each time the screen hands it new props.
+const mockDrawn: string[] = [];
+function mockCounted(path: string, name: string, exported = 'default') {
+  const { createElement, memo } = require('react') as typeof import('react');
+  const actual = jest.requireActual(path);
+  const Counted = memo((props: object) => {
+    mockDrawn.push(name);
+    return createElement(actual[exported], props);
+  });
+  return { __esModule: true, ...actual, [exported]: Counted };
+}
+jest.mock('@/components/AddressWay', () => mockCounted('@/components/AddressWay', 'address', 'AddressCard'));
+jest.mock('@/components/ScheduleCard', () => mockCounted('@/components/ScheduleCard', 'schedule'));
+jest.mock('@/components/ReviewPriceCard', () => mockCounted('@/components/ReviewPriceCard', 'lines'));
+jest.mock('@/components/NotesCard', () => mockCounted('@/components/NotesCard', 'notes'));
+jest.mock('@/components/CostCard', () => mockCounted('@/components/CostCard', 'cost'));
+jest.mock('@/components/PromoCodeCard', () => mockCounted('@/components/PromoCodeCard', 'promo', 'PromoCode'));
+jest.mock('@/components/PaymentWay', () => mockCounted('@/components/PaymentWay', 'payment'));
+
 const branch = { id: 101, name: 'Olaya', phone: '1', location: { lat: 24.7, lng: 46.6 }, is_open: 1, is_busy: 0, is_asap_order_allowed: 1, is_schedule_order_allowed: 1 } as Branch;
 const cart = { id: 5001, tenant: 'saffron', branch_id: 101, cart_type: 'pickup', cartItems: [], taxes: [], service_fees: [], sub_total: 10, total_cart: 11.5 } as unknown as Cart;
 const car = { id: 1, name: 'Camry', color_code: '#fff', plate_number: 'ABC 1', car_brand_id: 1, color_id: 1 } as CustomerVehicle;
@@ -232,6 +251,36 @@ describe('order review gates', () => {
     await act(async () => fireEvent.press(target));
     await waitFor(() => expect(requests.filter((r) => r.path.includes('carts/checkout'))).toHaveLength(1));
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+  });
+});
+
+describe('a press on the review', () => {
+  const answer = (r: RecordedRequest) =>
+    r.path.includes('carts/checkout')
+      ? { status: 422, body: { message: 'Refused' } }
+      : r.path.includes('wallet-logs/balance')
+        ? { body: { data: { balance: 50 } } }
+        : r.path.includes('getCartById')
+          ? { body: { data: { ...useCartStore.getState().cartInfo, wallet_balance: new URLSearchParams(r.query).get('wallet') === 'true' ? 5 : 0 } } }
+          : undefined;
+  it.each<[string, () => void | Promise<void>, string[]]>([
+    ['a key typed in the notes', () => fireEvent.changeText(screen.getByLabelText('Order Notes'), 'No onions'), ['notes']],
+    ['a key typed in the address', () => fireEvent.changeText(screen.getByLabelText('Address description'), 'Gate 2'), ['address']],
+    ['a payment choice', () => fireEvent.press(screen.getByRole('radio', { name: 'Cash' })), []],
+    ['ASAP chosen', () => fireEvent.press(screen.getByTestId('schedule-option-asap')), []],
+    ['place order, refused by the platform', () => fireEvent.press(screen.getByTestId('checkout-button')), []],
+    // The lines and the taxes come back as they were: the cards that show only them are left alone.
+    ['the wallet switched on, and the cart that comes back', () => fireEvent(screen.getByTestId('wallet-switch'), 'valueChange', true), []],
+  ])('%s hands new props only to the cards it changes', async (_name, press, drawn) => {
+    setup({ type: 'Delivery', answer });
+    await ready();
+    await screen.findByTestId('wallet-switch');
+    await act(async () => undefined);
+    mockDrawn.length = 0;
+    await act(async () => {
+      await press();
+    });
+    expect(mockDrawn).toEqual(drawn);
   });
 });
 

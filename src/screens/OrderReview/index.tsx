@@ -1,8 +1,9 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { setNestedObjectValues, useFormik, validateYupSchema, yupToFormErrors } from 'formik';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import useLatestCallback from 'use-latest-callback';
 import * as yup from 'yup';
 
 import AccountInfo from '@/components/AccountInfo';
@@ -23,9 +24,10 @@ import UnavailableLocationModal, { type SheetShowHandle } from '@/components/Una
 import { settingText, settingValue, type SettingKey } from '@/settings';
 import { common } from '@/config/common';
 import { useMutateCartById } from '@/hooks/cart';
-import { usePayments } from '@/hooks/payments';
+import { checkoutPaymentsArgs, usePayments } from '@/hooks/payments';
 import { useBranchDetails } from '@/hooks/places';
 import { useAfterFirstPaint } from '@/hooks/useAfterFirstPaint';
+import { afterPaint } from '@/utils/idle';
 import { usePressGuard } from '@/hooks/usePressGuard';
 import { useNavigateByName } from '@/routing/navigateByName';
 import { showAlert } from '@/services/alert';
@@ -46,7 +48,7 @@ import { calcCrow } from '@/utils/distance';
 import { failureMessage } from '@/api/failure';
 import { normalizeHeight, normalizeWidth } from '@/utils/sizing';
 import type { AppNavigation } from '@/routing/routes';
-import { isBranchOpen, requestOrderType, takesOrderForNow, takesScheduled } from '@/utils/ordering';
+import { isBranchOpen, takesOrderForNow, takesScheduled } from '@/utils/ordering';
 import { schedulePassed } from '@/utils/dates';
 import { dropPassedDeliveryTime } from '@/stores/actions/deliveryTime';
 
@@ -124,25 +126,29 @@ export default function OrderReview() {
   const globalSettings = useAppSettingsStore((s) => s.globalAppSettings);
 
   const tenantOn = (key: SettingKey) => isOn(appSettings, key);
-  const options = timeOptions(settingValue(appSettings, 'order.order_delivery_time_options'));
+  const timeSetting = settingValue(appSettings, 'order.order_delivery_time_options');
+  const options = useMemo(() => timeOptions(timeSetting), [timeSetting]);
   const optionsSet = options.some(Boolean);
   const timeCard = tenantOn('checkout.view_order_time_information');
   // Pickup and drive-thru show the when-to-order card only with options set; delivery shows it whenever it is on.
   const timeCardShown = timeCard && (orderType === 'Pickup' || (car && tenantOn('checkout.view_drive_thru_information')) ? optionsSet : true);
   // A reopened cart names no branch (0).
   const cartBranch = cart?.branch_id || undefined;
-  const branchId = branch?.id ?? cartBranch;
-  const tenant = cart?.tenant ?? record?.tenant;
   const cardTenant = params?.usualOrderTenant ?? record?.tenant;
+  const pickupBranch = useMemo(
+    () => ({
+      branch_id: cart?.branch_id,
+      branchName: branch?.name,
+      branch_location_lat: branch?.location?.lat,
+      branch_location_long: branch?.location?.lng,
+      branch_phone: branch?.phone,
+    }),
+    [cart?.branch_id, branch],
+  );
 
-  const payments = usePayments({
-    lang,
-    token,
-    branchId,
-    orderType: orderType ? requestOrderType(orderType) : cart?.cart_type,
-    customerId: customer?.id,
-    tenant,
-  });
+  const paymentsArgs = checkoutPaymentsArgs({ cart, record, orderType, lang, token, customerId: customer?.id });
+  const { tenant } = paymentsArgs;
+  const payments = usePayments(paymentsArgs);
   // The total shown is the one charged: a cart made for another order type is priced for this one first.
   const priced = useCartForOrderType(cart, orderType);
   const branchDetails = useBranchDetails({ id: cartBranch ?? branch?.id, lang });
@@ -183,10 +189,17 @@ export default function OrderReview() {
   };
   const switches = useRef({ wallet: false, points: false });
 
-  // Opening: permission checks (never asking), the profile gate, the device identifier.
+  // Opening: permission checks (never asking), the profile gate, the device identifier; after the first screenful
+  // has painted, as the cart's read below: nothing of them is drawn, and the checkout reads them only once the cart is read.
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const cancel = afterPaint(() => {
+      void opening();
+      void getDeviceId().then((id) => {
+        if (live) sent.current.deviceId = id;
+      });
+    });
+    const opening = async () => {
       const status = await checkLocationPermission().catch(() => undefined);
       if (status === 'denied' || status === 'blocked') sent.current.locationActive = false;
       if (status === 'granted') {
@@ -202,12 +215,10 @@ export default function OrderReview() {
       const notifications = await getNotificationPermission().catch(() => undefined);
       // Not known while push has not started: the flag stays as it is.
       if (typeof notifications === 'boolean' && live) sent.current.notificationActive = notifications;
-    })();
-    void getDeviceId().then((id) => {
-      if (live) sent.current.deviceId = id;
-    });
+    };
     return () => {
       live = false;
+      cancel();
     };
     // Runs once, when the screen opens.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -266,6 +277,10 @@ export default function OrderReview() {
     validationSchema: validationAdditionalAddressSchema,
     onSubmit: (values) => handleCheckout(values),
   });
+  // Each field's card is handed its own value: a key typed in one redraws that card alone.
+  const { address, notes } = form.values;
+  const addressValues = useMemo(() => ({ address }), [address]);
+  const notesValues = useMemo(() => ({ notes }), [notes]);
   const errorOf = (field: 'address' | 'notes') => (form.touched[field] && form.errors[field] ? Trans(form.errors[field] as 'adderessMax' | 'notesMax') : undefined);
 
   // One read of the cart at a time; a switch moved meanwhile goes out when it is back, so the cart ends as the switches show.
@@ -291,35 +306,36 @@ export default function OrderReview() {
         if (sent.wallet === switches.current.wallet && sent.points === switches.current.points) return;
       }
     });
-  useEffect(() => {
-    void reload(true);
+  useEffect(
+    () => afterPaint(() => void reload(true)),
     // Once, when the screen opens.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  const readAgain = () => {
+    [], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const readAgain = useLatestCallback(() => {
     setCartRead('reading');
     void reload(true);
-  };
+  });
   const choosePayment = useCallback((provider: string) => {
     sent.current.paymentMethod = provider;
   }, []);
   // A switch set to what it already shows (a cash choice turning off a wallet that was off) asks for nothing.
-  const onWallet = (on: boolean) => {
+  const onWallet = useLatestCallback((on: boolean) => {
     if (switches.current.wallet === on) return;
     switches.current = { ...switches.current, wallet: on };
     void reload();
-  };
-  const onLoyalty = (on: boolean) => {
+  });
+  const onLoyalty = useLatestCallback((on: boolean) => {
     if (switches.current.points === on) return;
     switches.current = { ...switches.current, points: on };
     void reload();
-  };
+  });
 
-  const getDeliveryTimes = (choice: DeliveryTimeChoice | undefined) => {
+  const getDeliveryTimes = useCallback((choice: DeliveryTimeChoice | undefined) => {
     if (choice?.delivery_time === 'schedule') {
       const { scheduled_periodLocal: _display, ...sent } = choice;
       deliveryTime.current = sent;
     } else deliveryTime.current = choice;
-  };
+  }, []);
 
   // Taken on the press itself, before the form is validated; an order already under way keeps it closed.
   const placeGuard = usePressGuard();
@@ -345,6 +361,7 @@ export default function OrderReview() {
       await placing;
     });
   const openTimeSheet = () => setTimeSheet(true);
+  const closeTimeSheet = useCallback(() => setTimeSheet(false), []);
   /** A time the order cannot go out with: a slot that has passed, or "now" at a closed branch. The customer is asked again. */
   const timeRefused = (): boolean => {
     const chosen = deliveryTime.current;
@@ -360,6 +377,15 @@ export default function OrderReview() {
     }
     return false;
   };
+  const confirmAndPlace = useLatestCallback(() => {
+    setConfirming(false);
+    submitOnce();
+  });
+  const closeConfirm = useCallback(() => setConfirming(false), []);
+  const profileDone = useCallback((result: string) => {
+    if (result) setProfileShown(false);
+  }, []);
+  const leave = useCallback(() => navigation.canGoBack() && navigation.goBack(), [navigation]);
   const onCheckoutPress = () => {
     if (timeRefused()) return;
     if (settingText(globalSettings, 'order.view_receive_confirmation_message') === '1' && orderType !== 'Delivery') setConfirming(true);
@@ -379,23 +405,18 @@ export default function OrderReview() {
       deliveryTimeOptions={options}
       getDeliveryTimes={getDeliveryTimes}
       openModal={timeSheet}
-      onHide={() => setTimeSheet(false)}
+      onHide={closeTimeSheet}
     />
   );
+  const lat = branch?.location?.lat;
+  const lng = branch?.location?.lng;
+  const onDirections = useCallback(() => openDirections(lat, lng), [lat, lng]);
   let typeBlock;
   if (orderType === 'Pickup') {
     typeBlock = (
       <>
         {tenantOn('checkout.view_pickup_information') ? (
-          <PickupWay
-            branch={{
-              branch_id: cart?.branch_id,
-              branchName: branch?.name,
-              branch_location_lat: branch?.location?.lat,
-              branch_location_long: branch?.location?.lng,
-              branch_phone: branch?.phone,
-            }}
-          />
+          <PickupWay branch={pickupBranch} />
         ) : null}
         {timeCard && optionsSet ? schedule : null}
       </>
@@ -407,7 +428,7 @@ export default function OrderReview() {
           <AddressCard
             branchName={branch?.name}
             customerAddress={renderDeliveryAddressText(location?.locationName?.geocode, lang)}
-            values={form.values}
+            values={addressValues}
             handleChange={form.handleChange}
             setFieldTouched={form.setFieldTouched}
             errorMessage={errorOf('address')}
@@ -420,7 +441,7 @@ export default function OrderReview() {
   } else {
     typeBlock = (
       <>
-        <CarBlock car={car} branchName={branch?.name} color={colors.primary} onDirections={() => openDirections(branch?.location?.lat, branch?.location?.lng)} />
+        <CarBlock car={car} branchName={branch?.name} color={colors.primary} onDirections={onDirections} />
         {timeCard && optionsSet ? schedule : null}
       </>
     );
@@ -450,7 +471,7 @@ export default function OrderReview() {
             {belowShown ? (
               <>
                 {tenantOn('checkout.ability_to_add_notes_on_order') ? (
-                  <NotesCard values={form.values} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
+                  <NotesCard values={notesValues} handleChange={form.handleChange} setFieldTouched={form.setFieldTouched} errorMessage={errorOf('notes')} />
                 ) : null}
                 {priced.agrees ? (
                   <CostCard shadowObject={shadowObject} taxes={cart?.taxes} tax_included={cart?.tax_included} service_fees={cart?.service_fees} />
@@ -496,20 +517,23 @@ export default function OrderReview() {
         visible={confirming}
         pickup={orderType?.toLowerCase() === 'pickup'}
         branchName={branchDetails.data?.name}
-        onConfirm={() => {
-          setConfirming(false);
-          submitOnce();
-        }}
-        onBack={() => setConfirming(false)}
+        onConfirm={confirmAndPlace}
+        onBack={closeConfirm}
       />
       <UnavailableLocationModal ref={placeSheet} />
-      <AppModal visible={profileShown} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
-        {/* Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */}
-        <AccountInfo onSuccess={(result) => result && setProfileShown(false)} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
-      </AppModal>
+      <ProfileGate visible={profileShown} onDone={profileDone} onLeave={leave} />
     </KeyboardAvoidingView>
   );
 }
+
+/** Only a completed profile opens the way to the order; leaving it for later leaves the checkout. */
+const ProfileGate = memo(function ProfileGate({ visible, onDone, onLeave }: { visible: boolean; onDone: (result: string) => void; onLeave: () => void }) {
+  return (
+    <AppModal visible={visible} style={styles.profileDim} {...({ 'aria-label': Trans('completeAccountInfo') } as object)}>
+      <AccountInfo onSuccess={onDone} onLeave={onLeave} />
+    </AppModal>
+  );
+});
 
 const EMPTY: never[] = [];
 const NOTHING = () => undefined;
