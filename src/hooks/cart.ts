@@ -19,6 +19,7 @@ import { useUserStore } from '@/stores/useUserStore';
 import type { AddComboRequest, AddToCartRequest, Cart, Lang } from '@/types';
 
 import { MUTATION } from './keys';
+import { useAwaitedMutation } from './useAwaitedMutation';
 import type { Args } from './types';
 import { pause } from '@/utils/idle';
 
@@ -94,7 +95,7 @@ const same = (cart: Cart | undefined) => cart;
 
 /** `dropOnServerError`: a 500 drops the stored cart, for a caller that then makes a new one. */
 export function useMutateCart(tenant?: string | null, options: { dropOnServerError?: boolean } = {}) {
-  return useMutation({
+  return useAwaitedMutation({
     mutationKey: [MUTATION.cart, tenant],
     mutationFn: (values: Args<typeof getCart>) => cartCall(() => getCart(values), same, options),
   });
@@ -298,7 +299,7 @@ export const isAddRefused = (error: unknown) => {
 
 /** Adds a product line; resolves to the cart holding it (see `addLine`). */
 export function useMutateAddItemsToCart() {
-  return useMutation({
+  return useAwaitedMutation({
     mutationKey: [MUTATION.addItemsToCart],
     mutationFn: (values: AddToCartRequest & { lang: Lang }) =>
       addLine({ cartId: values.id, lang: values.lang, line: values.item }, (late) => addItemsToCart(values, late)),
@@ -307,7 +308,7 @@ export function useMutateAddItemsToCart() {
 
 /** Adds a combo line; resolves to the cart holding it (see `addLine`). */
 export function useMutateAddComboItemsToCart() {
-  return useMutation({
+  return useAwaitedMutation({
     mutationKey: [MUTATION.addComboItemsToCart],
     mutationFn: (values: AddComboRequest & { lang: Lang }) =>
       addLine({ cartId: values.id, lang: values.lang, line: values.item }, (late) => addComboItemsToCart(values, late)),

@@ -182,7 +182,8 @@ export function useAddToCart(input: AddToCartInput) {
       else failed(error);
       return;
     }
-    setOverlay(false);
+    // The cart bar, drawn by the stored answer, comes first; the sheet's own redraw follows in slices.
+    startTransition(() => setOverlay(false));
     stored();
     AFLogEvent(AF_addedToCart);
   };
