@@ -50,13 +50,17 @@ function LoadNext({ name }: { name: string }) {
   useEffect(() => {
     const next = NEXT[name];
     if (!next) return undefined;
-    return whenIdle(() => next.forEach((n) => void loaderOf(n, n)().then((m) => ahead.set(n, m)).catch(() => undefined)));
+    return whenIdle(() => next.forEach((n) => loadAhead(n, loaderOf(n, n))));
   }, [name]);
   return null;
 }
 
 // The screens whose code was asked for ahead of their route, once it has arrived.
 const ahead = new Map<string, ScreenModule>();
+const loadAhead = (name: string, load: () => Promise<ScreenModule>) =>
+  void load()
+    .then((m) => ahead.set(name, m))
+    .catch(() => undefined);
 
 /**
  * For a screen loaded ahead, a thenable that answers in the call: the lazy component takes the screen in the
@@ -93,9 +97,4 @@ export function screenFor(route: ScreenRoute): ComponentType<object> {
 }
 
 // Asked for from below the navigators through the route contract (the cart bar, once the cart has lines).
-setScreenAhead(
-  (route) =>
-    void screenLoaderFor(route)()
-      .then((m) => ahead.set(nameOf(route), m))
-      .catch(() => undefined),
-);
+setScreenAhead((route) => loadAhead(nameOf(route), screenLoaderFor(route)));
